@@ -1,0 +1,126 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+
+const BACKEND = 'http://127.0.0.1:8787';
+
+/** Scripted answer of the test back end (see server/core.ts ScriptedAnswer). */
+export interface Scripted {
+  path: string;
+  code?: number;
+  message?: string;
+  result?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** This test's own session of the local test back end. */
+export class Backend {
+  constructor(readonly id: string) {}
+
+  private async call(action: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${BACKEND}/__test/${action}?e2e=${this.id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  }
+
+  script(...answers: Scripted[]) {
+    return this.call('script', { answers });
+  }
+
+  config(options: { encrypt?: boolean }) {
+    return this.call('config', options);
+  }
+
+  async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+    return (await this.call('log')) as never;
+  }
+
+  async requestsTo(path: string) {
+    return (await this.log()).filter((entry) => entry.path === path);
+  }
+
+  state(store: string) {
+    return this.call('state', { store });
+  }
+}
+
+export interface AppOptions {
+  /** Application identifier of the edition (default: the build's). */
+  appId?: string;
+  /** Platform to act as ("android" or "ios"). */
+  platform?: 'android' | 'ios';
+  /** Login token stored before start. */
+  token?: string;
+  /** Key-value box contents stored before start, by box name. */
+  boxes?: Record<string, Record<string, unknown>>;
+  /** Scripted answers of the web stand-ins for the native channels. */
+  channels?: Record<string, unknown>;
+}
+
+/** Opens the app in the given edition with a prepared device state. */
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  await page.addInitScript((opts: AppOptions) => {
+    if (sessionStorage.getItem('__prepared')) return;
+    sessionStorage.setItem('__prepared', '1');
+    if (opts.token) localStorage.setItem('secure:sp_token_key', opts.token);
+    for (const [box, values] of Object.entries(opts.boxes ?? {})) {
+      localStorage.setItem(`box:${box}`, JSON.stringify(values));
+    }
+    if (opts.channels) localStorage.setItem('__web_channels__', JSON.stringify(opts.channels));
+  }, options);
+  const query = new URLSearchParams();
+  if (options.appId) query.set('appId', options.appId);
+  if (options.platform) query.set('platform', options.platform);
+  await page.goto(`/?${query}`);
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** Console errors and failed requests of the page, checked after each test. */
+  problems: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ page }, use) => {
+    const backend = new Backend(randomUUID());
+    await page.setExtraHTTPHeaders({ 'x-e2e-id': backend.id });
+    await use(backend);
+  },
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('requestfailed', (request) => {
+        const failure = request.failure()?.errorText ?? '';
+        // a request cut short by navigation or teardown is not a fault
+        if (!failure.includes('ERR_ABORTED')) problems.push(`request failed: ${request.url()} ${failure}`);
+      });
+      page.on('response', (response) => {
+        const url = response.url();
+        if (response.status() >= 400 && /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(url)) problems.push(`image ${response.status()}: ${url}`);
+      });
+      await use(problems);
+      expect(problems, 'console errors or failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Editions by UI variant, with their application identifiers. */
+export const EDITIONS = {
+  type3: 'com.morvik.brassok',
+  type4: 'qorv.gaokao.tool',
+  type5: 'gk.sevroth.kivo',
+  type6: 'con.dovaded.wondrak',
+} as const;

@@ -1,0 +1,2 @@
+// Every API family registers its paths when imported here.
+export {};

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+
+import type { RouteEntry } from './navigator';
+
+/**
+ * Base of every page controller: lifecycle hooks called by the registry and an
+ * `update()` that rebuilds the views bound to it.
+ */
+export abstract class Controller {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private closed = false;
+  /** The route that registered this controller, set by the registry. */
+  route: RouteEntry | undefined;
+
+  /** Called once, right after the controller is registered. */
+  onInit(): void {}
+  /** Called once, after the page that registered it has first been shown. */
+  onReady(): void {}
+  /** Called once, when the controller is removed from the registry. */
+  onClose(): void {}
+
+  /** The argument the owning route was opened with. */
+  get arguments(): unknown {
+    return this.route?.arguments;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Rebuilds every view bound to this controller. */
+  update(): void {
+    if (this.closed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** @internal called by the registry. */
+  markClosed(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component whenever `controller.update()` runs. */
+export function useController<C extends Controller>(controller: C): C {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}

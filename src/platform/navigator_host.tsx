@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore } from 'react';
+
+import type { RouteEntry } from './navigator';
+import { nav } from './navigator';
+import { RouteContext } from './route_scope';
+import './navigator_host.css';
+
+/** Renders the whole stack: pages below the top page stay mounted but hidden. */
+export function NavigatorHost() {
+  useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  const routes = nav.routes;
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteView key={route.key} route={route} hidden={index < topPage} top={index === routes.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean; top: boolean }) {
+  useEffect(() => nav.markShown(route), [route]);
+  const body = (
+    <RouteContext.Provider value={route}>
+      <RouteBoundary name={route.name}>
+        <Suspense fallback={null}>{route.build()}</Suspense>
+      </RouteBoundary>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div className="nav-page" data-route={route.name} hidden={hidden} aria-hidden={!top || undefined}>
+        {body}
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.options.barrierDismissible !== false && nav.current === route) nav.back();
+  };
+  return (
+    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} hidden={hidden}>
+      <div
+        className="nav-barrier"
+        style={route.options.barrierColor ? { background: route.options.barrierColor } : undefined}
+        onClick={dismiss}
+      />
+      <div className={`nav-${route.kind}-body`} role="dialog">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** Keeps a failing page from taking the whole application down with it. */
+class RouteBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.error(`navigator: route ${this.props.name} failed to render`, error);
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return <div className="nav-failed">页面出错了</div>;
+    }
+    return this.props.children;
+  }
+}

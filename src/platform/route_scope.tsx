@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import type { Controller } from './controller';
+import { useController } from './controller';
+import type { RouteEntry } from './navigator';
+import type { ControllerType } from './registry';
+import { registry } from './registry';
+
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route whose view is rendering. */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** The argument the enclosing route was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/**
+ * Registers the page's controller for the enclosing route (or finds the living
+ * one of that type and tag) and re-renders on its updates. Idempotent, so a
+ * second render under StrictMode makes no second controller.
+ */
+export function usePutController<C extends Controller>(
+  type: ControllerType<C>,
+  create: () => C,
+  options: { tag?: string } = {},
+): C {
+  const route = useContext(RouteContext);
+  const held = useRef<C | undefined>(undefined);
+  if (!held.current || held.current.isClosed) {
+    held.current = registry.put(type, create, { tag: options.tag, route });
+  }
+  return useController(held.current);
+}
+
+/** Finds a registered controller and re-renders on its updates. */
+export function useFindController<C extends Controller>(type: ControllerType<C>, tag?: string): C {
+  return useController(registry.find(type, tag));
+}
+
+/**
+ * Lets the page refuse or intercept back (the Android back key and browser
+ * back): the handler answers whether the route may close.
+ */
+export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const wrapper = () => latest.current();
+    route.willPop.push(wrapper);
+    return () => {
+      const index = route.willPop.indexOf(wrapper);
+      if (index >= 0) route.willPop.splice(index, 1);
+    };
+  }, [route]);
+}
