@@ -177,8 +177,20 @@ export interface AuthStore {
   tokens: Map<string, string>;
 }
 
+type AuthSeeder = (store: AuthStore, session: Session) => void;
+const authSeeders: AuthSeeder[] = [];
+
+/** Registers tokens every new session starts with (a family's seeded users). */
+export function seedAuth(seeder: AuthSeeder): void {
+  authSeeders.push(seeder);
+}
+
 export function tokensOf(session: Session): AuthStore {
-  return session.store<AuthStore>('auth', () => ({ tokens: new Map() }));
+  return session.store<AuthStore>('auth', () => {
+    const store: AuthStore = { tokens: new Map() };
+    for (const seeder of authSeeders) seeder(store, session);
+    return store;
+  });
 }
 
 /** The signed-in user's id for the request's token, when it is known. */

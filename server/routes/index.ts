@@ -1,2 +1,7 @@
 // Every API family registers its paths when imported here.
-export {};
+import './startup';
+import './user';
+import './volunteer_basic';
+import './account';
+import './login';
+import './home';

@@ -27,11 +27,13 @@ export function NavigatorHost() {
 }
 
 function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean; top: boolean }) {
-  useEffect(() => nav.markShown(route), [route]);
   const body = (
     <RouteContext.Provider value={route}>
       <RouteBoundary name={route.name}>
-        <Suspense fallback={null}>{route.build()}</Suspense>
+        <Suspense fallback={null}>
+          {route.build()}
+          <ShownMarker route={route} />
+        </Suspense>
       </RouteBoundary>
     </RouteContext.Provider>
   );
@@ -57,6 +59,19 @@ function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean;
       </div>
     </div>
   );
+}
+
+/**
+ * Inside the route's Suspense boundary, so its effect runs only once the
+ * page's own chunk has loaded and the page has really been painted.
+ */
+function ShownMarker({ route }: { route: RouteEntry }) {
+  useEffect(() => {
+    nav.markShown(route);
+    // The boot splash of index.html covers the gap until the first page is up.
+    document.getElementById('boot-splash')?.remove();
+  }, [route]);
+  return null;
 }
 
 /** Keeps a failing page from taking the whole application down with it. */

@@ -1,0 +1,362 @@
+import type { Page } from '@playwright/test';
+
+import { gaoKaoDaysFrom } from '../server/fixtures/home';
+import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+
+type Variant = keyof typeof EDITIONS;
+
+const HOME = '/api/user/recommendSchool/getHomePage';
+const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
+const days = () => String(gaoKaoDaysFrom(new Date()));
+
+const frame = (page: Page) => page.locator('[data-route="/Main"]');
+const tab = (page: Page, index: number) => frame(page).locator(`[data-tab="${index}"]`);
+const home = (page: Page) => tab(page, 0);
+const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
+
+async function start(page: Page, variant: Variant, options: { token?: string; platform?: 'android' | 'ios' } = {}) {
+  await page.addInitScript(() => {
+    // the frame's exit is observable in the browser as a closed window
+    window.close = () => void ((window as unknown as { __closed: number }).__closed = ((window as unknown as { __closed?: number }).__closed ?? 0) + 1);
+  });
+  await openApp(page, { appId: EDITIONS[variant], ...options });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps a tab of the frame's bottom bar by its label. */
+async function tapTab(page: Page, label: string) {
+  await frame(page).locator('nav, [data-bottom-bar]').getByText(label, { exact: true }).click();
+}
+
+/** Pulls the visible tab's list down and lets go (touch events, as a finger would). */
+async function pullToRefresh(page: Page, index = 0) {
+  const box = (await tab(page, index).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The figures each variant's home shows for a user with a registered score (fixture 13812345678). */
+const WITH_SCORE: Record<Variant, string[]> = {
+  type3: ['江苏·物化生·620', '12', '42', '31', '可冲击', '较稳妥', '可保底'],
+  type4: ['江苏省', '85', '620', '11873', '物化生', 'AI智能模拟填报', '适合我的大学'],
+  type5: ['江苏省', '85', '620', '11873', '智能填报', '适合我的大学'],
+  type6: ['江苏省', '江苏·物化生·620', '12', '42', '31'],
+};
+
+const WITHOUT_SCORE: Record<Variant, string[]> = {
+  type3: [],
+  type4: ['AI智能模拟填报', '点我输入成绩信息'],
+  type5: ['智能填报', '点我输入成绩信息'],
+  type6: [],
+};
+
+async function expectTexts(page: Page, texts: string[]) {
+  for (const text of texts) await expect(home(page).getByText(text, { exact: true }).first()).toBeVisible();
+}
+
+async function expectNoServerFigures(page: Page, variant: Variant) {
+  await expect(home(page).getByText(days(), { exact: true }).first()).toBeVisible();
+  if (variant === 'type3' || variant === 'type6') {
+    await expect(home(page).getByText('--', { exact: true })).toHaveCount(variant === 'type3' ? 4 : 5);
+  }
+  await expect(home(page).getByText('620', { exact: true })).toHaveCount(0);
+}
+
+for (const variant of Object.keys(EDITIONS) as Variant[]) {
+  test.describe(`home of ${variant}`, () => {
+    test('signed in with a score: the server figures', async ({ page }) => {
+      await start(page, variant, { token: RETURNING_USER_TOKEN });
+      await expectTexts(page, [days(), ...WITH_SCORE[variant]]);
+      if (variant === 'type5') await expect(home(page).getByText('2', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `/tmp/shots/home_${variant}.png` });
+    });
+
+    test('signed in without a score: no figures, and the score entry', async ({ page }) => {
+      await start(page, variant, { token: NO_SCORE_USER_TOKEN });
+      await expectTexts(page, WITHOUT_SCORE[variant]);
+      await expectNoServerFigures(page, variant);
+      await page.screenshot({ path: `/tmp/shots/home_${variant}_no_score.png` });
+    });
+
+    test('pull-to-refresh reloads the summary only', async ({ page, backend }) => {
+      await start(page, variant, { token: RETURNING_USER_TOKEN });
+      await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+      const before = { home: (await backend.requestsTo(HOME)).length, counts: (await backend.requestsTo(COUNTS)).length };
+      await backend.script({ path: HOME, result: { gaoKaoDays: 77, provinceName: '浙江', recommendSchoolTotalNum: 90, volunteerNum: 5, userGaoKaoScore: { score: 655, rankNum: 8000, selectSubjects: '物理,化学,技术' } } });
+      await pullToRefresh(page);
+      await expect(home(page).getByText('77', { exact: true })).toBeVisible();
+      expect((await backend.requestsTo(HOME)).length).toBe(before.home + 1);
+      expect((await backend.requestsTo(COUNTS)).length).toBe(before.counts);
+    });
+  });
+}
+
+test.describe('signed out', () => {
+  test('type3 on iOS: the days only, counts "--", every score tap opens the score entry', async ({ page, backend }) => {
+    await start(page, 'type3', { platform: 'ios' });
+    await expectNoServerFigures(page, 'type3');
+    expect(await backend.requestsTo(COUNTS)).toHaveLength(0);
+    await home(page).getByText('可冲击').click();
+    await expect(page.locator('[data-route="/registration"]')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/home_type3_signed_out.png' });
+  });
+
+  for (const variant of ['type4', 'type5'] as const) {
+    test(`${variant}: after the token is gone a rebuild shows the signed-out texts`, async ({ page }) => {
+      await start(page, variant, { token: RETURNING_USER_TOKEN });
+      await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+      await page.evaluate(() => localStorage.removeItem('secure:sp_token_key'));
+      await pullToRefresh(page);
+      await expectTexts(page, ['立即登录选志愿', '登录后查看精准数据']);
+      await expect(home(page).getByText('620', { exact: true })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('type4 sign-in texts', () => {
+  test('a signed-in user never sees the signed-out texts during rebuilds', async ({ page, backend }) => {
+    await start(page, 'type4', { token: RETURNING_USER_TOKEN });
+    await expectTexts(page, ['AI智能模拟填报']);
+    // watch for the signed-out label across several rebuilds (refreshes and answers)
+    await page.evaluate(() => {
+      const w = window as unknown as { __flashed: boolean };
+      w.__flashed = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-tab="0"]')?.textContent?.includes('立即登录选志愿')) w.__flashed = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    for (let i = 0; i < 3; i++) {
+      await backend.script({ path: HOME, delayMs: 50 });
+      await pullToRefresh(page);
+      await expect.poll(async () => (await backend.requestsTo(HOME)).length).toBeGreaterThan(i + 1);
+    }
+    await expect(home(page).getByText('AI智能模拟填报')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __flashed: boolean }).__flashed)).toBe(false);
+  });
+});
+
+/** Every tile and entry of each variant's home and the route it opens. */
+const HOME_ENTRIES: Record<Variant, Array<[string, string]>> = {
+  type3: [
+    ['请输入大学的名称', '/searchSchool'],
+    ['江苏·物化生·620', '/registration'],
+    ['可冲击', '/aiRecommendResult'],
+    ['较稳妥', '/aiRecommendResult'],
+    ['可保底', '/aiRecommendResult'],
+    ['AI智能选志愿', '/aiRecommend'],
+    ['查大学', '/schoolLibrary'],
+    ['查专业', '/majorBank'],
+    ['省控线', '/provincialBorderline'],
+    ['院校库', '/schoolLibrary'],
+    ['录取率', '/acceptanceRateCalculation'],
+    ['排行榜', '/rankingPage'],
+    ['位次分析', '/rankAnalysis'],
+    ['院校对比', '/schoolCompare'],
+  ],
+  type4: [
+    ['请输入大学的名称', '/searchSchool'],
+    ['编辑成绩', '/registration'],
+    ['AI智能模拟填报', '/aiRecommend'],
+    ['院校查找', '/schoolLibrary'],
+    ['概率测算', '/acceptanceRateCalculation'],
+    ['排行榜', '/rankingPage'],
+    ['省控线', '/provincialBorderline'],
+    ['一分一段', '/rankAnalysis'],
+  ],
+  type5: [
+    ['请输入大学的名称', '/searchSchool'],
+    ['编辑成绩', '/registration'],
+    ['成绩', '/registration'],
+    ['位次', '/registration'],
+    ['志愿表', '/myVolunteerList'],
+    ['智能填报', '/aiRecommend'],
+    ['适合我的大学', '/registration'],
+    ['院校查询', '/schoolLibrary'],
+    ['专业查询', '/majorBank'],
+    ['概率测算', '/acceptanceRateCalculation'],
+    ['院校排名', '/rankingPage'],
+    ['位次查询', '/rankAnalysis'],
+  ],
+  type6: [
+    ['请输入大学的名称', '/searchSchool'],
+    ['江苏·物化生·620', '/registration'],
+    ['可冲击', '/aiRecommendResult'],
+    ['较稳妥', '/aiRecommendResult'],
+    ['可保底', '/aiRecommendResult'],
+    ['AI模拟填报', '/aiRecommend'],
+    ['我的志愿表', '/myVolunteerList'],
+    ['院校大全', '/schoolLibrary'],
+    ['专业大全', '/majorBank'],
+    ['省批次线', '/provincialBorderline'],
+    ['测录取率', '/acceptanceRateCalculation'],
+    ['院校榜单', '/rankingPage'],
+    ['一分一段', '/rankAnalysis'],
+  ],
+};
+
+/** The mine entries of each variant and what they open (all "其他服务" rows and card entries). */
+const MINE_ENTRIES: Record<Variant, Array<[string, string]>> = {
+  type3: [
+    ['林同学', '/EditInfoPage'],
+    ['志愿表', '/myVolunteerList'],
+    ['收藏学校', '/collectedSchoolPage'],
+    ['用户反馈', '/FeedBackPage'],
+    ['收藏专业', '/collectedMajor'],
+    ['在线客服', '/web'],
+    ['关于我们', '/aboutUsPage'],
+    ['设置中心', '/setting'],
+  ],
+  type4: [
+    ['林同学', '/EditInfoPage'],
+    ['收藏大学', '/collectedSchoolPage'],
+    ['志愿表', '/myVolunteerList'],
+    ['在线客服', '/web'],
+    ['收藏专业', '/collectedMajor'],
+    ['问题反馈', '/FeedBackPage'],
+    ['关于我们', '/aboutUsPage'],
+    ['设置中心', '/setting'],
+  ],
+  type5: [
+    ['林同学', '/EditInfoPage'],
+    ['收藏院校', '/collectedSchoolPage'],
+    ['志愿表', '/myVolunteerList'],
+    ['在线客服', '/web'],
+    ['收藏专业', '/collectedMajor'],
+    ['反馈意见', '/FeedBackPage'],
+    ['关于我们', '/aboutUsPage'],
+    ['设置中心', '/setting'],
+  ],
+  type6: [
+    ['林同学', '/EditInfoPage'],
+    ['编辑资料', '/EditInfoPage'],
+    ['设置', '/setting'],
+    ['收藏专业', '/collectedMajor'],
+    ['收藏院校', '/collectedSchoolPage'],
+    ['志愿表', '/myVolunteerList'],
+    ['在线客服', '/web'],
+    ['反馈意见', '/FeedBackPage'],
+    ['关于我们', '/aboutUsPage'],
+  ],
+};
+
+async function opens(page: Page, scope: ReturnType<typeof home>, label: string, route: string) {
+  const target = scope.getByText(label, { exact: true }).or(scope.getByRole('button', { name: label, exact: true })).first();
+  await target.click();
+  const opened = page.locator(`[data-route="${route}"]`);
+  await expect(opened, `${label} opens ${route}`).toBeVisible();
+  await page.goBack();
+  await expect(opened).toHaveCount(0);
+  await expect(frame(page)).toBeVisible();
+}
+
+for (const variant of Object.keys(EDITIONS) as Variant[]) {
+  test(`${variant}: every home tile and entry opens its route`, async ({ page }) => {
+    await start(page, variant, { token: RETURNING_USER_TOKEN });
+    await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+    for (const [label, route] of HOME_ENTRIES[variant]) await opens(page, home(page), label, route);
+  });
+
+  test(`${variant}: every mine entry opens its route`, async ({ page, backend }) => {
+    await start(page, variant, { token: RETURNING_USER_TOKEN });
+    await tapTab(page, '我的');
+    const mine = tab(page, mineIndex(variant));
+    await expect(mine.getByText('林同学')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/mine_${variant}.png` });
+    for (const [label, route] of MINE_ENTRIES[variant]) await opens(page, mine, label, route);
+    // the profile reloads on a pull and the card follows it
+    await backend.script({ path: '/api/user/getUserBasicInfo', result: { headImg: '', mobileNo: '13812345678', nickName: '' } });
+    await pullToRefresh(page, mineIndex(variant));
+    await expect(mine.getByText('13812345678')).toBeVisible();
+  });
+}
+
+test('the online service opens "/web" titled 在线客服 with the phone, app id and variant', async ({ page }) => {
+  await start(page, 'type4', { token: RETURNING_USER_TOKEN });
+  await tapTab(page, '我的');
+  await tab(page, 3).getByText('在线客服').click();
+  const web = page.locator('[data-route="/web"]');
+  await expect(web.getByText('在线客服')).toBeVisible();
+  const src = await web.locator('iframe').getAttribute('src');
+  expect(src).toMatch(/\/common_problem\.html\?phone=13812345678&serverAppId=[^&]+&uiType=type4$/);
+});
+
+/** The labels of the frame's tabs by variant. */
+const TAB_LABELS: Record<Variant, string[]> = {
+  type3: ['首页', '选志愿', '我的'],
+  type4: ['首页', '志愿表', '专业库', '我的'],
+  type5: ['首页', '批次线', '我的'],
+  type6: ['首页', '院校PK', '我的'],
+};
+const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
+  type3: ['/registration'],
+  type4: ['/myVolunteerList', '/majorBank'],
+  type5: ['/provincialBorderline'],
+  type6: ['/schoolCompare'],
+};
+
+for (const variant of Object.keys(EDITIONS) as Variant[]) {
+  test(`${variant}: the frame switches tabs and keeps each tab's state`, async ({ page, backend }) => {
+    await start(page, variant, { token: RETURNING_USER_TOKEN });
+    await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+    // every tab's page is built at once
+    await expect(frame(page).locator('[data-tab]')).toHaveCount(TAB_LABELS[variant].length);
+    const scroller = home(page).locator('div').first();
+    await scroller.evaluate((element) => (element.scrollTop = 120));
+    const asked = (await backend.requestsTo(HOME)).length;
+    const labels = TAB_LABELS[variant];
+    for (let i = 1; i < labels.length; i++) {
+      await tapTab(page, labels[i]);
+      await expect(tab(page, i)).toBeVisible();
+      await expect(home(page)).toBeHidden();
+      const placeholder = TAB_PLACEHOLDERS[variant][i - 1];
+      if (placeholder) await expect(tab(page, i).getByText(placeholder).first()).toBeVisible();
+    }
+    await tapTab(page, '首页');
+    await expect(home(page)).toBeVisible();
+    await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(120);
+    expect((await backend.requestsTo(HOME)).length).toBe(asked);
+  });
+}
+
+test.describe('back key on the frame', () => {
+  test('Android: the first press shows the hint and stays, a second within 3 s leaves', async ({ page }) => {
+    await start(page, 'type3', { token: RETURNING_USER_TOKEN });
+    await page.clock.install();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await expect(frame(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(0);
+    await page.clock.runFor(2000);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(1);
+  });
+
+  test('Android: a press more than 3 s after the hint shows it again', async ({ page }) => {
+    await start(page, 'type5', { token: RETURNING_USER_TOKEN });
+    await page.clock.install();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await page.clock.runFor(3100);
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(0);
+  });
+
+  test('iOS: back is never held', async ({ page }) => {
+    await start(page, 'type3', { platform: 'ios' });
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(1);
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+  });
+});
+

@@ -1,0 +1,184 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import type { Backend } from './fixtures';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+
+type Variant = keyof typeof EDITIONS;
+const variants = Object.keys(EDITIONS) as Variant[];
+
+const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+/** A phone number the seeded back end does not know: signing in creates a user without a score. */
+const NEW_PHONE = '13700001111';
+/** The seeded user with a registered score. */
+const RETURNING_PHONE = '13812345678';
+/** Consent given on an earlier start. */
+const CONSENTED = { spApp: { hasShowPrivacy: true } };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** A screenshot once sheets and dialogs have finished sliding in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The code the back end sent to `phone`, read from this test's session log. */
+async function sentCode(backend: Backend, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const sent = (await backend.requestsTo('sms:sent')).filter((entry) => (entry.body as { mobileNo?: string }).mobileNo === phone);
+      code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+/** The SMS sign-in of the variant, from the pre-login page to the tap on "立即登录". */
+async function signInBySms(page: Page, backend: Backend, variant: Variant, phone: string, { shots = false } = {}) {
+  await route(page, '/LoginHomePage').getByText('立即登录').click();
+  if (variant === 'type3') {
+    const phonePage = route(page, '/loginPhone');
+    await expect(phonePage).toBeVisible();
+    await expect(phonePage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    if (shots) await shot(page, `${variant}_login_phone`);
+    await phonePage.getByPlaceholder('请输入手机号').fill(phone);
+    await expect(phonePage.getByPlaceholder('请输入手机号')).toHaveValue(`${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+    await phonePage.getByText('获取验证码').click();
+    // the box is unticked: the agreement is asked for first
+    const hint = page.getByRole('dialog');
+    await expect(hint.getByText('请先阅读并同意')).toBeVisible();
+    if (shots) await shot(page, `${variant}_login_agreement_hint`);
+    await hint.getByRole('button', { name: '同意并继续' }).click();
+    const codePage = route(page, '/loginCode');
+    await expect(codePage).toBeVisible();
+    // the code is asked for as the page opens
+    await expect(codePage.getByText('后可重新获取')).toBeVisible();
+    const code = await sentCode(backend, phone);
+    await codePage.getByPlaceholder('请输入验证码').fill(code);
+    if (shots) await shot(page, `${variant}_login_code`);
+    await codePage.getByText('立即登录').click();
+    return;
+  }
+  const loginPage = route(page, variant === 'type4' ? '/loginUi4' : '/loginUi5');
+  await expect(loginPage).toBeVisible();
+  await expect(loginPage.getByText('获取验证码')).toBeVisible();
+  if (shots) await shot(page, `${variant}_login`);
+  await loginPage.getByPlaceholder('请输入手机号').fill(phone);
+  await loginPage.getByText('获取验证码').click();
+  await expect(loginPage.getByText('后可重新获取')).toBeVisible();
+  const code = await sentCode(backend, phone);
+  await loginPage.getByPlaceholder('请输入验证码').fill(code);
+  await loginPage.getByRole('checkbox').click();
+  await expect(loginPage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  if (shots) await shot(page, `${variant}_login_filled`);
+  await loginPage.getByText('立即登录').click();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure:sp_token_key'));
+
+for (const variant of variants) {
+  test.describe(`sign-in, ${variant}`, () => {
+    test('first start: consent, then SMS sign-in of a new user to the exam-data entry', async ({ page, backend }) => {
+      await openApp(page, { appId: EDITIONS[variant] });
+      await expect(route(page, '/Splashing').locator('[data-splash]')).toBeVisible();
+      await shot(page, `${variant}_splash`);
+      const consent = page.getByRole('dialog');
+      await expect(consent.getByRole('button', { name: '同意并继续' })).toBeVisible({ timeout: 10_000 });
+      await shot(page, `${variant}_consent`);
+      await consent.getByRole('button', { name: '同意并继续' }).click();
+      await expect(consent).toHaveCount(0);
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('box:spApp') ?? '{}').hasShowPrivacy)).toBe(true);
+      expect(await backend.requestsTo('/api/startUp')).not.toHaveLength(0);
+      await shot(page, `${variant}_pre_login`);
+
+      await signInBySms(page, backend, variant, NEW_PHONE, { shots: true });
+      await expect(route(page, '/registration')).toBeVisible();
+      // the stack was cleared: only the exam-data entry is left
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      expect(await storedToken(page)).toBeTruthy();
+      const [signIn] = await backend.requestsTo('/api/login/smsLogin');
+      expect(signIn.body).toMatchObject({ mobileNo: NEW_PHONE, smsSource: '1', channelCode: '' });
+    });
+
+    test('a returning user signs in by SMS code to the main frame', async ({ page, backend }) => {
+      await openApp(page, { appId: EDITIONS[variant], boxes: CONSENTED });
+      await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await signInBySms(page, backend, variant, RETURNING_PHONE);
+      await expect(route(page, '/Main')).toBeVisible();
+      expect(await storedToken(page)).toBeTruthy();
+      // the main-page routine loaded the user's data first
+      expect(await backend.requestsTo('/api/user/getUserBasicInfo')).not.toHaveLength(0);
+    });
+  });
+}
+
+test.describe('sign-in, failures and one-click', () => {
+  test('a wrong code shows the server message and keeps the user on the page', async ({ page, backend }) => {
+    void backend;
+    await openApp(page, { appId: EDITIONS.type5, boxes: CONSENTED });
+    await route(page, '/LoginHomePage').getByText('立即登录').click();
+    const loginPage = route(page, '/loginUi5');
+    await loginPage.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+    await loginPage.getByText('获取验证码').click();
+    await loginPage.getByPlaceholder('请输入验证码').fill('0000');
+    await loginPage.getByRole('checkbox').click();
+    await loginPage.getByText('立即登录').click();
+    await expect(page.getByRole('status')).toHaveText('验证码错误');
+    await expect(loginPage).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('success without a token is a failed sign-in: a toast, and the user stays', async ({ page, backend }) => {
+    await openApp(page, { appId: EDITIONS.type4, boxes: CONSENTED });
+    await route(page, '/LoginHomePage').getByText('立即登录').click();
+    await backend.script({ path: '/api/login/smsLogin', result: {} });
+    const loginPage = route(page, '/loginUi4');
+    await loginPage.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+    await loginPage.getByText('获取验证码').click();
+    await loginPage.getByPlaceholder('请输入验证码').fill(await sentCode(backend, NEW_PHONE));
+    await loginPage.getByText('立即登录').click();
+    // unticked: the agreement first, then the sign-in with that one tap
+    await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.getByRole('status')).toHaveText('登录失败，请重试');
+    await expect(loginPage).toBeVisible();
+    await expect(loginPage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('one-click sign-in trades the operator token and opens the main frame', async ({ page, backend }) => {
+    await openApp(page, {
+      appId: EDITIONS.type6,
+      boxes: CONSENTED,
+      channels: { 'sms_plugin.smsInit': '1', 'sms_plugin.smsLogin': `op-${RETURNING_PHONE}` },
+    });
+    await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await route(page, '/LoginHomePage').getByText('立即登录').click();
+    await expect(route(page, '/Main')).toBeVisible();
+    const [exchange] = await backend.requestsTo('/api/login/aliQuickLogin');
+    expect(exchange.query).toEqual({ accessToken: `op-${RETURNING_PHONE}`, channelCode: '' });
+  });
+
+  test('on iOS, a cancelled one-click sign-in leaves the user on the pre-login page', async ({ page, backend }) => {
+    void backend;
+    // an expired token sends the iOS start to the pre-login page, with nothing below it
+    await openApp(page, {
+      appId: EDITIONS.type3,
+      platform: 'ios',
+      token: 'expired-token',
+      boxes: CONSENTED,
+      channels: { 'sms_plugin.smsInit': '1', 'sms_plugin.smsLogin': '-2' },
+    });
+    const preLogin = route(page, '/LoginHomePage');
+    await expect(preLogin).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await preLogin.getByText('立即登录').click();
+    await page.waitForTimeout(500);
+    await expect(preLogin).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { expect, openApp, test } from './fixtures';
+
+const CONFIG = '/api/common/getConfig';
+const START_UP = '/api/startUp';
+const PROFILE = '/api/user/getUserBasicInfo';
+const SCORE = '/api/user/scoreMatchBatch';
+const TABLES = '/api/user/volunteer/basic/getBasicInfoList';
+const SEQUENCE = [CONFIG, START_UP, PROFILE, SCORE, TABLES];
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The start-up calls in the order the back end received them (first of each). */
+async function startUpOrder(backend: { log(): Promise<Array<{ path: string }>> }) {
+  const paths = (await backend.log()).map((entry) => entry.path).filter((path) => SEQUENCE.includes(path));
+  return [...new Set(paths)];
+}
+
+test('a stored token: configuration, start-up record, profile, score and table count in order, then the main frame', async ({ page, backend }) => {
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
+  expect(await startUpOrder(backend)).toEqual(SEQUENCE);
+
+  const [profile] = await backend.requestsTo(PROFILE);
+  expect(profile.query).toEqual({});
+  expect(profile.headers).toMatchObject({
+    token: RETURNING_USER_TOKEN,
+    channel: 'QEV_APPSTORE',
+    appid: 'com.morvik.brassok',
+    devicetype: 'android',
+    subchannel: 'android',
+    serverversioncode: '302',
+    systemversion: '11',
+  });
+  expect(profile.headers.deviceid).toBeTruthy();
+  expect(profile.headers.oaid).toBe(profile.headers.deviceid);
+  const [tables] = await backend.requestsTo(TABLES);
+  expect(tables.query).toEqual({ pageSize: '1', pageNum: '1' });
+});
+
+test('the same start-up with plain (unencrypted) answers', async ({ page, backend }) => {
+  await backend.config({ encrypt: false });
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
+  expect(await startUpOrder(backend)).toEqual(SEQUENCE);
+});
+
+test('an expired token: the pre-login page once, the later loaders never sent, no main frame', async ({ page, backend }) => {
+  await openApp(page, { token: 'token-expired-long-ago' });
+  await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 15_000 });
+  // give a sequence that failed to stop the time to go on
+  await page.waitForTimeout(1_500);
+
+  expect(await startUpOrder(backend)).toEqual([CONFIG, START_UP, PROFILE]);
+  await expect(route(page, '/LoginHomePage')).toHaveCount(1);
+  await expect(route(page, '/Main')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('secure:sp_token_key'))).toBe('');
+});
+
+test('an expiry answer to the start-up call stops the sequence there', async ({ page, backend }) => {
+  await backend.script({ path: START_UP, code: 10001, message: '登录已过期', delayMs: 300 });
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await expect(route(page, '/LoginHomePage')).toHaveCount(1);
+  expect(await startUpOrder(backend)).toEqual([CONFIG, START_UP]);
+});

@@ -1,0 +1,266 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { HARNESS_URL, startHarness, stopHarness } from './widget_harness';
+
+// Every shared dialog, sheet, panel, painter and bar in each UI variant that
+// has it, through the test-only harness page; screenshots go to /tmp/shots.
+test.describe.configure({ mode: 'default' });
+
+type Variant = 'type3' | 'type4' | 'type5' | 'type6';
+const VARIANTS: Variant[] = ['type3', 'type4', 'type5', 'type6'];
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  await startHarness();
+});
+test.afterAll(() => stopHarness());
+
+async function openHarness(page: Page, variant: Variant): Promise<void> {
+  await page.goto(`${HARNESS_URL}/harness.html?uiType=${variant}`);
+  await expect(page.getByRole('heading', { name: `widget harness · ${variant}` })).toBeVisible();
+}
+
+async function scenario(page: Page, id: string): Promise<void> {
+  await page.getByRole('button', { name: id, exact: true }).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // let entry animations settle
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `/tmp/shots/widgets-${name}.png` });
+}
+
+const events = (page: Page) => page.evaluate(() => window.__harness.events);
+const lastEvent = async (page: Page, name: string) => (await events(page)).filter((e) => e.name === name).at(-1)?.value;
+const topDialog = (page: Page): Locator => page.locator('.nav-overlay').last().getByRole('dialog');
+const overlays = (page: Page) => page.locator('.nav-overlay');
+const barrier = (page: Page) => page.locator('.nav-barrier').last();
+
+for (const variant of VARIANTS) {
+  test.describe(variant, () => {
+    test(`${variant}: page template, common views and phone formatter`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'common-views');
+      await expect(page.getByRole('heading', { name: '通用组件' })).toBeVisible();
+      await page.getByRole('textbox', { name: '手机号' }).pressSequentially('13800138000');
+      await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('138 0013 8000');
+      await page.getByRole('textbox', { name: '手机号' }).press('Backspace');
+      await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('138 0013 800');
+      await shot(page, `${variant}-common-views`);
+      await page.getByRole('button', { name: '改标题' }).click();
+      await expect(page.getByRole('heading', { name: '已改标题' })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('button', { name: 'common-views' })).toBeVisible();
+    });
+
+    test(`${variant}: hint dialogs`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'hint-dialog');
+      await expect(topDialog(page).getByText('温馨提示')).toBeVisible();
+      await shot(page, `${variant}-hint-dialog`);
+      await topDialog(page).getByText('确认', { exact: true }).click();
+      await expect(overlays(page)).toHaveCount(0);
+      expect((await events(page)).map((e) => e.name)).toContain('hint.confirm');
+      for (const id of ['hint-one-button', 'commit-hint', 'lock-modify', 'lock-times-out', 'daily-times-out', ...(variant === 'type4' ? ['hint-ui4'] : [])]) {
+        await scenario(page, id);
+        await expect(overlays(page)).toHaveCount(1);
+        await shot(page, `${variant}-${id}`);
+        await barrier(page).click({ position: { x: 10, y: 10 } });
+        await expect(overlays(page)).toHaveCount(0);
+      }
+    });
+
+    test(`${variant}: picture-source sheet`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'picture-sheet');
+      await expect(topDialog(page).getByText('从相册选择')).toBeVisible();
+      await shot(page, `${variant}-picture-sheet`);
+      await topDialog(page).getByText('取消').click();
+      await expect(overlays(page)).toHaveCount(0);
+      expect(await lastEvent(page, 'picture')).toBeUndefined();
+    });
+
+    test(`${variant}: school and phone sheets`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'school-info');
+      await expect(topDialog(page).getByText('院校简介')).toBeVisible();
+      await expect(topDialog(page).getByText(/北方理工大学创建于1952年/)).toBeVisible();
+      await topDialog(page).getByText('本科专业').click();
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(await topDialog(page).locator('script, iframe, style, [onclick], [style*="red"]').count()).toBe(0);
+      await shot(page, `${variant}-school-info`);
+      await barrier(page).click({ position: { x: 10, y: 10 } });
+      await scenario(page, 'school-phone');
+      await shot(page, `${variant}-school-phone`);
+      await topDialog(page).getByText('010-6891 2346<script>').click();
+      await expect(overlays(page)).toHaveCount(0);
+      expect(await page.evaluate(() => window.__harness.dialed)).toEqual(['tel:010-6891 2346']);
+    });
+
+    test(`${variant}: compare sheet`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'compare-sheet');
+      await expect(topDialog(page).getByText('已选择3所')).toBeVisible();
+      await shot(page, `${variant}-compare-sheet`);
+      await topDialog(page).getByText('删除').nth(1).click();
+      await expect(topDialog(page).getByText('已选择2所')).toBeVisible();
+      await expect(topDialog(page).getByText('江南师范大学')).toHaveCount(0);
+      await topDialog(page).getByText('开始对比').click();
+      await expect(page.getByText('请登录后操作')).toBeVisible();
+      const signIn = variant === 'type3' ? '/loginPhone' : variant === 'type4' ? '/loginUi4' : '/loginUi5';
+      await expect(page.getByText(`页面 ${signIn}`)).toBeVisible();
+    });
+
+    test(`${variant}: drop-down kit with the list, city and school-type menus`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'drop-down');
+      const tab = (name: RegExp) => page.getByRole('tab', { name });
+      await tab(/院校层次/).click();
+      await expect(page.getByRole('option', { name: '全部' })).toBeVisible();
+      await shot(page, `${variant}-drop-down-level`);
+      await page.getByRole('option', { name: '本科' }).click();
+      await expect(tab(/^本科/)).toBeVisible();
+      expect(await lastEvent(page, 'level')).toBe('本科');
+
+      await tab(/地区/).click();
+      await page.getByRole('option', { name: '杭州' }).click();
+      await page.getByRole('option', { name: '三沙' }).click();
+      await page.getByRole('option', { name: '广东' }).click();
+      await page.getByRole('option', { name: '全部' }).click();
+      await shot(page, `${variant}-drop-down-city`);
+      await page.getByText('确认', { exact: true }).click();
+      expect(await lastEvent(page, 'cities')).toEqual(['3301', '4401', '4403', '4603']);
+
+      await tab(/类型/).click();
+      await page.getByRole('checkbox', { name: '民办' }).click();
+      await page.getByRole('checkbox', { name: '211' }).click();
+      await shot(page, `${variant}-drop-down-type`);
+      // switching captions while open: the province list replaces the type panel
+      await tab(/省份/).click();
+      await expect(page.getByRole('option', { name: '内蒙古' })).toBeVisible();
+      await shot(page, `${variant}-drop-down-province`);
+      await page.getByTestId('drop-down-mask').click({ position: { x: 20, y: 300 } });
+      await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);
+      // the type panel reported nothing: its taps never reached the page
+      expect(await lastEvent(page, 'types')).toBeUndefined();
+    });
+
+    test(`${variant}: batch and province pickers`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'choose-batch');
+      await expect(topDialog(page).getByText('无法选，未达到批次分数')).toBeVisible();
+      await shot(page, `${variant}-choose-batch`);
+      await topDialog(page).getByText(/本科二批/).click();
+      await topDialog(page).getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => lastEvent(page, 'batch')).toMatchObject({ batchId: 'b2' });
+
+      await scenario(page, 'choose-province');
+      await expect(topDialog(page).getByRole('radio', { name: '浙江' })).toHaveAttribute('aria-checked', 'true');
+      await shot(page, `${variant}-choose-province`);
+      await topDialog(page).getByText('江苏').click();
+      await topDialog(page).getByText('确认').click();
+      await expect(overlays(page)).toHaveCount(0);
+      expect(await lastEvent(page, 'province')).toBe('江苏');
+    });
+
+    test(`${variant}: volunteer-slot picker`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'slot-picker');
+      await expect(topDialog(page).getByRole('option', { name: '志愿3' })).toHaveAttribute('aria-selected', 'true');
+      await shot(page, `${variant}-slot-picker`);
+      await topDialog(page).getByRole('option', { name: '志愿1' }).click();
+      await topDialog(page).getByRole('button', { name: '确认' }).click();
+      await expect(topDialog(page).getByText('志愿1已存在, 确认要替换它吗?')).toBeVisible();
+      await shot(page, `${variant}-slot-replace`);
+      await topDialog(page).getByText('确认', { exact: true }).click();
+      await expect(overlays(page)).toHaveCount(0);
+      expect(await lastEvent(page, 'slot')).toEqual({ no: 1, id: 't1', replace: true });
+    });
+
+    test(`${variant}: privacy consent stays until a button`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'privacy');
+      await expect(topDialog(page).getByText('同意并继续')).toBeVisible();
+      await shot(page, `${variant}-privacy`);
+      await barrier(page).click({ position: { x: 10, y: 10 } });
+      await page.goBack();
+      await expect(overlays(page)).toHaveCount(1);
+      await topDialog(page).getByText('同意并继续').click();
+      await expect.poll(async () => (await events(page)).filter((e) => e.name === 'agree').length).toBe(1);
+    });
+
+    test(`${variant}: painters and the pie chart's hit areas`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'painters');
+      const pie = page.getByTestId('pie').locator('canvas');
+      await expect(pie).toBeVisible();
+      await shot(page, `${variant}-painters`);
+      const box = (await pie.boundingBox())!;
+      const at = (deg: number, distance: number) => ({ x: box.x + box.width / 2 + Math.cos((deg * Math.PI) / 180) * distance, y: box.y + box.height / 2 + Math.sin((deg * Math.PI) / 180) * distance });
+      // shares 35/25/20/20: slices from 0°, 126°, 216°, 288°
+      for (const [deg, distance, index] of [
+        [171, 60, 1],
+        [252, 80, 2],
+        [324, 40, 3],
+        [63, 108, -1],
+        [171, 111, 1],
+        [63, 50, 0],
+      ] as const) {
+        const point = at(deg, distance);
+        await page.mouse.click(point.x, point.y);
+        await expect.poll(() => lastEvent(page, 'pie')).toBe(index);
+      }
+      await shot(page, `${variant}-painters-selected`);
+    });
+  });
+}
+
+test.describe('high-density screens', () => {
+  test.use({ deviceScaleFactor: 3 });
+  test('painters stay crisp at device pixel ratio 3', async ({ page }) => {
+    await openHarness(page, 'type6');
+    await scenario(page, 'painters');
+    const canvas = page.getByTestId('pie').locator('canvas');
+    await expect(canvas).toBeVisible();
+    const { css, backing } = await canvas.evaluate((element: HTMLCanvasElement) => ({ css: element.getBoundingClientRect().width, backing: element.width }));
+    expect(backing).toBe(Math.round(css * 3));
+    await shot(page, 'type6-painters-dpr3');
+  });
+});
+
+test('type4: convex bottom bar, header ui4', async ({ page }) => {
+  await openHarness(page, 'type4');
+  await scenario(page, 'convex-bar');
+  await expect(page.getByText('当前：首页')).toBeVisible();
+  await shot(page, 'type4-convex-bar');
+  await page.getByRole('tab', { name: '专业' }).click();
+  await expect(page.getByText('当前：专业')).toBeVisible();
+  await shot(page, 'type4-convex-bar-tab2');
+  // the raised tab's part above the bar takes taps
+  const raised = (await page.getByRole('tab', { name: '专业', selected: true }).boundingBox())!;
+  const bar = (await page.getByRole('navigation').boundingBox())!;
+  expect(raised.y).toBeLessThan(bar.y);
+  await page.mouse.click(raised.x + raised.width / 2, raised.y + 4);
+  await expect.poll(async () => (await events(page)).filter((e) => e.name === 'tab').map((e) => e.value)).toEqual([2, 2]);
+  await page.goBack();
+  await scenario(page, 'drop-down-ui4');
+  await page.getByRole('tab', { name: /地区/ }).click();
+  await shot(page, 'type4-drop-down-ui4');
+});
+
+test('type5: Driskel bottom bar', async ({ page }) => {
+  await openHarness(page, 'type5');
+  await scenario(page, 'driskel-bar');
+  await shot(page, 'type5-driskel-bar');
+  await page.getByRole('tab', { name: '批次线' }).click();
+  await expect(page.getByText('当前：批次线')).toBeVisible();
+  await shot(page, 'type5-driskel-bar-tab1');
+});
+
+test('type6: chip look of the drop-down header', async ({ page }) => {
+  await openHarness(page, 'type6');
+  await scenario(page, 'drop-down-chip');
+  await page.getByRole('tab', { name: /类型/ }).click();
+  await shot(page, 'type6-drop-down-chip');
+});

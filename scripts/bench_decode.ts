@@ -1,0 +1,130 @@
+/**
+ * Benchmark of the answer decoding: a 1 MB encrypted list answer (Base64 of
+ * AES-128-CBC, as the back end sends it) turned into records by the app's own
+ * road (envelope, decryption, JSON, record building), timed against
+ * JSON.parse of the same plain text in the same run. Prints the ratio of the
+ * medians; the target is at most 4x.
+ *
+ * The app modules are loaded through Vite so that they see the build settings
+ * (import.meta.env) exactly as in the app.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { createServer } from 'vite';
+
+import { encryptText } from '../server/crypto';
+
+const TARGET_RATIO = 4;
+const PLAIN_BYTES = 1024 * 1024;
+const WARM_UP_RUNS = 5;
+const MEASURED_RUNS = 21;
+
+const SCHOOLS = ['南京大学', '东南大学', '苏州大学', '南京航空航天大学', '中国矿业大学', '江南大学', '河海大学', '南京师范大学'];
+const CITIES = ['南京', '苏州', '无锡', '徐州', '常州'];
+const TIERS = ['可冲击', '较稳妥', '可保底'];
+
+/** One school row as "/api/user/recommendSchool/getList" answers it. */
+function school(i: number) {
+  return {
+    enrollNum: 120 + (i % 80),
+    fillMajorNum: i % 3,
+    fillMajorStatus: i % 2,
+    likeSchoolStatus: i % 5 === 0 ? 1 : 0,
+    majorCode: `0${800 + (i % 99)}`,
+    majorGroup: `${(i % 12) + 1}组`,
+    majorId: `m${100000 + i}`,
+    majorName: '计算机科学与技术',
+    majorRemarks: i % 4 === 0 ? '中外合作办学' : null,
+    planNum: 30 + (i % 40),
+    recommendMajorNum: 4 + (i % 6),
+    recommendRatio: `${(i % 97) + 0.5}`,
+    recommendRatioDesc: TIERS[i % 3],
+    recruitId: `r${200000 + i}`,
+    schoolCity: CITIES[i % CITIES.length],
+    schoolId: `s${10000 + (i % 900)}`,
+    schoolLevel: i % 3 === 0 ? '985,211,双一流' : '211,双一流',
+    schoolLogo: `https://static.example.cn/logo/${10000 + (i % 900)}.png`,
+    schoolName: SCHOOLS[i % SCHOOLS.length],
+    schoolNature: '公办',
+    schoolRecruitCode: `${1101 + (i % 500)}`,
+    schoolType: '综合类',
+    sourceSchoolId: `${i}`,
+    studyCost: '5200元/年',
+    studyYear: '四年',
+    subjectClaim: '物理,化学',
+    year: '2024',
+    minRanks: 3000 + i * 7,
+    minScore: 640 - (i % 120),
+    volunteerMajorId: i % 2 ? `vm${i}` : null,
+  };
+}
+
+/** A JSON array of school rows of about `bytes` UTF-8 bytes. */
+function plainList(bytes: number): string {
+  const rows: unknown[] = [];
+  let size = 2;
+  for (let i = 0; size < bytes; i++) {
+    const row = school(i);
+    size += Buffer.byteLength(JSON.stringify(row)) + 1;
+    rows.push(row);
+  }
+  return JSON.stringify(rows);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number[] {
+  for (let i = 0; i < WARM_UP_RUNS; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < MEASURED_RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
+try {
+  const { BaseConfig } = await vite.ssrLoadModule('/src/base/config/base_config.ts');
+  const { HttpResponseListEntity } = await vite.ssrLoadModule('/src/base/http/http_response_entity.ts');
+  const { aesDecrypt, appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
+  const { RecommendSchoolBean } = await vite.ssrLoadModule('/src/bean/recommend_beans.ts');
+  BaseConfig.factory = appEntityFactory;
+
+  const plain = plainList(PLAIN_BYTES);
+  const body = JSON.stringify({ code: 1, message: '操作成功', result: encryptText(plain) });
+  const rows = (JSON.parse(plain) as unknown[]).length;
+
+  // The answer body as it arrives: parsed, decrypted, parsed again, built into records.
+  const decode = () => HttpResponseListEntity.fromJson(JSON.parse(body)).getList(RecommendSchoolBean);
+  const built = decode() as unknown[];
+  if (built.length !== rows) throw new Error(`decoded ${built.length} records of ${rows}`);
+
+  // Alternate the two so that both see the same machine state.
+  const parseTimes: number[] = [];
+  const decodeTimes: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    parseTimes.push(...time(() => JSON.parse(plain)));
+    decodeTimes.push(...time(decode));
+  }
+  const parseMs = median(parseTimes);
+  const decodeMs = median(decodeTimes);
+  const ratio = decodeMs / parseMs;
+  // Where the time goes: the decryption alone, and the record building alone.
+  const cipherText = JSON.parse(body).result as string;
+  const decryptMs = median(time(() => aesDecrypt(cipherText)));
+  const parsedRows = JSON.parse(plain) as unknown[];
+  const buildMs = median(time(() => parsedRows.map((row) => RecommendSchoolBean.fromJson(row))));
+
+  console.log(`decode bench: ${(Buffer.byteLength(plain) / 1024).toFixed(0)} KB plain, ${rows} records`);
+  console.log(`  JSON.parse of the plain text: ${parseMs.toFixed(2)} ms (median)`);
+  console.log(`  encrypted answer to records:  ${decodeMs.toFixed(2)} ms (median)`);
+  console.log(`    of which Base64 + AES + UTF-8: ${decryptMs.toFixed(2)} ms, record building: ${buildMs.toFixed(2)} ms`);
+  console.log(`  ratio: ${ratio.toFixed(2)}x (target ≤ ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`);
+} finally {
+  await vite.close();
+}

@@ -1,0 +1,199 @@
+// Benchmark of the home page: from a stored login token to the home page
+// showing the server's figures, in Chromium with a 4x CPU slow-down and the
+// splash page's 2-second wait taken out, against the bare start-up requests
+// (the same requests, sent by plain fetch from a blank page of the same
+// origin). Needs a production build (dist/); starts its own test back end.
+import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { startServer } from '../server/main';
+import { chromiumExecutable } from './chromium';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const SPLASH_WAIT_MS = 2000;
+/** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
+const SCORE_LINE = '江苏·物化生·620';
+const HOME_PATHS = ['/api/user/recommendSchool/getHomePage', '/api/user/recommendSchool/homePage/getRecommendSchoolNum'];
+/** The app's API and H5 prefixes, proxied to the back end as `vite preview` does. */
+const PROXIED = ['/gaokao-api', '/h5', '/files'];
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+function proxy(req: IncomingMessage, res: ServerResponse, backend: number) {
+  const upstream = request({ host: '127.0.0.1', port: backend, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+/** Serves dist/ (and a blank page) with the back end behind the app's prefixes. */
+function serveApp(backend: number): Promise<{ origin: string; close: () => void }> {
+  const root = join(process.cwd(), 'dist');
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (PROXIED.some((prefix) => path.startsWith(prefix))) return proxy(req, res, backend);
+    if (path === '/__blank.html') {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      return res.end('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+    }
+    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root) || !existsSync(file)) {
+      res.writeHead(404);
+      return res.end();
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
+    }),
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function throttledPage(browser: Browser, session: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** One app run: milliseconds from navigation to the figures, without the splash wait. */
+async function appRun(browser: Browser, origin: string, session: string): Promise<number> {
+  const { context, page } = await throttledPage(browser, session);
+  await page.addInitScript(
+    ({ token, splashMs, marker }) => {
+      localStorage.setItem('secure:sp_token_key', token);
+      // The splash page's fixed wait is not the page's work: let it pass at once.
+      const original = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
+        original(handler, timeout === splashMs ? 0 : timeout, ...rest)) as typeof window.setTimeout;
+      const seen = () => {
+        const home = document.querySelector('[data-route="/Main"] [data-tab="0"]');
+        const text = home?.textContent ?? '';
+        // the score line and the reach count "12" (first tile) are both in
+        return text.includes(marker) && /可冲击/.test(text) && !/--所/.test(text);
+      };
+      new MutationObserver((_records, observer) => {
+        if (seen()) {
+          (window as unknown as { __homeShownAt: number }).__homeShownAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { token: RETURNING_USER_TOKEN, splashMs: SPLASH_WAIT_MS, marker: SCORE_LINE },
+  );
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined, undefined, { timeout: 60_000 });
+  const ms = await page.evaluate(() => (window as unknown as { __homeShownAt: number }).__homeShownAt);
+  await context.close();
+  return ms;
+}
+
+async function logOf(backend: number, session: string): Promise<Logged[]> {
+  const response = await fetch(`http://127.0.0.1:${backend}/__test/log?e2e=${session}`, { method: 'POST' });
+  return (await response.json()) as Logged[];
+}
+
+/**
+ * The bare run: the app's start-up requests by plain fetch from a blank page,
+ * the ones before the home requests one after the other (as the start-up
+ * sends them), then the home requests side by side.
+ */
+async function bareRun(browser: Browser, origin: string, log: Logged[], session: string): Promise<number> {
+  const { context, page } = await throttledPage(browser, session);
+  await page.goto(`${origin}/__blank.html`);
+  const firstHome = log.findIndex((entry) => HOME_PATHS.includes(entry.path));
+  const chain = log.slice(0, firstHome).map(toFetch);
+  const home = log.filter((entry) => HOME_PATHS.includes(entry.path)).map(toFetch);
+  const ms = await page.evaluate(
+    async ({ chain, home }) => {
+      const send = ({ url, init }: { url: string; init: RequestInit }) => fetch(url, init).then((r) => r.text());
+      const start = performance.now();
+      for (const call of chain) await send(call);
+      await Promise.all(home.map(send));
+      return performance.now() - start;
+    },
+    { chain, home },
+  );
+  await context.close();
+  return ms;
+}
+
+const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'origin', 'referer', 'user-agent', 'x-e2e-id']);
+
+function toFetch(entry: Logged): { url: string; init: RequestInit } {
+  const query = new URLSearchParams(entry.query).toString();
+  const headers = Object.fromEntries(Object.entries(entry.headers).filter(([key]) => !HOP_HEADERS.has(key) && !key.startsWith('sec-')));
+  const init: RequestInit = { method: entry.method, headers };
+  if (entry.method !== 'GET' && entry.body !== undefined) init.body = JSON.stringify(entry.body);
+  return { url: `/gaokao-api${entry.path}${query ? `?${query}` : ''}`, init };
+}
+
+async function main() {
+  if (!existsSync('dist/index.html')) throw new Error('bench_home: build first (npx vite build)');
+  const backendServer = startServer(0);
+  await new Promise((resolve) => backendServer.once('listening', resolve));
+  const backend = (backendServer.address() as AddressInfo).port;
+  const { origin, close } = await serveApp(backend);
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const app: number[] = [];
+    const bare: number[] = [];
+    let requests = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const session = randomUUID();
+      app.push(await appRun(browser, origin, session));
+      const log = await logOf(backend, session);
+      requests = log.length;
+      bare.push(await bareRun(browser, origin, log, randomUUID()));
+    }
+    const appMs = median(app);
+    const bareMs = median(bare);
+    console.log(
+      `home with the server's figures: ${appMs.toFixed(0)} ms from a stored token (splash wait excluded); ` +
+        `bare start-up requests (${requests}): ${bareMs.toFixed(0)} ms; ratio ${(appMs / bareMs).toFixed(2)}; ` +
+        `the app adds ${(appMs - bareMs).toFixed(0)} ms (4x CPU slow-down, median of ${RUNS})`,
+    );
+  } finally {
+    await browser.close();
+    close();
+    backendServer.close();
+  }
+}
+
+await main();

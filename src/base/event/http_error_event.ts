@@ -1,0 +1,2 @@
+/** Fired on the base bus for every transport failure and connectivity refusal. */
+export class HttpErrorEvent {}

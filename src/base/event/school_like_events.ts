@@ -1,0 +1,11 @@
+/** A school's like was added or removed (travels on the base bus). */
+export class SchoolLikeEvent {
+  constructor(
+    readonly schoolId: string,
+    /** True when the like was removed, false when it was added. */
+    readonly removed: boolean,
+  ) {}
+}
+
+/** The collected-school list should reload (travels on the base bus). */
+export class RefreshLikeSchoolListEvent {}

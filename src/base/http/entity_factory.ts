@@ -1,0 +1,17 @@
+/**
+ * What a request names as its wanted result: a record descriptor, or one of the
+ * primitive descriptors ("String", "int", no record). Only the name decides how
+ * the factory builds the value.
+ */
+export interface ResultType<T> {
+  readonly name: string;
+  fromJson(json: unknown): T;
+}
+
+/** Turns an envelope's result into the value a caller asked for. */
+export abstract class EntityFactory {
+  /** The value of `type` built from `json`, or nothing for an absent result; throws when it does not fit. */
+  abstract generateOBJ<T>(type: ResultType<T>, json: unknown): T | undefined;
+  /** A text result decrypted and parsed; any other value, or a failing step, gives the value unchanged. */
+  abstract changeResult(json: unknown): unknown;
+}

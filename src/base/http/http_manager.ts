@@ -1,0 +1,218 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders } from 'axios';
+
+import { Loading } from '../../platform/loading';
+import { showToast } from '../../platform/toast';
+import { BaseConfig } from '../config/base_config';
+import { print } from '../utils/common_util';
+import { maskedText, maskText } from '../utils/credential_mask';
+import { Code } from './code';
+import type { ResultType } from './entity_factory';
+import { ErrorInfo } from './error_info';
+import { HttpResponseEntity, HttpResponseListEntity } from './http_response_entity';
+import { ErrorInterceptors } from './interceptors/error_interceptor';
+import { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './interceptors/header_interceptor';
+import type { Interceptor, RoadMeta } from './interceptors/interceptor';
+import { ConnectivityRefusal, installInterceptors } from './interceptors/interceptor';
+import { LogsInterceptors } from './interceptors/log_interceptor';
+import { ResponseInterceptors } from './interceptors/response_interceptor';
+import { onLoginExpired } from './login_expiry';
+import { ResultData } from './result_data';
+import { isTransportFailure, transportFailureText } from './transport_failure';
+
+/** Shown when an answer cannot be read as the wanted record. */
+export const DECODE_FAILURE_TEXT = '数据解析异常，请稍后重试';
+
+const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** The request method and, optionally, the content type of the body. */
+export interface RequestOption {
+  method?: string;
+  contentType?: string;
+}
+
+/** A JSON object of parameters, or a multipart form. */
+export type RequestParams = Record<string, unknown> | FormData;
+
+export interface RequestOptions {
+  params?: RequestParams;
+  option?: RequestOption;
+  /** Shows the loading overlay while the request runs (default true). */
+  isShowLoading?: boolean;
+  /** Receives every refusal and failure; without it refusals are toasted. */
+  error?: (error: ErrorInfo) => void;
+}
+
+interface Decoded<V> {
+  code: number;
+  message: string | undefined;
+  /** Builds the success value; throws when the result does not fit. */
+  value: () => V;
+}
+
+interface Fetched {
+  result: ResultData | undefined;
+  meta: RoadMeta | undefined;
+}
+
+export interface HttpManagerOptions {
+  timeoutMs?: number;
+  /** The transport underneath (axios' adapter); tests may choose one. */
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** "?a=1&b=2" of the present parameters, in the map's order; an absent value is left out. */
+export function queryOf(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`);
+  }
+  return pairs.join('&');
+}
+
+/** Runs a caller's callback; its own faults are reported, never turned into request failures. */
+function callBack(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.error('http: a request callback failed', error);
+  }
+}
+
+/** The one road of every server call: URL, interceptors, envelope, typed result, callbacks. */
+export class HttpManager {
+  private readonly client: AxiosInstance;
+
+  constructor(options: HttpManagerOptions = {}) {
+    this.client = axios.create({ adapter: options.adapter });
+    // The header interceptor's set is the whole header set.
+    delete this.client.defaults.headers.common.Accept;
+    const interceptors: Interceptor[] = [
+      new HeaderInterceptors(options.timeoutMs ?? REQUEST_TIMEOUT_MS),
+      new LogsInterceptors(),
+      new ErrorInterceptors(),
+      new ResponseInterceptors(),
+    ];
+    installInterceptors(this.client, interceptors);
+  }
+
+  /**
+   * Asks for one result of `type`. Resolves once the request has ended and its
+   * callback has run; never rejects for a failure of the request.
+   */
+  requestBean<T>(
+    path: string,
+    type: ResultType<T>,
+    onSuccess: (value: T | undefined) => void,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    return this.run(path, options, onSuccess, (data): Decoded<T | undefined> => {
+      const envelope = HttpResponseEntity.fromJson(data);
+      return { code: envelope.code, message: envelope.message, value: () => envelope.getResults(type) };
+    });
+  }
+
+  /** Asks for a list result, one value of `type` per element; an absent result is an empty list. */
+  requestList<T>(
+    path: string,
+    type: ResultType<T>,
+    onSuccess: (list: T[]) => void,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    return this.run(path, options, onSuccess, (data): Decoded<T[]> => {
+      const envelope = HttpResponseListEntity.fromJson(data);
+      return { code: envelope.code, message: envelope.message, value: () => envelope.getList(type) };
+    });
+  }
+
+  /** The transport step: the answer's body, or a failure's text, as `ResultData`. */
+  async netFetch(url: string, params?: RequestParams, option?: RequestOption): Promise<ResultData | undefined> {
+    return (await this.fetch(url, params, option)).result;
+  }
+
+  private async run<V>(
+    path: string,
+    options: RequestOptions,
+    onSuccess: (value: V) => void,
+    decode: (data: unknown) => Decoded<V>,
+  ): Promise<void> {
+    const showLoading = (options.isShowLoading ?? true) === true;
+    const errorDeal = (info: ErrorInfo) => {
+      if (options.error) callBack(() => options.error!(info));
+      else if (info.msg) showToast(info.msg);
+    };
+    if (showLoading) Loading.show();
+    try {
+      const { result, meta } = await this.fetch(path, options.params, options.option);
+      if (!result) return;
+      if (!result.isSuccess) {
+        // Without an error callback a transport failure shows nothing.
+        if (options.error) errorDeal(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
+        return;
+      }
+      let decoded: Decoded<V>;
+      let value: V | undefined;
+      try {
+        decoded = decode(result.data);
+        if (decoded.code === Code.SUCCESS) value = decoded.value();
+      } catch (error) {
+        console.warn(`http: the answer of ${maskText(path)} cannot be read:`, error instanceof Error ? error.message : error);
+        errorDeal(new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT));
+        return;
+      }
+      if (showLoading) Loading.dismiss();
+      if (decoded.code === Code.SUCCESS) callBack(() => onSuccess(value as V));
+      // The callbacks stay silent; the request ends once the token is emptied,
+      // so a caller's next step sees the user signed out.
+      else if (Code.isLoginExpired(decoded.code)) await onLoginExpired(meta?.tokenGeneration);
+      else errorDeal(new ErrorInfo(decoded.code, decoded.message));
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
+  }
+
+  private async fetch(url: string, params: RequestParams | undefined, option: RequestOption | undefined): Promise<Fetched> {
+    let full = url.startsWith('http') ? url : BaseConfig.baseUrl + url;
+    const method = (option?.method ?? 'GET').toUpperCase();
+    const headers = new AxiosHeaders();
+    const config: AxiosRequestConfig = { method, headers, roadMeta: { params } };
+    if (method === 'GET') {
+      const query = params && !(params instanceof FormData) ? queryOf(params) : '';
+      if (query) full += (full.includes('?') ? '&' : '?') + query;
+    } else if (params instanceof FormData) {
+      config.data = params;
+    } else if (params !== undefined) {
+      const form = option?.contentType?.toLowerCase().startsWith(FORM_URLENCODED);
+      config.data = form ? queryOf(params) : JSON.stringify(params);
+      headers.setContentType(form ? option!.contentType! : JSON_UTF8);
+    }
+    config.url = full;
+    try {
+      const response = await this.client.request(config);
+      print(`url ===  ${maskText(full)}===${method}==${params === undefined ? '' : maskedText(params)}`);
+      const result = response.data instanceof ResultData ? response.data : undefined;
+      return { result, meta: response.config.roadMeta };
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      return { result: this.resultError(error), meta: undefined };
+    }
+  }
+
+  private resultError(error: unknown): ResultData {
+    const text = transportFailureText(error);
+    // The refusal announced itself in the connectivity hook already.
+    if (!(error instanceof ConnectivityRefusal)) Code.errorHandleFunction(Code.NETWORK_ERROR, text);
+    return new ResultData(text, false);
+  }
+}
+
+/** The one manager of the run. */
+export const httpManager = new HttpManager();

@@ -1,0 +1,87 @@
+import { BaseConfig } from '../config/base_config';
+import { DecodeError } from './decode_error';
+import type { EntityFactory, ResultType } from './entity_factory';
+
+interface EnvelopeHead {
+  code: number;
+  message: string | undefined;
+}
+
+function readHead(json: unknown): EnvelopeHead & { result: unknown } {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new DecodeError('answer is not a JSON object');
+  }
+  const map = json as Record<string, unknown>;
+  const { code, message } = map;
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new DecodeError('envelope "code" is not an integer');
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new DecodeError('envelope "message" is not a text');
+  }
+  return { code, message: message ?? undefined, result: map.result ?? undefined };
+}
+
+function factory(): EntityFactory {
+  if (!BaseConfig.factory) throw new Error('BaseConfig.factory is not set: start-up must run before the first request');
+  return BaseConfig.factory;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The envelope of an answer with one result, possibly an encrypted text. */
+export class HttpResponseEntity {
+  constructor(
+    readonly code: number,
+    readonly message: string | undefined,
+    readonly result: unknown,
+  ) {}
+
+  static fromJson(json: unknown): HttpResponseEntity {
+    const { code, message, result } = readHead(json);
+    return new HttpResponseEntity(code, message, result);
+  }
+
+  /** The result as a value of `type`; throws when it does not fit. */
+  getResults<T>(type: ResultType<T>): T | undefined {
+    return factory().generateOBJ(type, this.result);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code, message: this.message ?? null, result: this.result ?? null };
+  }
+
+  toString(): string {
+    return `HttpResponseEntity{result: ${text(this.result)}, status: ${this.code}, message: ${this.message}}`;
+  }
+}
+
+/** The envelope of an answer whose result is an array (decrypted when it came as text). */
+export class HttpResponseListEntity {
+  constructor(
+    readonly code: number,
+    readonly message: string | undefined,
+    readonly result: unknown[] | undefined,
+  ) {}
+
+  static fromJson(json: unknown): HttpResponseListEntity {
+    const { code, message, result } = readHead(json);
+    const decoded = result === undefined ? undefined : (factory().changeResult(result) ?? undefined);
+    if (decoded !== undefined && !Array.isArray(decoded)) throw new DecodeError('list answer "result" is not an array');
+    return new HttpResponseListEntity(code, message, decoded);
+  }
+
+  /** One value of `type` per element; an absent result gives an empty list. */
+  getList<T>(type: ResultType<T>): T[] {
+    if (!this.result) return [];
+    const f = factory();
+    // An element may itself be absent; the list keeps the callers' element type.
+    return this.result.map((element) => f.generateOBJ(type, element) as T);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code, message: this.message ?? null, result: this.result ?? null };
+  }
+
+  toString(): string {
+    return `HttpResponseListEntity{result: ${text(this.result)}, status: ${this.code}, message: ${this.message}}`;
+  }
+}

@@ -1,0 +1,42 @@
+import { secureStore } from '../../platform/secure_store';
+
+const TOKEN_KEY = 'sp_token_key';
+
+let generation = 0;
+
+/**
+ * The login token in the platform's secure store. Signed in means a non-empty
+ * token. Every write moves the token generation on, both when it starts and
+ * when it completes, so an answer to a request sent under an older token (or
+ * while a write was under way) can be told apart from a current one.
+ */
+export class LoginUtils {
+  /** Stores the token (the empty text as it is); nothing removes the entry. */
+  static async saveToken(token?: string | null): Promise<void> {
+    generation++;
+    try {
+      if (token === undefined || token === null) await secureStore.remove(TOKEN_KEY);
+      else await secureStore.set(TOKEN_KEY, token);
+    } finally {
+      generation++;
+    }
+  }
+
+  static async getToken(): Promise<string | undefined> {
+    return (await secureStore.get(TOKEN_KEY)) ?? undefined;
+  }
+
+  static async isLogin(): Promise<boolean> {
+    return !!(await LoginUtils.getToken());
+  }
+
+  /** Removes everything the token store holds. */
+  static async clear(): Promise<void> {
+    await LoginUtils.saveToken(undefined);
+  }
+
+  /** The current token generation. */
+  static get generation(): number {
+    return generation;
+  }
+}

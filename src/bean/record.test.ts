@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+
+import { DateTime } from './date_time';
+import { IntType, NO_RECORD, NoRecordType, RecordError, StringType, defineRecord, field as f, optionalRecord } from './record';
+import { expectRecordError } from './record_test_kit';
+
+const Item = defineRecord('Item', { id: f.text().required(), count: f.int() });
+
+const Sample = defineRecord(
+  'Sample',
+  {
+    flag: f.flag(false),
+    title: f.text().required(),
+    count: f.int(),
+    level: f.int().default(3),
+    on: f.bool(),
+    at: f.dateTime(),
+    tags: f.list('text').orEmpty(),
+    items: f.list(Item).omitNull(),
+    child: f.record(Item),
+    names: f.textMap(),
+  },
+  { writeOrder: ['count', 'title', 'level', 'on', 'at', 'tags', 'child', 'names', 'items'] },
+);
+
+describe('reading', () => {
+  it('leaves absent and null optional keys empty, applies defaults and ignores unknown keys', () => {
+    const fromAbsent = Sample.fromJson({ title: 't', extra: 1, Count: 2 });
+    const fromNull = Sample.fromJson({ title: 't', count: null, level: null, tags: null, items: null, child: null });
+    const expected = { flag: false, title: 't', count: null, level: 3, on: null, at: null, tags: [], items: null, child: null, names: null };
+    expect(fromAbsent).toEqual(expected);
+    expect(fromNull).toEqual(expected);
+    expect(Object.keys(fromAbsent)).toEqual(Object.keys(expected));
+  });
+
+  it('does not share a default list between records', () => {
+    const first = Sample.fromJson({ title: 'a' });
+    first.tags.push('x');
+    expect(Sample.fromJson({ title: 'b' }).tags).toEqual([]);
+  });
+
+  it.each([
+    ['an integral number', { count: 45.0 }, 45],
+    ['a negative integer', { count: -3 }, -3],
+  ])('takes %s as an integer', (_what, json, count) => {
+    expect(Sample.fromJson({ title: 't', ...json }).count).toBe(count);
+  });
+
+  it.each([
+    ['a fraction for an integer', { count: 45.5 }, 'count'],
+    ['a text for an integer', { count: '45' }, 'count'],
+    ['an unsafe integer', { count: 2 ** 60 }, 'count'],
+    ['a number for a text', { title: 5 }, 'title'],
+    ['1 for a boolean', { on: 1 }, 'on'],
+    ['"true" for a boolean', { on: 'true' }, 'on'],
+    ['a text that is not a date', { at: '25.06.2023' }, 'at'],
+    ['a number for a date', { at: 1687686000000 }, 'at'],
+    ['a number in a text list', { tags: ['a', 2] }, 'tags[1]'],
+    ['a bad field in a list element', { items: [{ id: 'a' }, { id: 'b', count: 'x' }] }, 'items[1].count'],
+    ['a list element that is no object', { items: [{ id: 'a' }, 'b'] }, 'items[1]'],
+    ['an array for a nested record', { child: [] }, 'child'],
+    ['a missing key of a nested record', { child: {} }, 'child.id'],
+    ['a number among a map\'s values', { names: { '11': '北京', '12': 12 } }, 'names.12'],
+    ['an array for a map', { names: ['北京'] }, 'names'],
+  ])('fails the whole record on %s', (_what, json, path) => {
+    expectRecordError(() => Sample.fromJson({ title: 't', ...json }), 'Sample', path);
+  });
+
+  it('names the record and the key path in the error message', () => {
+    expect(() => Sample.fromJson({ title: 't', items: [{ id: 1 }] })).toThrow(/^Sample: items\[0\]\.id: /);
+    expect(() => Sample.fromJson(null)).toThrow(RecordError);
+  });
+
+  it('keeps date-times with their zone kind', () => {
+    const record = Sample.fromJson({ title: 't', at: '2023-06-25 10:00:00' });
+    expect(record.at).toBeInstanceOf(DateTime);
+    expect((Sample.toJson(record) as Record<string, unknown>).at).toBe('2023-06-25T10:00:00.000');
+  });
+});
+
+describe('writing', () => {
+  it('writes in the write order, empty fields as null, omitted-when-null keys left out, flags never', () => {
+    const record = Sample.fromJson({ title: 't', flag: true });
+    expect(record.flag).toBe(false);
+    record.flag = true;
+    const json = Sample.toJson(record);
+    expect(JSON.stringify(json)).toBe(
+      JSON.stringify({ count: null, title: 't', level: 3, on: null, at: null, tags: [], child: null, names: null }),
+    );
+  });
+
+  it('writes lists and nested records as new JSON values', () => {
+    const record = Sample.fromJson({ title: 't', tags: ['a'], items: [{ id: 'i', count: 1 }], child: { id: 'c' }, names: { '11': '北京' } });
+    const json = Sample.toJson(record) as Record<string, unknown>;
+    expect(json).toMatchObject({ tags: ['a'], items: [{ id: 'i', count: 1 }], child: { id: 'c', count: null }, names: { '11': '北京' } });
+    expect(json.tags).not.toBe(record.tags);
+    expect(json.names).not.toBe(record.names);
+  });
+
+  it('refuses a write order that does not list every key once', () => {
+    expect(() => defineRecord('Bad', { a: f.text(), b: f.text() }, { writeOrder: ['a', 'a'] })).toThrow(/writeOrder/);
+  });
+});
+
+describe('create', () => {
+  it('builds a record from given fields, the rest empty or defaulted', () => {
+    expect(Sample.create({ title: 'x', count: 2 })).toEqual({
+      flag: false, title: 'x', count: 2, level: 3, on: null, at: null, tags: [], items: null, child: null, names: null,
+    });
+  });
+});
+
+describe('plain results', () => {
+  it('"String" keeps a text and gives the text form of anything else', () => {
+    expect(StringType.name).toBe('String');
+    expect(StringType.fromJson('abc')).toBe('abc');
+    expect(StringType.fromJson(45)).toBe('45');
+  });
+
+  it('"int" takes an integer only', () => {
+    expect(IntType.name).toBe('int');
+    expect(IntType.fromJson(0)).toBe(0);
+    expect(() => IntType.fromJson('0')).toThrow(RecordError);
+    expect(() => IntType.fromJson(1.5)).toThrow(RecordError);
+  });
+
+  it('no record gives the placeholder whatever came', () => {
+    expect(NoRecordType.fromJson({ any: 1 })).toBe(NO_RECORD);
+  });
+
+  it('an optional record gives null for no result and the record otherwise', () => {
+    const OptionalItem = optionalRecord(Item);
+    expect(OptionalItem.name).toBe('Item?');
+    expect(OptionalItem.fromJson(null)).toBeNull();
+    expect(OptionalItem.fromJson({ id: 'a' })).toEqual({ id: 'a', count: null });
+    expect(() => OptionalItem.fromJson({})).toThrow(RecordError);
+  });
+});

@@ -1,0 +1,319 @@
+import { z } from 'zod';
+
+import { DateTime } from './date_time';
+
+/**
+ * The schema toolkit of the server's records. A record is declared once, as
+ * an ordered table of fields; the declaration yields its TypeScript type, its
+ * strict reader and its writer:
+ *
+ *   export const UserRankBean = defineRecord('UserRankBean', {
+ *     num: f.text(), rank: f.text(), year: f.text(),
+ *   });
+ *   export type UserRankBean = RecordOf<typeof UserRankBean>;
+ *
+ * Reading: a required key must be present, not null and of its type; an
+ * optional key absent or null leaves the field null; a defaulted key absent
+ * or null takes its default; a present value of another type fails. Types are
+ * strict (no text for a number, no 1 for true); one bad field or list element
+ * fails the whole record. Unlisted keys are ignored.
+ * Writing: every key in order, an empty field as null, unless a field is
+ * marked `omitNull()` or the record gives its own `writeOrder`.
+ */
+
+/** What the request road asks the entity factory for: a record, or a plain result. */
+export interface RecordType<T> {
+  readonly name: string;
+  /** Builds the value; throws a `RecordError` when the JSON does not fit. */
+  fromJson(json: unknown): T;
+  toJson(value: T): unknown;
+}
+
+export interface RecordIssue {
+  /** Where in the JSON the fault is, as "list[3].minScore"; "" for the whole value. */
+  readonly path: string;
+  readonly message: string;
+}
+
+/** A server answer that does not fit its record. */
+export class RecordError extends Error {
+  override readonly name = 'RecordError';
+
+  constructor(
+    /** The record (type) that could not be built. */
+    readonly record: string,
+    readonly issues: readonly RecordIssue[],
+  ) {
+    const first = issues[0] ?? { path: '', message: 'invalid value' };
+    super(`${record}: ${first.path || '(value)'}: ${first.message}`);
+  }
+
+  /** The key path of the first fault. */
+  get path(): string {
+    return this.issues[0]?.path ?? '';
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Field kinds: how one present, non-null value is read and written.
+
+interface Kind<T> {
+  readonly read: z.ZodType<T>;
+  readonly write: (value: T) => unknown;
+}
+
+const identity = <T>(value: T): unknown => value;
+
+const textKind: Kind<string> = { read: z.string(), write: identity };
+// JSON text cannot keep 45.0 apart from 45, so an integral number is an integer.
+const intKind: Kind<number> = { read: z.int(), write: identity };
+const boolKind: Kind<boolean> = { read: z.boolean(), write: identity };
+
+const dateTimeKind: Kind<DateTime> = {
+  read: z.string().transform((text, ctx) => {
+    const parsed = DateTime.parse(text);
+    if (parsed) return parsed;
+    ctx.addIssue({ code: 'custom', message: `not an ISO 8601 date-time: "${text}"` });
+    return z.NEVER;
+  }),
+  write: (value) => value.toIsoString(),
+};
+
+const textMapKind: Kind<Record<string, string>> = {
+  read: z.record(z.string(), z.string()),
+  write: (value) => ({ ...value }),
+};
+
+type ElementOf = 'text' | 'int' | RecordType<unknown>;
+type ElementValue<E> = E extends 'text' ? string : E extends 'int' ? number : E extends RecordType<infer T> ? T : never;
+
+function elementKind(element: ElementOf): Kind<unknown> {
+  if (element === 'text') return textKind as Kind<unknown>;
+  if (element === 'int') return intKind as Kind<unknown>;
+  return recordKind(element);
+}
+
+function recordKind<T>(type: RecordType<T>): Kind<T> {
+  const schema = (type as Partial<RecordDescriptor<Fields>>).schema;
+  if (!schema) throw new Error(`${type.name} is not a declared record`);
+  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value) };
+}
+
+function listKind<T>(element: Kind<T>): Kind<T[]> {
+  return { read: z.array(element.read), write: (value) => value.map(element.write) };
+}
+
+// ---------------------------------------------------------------------------
+// Fields: a kind plus what an absent key means and how the key is written.
+
+type Presence = 'required' | 'empty' | 'default';
+type WriteMode = 'always' | 'whenPresent';
+
+/**
+ * One JSON key of a record. `V` is the field's value type, `R` whether the
+ * key is required (and so must be given to `create`).
+ */
+export class Field<V, R extends boolean = false> {
+  declare private readonly phantom: [V, R];
+
+  constructor(
+    readonly kind: Kind<unknown>,
+    readonly presence: Presence,
+    readonly fallback: () => unknown,
+    readonly writeMode: WriteMode,
+  ) {}
+
+  /** The key must be present and not null. */
+  required(): Field<NonNullable<V>, true> {
+    return new Field(this.kind, 'required', this.fallback, this.writeMode);
+  }
+
+  /** An absent or null key takes this value (lists are copied per record). */
+  default(value: NonNullable<V>): Field<NonNullable<V>> {
+    const fallback = Array.isArray(value) ? () => [...value] : () => value;
+    return new Field(this.kind, 'default', fallback, this.writeMode);
+  }
+
+  /** An absent or null list is an empty list. */
+  orEmpty(this: Field<unknown[] | null>): Field<NonNullable<V>> {
+    return new Field(this.kind, 'default', () => [], this.writeMode);
+  }
+
+  /** The key is written only when the field holds a value. */
+  omitNull(): Field<V, R> {
+    return new Field(this.kind, this.presence, this.fallback, 'whenPresent');
+  }
+}
+
+/** A client-side flag: no JSON key, not read, not written. */
+export class ClientFlag<V> {
+  declare private readonly phantom: V;
+
+  constructor(readonly initial: () => V) {}
+}
+
+const optional = <T>(kind: Kind<T>): Field<T | null> =>
+  new Field(kind as Kind<unknown>, 'empty', () => null, 'always');
+
+/** The field builders; every field starts optional (absent or null → null). */
+export const field = {
+  text: () => optional(textKind),
+  int: () => optional(intKind),
+  bool: () => optional(boolKind),
+  dateTime: () => optional(dateTimeKind),
+  /** A JSON object whose every value is a text. */
+  textMap: () => optional(textMapKind),
+  /** A list of texts, of integers or of records. */
+  list: <E extends ElementOf>(element: E) => optional(listKind(elementKind(element))) as Field<ElementValue<E>[] | null>,
+  /** A nested record. */
+  record: <T>(type: RecordType<T>) => optional(recordKind(type)),
+  /** A client-side flag with its value when the record is built. */
+  flag: (initial: boolean) => new ClientFlag(() => initial),
+};
+
+// ---------------------------------------------------------------------------
+// Records.
+
+type AnyField = Field<unknown, boolean>;
+type Fields = Record<string, AnyField | ClientFlag<unknown>>;
+
+type ValueOf<F> = F extends Field<infer V, boolean> ? V : F extends ClientFlag<infer V> ? V : never;
+type RequiredKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The value type of a record declared with these fields. */
+export type RecordValue<F extends Fields> = Simplify<{ -readonly [K in keyof F]: ValueOf<F[K]> }>;
+
+/** What `create` takes: the required fields, and any of the others. */
+export type RecordInit<F extends Fields> = Simplify<
+  { [K in RequiredKeys<F>]: ValueOf<F[K]> } & { [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> }
+>;
+
+export interface RecordDescriptor<F extends Fields> extends RecordType<RecordValue<F>> {
+  readonly fields: F;
+  /** The reading schema (present values only), for nesting in other records. */
+  readonly schema: z.ZodType<RecordValue<F>>;
+  /** The record's constructor: omitted fields are empty or take their default. */
+  create(init: RecordInit<F>): RecordValue<F>;
+}
+
+/** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
+export type RecordOf<D> = D extends RecordType<infer T> ? T : never;
+
+export interface RecordOptions<F extends Fields> {
+  /** The order `toJson` writes the keys in, where it differs from the table. */
+  readonly writeOrder?: readonly (keyof F & string)[];
+}
+
+export function defineRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordDescriptor<F> {
+  const entries = Object.entries(fields);
+  const jsonKeys = entries.filter(([, spec]) => spec instanceof Field).map(([key]) => key);
+  const writeOrder = options.writeOrder ?? jsonKeys;
+  if (writeOrder.length !== jsonKeys.length || !jsonKeys.every((key) => writeOrder.includes(key))) {
+    throw new Error(`${name}: writeOrder must list every JSON key once`);
+  }
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [key, spec] of entries) {
+    if (!(spec instanceof Field)) continue;
+    shape[key] = spec.presence === 'required' ? spec.kind.read : spec.kind.read.nullish();
+  }
+
+  // Fields are held in table order, client flags included.
+  const build = (values: Record<string, unknown>): RecordValue<F> => {
+    const value: Record<string, unknown> = {};
+    for (const [key, spec] of entries) {
+      const given = values[key];
+      if (spec instanceof ClientFlag) value[key] = given === undefined ? spec.initial() : given;
+      else value[key] = given === undefined || given === null ? spec.fallback() : given;
+    }
+    return value as RecordValue<F>;
+  };
+
+  const schema = z.object(shape).transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
+
+  return {
+    name,
+    fields,
+    schema,
+    fromJson(json: unknown): RecordValue<F> {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new RecordError(name, toIssues(result.error));
+      return result.data;
+    },
+    toJson(value: RecordValue<F>): Record<string, unknown> {
+      const source = value as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const key of writeOrder) {
+        const spec = fields[key] as AnyField;
+        const held = source[key];
+        if (held === null || held === undefined) {
+          if (spec.writeMode === 'always') json[key] = null;
+        } else {
+          json[key] = spec.kind.write(held);
+        }
+      }
+      return json;
+    },
+    create(init: RecordInit<F>): RecordValue<F> {
+      return build(init as Record<string, unknown>);
+    },
+  };
+}
+
+/** The same record asked for as "Name?": an answer without a result gives null. */
+export function optionalRecord<T>(type: RecordType<T>): RecordType<T | null> {
+  return {
+    name: `${type.name}?`,
+    fromJson: (json) => (json === null || json === undefined ? null : type.fromJson(json)),
+    toJson: (value) => (value === null ? null : type.toJson(value)),
+  };
+}
+
+function toIssues(error: z.ZodError): RecordIssue[] {
+  return error.issues.map((issue) => ({ path: formatPath(issue.path), message: issue.message }));
+}
+
+function formatPath(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const part of path) {
+    if (typeof part === 'number') text += `[${part}]`;
+    else text += text ? `.${String(part)}` : String(part);
+  }
+  return text;
+}
+
+// ---------------------------------------------------------------------------
+// Plain results: "String", "int" and no record.
+
+/** "String": the result's text form (a text stays as it is). */
+export const StringType: RecordType<string> = {
+  name: 'String',
+  fromJson: (json) => (typeof json === 'string' ? json : JSON.stringify(json) ?? String(json)),
+  toJson: (value) => value,
+};
+
+/** "int": the result must be an integer. */
+export const IntType: RecordType<number> = {
+  name: 'int',
+  fromJson(json) {
+    const result = intKind.read.safeParse(json);
+    if (!result.success) throw new RecordError('int', toIssues(result.error));
+    return result.data;
+  },
+  toJson: (value) => value,
+};
+
+/** What a caller that asked for no record receives: only success matters. */
+export const NO_RECORD: unique symbol = Symbol('NoRecord');
+export type NoRecord = typeof NO_RECORD;
+
+export const NoRecordType: RecordType<NoRecord> = {
+  name: 'NoRecord',
+  fromJson: () => NO_RECORD,
+  toJson: () => null,
+};

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { baseEventBus, SchoolLikeEvent } from '../base/event/base_event_bus';
+import { eventBus } from './event_bus';
+import { AiSelectSchoolTabChangeEvent, ScoreEditEvent, SchoolMajorEvent, VolunteerTableChangeEvent } from './events';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the app bus', () => {
+  it('delivers after the sender has finished its step, to the listeners of that class only', async () => {
+    const majors = vi.fn();
+    const all = vi.fn();
+    const a = eventBus.on(SchoolMajorEvent).listen(majors);
+    const b = eventBus.on().listen(all);
+    eventBus.fire(new SchoolMajorEvent('s1', 'g1', true));
+    eventBus.fire(new ScoreEditEvent());
+    expect(majors).not.toHaveBeenCalled();
+    await flush();
+    expect(majors.mock.calls).toEqual([[new SchoolMajorEvent('s1', 'g1', true)]]);
+    expect(all).toHaveBeenCalledTimes(2);
+    a.cancel();
+    b.cancel();
+  });
+
+  it('loses an event sent while nobody listens', async () => {
+    eventBus.fire(new VolunteerTableChangeEvent());
+    const late = vi.fn();
+    const subscription = eventBus.on(VolunteerTableChangeEvent).listen(late);
+    await flush();
+    expect(late).not.toHaveBeenCalled();
+    subscription.cancel();
+  });
+
+  it('is not the base library bus: each hears only its own events', async () => {
+    const onApp = vi.fn();
+    const onBase = vi.fn();
+    const a = eventBus.on().listen(onApp);
+    const b = baseEventBus.on(SchoolLikeEvent).listen(onBase);
+    baseEventBus.fire(new SchoolLikeEvent('s1', false));
+    eventBus.fire(new AiSelectSchoolTabChangeEvent(2));
+    await flush();
+    expect(onApp.mock.calls).toEqual([[new AiSelectSchoolTabChangeEvent(2)]]);
+    expect(onBase.mock.calls).toEqual([[new SchoolLikeEvent('s1', false)]]);
+    a.cancel();
+    b.cancel();
+  });
+});

@@ -1,0 +1,8 @@
+/** The signed-in user's profile. */
+export class UserInfoModel {
+  /** URL of the avatar picture. */
+  headImg = '';
+  mobileNo = '';
+  /** The mine pages show the phone number while it is empty. */
+  nickName = '';
+}

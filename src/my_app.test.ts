@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseConfig } from './base/config/base_config';
+import { AppConfig, UiType } from './config/app_config';
+import { AppRoute } from './config/app_route';
+import { MyApp, prepareApp, startShell } from './my_app';
+import type * as boxModule from './platform/box';
+import { openBox } from './platform/box';
+import { resetRunChoiceForTests } from './platform/device';
+import { nav } from './platform/navigator';
+import { registry } from './platform/registry';
+import { LocationController } from './service/location_controller';
+import { UserInfoController } from './service/user_info_controller';
+import { RorUColors } from './util/style';
+
+vi.mock('./platform/box', async (importOriginal) => {
+  const real = await importOriginal<typeof boxModule>();
+  return { ...real, openBox: vi.fn(real.openBox) };
+});
+
+vi.mock('./platform/back_binding', () => ({ bindBackKeys: vi.fn(() => () => {}) }));
+
+const defaults = { ...AppConfig };
+
+function runAs(query: string) {
+  window.history.replaceState(null, '', `/?${query}`);
+  resetRunChoiceForTests();
+}
+
+afterEach(() => {
+  Object.assign(AppConfig, defaults);
+  nav.reset();
+  registry.reset();
+  resetRunChoiceForTests();
+});
+
+describe('start-up', () => {
+  it('opens "spUser" before "spApp", then sets up the edition, its theme and the headers', async () => {
+    runAs('appId=gk.sevroth.kivo&platform=android');
+    await prepareApp();
+    expect(vi.mocked(openBox).mock.calls.map(([name]) => name)).toEqual(['spUser', 'spApp']);
+    expect(AppConfig.uiType).toBe(UiType.type5);
+    expect(RorUColors.themeColor).toBe('#1CB7FA');
+    expect(BaseConfig.headerMap.serverAppId).toBe('1005');
+  });
+
+  it('on iOS takes the fixed configuration, whatever the identifier', async () => {
+    runAs('appId=con.dovaded.wondrak&platform=ios');
+    await prepareApp();
+    expect(AppConfig.uiType).toBe(UiType.type3);
+    expect(AppConfig.logo).toBe('images/logo_ios2.png');
+    expect(BaseConfig.headerMap.appStore).toBe('ios');
+  });
+
+  it('starts the shell on "/Splashing" with the two whole-run controllers, location first', () => {
+    const created: string[] = [];
+    const put = vi.spyOn(registry, 'put');
+    AppConfig.uiType = UiType.type6;
+    AppConfig.appName = '志愿规划师';
+    startShell();
+    for (const [type, , options] of put.mock.calls) created.push(`${type.name}${options?.permanent ? ' (permanent)' : ''}`);
+    expect(created).toEqual(['LocationController (permanent)', 'UserInfoController (permanent)']);
+    expect(registry.isRegistered(LocationController) && registry.isRegistered(UserInfoController)).toBe(true);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/Splashing']);
+    expect(nav.hasRoute('/loginUi5') && !nav.hasRoute('/loginPhone')).toBe(true);
+    expect(document.title).toBe('志愿规划师');
+  });
+});
+
+describe('MyApp.getPages', () => {
+  it.each([
+    [UiType.type3, AppRoute.getPages3],
+    [UiType.type4, AppRoute.getPages4],
+    [UiType.type5, AppRoute.getPages5],
+    [UiType.type6, AppRoute.getPages6],
+  ])('%s takes its own route table', (uiType, table) => {
+    AppConfig.uiType = uiType;
+    expect(MyApp.getPages()).toBe(table());
+  });
+});

@@ -1,0 +1,56 @@
+import { AppConfig } from './config/app_config';
+import type { RouteTable } from './config/app_route';
+import { AppRoute } from './config/app_route';
+import { UiType } from './config/ui_type';
+import { bindBackKeys } from './platform/back_binding';
+import { openBox } from './platform/box';
+import { isIos } from './platform/device';
+import { nav } from './platform/navigator';
+import { registry } from './platform/registry';
+import { LocationController } from './service/location_controller';
+import { UserInfoController } from './service/user_info_controller';
+import { UiTypeUtils } from './util/ui_type_utils';
+
+export const INITIAL_ROUTE = '/Splashing';
+
+export const MyApp = {
+  /** The route table of the edition's UI variant. */
+  getPages(): RouteTable {
+    switch (AppConfig.uiType) {
+      case UiType.type3:
+        return AppRoute.getPages3();
+      case UiType.type5:
+        return AppRoute.getPages5();
+      case UiType.type6:
+        return AppRoute.getPages6();
+      default:
+        return AppRoute.getPages4();
+    }
+  },
+};
+
+/**
+ * Start-up, each step finished before the next: the boxes ("spUser" first),
+ * the edition's settings, its theme, the configuration headers.
+ */
+export async function prepareApp(): Promise<void> {
+  await openBox('spUser');
+  await openBox('spApp');
+  if (isIos()) AppConfig.init();
+  else await AppConfig.androidConfig();
+  UiTypeUtils.initUiTypeTheme();
+  await AppConfig.allInfo();
+}
+
+/**
+ * The application shell: the variant's route table, back keys, the two
+ * controllers that live for the whole run, the title and the first route.
+ */
+export function startShell(): void {
+  nav.setRoutes(MyApp.getPages());
+  bindBackKeys(nav);
+  registry.put(LocationController, () => new LocationController(), { permanent: true });
+  registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+  document.title = AppConfig.appName;
+  void nav.push(INITIAL_ROUTE);
+}

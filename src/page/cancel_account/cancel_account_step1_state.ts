@@ -1,0 +1,2 @@
+/** State of the first cancellation page: it holds nothing. */
+export class CancelAccountStep1State {}

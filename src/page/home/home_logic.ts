@@ -1,0 +1,132 @@
+import { httpManager } from '../../base/http/http_manager';
+import { LoginUtils } from '../../base/utils/login_utils';
+import { AiRecommendBean } from '../../bean/recommend_beans';
+import { HomeBean } from '../../bean/home_beans';
+import { eventBus } from '../../event/event_bus';
+import { ScoreEditEvent } from '../../event/events';
+import { Controller } from '../../platform/controller';
+import { nav } from '../../platform/navigator';
+import { UserInfoController } from '../../service/user_info_controller';
+import { CommonUtils } from '../../util/common_utils';
+import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { HomeApi } from './home_api';
+import { HomeState, NO_VALUE } from './home_state';
+import { provinceWithSuffix } from './province_suffix';
+
+/** Tier of the recommendation: 0 reach, 1 steady, 2 safe. */
+export type TierIndex = 0 | 1 | 2;
+
+/**
+ * The one controller of the home tab of every UI variant: loads the home
+ * summary and the tier counts into texts ready to show, reloads them when the
+ * registered score changes, and holds the navigation of the home controls.
+ */
+export class HomeLogic extends Controller {
+  private _scoreEditEvent: { cancel(): void } | undefined;
+
+  constructor(readonly state: HomeState = new HomeState()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.initData();
+    void this.getRecommendNum();
+    this._scoreEditEvent = eventBus.on(ScoreEditEvent).listen(() => {
+      void this.initData();
+      void this.getRecommendNum();
+    });
+  }
+
+  override onClose(): void {
+    this._scoreEditEvent?.cancel();
+    this._scoreEditEvent = undefined;
+  }
+
+  /** Loads the home summary; failures are silent and keep the texts. */
+  async initData(): Promise<void> {
+    this.state.appName = await CommonUtils.getAppName();
+    await httpManager.requestBean(HomeApi.homePage, HomeBean, (bean) => this.applyHome(bean ?? undefined), {
+      isShowLoading: false,
+      error: () => {},
+    });
+  }
+
+  /** Loads the three tier counts, for a signed-in user only. */
+  async getRecommendNum(): Promise<void> {
+    if (!(await this.refreshLoginState())) return;
+    await httpManager.requestBean(HomeApi.recommendSchoolNum, AiRecommendBean, (bean) => {
+      if (bean) this.applyCounts(bean);
+    });
+  }
+
+  /** Pull-to-refresh: reloads the summary and ends at once. */
+  onRefresh(): void {
+    void this.initData();
+  }
+
+  /**
+   * Reads the sign-in state into the state. The pages that label by it show
+   * the last known answer while a new one is pending, so a signed-in user
+   * never sees the signed-out texts flash.
+   */
+  async refreshLoginState(): Promise<boolean> {
+    const isLogin = await LoginUtils.isLogin();
+    if (this.state.isLogin !== isLogin) {
+      this.state.isLogin = isLogin;
+      this.update();
+    }
+    return isLogin;
+  }
+
+  onClickAiRecommendSchool(index: TierIndex): Promise<unknown> {
+    if (!UserInfoController.userAlreadyInputScore()) return this.onClickEditScore();
+    return nav.push('/aiRecommendResult', index);
+  }
+
+  onClickAiAspirationAssistant(): Promise<unknown> {
+    if (!UserInfoController.userAlreadyInputScore()) return this.onClickEditScore();
+    return nav.push('/aiRecommend');
+  }
+
+  onClickEditScore(): Promise<unknown> {
+    return nav.push('/registration', ScoreInputPageType.editScore);
+  }
+
+  onClickMyVolunteer(): Promise<unknown> {
+    return nav.push('/myVolunteerList');
+  }
+
+  goToNext(route: string): Promise<unknown> {
+    return nav.push(route);
+  }
+
+  private applyHome(bean: HomeBean | undefined): void {
+    const s = this.state;
+    s.gaoKaoDays = CommonUtils.replaceZero(bean?.gaoKaoDays);
+    const provinceName = bean?.provinceName;
+    s.province = provinceWithSuffix(provinceName);
+    s.recommendSchoolTotal = CommonUtils.replaceZero(bean?.recommendSchoolTotalNum);
+    s.volunteerNum = String(bean?.volunteerNum ?? 0);
+    const card = bean?.userGaoKaoScore;
+    s.score = CommonUtils.replaceZero(card?.score);
+    s.rankNum = CommonUtils.replaceZero(card?.rankNum);
+    const short = card?.selectSubjects ? CommonUtils.getSubjectsShorterFormWithPrefix(card.selectSubjects, { prefix: '' }) : '';
+    s.subjects = short || NO_VALUE;
+    s.scoreLine = provinceName ? scoreLineOf(CommonUtils.replaceNull(provinceName), short, CommonUtils.replaceZero(card?.score)) : NO_VALUE;
+    this.update();
+  }
+
+  private applyCounts(bean: AiRecommendBean): void {
+    // with a registered score an empty tier is a real 0; without one it is unknown
+    const text = UserInfoController.userAlreadyInputScore() ? CommonUtils.replaceDefault : CommonUtils.replaceZero;
+    this.state.reachNum = text(bean.recommendChongNum);
+    this.state.steadyNum = text(bean.recommendWenNum);
+    this.state.safeNum = text(bean.recommendBaoNum);
+    this.update();
+  }
+}
+
+/** 河南·物化生·586; the subjects part is left out when there are none. */
+function scoreLineOf(province: string, subjects: string, score: string): string {
+  return [province, subjects, score].filter(Boolean).join('·');
+}

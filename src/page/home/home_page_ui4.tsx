@@ -1,0 +1,226 @@
+import type { CSSProperties } from 'react';
+import { useEffect } from 'react';
+
+import { h, sp, w } from '../../platform/screen';
+import { UserInfoController } from '../../service/user_info_controller';
+import { withOpacity } from '../../util/color';
+import type { BoxShadow } from '../../util/style';
+import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { ClickWidget } from '../../widget/click_widget';
+import type { HomeLogic } from './home_logic';
+import type { HomeState } from './home_state';
+import { useHomeLogic } from './use_home_logic';
+import { HomeRefresh } from './widget/home_refresh';
+
+const FEATURE_ROWS = [
+  [
+    { title: '院校查找', subtitle: '全部高校数据', bg: 'images/roru_home_info_bg1.webp', icon: 'images/roru_home_info_ic1.webp', route: '/schoolLibrary' },
+    { title: '概率测算', subtitle: '预测录取概率', bg: 'images/roru_home_info_bg2.webp', icon: 'images/roru_home_info_ic2.webp', route: '/acceptanceRateCalculation' },
+  ],
+  [
+    { title: '排行榜', subtitle: '全国大学排名', bg: 'images/roru_home_info_bg3.webp', icon: 'images/roru_home_info_ic3.webp', route: '/rankingPage' },
+    { title: '省控线', subtitle: '查省录取分数线', bg: 'images/roru_home_info_bg4.webp', icon: 'images/roru_home_info_ic4.webp', route: '/provincialBorderline' },
+    { title: '一分一段', subtitle: '查看分数排名', bg: 'images/roru_home_info_bg5.webp', icon: 'images/roru_home_info_ic5.webp', route: '/rankAnalysis' },
+  ],
+];
+
+/** The feature tiles' shadow: the common shadow in black at 5 %. */
+export function getHomeBoxShadow(): BoxShadow[] {
+  return RorUStyles.getCommonBoxShadow({ color: withOpacity('#000000', 0.05) });
+}
+
+/** The caption under the school total, by sign-in state and registered score. */
+export function stateCaptionUI4(isLogin: boolean | undefined, score: number): { text: string; color: string } {
+  if (!isLogin) return { text: '登录后查看精准数据', color: '#333333' };
+  if (score <= 0) return { text: '点我输入成绩信息', color: score === 0 ? RorUColors.themeColor : '#333333' };
+  return { text: '适合我的大学', color: '#333333' };
+}
+
+/** The home tab of type4. */
+export function HomePageUI4() {
+  const logic = useHomeLogic();
+  // Each rebuild asks the sign-in state again; until it answers the last answer shows.
+  useEffect(() => {
+    void logic.refreshLoginState();
+  });
+  return (
+    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#FFFFFF' }}>
+      <SearchView logic={logic} />
+      <UserInfo logic={logic} />
+      <BottomView logic={logic} />
+    </HomeRefresh>
+  );
+}
+
+function SearchView({ logic }: { logic: HomeLogic }) {
+  return (
+    <div style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${h(20)}px) ${w(15)}px 0` }}>
+      <div
+        role="button"
+        onClick={() => void logic.goToNext('/searchSchool')}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: h(38),
+          borderRadius: h(19),
+          border: `1px solid ${RorUColors.themeColor}`,
+          padding: `0 ${w(4)}px 0 ${w(14)}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ ...RorUStyles.getColor333TextStyle(sp(14), { isBold: true }), flexShrink: 0 }}>{logic.state.province}</span>
+        <span style={{ width: 1, height: h(14), background: '#DDDDDD', margin: `0 ${w(10)}px`, flexShrink: 0 }} />
+        <span style={{ ...RorUStyles.getColor999TextStyle(sp(14)), flex: 1 }}>请输入大学的名称</span>
+        <span
+          style={{
+            ...RorUStyles.getColorWhiteTextStyle(sp(13)),
+            background: RorUColors.themeColor,
+            borderRadius: h(15),
+            height: h(30),
+            lineHeight: `${h(30)}px`,
+            padding: `0 ${w(14)}px`,
+          }}
+        >
+          搜索
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function UserInfo({ logic }: { logic: HomeLogic }) {
+  const s = logic.state;
+  const caption = stateCaptionUI4(s.isLogin, UserInfoController.getUserScore());
+  return (
+    <div
+      style={{
+        margin: `${h(16)}px ${w(15)}px 0`,
+        borderRadius: w(12),
+        background: `url('images/roru_home_circle_bg.webp') center / 100% 100% no-repeat`,
+        display: 'flex',
+        padding: `${h(16)}px ${w(12)}px`,
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={RorUStyles.getColor333TextStyle(sp(13))}>
+          距离高考
+          <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(3)}px` }}>{s.gaoKaoDays}</span>天
+        </div>
+        <div
+          style={{
+            width: h(120),
+            height: h(120),
+            marginTop: h(8),
+            background: `url('images/roru_home_top_bg_ui4.webp') center / 100% 100% no-repeat`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={RorUStyles.getColorThemeTextStyle(sp(30), { isBold: true })}>{s.recommendSchoolTotal}</span>
+          <span style={RorUStyles.getColorThemeTextStyle(sp(13))}>所</span>
+        </div>
+        <div style={{ marginTop: h(8), fontSize: sp(13), color: caption.color }}>{caption.text}</div>
+      </div>
+      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(10) }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
+          <img src="images/roru_home_arrow_ic_ui4.webp" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+        </div>
+        <UserInfoItem caption="成绩" value={s.score} unit="分" />
+        <UserInfoItem caption="位次" value={s.rankNum} unit="位" />
+        <UserInfoItem caption="选科" value={s.subjects} />
+      </ClickWidget>
+    </div>
+  );
+}
+
+const chip: CSSProperties = {
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: w(4),
+  minWidth: w(120),
+  justifyContent: 'flex-end',
+  padding: `${h(6)}px ${w(12)}px`,
+  borderRadius: h(16),
+  background: withOpacity('#FFFFFF', 0.2),
+  border: '1px solid #FFFFFF',
+};
+
+function UserInfoItem({ caption, value, unit }: { caption: string; value: string; unit?: string }) {
+  return (
+    <div style={chip}>
+      <span style={RorUStyles.getColorWhiteTextStyle(sp(12))}>{caption}</span>
+      <span style={RorUStyles.getColorWhiteTextStyle(sp(16), { isBold: true })}>{value}</span>
+      {unit ? <span style={{ fontSize: sp(12), color: withOpacity('#FFFFFF', 0.8) }}>{unit}</span> : null}
+    </div>
+  );
+}
+
+function BottomView({ logic }: { logic: HomeLogic }) {
+  const [from, to] = RorUColors.btnClickableGradiantColors;
+  return (
+    <div style={{ padding: `${h(18)}px ${w(15)}px ${h(20)}px` }}>
+      <div
+        role="button"
+        onClick={() => void logic.onClickAiAspirationAssistant()}
+        style={{
+          height: h(42),
+          borderRadius: h(21),
+          background: `linear-gradient(90deg, ${from}, ${to})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          ...RorUStyles.getColorWhiteTextStyle(sp(16), { isBold: true }),
+        }}
+      >
+        {aiButtonLabelUI4(logic.state)}
+      </div>
+      {FEATURE_ROWS.map((row, rowIndex) => (
+        <div key={rowIndex} style={{ display: 'flex', gap: w(10), marginTop: h(12) }}>
+          {row.map((tile) => (
+            <FeatureTile key={tile.title} tile={tile} upper={rowIndex === 0} onTap={() => void logic.goToNext(tile.route)} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The AI button's label by sign-in state. */
+export function aiButtonLabelUI4(state: HomeState): string {
+  return state.isLogin ? 'AI智能模拟填报' : '立即登录选志愿';
+}
+
+function FeatureTile({ tile, upper, onTap }: { tile: (typeof FEATURE_ROWS)[number][number]; upper: boolean; onTap: () => void }) {
+  const iconSize = upper ? w(50) : w(44);
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        position: 'relative',
+        height: upper ? h(90) : h(96),
+        borderRadius: w(10),
+        background: `#FFFFFF url('${tile.bg}') center / 100% 100% no-repeat`,
+        boxShadow: toCssBoxShadow(getHomeBoxShadow()),
+        padding: `${h(12)}px ${w(10)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: upper ? 'flex-start' : 'flex-end',
+        justifyContent: upper ? 'flex-start' : 'flex-end',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={tile.icon}
+        alt=""
+        style={{ position: 'absolute', width: iconSize, height: iconSize, ...(upper ? { right: w(10), bottom: h(8) } : { left: w(8), top: h(8) }) }}
+      />
+      <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true }), position: 'relative' }}>{tile.title}</span>
+      <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), position: 'relative', marginTop: h(2) }}>{tile.subtitle}</span>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { AppConfig } from '../../config/app_config';
+import { UiType } from '../../config/ui_type';
+import { argb } from '../../util/color';
+import type { Color } from '../../util/color';
+import { CommonUtils } from '../../util/common_utils';
+import { RorUColors } from '../../util/style';
+import { showAgreementHintDialog } from './agreement_hint';
+import { LoginUi4State } from './login_ui4_state';
+import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH, SmsCodeLogic } from './sms_code_logic';
+
+/** The grey of a get-code text or pill that cannot be used yet. */
+function idleGrey(): Color {
+  return AppConfig.uiType === UiType.type6 ? argb(0xff999999) : argb(0xff666666);
+}
+
+/**
+ * Controller of the one-page sign-in of type4, type5 and type6: phone, code
+ * and sign-in on one screen. Entering the page sends nothing; a code is sent
+ * on a tap once the number is complete.
+ */
+export class LoginUi4Logic extends SmsCodeLogic<LoginUi4State> {
+  constructor(state: LoginUi4State = new LoginUi4State()) {
+    super(state);
+  }
+
+  override onInit(): void {
+    void this.startUp();
+  }
+
+  onPhoneChanged(text: string): void {
+    this.state.phone = text;
+    this.update();
+  }
+
+  onCodeChanged(text: string): void {
+    this.state.code = text;
+    this.update();
+  }
+
+  onClickAgreementCheckbox(): void {
+    this.state.isAgree = !this.state.isAgree;
+    this.update();
+  }
+
+  getFormatPhone(): string {
+    return this.state.phone.replace(/\s/g, '');
+  }
+
+  getCodeWidgetClickable(): boolean {
+    return this.isPhoneComplete() && this.state.countDown < 1;
+  }
+
+  loginBtnEnable(): boolean {
+    return this.isPhoneComplete() && this.state.code.length === SMS_CODE_LENGTH;
+  }
+
+  getCountdownTextColorSuffix(): Color {
+    return this.getCodeWidgetClickable() ? RorUColors.themeColor : idleGrey();
+  }
+
+  /** The type6 pill's border follows the phone alone, whatever the countdown. */
+  getBorderColor(): Color {
+    return this.isPhoneComplete() ? RorUColors.themeColor : idleGrey();
+  }
+
+  /** "立即登录": signs in, after the agreement when it is not ticked yet. */
+  onClickLogin(): Promise<void> | void {
+    CommonUtils.hideSoftKeyboard(this.state.phoneFocusNode);
+    CommonUtils.hideSoftKeyboard(this.state.codeFocusNode);
+    if (this.state.isAgree) return this.doLogin();
+    void showAgreementHintDialog(() => {
+      this.state.isAgree = true;
+      this.update();
+      void this.doLogin();
+    });
+  }
+
+  doLogin(): Promise<void> {
+    return this.signIn(this.state.code);
+  }
+
+  protected override canRequestCode(): boolean {
+    return this.isPhoneComplete();
+  }
+
+  private isPhoneComplete(): boolean {
+    return this.state.phone.length === PHONE_TEXT_LENGTH;
+  }
+}

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { StartUpBean } from '../../bean/startup_beans';
+import { AppConfig } from '../../config/app_config';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { MobSms } from '../../plugins/mob_sms';
+import { LoginCodeLogic } from './login_code_logic';
+import { LoginCodeState } from './login_code_state';
+import { requestSendYzm, requestSmsLogin, requestStartUp } from './login_api';
+import { LoginUi4Logic } from './login_ui4_logic';
+import { LoginUi4State } from './login_ui4_state';
+
+vi.mock('./login_api', () => ({
+  requestStartUp: vi.fn(),
+  requestSendYzm: vi.fn(async () => {}),
+  requestSmsLogin: vi.fn(async () => {}),
+}));
+vi.mock('./agreement_hint', () => ({ showAgreementHintDialog: vi.fn() }));
+vi.mock('./sign_in_completion', () => ({ completeSignIn: vi.fn(async () => true) }));
+
+/** Start-up requests waiting for their answer, oldest first. */
+let startUps: Array<(json: Record<string, unknown> | null) => void>;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  registry.reset();
+  nav.reset();
+  startUps = [];
+  vi.mocked(requestStartUp).mockImplementation((onSuccess) => {
+    startUps.push((json) => onSuccess(json === null ? null : StartUpBean.fromJson(json)));
+    return Promise.resolve();
+  });
+  vi.spyOn(MobSms, 'getTextCode').mockResolvedValue({ result: true, error: null });
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
+
+/** A one-page sign-in controller, registered as its page would, with a complete number typed. */
+function ui4Page({ provider = 1 as number | null, phone = '138 1234 5678' } = {}) {
+  const logic = registry.put(LoginUi4Logic, () => new LoginUi4Logic(new LoginUi4State()));
+  startUps.shift()?.(provider === null ? {} : { smsServerConfig: provider });
+  logic.onPhoneChanged(phone);
+  return logic;
+}
+
+const texts = (logic: LoginUi4Logic | LoginCodeLogic) => `${logic.getCountDownText()}${logic.getCountDownTextSuffix()}`;
+
+describe('the SMS countdown', () => {
+  it('runs from 60 to 0 once a second, then ends its timer and allows a new request', () => {
+    const logic = ui4Page();
+    expect(texts(logic)).toBe('获取验证码');
+    logic.getSmsCode();
+    expect(texts(logic)).toBe('60s后可重新获取');
+    expect(logic.getCodeWidgetClickable()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(logic.state.countDown).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect(texts(logic)).toBe('重新获取');
+    expect(logic.getCodeWidgetClickable()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(logic.state.timer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ignores requests while it runs', () => {
+    const logic = ui4Page();
+    logic.getSmsCode();
+    vi.advanceTimersByTime(30_000);
+    logic.getSmsCode();
+    expect(requestSendYzm).toHaveBeenCalledTimes(1);
+    expect(logic.state.countDown).toBe(30);
+  });
+
+  it('at 0, a new request starts exactly one new countdown', () => {
+    const logic = ui4Page();
+    logic.getSmsCode();
+    vi.advanceTimersByTime(60_000);
+    // the old timer has not had its final tick yet
+    logic.getSmsCode();
+    expect(vi.getTimerCount()).toBe(1);
+    expect(logic.state.countDown).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(logic.state.countDown).toBe(59);
+    expect(requestSendYzm).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when the page goes', () => {
+    const logic = ui4Page();
+    logic.getSmsCode();
+    const updates = vi.fn();
+    logic.subscribe(updates);
+    registry.delete(LoginUi4Logic);
+    expect(logic.state.timer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(updates).not.toHaveBeenCalled();
+  });
+});
+
+describe('the provider choice', () => {
+  it('asks the back end when the provider is not 0, with the number without blanks', () => {
+    const logic = ui4Page({ provider: 2 });
+    logic.getSmsCode();
+    expect(requestSendYzm).toHaveBeenCalledWith('13812345678');
+    expect(MobSms.getTextCode).not.toHaveBeenCalled();
+  });
+
+  it('asks the SMS service for provider 0, with zone 86 and the template code', () => {
+    const logic = ui4Page({ provider: 0 });
+    logic.getSmsCode();
+    expect(MobSms.getTextCode).toHaveBeenCalledWith('13812345678', '86', AppConfig.smsTempCode);
+    expect(requestSendYzm).not.toHaveBeenCalled();
+  });
+
+  it('with no provider known, fetches the start-up first and sends within the running countdown', () => {
+    const logic = ui4Page({ provider: null });
+    logic.getSmsCode();
+    expect(startUps).toHaveLength(1);
+    vi.advanceTimersByTime(2000);
+    startUps.shift()!({ smsServerConfig: 0 });
+    expect(MobSms.getTextCode).toHaveBeenCalledTimes(1);
+    expect(logic.state.countDown).toBe(58);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('sends nothing when the start-up names no provider either, while the countdown runs', () => {
+    const logic = ui4Page({ provider: null });
+    logic.getSmsCode();
+    startUps.shift()!({});
+    expect(requestSendYzm).not.toHaveBeenCalled();
+    expect(MobSms.getTextCode).not.toHaveBeenCalled();
+    expect(logic.state.countDown).toBe(60);
+  });
+
+  it('sends the provider back as text at sign-in, "null" while none is known', async () => {
+    for (const [provider, smsSource] of [
+      [1, '1'],
+      [0, '0'],
+      [null, 'null'],
+    ] as const) {
+      registry.reset();
+      const logic = ui4Page({ provider });
+      logic.onCodeChanged('1234');
+      await logic.doLogin();
+      expect(requestSmsLogin).toHaveBeenLastCalledWith({ mobileNo: '13812345678', yzm: '1234', smsSource, channelCode: '' }, expect.any(Function));
+    }
+  });
+});
+
+describe('one-page sign-in', () => {
+  it('sends nothing on entry and needs a complete number for a request', () => {
+    const logic = ui4Page({ phone: '138 1234 567' });
+    expect(requestSendYzm).not.toHaveBeenCalled();
+    expect(logic.getCodeWidgetClickable()).toBe(false);
+    logic.getSmsCode();
+    expect(requestSendYzm).not.toHaveBeenCalled();
+    expect(logic.state.countDown).toBe(-1);
+  });
+
+  it('enables sign-in exactly with a complete number and four digits', () => {
+    const logic = ui4Page();
+    for (const [code, enabled] of [
+      ['123', false],
+      ['1234', true],
+    ] as const) {
+      logic.onCodeChanged(code);
+      expect(logic.loginBtnEnable()).toBe(enabled);
+    }
+    logic.onPhoneChanged('138 1234 567');
+    expect(logic.loginBtnEnable()).toBe(false);
+  });
+
+  it('starts with the agreement unticked', () => {
+    expect(ui4Page().state.isAgree).toBe(false);
+  });
+});
+
+describe('the code page', () => {
+  const openCodePage = (phone: unknown) => {
+    nav.setRoutes([['/loginCode', () => null]]);
+    void nav.push('/loginCode', phone);
+    return registry.put(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()), { route: nav.current });
+  };
+
+  it('asks for a code as soon as the start-up answer arrives', () => {
+    const logic = openCodePage('138 1234 5678');
+    expect(logic.state.countDown).toBe(-1);
+    startUps.shift()!({ smsServerConfig: 1 });
+    expect(requestSendYzm).toHaveBeenCalledWith('13812345678');
+    expect(logic.state.countDown).toBe(60);
+  });
+
+  it('sends nothing when the start-up fails, and a tap then fetches it first', () => {
+    const logic = openCodePage('138 1234 5678');
+    startUps.shift();
+    expect(texts(logic)).toBe('获取验证码');
+    logic.getSmsCode();
+    expect(startUps).toHaveLength(1);
+    startUps.shift()!({ smsServerConfig: 1 });
+    expect(requestSendYzm).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no countdown for a start-up answer that arrives after the page went', () => {
+    openCodePage('138 1234 5678');
+    nav.reset();
+    startUps.shift()!({ smsServerConfig: 1 });
+    expect(requestSendYzm).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

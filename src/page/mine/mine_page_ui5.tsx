@@ -1,0 +1,76 @@
+import { h, sp, w } from '../../platform/screen';
+import { withOpacity } from '../../util/color';
+import { RorUStyles } from '../../util/style';
+import { HomeRefresh } from '../home/widget/home_refresh';
+import { useMineLogic } from './use_mine_logic';
+import { Avatar, plainTap } from './widget/mine_parts';
+import type { ServiceRow } from './widget/other_service';
+import { OtherService } from './widget/other_service';
+import { useUserCard } from './widget/use_user_card';
+
+/** The mine tab of type5. */
+export function MinePageUI5() {
+  const logic = useMineLogic();
+  const card = useUserCard();
+  const rows: ServiceRow[] = [
+    { caption: '收藏专业', onTap: () => logic.onClickCollectedMajor() },
+    { caption: '反馈意见', onTap: () => logic.onClickFeedback() },
+    { caption: '关于我们', onTap: () => logic.onClickAboutUs() },
+    { caption: '设置中心', onTap: () => logic.onClickSetting() },
+  ];
+  const entries = [
+    { icon: 'images/roru_ai_collect_icon_ui5.webp', caption: '收藏院校', onTap: () => logic.onClickCollectedSchool() },
+    { icon: 'images/roru_ai_list_icon_ui5.webp', caption: '志愿表', onTap: () => logic.onClickVolunteer() },
+    { icon: 'images/roru_ai_feed_icon_ui5.webp', caption: '在线客服', onTap: () => logic.onClickOnline() },
+  ];
+  const avatar = w(74);
+  return (
+    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: "#FFFFFF url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat" }}>
+      <div style={{ padding: `${h(56)}px ${w(16)}px ${h(200)}px` }}>
+        <div {...plainTap(() => logic.onClickEditInfo())} data-part="user-card" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <div style={{ borderRadius: '50%', border: `${w(2)}px solid #FFFFFF`, width: avatar + w(4), height: avatar + w(4), flexShrink: 0 }}>
+            <Avatar card={card} size={avatar} asset="images/roru_mine_default_head_ui5.webp" />
+          </div>
+          <div style={{ marginLeft: w(14), minWidth: 0 }}>
+            <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(18), { isBold: true }), minHeight: sp(25) }}>{card.name}</div>
+            <span
+              style={{
+                display: 'inline-block',
+                marginTop: h(6),
+                padding: `${h(2)}px ${w(10)}px`,
+                border: '1px solid #999999',
+                borderRadius: h(12),
+                ...RorUStyles.getColor666TextStyle(sp(12)),
+              }}
+            >
+              编辑资料
+            </span>
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: h(24) }}>
+          {entries.map((entry) => (
+            <div
+              key={entry.caption}
+              {...plainTap(entry.onTap)}
+              style={{
+                width: w(90),
+                height: w(114),
+                background: `url('${entry.icon}') center / 100% 100% no-repeat`,
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                paddingBottom: h(12),
+                cursor: 'pointer',
+              }}
+            >
+              <span style={RorUStyles.getColor333TextStyle(sp(13), { isBold: true })}>{entry.caption}</span>
+            </div>
+          ))}
+        </div>
+        <div style={{ marginTop: h(16), background: withOpacity('#FFFFFF', 0.9), borderRadius: w(12) }}>
+          <OtherService rows={rows} />
+        </div>
+      </div>
+    </HomeRefresh>
+  );
+}

@@ -1,0 +1,2 @@
+/** State of the mine family: the pages show the shared user state only. */
+export class MineState {}

@@ -1,0 +1,58 @@
+import { LoginUtils } from '../../base/utils/login_utils';
+import { AppConfig } from '../../config/app_config';
+import { UiType } from '../../config/ui_type';
+import { Controller } from '../../platform/controller';
+import { platformOs } from '../../platform/device';
+import { nav } from '../../platform/navigator';
+import { argb, WHITE } from '../../util/color';
+import type { Color } from '../../util/color';
+import { CommonUtils } from '../../util/common_utils';
+import { SplashingState } from './splashing_state';
+
+/** How long the splash picture stays before the hand-off. */
+export const SPLASH_DELAY_MS = 2000;
+
+const isUi6 = () => AppConfig.uiType === UiType.type6;
+
+/**
+ * Controller of the splash page: after two seconds it hands the user on, to
+ * the main frame when they may go straight in, else to the pre-login page.
+ * The decision is taken when the wait ends.
+ */
+export class SplashingLogic extends Controller {
+  constructor(readonly state: SplashingState = new SplashingState()) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.goToNextPage();
+  }
+
+  async goToNextPage(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    if (this.isClosed) return;
+    if (platformOs() === 'ios') {
+      void CommonUtils.goToMainPage();
+      return;
+    }
+    if (await LoginUtils.isLogin()) {
+      await AppConfig.initSDK();
+      await CommonUtils.goToMainPage();
+      return;
+    }
+    // replaced, so back from the pre-login page never shows the splash again
+    void nav.replace('/LoginHomePage');
+  }
+
+  getTipText(): string {
+    return isUi6() ? '千万考生必备志愿填报助手' : '让您的高考志愿填报更智能';
+  }
+
+  getTipColor(): Color {
+    return isUi6() ? argb(0xff666666) : WHITE;
+  }
+
+  getAppNameColor(): Color {
+    return isUi6() ? argb(0xff333333) : WHITE;
+  }
+}

@@ -1,0 +1,77 @@
+import { LoginUtils } from '../../base/utils/login_utils';
+import { AppConfig } from '../../config/app_config';
+import { Controller } from '../../platform/controller';
+import { logger } from '../../util/logger';
+import { WebState } from './web_state';
+import { h5OriginOf, isTrustedPage } from './web_trust';
+
+/** The route arguments of "/web". */
+export interface WebArguments {
+  title?: string;
+  /** Loaded when "html" is absent or empty. */
+  url?: string;
+  /** Shown instead of "url" when not empty, as a data URI of text/html. */
+  html?: string;
+}
+
+/** The message that hands the login token to an H5 page: its `showMessage(token)`. */
+export interface ShowMessageCall {
+  method: 'showMessage';
+  args: [string];
+}
+
+/** Delivers a message to the loaded page, to that origin only. */
+export type PostToPage = (message: ShowMessageCall, targetOrigin: string) => void;
+
+/**
+ * Controller of the in-app web page: what to load, and the login token for
+ * pages of the edition's own H5 site after each finished load.
+ */
+export class WebLogic extends Controller {
+  private loads = 0;
+
+  constructor(readonly state: WebState = new WebState()) {
+    super();
+  }
+
+  get args(): WebArguments {
+    const args = this.arguments;
+    return args && typeof args === 'object' ? (args as WebArguments) : {};
+  }
+
+  get title(): string {
+    return this.args.title ?? '';
+  }
+
+  /** The data URI of "html" when that is not empty, else "url". */
+  get address(): string {
+    const { html, url } = this.args;
+    if (html) return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+    return url ?? '';
+  }
+
+  override onInit(): void {
+    logger.w(`url=======${this.address}`);
+  }
+
+  /** The origin granted the camera and microphone: the H5 site's, or none. */
+  get trustedOrigin(): string | undefined {
+    return h5OriginOf(AppConfig.h5BaseUrl);
+  }
+
+  /**
+   * A page finished loading. `currentUrl` is its address when it can be read
+   * (a page of another origin hides it; then only the first load, of the
+   * address this page was opened with, is known). The token is read afresh
+   * and goes only to a trusted page, addressed to the H5 origin exactly.
+   */
+  async onPageFinished(currentUrl: string | undefined, post: PostToPage): Promise<void> {
+    const first = this.loads++ === 0;
+    const url = currentUrl ?? (first ? this.address : undefined);
+    const origin = this.trustedOrigin;
+    if (!origin || !isTrustedPage(url, AppConfig.h5BaseUrl)) return;
+    const token = await LoginUtils.getToken();
+    if (!token || this.isClosed) return;
+    post({ method: 'showMessage', args: [token] }, origin);
+  }
+}

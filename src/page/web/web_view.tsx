@@ -1,0 +1,38 @@
+import type { SyntheticEvent } from 'react';
+
+import { usePutController } from '../../platform/route_scope';
+import { RorUAppBar } from '../../widget/app_bar';
+import { WebLogic } from './web_logic';
+
+/** The address of the page now in the frame, when the browser lets us read it. */
+function currentAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    // a page of another origin keeps its address to itself
+    return undefined;
+  }
+}
+
+/**
+ * The in-app web page: one web page (or HTML text) under the caller's title,
+ * in a frame filling the page. Only the edition's own H5 site may use the
+ * camera and microphone, and only it receives the login token.
+ */
+export function FaceWebPage() {
+  const logic = usePutController(WebLogic, () => new WebLogic());
+  const origin = logic.trustedOrigin;
+  // media may start without a gesture and play inline; device access only for the H5 site
+  const allow = ['autoplay *', 'fullscreen', ...(origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join('; ');
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const frame = event.currentTarget;
+    void logic.onPageFinished(currentAddress(frame), (message, targetOrigin) => frame.contentWindow?.postMessage(message, targetOrigin));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      {RorUAppBar.getDefaultAppBar({ title: logic.title, elevation: 0 })}
+      <iframe title={logic.title} src={logic.address} allow={allow} onLoad={onLoad} style={{ flex: 1, width: '100%', border: 0, display: 'block' }} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { Network } from '@capacitor/network';
+
+/** The current connection type: "wifi", "cellular", "unknown" or "none". */
+export async function connectionType(): Promise<string> {
+  try {
+    return (await Network.getStatus()).connectionType;
+  } catch {
+    // a browser without the network information: trust its online flag
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
+  }
+}
+
+/** True when the device has a connection of any kind. */
+export async function isConnected(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+}

@@ -1,0 +1,124 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+import { DEFAULT_APP_NAME, editionBrandOf } from '../config/edition_brand';
+import { buildSettings } from './build_settings';
+
+/** The platform the run acts as. */
+export type PlatformOs = 'android' | 'ios';
+
+/** Package information, as the platform reports it. */
+export interface PackageInfo {
+  appName: string;
+  /** The application identifier. */
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** Device data the request headers are built from. */
+export interface DeviceDetails {
+  os: PlatformOs;
+  /** Android SDK level; on iOS the system version text. */
+  apiLevel: number | string;
+  /** Android: the device model; iOS: the machine identifier. */
+  model: string;
+  /** Android: the build id; iOS: the model name. */
+  phoneModel: string;
+  /** Android id, or the identifier for the vendor on iOS. */
+  deviceId: string;
+}
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+interface RunChoice {
+  appId: string;
+  platform: PlatformOs;
+}
+
+let choice: RunChoice | undefined;
+
+/**
+ * The edition identifier and platform of this run. In a browser both come from
+ * the build settings, overridable by the start-up query (?appId=, ?platform=);
+ * read once, so later navigation cannot change the edition.
+ */
+function runChoice(): RunChoice {
+  if (choice) return choice;
+  let query = new URLSearchParams();
+  try {
+    query = new URLSearchParams(window.location.search);
+  } catch {
+    // no window (a test without a DOM): settings alone decide
+  }
+  const native = Capacitor.getPlatform();
+  const asked = query.get('platform') ?? buildSettings.platform;
+  const platform: PlatformOs = native === 'ios' || native === 'android' ? native : asked === 'ios' ? 'ios' : 'android';
+  choice = { appId: query.get('appId')?.trim() || buildSettings.appId, platform };
+  return choice;
+}
+
+export const platformOs = (): PlatformOs => runChoice().platform;
+export const isAndroid = (): boolean => platformOs() === 'android';
+export const isIos = (): boolean => platformOs() === 'ios';
+
+/** Package information: the platform's on phones, the build settings' in a browser. */
+export async function getPackageInfo(): Promise<PackageInfo> {
+  if (isNativePlatform()) {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  const { appId } = runChoice();
+  return {
+    appName: buildSettings.appName || editionBrandOf(appId)?.appName || DEFAULT_APP_NAME,
+    packageName: appId,
+    version: buildSettings.appVersion,
+    buildNumber: buildSettings.appBuildNumber,
+  };
+}
+
+let details: Promise<DeviceDetails> | undefined;
+
+/** Device data; read once per run, it does not change while the app runs. */
+export function getDeviceDetails(): Promise<DeviceDetails> {
+  details ??= readDeviceDetails();
+  return details;
+}
+
+async function readDeviceDetails(): Promise<DeviceDetails> {
+  const os = platformOs();
+  const [info, id] = await Promise.all([Device.getInfo().catch(() => undefined), Device.getId().catch(() => undefined)]);
+  const deviceId = id?.identifier ?? 'web-device';
+  if (os === 'android') {
+    return {
+      os,
+      apiLevel: info?.androidSDKVersion ?? 30,
+      model: info?.model ?? 'web',
+      phoneModel: info?.osVersion ?? 'web',
+      deviceId,
+    };
+  }
+  return {
+    os,
+    apiLevel: info?.osVersion ?? '16.0',
+    model: info?.model ?? 'web',
+    phoneModel: info?.name ?? info?.model ?? 'web',
+    deviceId,
+  };
+}
+
+/** Leaves the application: closes the activity on Android, the window elsewhere. */
+export async function exitApplication(): Promise<void> {
+  if (isNativePlatform()) {
+    await App.exitApp();
+    return;
+  }
+  window.close();
+}
+
+/** @internal forget the run's choice; for tests. */
+export function resetRunChoiceForTests(): void {
+  choice = undefined;
+  details = undefined;
+}

@@ -1,0 +1,119 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LoginUtils } from '../base/utils/login_utils';
+import { eventBus } from '../event/event_bus';
+import { ScoreEditEvent } from '../event/events';
+import { nav } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { CommonUtils } from './common_utils';
+import { RequestUtils } from './request_utils';
+
+vi.mock('./request_utils', () => ({
+  RequestUtils: {
+    startUp: vi.fn(async () => {}),
+    getUserBasicInfo: vi.fn(async () => {}),
+    getUserScoreMatchBatch: vi.fn(async () => {}),
+    updateUseScoreModelByMyVolunteerList: vi.fn(async () => {}),
+  },
+}));
+
+const loaders = ['startUp', 'getUserBasicInfo', 'getUserScoreMatchBatch', 'updateUseScoreModelByMyVolunteerList'] as const;
+const page = () => createElement('div');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.resetAllMocks();
+  nav.setRoutes(['/Splashing', '/Main', '/web', '/LoginHomePage'].map((name) => [name, page] as const));
+  void nav.push('/Splashing');
+});
+
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+});
+
+describe('CommonUtils.goToMainPage', () => {
+  it('without a token opens the main frame directly, loading nothing', async () => {
+    await CommonUtils.goToMainPage();
+    for (const name of loaders) expect(RequestUtils[name]).not.toHaveBeenCalled();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
+  });
+
+  it('signed in, runs the four loaders in order, then opens the main frame on a cleared stack', async () => {
+    await LoginUtils.saveToken('tk');
+    const order: string[] = [];
+    for (const name of loaders) vi.mocked(RequestUtils[name]).mockImplementation(async () => void order.push(name));
+    await CommonUtils.goToMainPage();
+    expect(order).toEqual([...loaders]);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
+  });
+
+  it('stops at a loader whose answer ended the login: no later loader, no main frame', async () => {
+    await LoginUtils.saveToken('tk');
+    vi.mocked(RequestUtils.getUserBasicInfo).mockImplementation(async () => {
+      await LoginUtils.saveToken('');
+      void nav.replace('/LoginHomePage');
+    });
+    await CommonUtils.goToMainPage();
+    expect(RequestUtils.getUserScoreMatchBatch).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/LoginHomePage');
+  });
+});
+
+describe('CommonUtils.updateUserScoreModel', () => {
+  it('sends one ScoreEditEvent on the app bus, after the score request has ended', async () => {
+    await LoginUtils.saveToken('tk');
+    const heard: string[] = [];
+    const subscription = eventBus.on(ScoreEditEvent).listen(() => heard.push('event'));
+    let finish!: () => void;
+    vi.mocked(RequestUtils.getUserScoreMatchBatch).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const done = CommonUtils.updateUserScoreModel();
+    await flush();
+    expect(heard).toEqual([]);
+    finish();
+    await done;
+    await flush();
+    expect(heard).toEqual(['event']);
+    subscription.cancel();
+  });
+
+  it('sends nothing when the reload ended the login', async () => {
+    const heard = vi.fn();
+    const subscription = eventBus.on(ScoreEditEvent).listen(heard);
+    await CommonUtils.updateUserScoreModel();
+    await flush();
+    expect(heard).not.toHaveBeenCalled();
+    subscription.cancel();
+  });
+});
+
+describe('agreement pages', () => {
+  it('toPrivacy without a title opens the web page titled "隐私政策"', async () => {
+    void CommonUtils.toPrivacy();
+    await flush();
+    const args = nav.current?.arguments as { title: string; url: string };
+    expect(nav.currentRoute).toBe('/web');
+    expect(args.title).toBe('隐私政策');
+    expect(args.url).toContain('/privincy.html?appname=');
+  });
+
+  it('toAgreement opens the user agreement with the given title', async () => {
+    void CommonUtils.toAgreement('用户协议');
+    await flush();
+    expect(nav.current?.arguments).toMatchObject({ title: '用户协议', url: expect.stringContaining('/user.html?appname=') });
+  });
+});
+
+describe('the grade text', () => {
+  it.each([
+    [{ scoreType: '1' }, '本科'],
+    [{ scoreType: '2' }, '专科'],
+    [{ scoreType: '3' }, ''],
+    [{ scoreType: null }, ''],
+    [undefined, ''],
+  ])('%j → %j', (model, text) => {
+    expect(CommonUtils.getGradeByScore(model)).toBe(text);
+  });
+});

@@ -1,0 +1,121 @@
+import { LoginUtils } from '../base/utils/login_utils';
+import { AppConfig } from '../config/app_config';
+import { ScoreEditEvent } from '../event/events';
+import { eventBus } from '../event/event_bus';
+import type { PackageInfo } from '../platform/device';
+import { exitApplication, getPackageInfo } from '../platform/device';
+import { nav } from '../platform/navigator';
+import { isLocationPermissionGranted } from '../plugins/position';
+import { acceptanceRate } from './acceptance_rate';
+import { imageCompress } from './image_compress';
+import { valueUtils } from './value_utils';
+import { variantUtils } from './variant_utils';
+
+/** The permissions `CommonUtils.checkPermission` can tell. */
+export type AppPermission = 'camera' | 'photos' | 'location';
+
+/** What the grade text reads of the user's score model. */
+interface ScoreTypeHolder {
+  scoreType?: string | null;
+}
+
+type FocusTarget = HTMLElement | null | undefined | { current: HTMLElement | null };
+
+/** The request helpers, loaded on first use: the splash page does not need the request road. */
+const requestUtils = async () => (await import('./request_utils')).RequestUtils;
+
+const { isUi6, ...variantHelpers } = variantUtils;
+
+/** App-wide helpers: values and texts, admission-rate bands, variant colours, launch steps, device services. */
+export const CommonUtils = {
+  ...valueUtils,
+  ...acceptanceRate,
+  ...variantHelpers,
+
+  /** True exactly in the type6 variant. */
+  get isUi6(): boolean {
+    return isUi6();
+  },
+
+  /** The application name from the package information. */
+  async getAppName(): Promise<string> {
+    return (await getPackageInfo()).appName;
+  },
+
+  /** The whole package information. */
+  getAppInfo(): Promise<PackageInfo> {
+    return getPackageInfo();
+  },
+
+  /** Opens the user agreement in the in-app web page; resolves when that page is closed. */
+  async toAgreement(title: string): Promise<unknown> {
+    return nav.push('/web', { title, url: await AppConfig.userAgreementUrl });
+  },
+
+  /** Opens the privacy policy in the in-app web page; resolves when that page is closed. */
+  async toPrivacy({ title = '隐私政策' }: { title?: string } = {}): Promise<unknown> {
+    return nav.push('/web', { title, url: await AppConfig.privacyPolicyUrl });
+  },
+
+  /**
+   * Loads the signed-in user's data and opens the main frame on a cleared
+   * stack. An expired login empties the token and puts the pre-login page in
+   * place; the sequence stops there: no later loader, no main frame.
+   */
+  async goToMainPage(): Promise<void> {
+    if (await LoginUtils.isLogin()) {
+      const RequestUtils = await requestUtils();
+      const loaders = [
+        () => RequestUtils.startUp(),
+        () => RequestUtils.getUserBasicInfo(),
+        () => RequestUtils.getUserScoreMatchBatch(),
+        () => RequestUtils.updateUseScoreModelByMyVolunteerList(),
+      ];
+      for (const load of loaders) {
+        await load();
+        if (!(await LoginUtils.isLogin())) return;
+      }
+    }
+    // the caller's route is gone with the cleared stack: done once the main frame is open
+    void nav.clearAndPush('/Main');
+  },
+
+  /** "本科" for the level code "1", "专科" for "2", else the empty text. */
+  getGradeByScore(model: ScoreTypeHolder | null | undefined): string {
+    if (model?.scoreType === '1') return '本科';
+    if (model?.scoreType === '2') return '专科';
+    return '';
+  },
+
+  /** Reloads the registered score, then tells the pages that show it. */
+  async updateUserScoreModel(): Promise<void> {
+    const RequestUtils = await requestUtils();
+    await RequestUtils.getUserScoreMatchBatch();
+    // an expired login has put the pre-login page in place: nobody is to reload
+    if (!(await LoginUtils.isLogin())) return;
+    eventBus.fire(new ScoreEditEvent());
+  },
+
+  /** True when the permission is granted now; never asks the user. */
+  async checkPermission(permission: AppPermission): Promise<boolean> {
+    if (permission === 'location') return isLocationPermissionGranted();
+    const { checkPicturePermission } = await import('../platform/camera');
+    return checkPicturePermission(permission === 'camera' ? 'camera' : 'gallery');
+  },
+
+  /** A compressed copy of a picture file before upload, or undefined. */
+  imageCompress(file: File): Promise<File | undefined> {
+    return imageCompress(file);
+  },
+
+  /** Leaves the application. */
+  exitApp(): Promise<void> {
+    return exitApplication();
+  },
+
+  /** Gives up the keyboard focus when the element holds it. */
+  hideSoftKeyboard(target: FocusTarget): void {
+    const element = target && 'current' in target ? target.current : target;
+    if (element && document.activeElement === element) element.blur();
+  },
+};

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { TestBackend } from '../base/http/road_test_harness';
+import { startTestBackend } from '../base/http/road_test_harness';
+import { statusText } from '../base/http/transport_failure';
+import { LoginUtils } from '../base/utils/login_utils';
+import { registry } from '../platform/registry';
+import { clearToast, toastStore } from '../platform/toast';
+import { UserInfoController as User } from '../service/user_info_controller';
+import { RequestApi, RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
+import { RorUStorageUtils } from './storage_utils';
+import type * as DeviceModule from '../platform/device';
+
+vi.mock('../platform/secure_store', () => {
+  const entries = new Map<string, string>();
+  return {
+    secureStore: {
+      get: async (key: string) => entries.get(key),
+      set: async (key: string, value: string) => void entries.set(key, value),
+      remove: async (key: string) => void entries.delete(key),
+    },
+  };
+});
+vi.mock('../platform/connectivity', () => ({ isConnected: async () => true }));
+vi.mock('../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof DeviceModule>()),
+  getDeviceDetails: async () => ({ os: 'android', apiLevel: 33, model: 'Pixel 7', phoneModel: 'TQ3A', deviceId: 'a1' }),
+  getPackageInfo: async () => ({ appName: '高考志愿', packageName: 'com.morvik.brassok', version: '2.3.0', buildNumber: '230' }),
+}));
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.reset();
+  clearToast();
+  registry.reset();
+  registry.put(User, () => new User(), { permanent: true });
+  await LoginUtils.saveToken('token-returning-user');
+});
+
+const requested = () => backend.session().log.map((entry) => entry.path);
+
+describe('getCommonConfig', () => {
+  const spies = () => ({
+    allProvince: vi.spyOn(RorUStorageUtils, 'setAllProvince').mockImplementation(() => {}),
+    subjects: vi.spyOn(RorUStorageUtils, 'setGaoKaoSubjects').mockImplementation(() => {}),
+    provinces: vi.spyOn(RorUStorageUtils, 'setGaoKaoProvince').mockImplementation(() => {}),
+    models: vi.spyOn(RorUStorageUtils, 'setProvinceGaoKaoModels').mockImplementation(() => {}),
+  });
+
+  it('stores the four reference lists of the (encrypted) answer', async () => {
+    const stored = spies();
+    await RequestUtils.getCommonConfig();
+    expect(stored.allProvince.mock.calls[0][0]).toMatchObject({ '320000': '江苏', '650000': '新疆' });
+    expect(stored.subjects).toHaveBeenCalledWith(expect.arrayContaining(['物理', '历史']));
+    expect(stored.provinces.mock.calls[0][0]).toHaveLength(31);
+    expect(stored.models.mock.calls[0][0]).toContainEqual({ gradeType: '0', provinceId: 320000, selectModel: '3' });
+  });
+
+  it('stores an empty list for a list the answer lacks', async () => {
+    const stored = spies();
+    backend.script({ path: RequestApi.commonConfig, result: { provinceMap: { '110000': '北京' } } });
+    await RequestUtils.getCommonConfig();
+    expect(stored.models).toHaveBeenCalledWith([]);
+    expect(stored.subjects).toHaveBeenCalledWith([]);
+  });
+
+  it('keeps the stored lists when the answer has no record, or fails', async () => {
+    const stored = spies();
+    backend.script({ path: RequestApi.commonConfig, code: 1 }, { path: RequestApi.commonConfig, code: 0, message: '服务繁忙' });
+    await RequestUtils.getCommonConfig();
+    await RequestUtils.getCommonConfig();
+    for (const spy of Object.values(stored)) expect(spy).not.toHaveBeenCalled();
+    expect(toastStore.message).toBe('服务繁忙');
+  });
+});
+
+describe('the user loaders', () => {
+  it('copy the profile and the registered score; a score reload sets the slot count back to 0', async () => {
+    User.updateUsedVolunteerNum(5);
+    await RequestUtils.getUserBasicInfo();
+    await RequestUtils.getUserScoreMatchBatch();
+    expect(User.userInfoModel.value).toEqual({ headImg: '', mobileNo: '13812345678', nickName: '林同学' });
+    expect(User.userScoreModel.value).toMatchObject({ provinceName: '江苏', score: 620, rankNum: 11873, matchBatchName: '本科批', usedVolunteerNum: 0 });
+    expect(User.userScoreModel.value.batchList.map((batch) => batch.batchName)).toEqual(['本科批', '专科批']);
+  });
+
+  it('a user without a score leaves the score model empty', async () => {
+    User.userScoreModel.update((model) => void (model.provinceName = '河南'));
+    await LoginUtils.saveToken('token-user-without-score');
+    await RequestUtils.getUserScoreMatchBatch();
+    expect(User.userAlreadyInputScore()).toBe(false);
+  });
+
+  it('a failed load leaves the state as it was', async () => {
+    User.userInfoModel.update((model) => void (model.nickName = '旧昵称'));
+    backend.script({ path: RequestApi.userBasicInfo, raw: 'bad gateway', status: 502 });
+    await RequestUtils.getUserBasicInfo();
+    expect(User.userInfoModel.value.nickName).toBe('旧昵称');
+    expect(toastStore.message).toBeUndefined();
+  });
+});
+
+describe('the slot count', () => {
+  it.each([
+    ['the table in use', undefined, 3],
+    ['a first table not in use', [{ status: 0, usedVolunteerNum: 7 }], 0],
+    ['a table in use without a count', [{ status: 1 }], 0],
+    ['no table at all', [], 9],
+  ])('from the table list: %s', async (_name, list, expected) => {
+    User.updateUsedVolunteerNum(9);
+    if (list) backend.script({ path: RequestApi.volunteerBasicInfoList, result: { list } });
+    await RequestUtils.updateUseScoreModelByMyVolunteerList();
+    expect(User.userScoreModel.value.usedVolunteerNum).toBe(expected);
+    expect(backend.session().log[0].query).toEqual({ pageSize: '1', pageNum: '1' });
+  });
+
+  it('for a batch; an empty batch id asks nothing', async () => {
+    await RequestUtils.getVolunteerNum('');
+    expect(requested()).toEqual([]);
+    await RequestUtils.getVolunteerNum('3201');
+    expect(User.userScoreModel.value.usedVolunteerNum).toBe(3);
+  });
+});
+
+describe('checkVolunteerName', () => {
+  it.each([
+    ['a free name', '新方案', undefined, true, undefined],
+    ['a taken name', '稳妥方案', undefined, false, VOLUNTEER_NAME_TAKEN],
+    ['an answer without a result', '新方案', { code: 1 }, false, undefined],
+    ['a refusal', '新方案', { code: 0, message: '名称不合法' }, false, '名称不合法'],
+    ['a server error page', '新方案', { raw: '<html></html>', status: 500 }, false, statusText(500)],
+  ])('%s', async (_name, name, script, runs, toast) => {
+    if (script) backend.script({ path: RequestApi.checkVolunteerName, ...script });
+    const onFree = vi.fn();
+    await RequestUtils.checkVolunteerName(onFree, name);
+    expect(onFree).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(toastStore.message).toBe(toast);
+  });
+});

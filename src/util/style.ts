@@ -1,0 +1,138 @@
+import type { CSSProperties } from 'react';
+
+import { UiType } from '../config/ui_type';
+import { AppConfig } from '../config/app_config';
+import type { Color } from './color';
+import { WHITE, withOpacity } from './color';
+
+/** The UI variant's colours; set once by `UiTypeUtils.initUiTypeTheme`. */
+export class RorUColors {
+  /** The variant's theme colour (texts, icons, borders, refresh texts). */
+  static themeColor: Color = '#FF842A';
+  /** Page background. */
+  static bgColor: Color = WHITE;
+  /** Two-colour gradient of enabled buttons. */
+  static btnClickableGradiantColors: Color[] = ['#FFF2E8', '#FFD4B5'];
+  /** Gradient of disabled buttons. */
+  static btnUnClickableGradiantColors: Color[] = ['#CCCCCC', '#CCCCCC'];
+
+  /** Text colour of a confirm button. */
+  static getConfirmBtnTextColor({ colorWanted }: { colorWanted?: Color } = {}): Color {
+    switch (AppConfig.uiType) {
+      case UiType.type3:
+        return RorUColors.themeColor;
+      case UiType.type6:
+        return colorWanted ?? RorUColors.themeColor;
+      default:
+        return WHITE;
+    }
+  }
+}
+
+/** One box shadow, in CSS pixels. */
+export interface BoxShadow {
+  color: Color;
+  offset: { dx: number; dy: number };
+  blurRadius: number;
+  spreadRadius: number;
+}
+
+/** A list of shadows as a CSS `box-shadow` value. */
+export function toCssBoxShadow(shadows: readonly BoxShadow[]): string {
+  return shadows.map((s) => `${s.offset.dx}px ${s.offset.dy}px ${s.blurRadius}px ${s.spreadRadius}px ${s.color}`).join(', ');
+}
+
+type FontWeight = CSSProperties['fontWeight'];
+
+/** Weight rule of the 1A1A1A and 333 styles: bold takes the given weight or 500. */
+const boldWeight = (isBold: boolean | undefined, fontWeight?: FontWeight): FontWeight | undefined =>
+  isBold ? (fontWeight ?? 500) : undefined;
+
+function style(color: Color, fontSize: number, extra: CSSProperties = {}): CSSProperties {
+  const result: CSSProperties = { color, fontSize };
+  for (const [key, value] of Object.entries(extra)) {
+    if (value !== undefined) (result as Record<string, unknown>)[key] = value;
+  }
+  return result;
+}
+
+/** Text styles by colour. Font sizes are passed already scaled (`sp(14)`). */
+export const RorUStyles = {
+  getColor1A1A1ATextStyle(
+    fontSize: number,
+    { fontWeight, isBold = false, letterSpacing }: { fontWeight?: FontWeight; isBold?: boolean; letterSpacing?: number } = {},
+  ): CSSProperties {
+    return style('#1A1A1A', fontSize, { fontWeight: boldWeight(isBold, fontWeight), letterSpacing });
+  },
+
+  getColor333TextStyle(
+    fontSize: number,
+    { fontWeight, height, isBold = false }: { fontWeight?: FontWeight; height?: number; isBold?: boolean } = {},
+  ): CSSProperties {
+    return style('#333333', fontSize, { fontWeight: boldWeight(isBold, fontWeight), lineHeight: height });
+  },
+
+  getColor666TextStyle(
+    fontSize: number,
+    { height, isBold = false, opacity = 1 }: { height?: number; isBold?: boolean; opacity?: number } = {},
+  ): CSSProperties {
+    const color = opacity === 1 ? '#666666' : withOpacity('#666666', opacity);
+    return style(color, fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height });
+  },
+
+  getColor999TextStyle(
+    fontSize: number,
+    { height, isBold = false, letterSpacing }: { height?: number; isBold?: boolean; letterSpacing?: number } = {},
+  ): CSSProperties {
+    return style('#999999', fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height, letterSpacing });
+  },
+
+  getColorThemeTextStyle(fontSize: number, { height, isBold = false }: { height?: number; isBold?: boolean } = {}): CSSProperties {
+    return style(RorUColors.themeColor, fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height });
+  },
+
+  getColorWhiteTextStyle(fontSize: number, { isBold = false }: { isBold?: boolean } = {}): CSSProperties {
+    return style(WHITE, fontSize, { fontWeight: isBold ? 500 : undefined });
+  },
+
+  getColorTextStyle(color: Color, fontSize: number, { isBold = false }: { isBold?: boolean } = {}): CSSProperties {
+    return style(color, fontSize, { fontWeight: isBold ? 500 : undefined });
+  },
+
+  getColor3C3A3ATextStyle(fontSize: number): CSSProperties {
+    return style('#3C3A3A', fontSize);
+  },
+
+  getColorE29053TextStyle(fontSize: number): CSSProperties {
+    return style('#E29053', fontSize);
+  },
+
+  getColorEF5350TextStyle(fontSize: number): CSSProperties {
+    return style('#EF5350', fontSize, { fontWeight: 500 });
+  },
+
+  getColorFF594FTextStyle(fontSize: number): CSSProperties {
+    return style('#FF594F', fontSize, { lineHeight: 1.5 });
+  },
+
+  /** The common box shadow of the variant; each given argument replaces its value. */
+  getCommonBoxShadow({
+    blurRadius,
+    color,
+    offset,
+    spreadRadius,
+  }: { blurRadius?: number; color?: Color; offset?: { dx: number; dy: number }; spreadRadius?: number } = {}): BoxShadow[] {
+    const base: BoxShadow =
+      AppConfig.uiType === UiType.type4
+        ? { color: withOpacity('#000000', 0.1), offset: { dx: 0, dy: 1 }, blurRadius: 8, spreadRadius: 1 }
+        : { color: withOpacity('#000000', 0.05), offset: { dx: 1, dy: 1 }, blurRadius: 2, spreadRadius: 1 };
+    return [
+      {
+        color: color ?? base.color,
+        offset: offset ?? base.offset,
+        blurRadius: blurRadius ?? base.blurRadius,
+        spreadRadius: spreadRadius ?? base.spreadRadius,
+      },
+    ];
+  },
+};

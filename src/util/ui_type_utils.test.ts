@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppConfig, UiType } from '../config/app_config';
+import { UI_TYPES } from '../config/ui_type';
+import { sp } from '../platform/screen';
+import { CommonUtils } from './common_utils';
+import { RorUColors, RorUStyles, toCssBoxShadow } from './style';
+import { UiTypeUtils } from './ui_type_utils';
+
+const colourDefaults = { ...RorUColors };
+const imageDefaults = { ...UiTypeUtils };
+
+function runVariant(uiType: UiType) {
+  AppConfig.uiType = uiType;
+  UiTypeUtils.initUiTypeTheme();
+}
+
+beforeEach(() => {
+  Object.assign(RorUColors, colourDefaults);
+  Object.assign(UiTypeUtils, imageDefaults);
+});
+
+afterEach(() => {
+  AppConfig.uiType = UiType.type3;
+});
+
+describe('UiTypeUtils.initUiTypeTheme', () => {
+  it.each([
+    [UiType.type3, '#FF842A', ['#FFF2E8', '#FFD4B5']],
+    [UiType.type4, '#E32E24', ['#FF594F', '#E32E24']],
+    [UiType.type5, '#1CB7FA', ['#1CB7FA', '#68ECFB']],
+    [UiType.type6, '#8DABF9', ['#BCDBF9', '#8DABF9']],
+  ])('%s: theme %s', (uiType, theme, gradient) => {
+    runVariant(uiType);
+    expect(RorUColors.themeColor).toBe(theme);
+    expect(RorUColors.btnClickableGradiantColors).toEqual(gradient);
+    expect(RorUColors.btnUnClickableGradiantColors).toEqual(['#CCCCCC', '#CCCCCC']);
+    expect(RorUStyles.getColorThemeTextStyle(14).color).toBe(theme);
+  });
+
+  it('switches the images to their _ui6 forms in type6 only', () => {
+    for (const uiType of [UiType.type3, UiType.type4, UiType.type5]) {
+      runVariant(uiType);
+      expect({ ...UiTypeUtils }).toEqual(imageDefaults);
+    }
+    runVariant(UiType.type6);
+    expect(UiTypeUtils.schoolDetailLikeIcon).toBe('images/roru_school_detail_like_ic_ui6.webp');
+    expect(UiTypeUtils.majorInfoIcon4).toBe('images/roru_major_info_ic4_ui6.webp');
+    for (const path of Object.values(UiTypeUtils)) expect(path).toMatch(/_ui6\.webp$/);
+  });
+});
+
+describe('variant colours and shapes', () => {
+  it('type5 tables have white rows and a grey line on every side; the others no border', () => {
+    runVariant(UiType.type5);
+    expect(CommonUtils.getTableBorder()).toEqual({ color: '#EBEBEB', width: 1.2 });
+    expect([0, 1, 2, 3].map((row) => CommonUtils.getTableBackgroundColor(row))).toEqual(Array(4).fill('#FFFFFF'));
+    for (const uiType of [UiType.type3, UiType.type4, UiType.type6]) {
+      runVariant(uiType);
+      expect(CommonUtils.getTableBorder()).toBeUndefined();
+    }
+  });
+
+  it('row 0 is white in every variant, odd rows tinted', () => {
+    for (const uiType of UI_TYPES) {
+      runVariant(uiType);
+      expect(CommonUtils.getTableBackgroundColor(0)).toBe('#FFFFFF');
+    }
+    runVariant(UiType.type4);
+    expect(CommonUtils.getTableBackgroundColor(1)).toBe('#FFF7F6');
+    runVariant(UiType.type6);
+    expect(CommonUtils.getTableBackgroundColor(3)).toBe('#F0F8FF');
+  });
+
+  it('the drop-down style without arguments is 0xFF1A1A1A at 12 font units everywhere', () => {
+    for (const uiType of UI_TYPES) {
+      runVariant(uiType);
+      expect(CommonUtils.getDropDownStyle()).toEqual({ color: '#1A1A1A', fontSize: sp(12) });
+    }
+  });
+
+  it('the drop-down style of a changed header follows the variant', () => {
+    runVariant(UiType.type6);
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true, isTheme: true })).toEqual({ color: '#8DABF9', fontSize: sp(14) });
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, fontSizeWanted: 16 })).toEqual({ color: '#333333', fontSize: 16, fontWeight: 500 });
+    runVariant(UiType.type4);
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true })).toEqual({ color: '#666666', fontSize: sp(12) });
+  });
+
+  it('getBgColors in type6 ignores colorsWanted', () => {
+    runVariant(UiType.type6);
+    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#BCDBF9', '#8DABF9']);
+    runVariant(UiType.type4);
+    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#000000', '#111111']);
+    runVariant(UiType.type3);
+    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#FFEEEC', '#FFEEEC']);
+  });
+
+  it.each([
+    [UiType.type3, undefined, '#FF842A', '#FFF1E7', '#FF842A'],
+    [UiType.type4, '#E32E24', '#FFFFFF', '#E32E24CC', '#FFFFFF'],
+    [UiType.type5, '#1CB7FA', '#FFFFFF', '#1CB7FACC', '#FFFFFF'],
+    [UiType.type6, '#8DABF9', '#8DABF9', '#ECF5FF', '#8DABF9'],
+  ])('%s: icon tint, text and background on a tint, confirm text', (uiType, icon, bgText, bg, confirm) => {
+    runVariant(uiType);
+    expect(CommonUtils.getIconColor()).toBe(icon);
+    expect(CommonUtils.getBgTextColor()).toBe(bgText);
+    expect(CommonUtils.getBgColor()).toBe(bg);
+    expect(RorUColors.getConfirmBtnTextColor()).toBe(confirm);
+  });
+
+  it('a button is round (half its height) except in type3', () => {
+    runVariant(UiType.type3);
+    expect(CommonUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(6);
+    runVariant(UiType.type5);
+    expect(CommonUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(22);
+  });
+
+  it('tier icons exist in type6 only; isUi6 follows the variant', () => {
+    runVariant(UiType.type4);
+    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual(['', false]);
+    runVariant(UiType.type6);
+    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual(['images/roru_ai_select_school_item_ic_chong.webp', true]);
+  });
+});
+
+describe('text styles', () => {
+  it('bold takes the given weight or 500; not bold ignores the weight', () => {
+    expect(RorUStyles.getColor333TextStyle(14, { isBold: true })).toEqual({ color: '#333333', fontSize: 14, fontWeight: 500 });
+    expect(RorUStyles.getColor333TextStyle(14, { isBold: true, fontWeight: 600 }).fontWeight).toBe(600);
+    expect(RorUStyles.getColor1A1A1ATextStyle(14, { fontWeight: 600 })).toEqual({ color: '#1A1A1A', fontSize: 14 });
+    expect(RorUStyles.getColor666TextStyle(12, { opacity: 0.48 }).color).toBe('#6666667A');
+    expect(RorUStyles.getColorEF5350TextStyle(12).fontWeight).toBe(500);
+  });
+
+  it('the common shadow differs in type4, and a given argument replaces its value', () => {
+    AppConfig.uiType = UiType.type4;
+    expect(toCssBoxShadow(RorUStyles.getCommonBoxShadow())).toBe('0px 1px 8px 1px #0000001A');
+    AppConfig.uiType = UiType.type5;
+    expect(toCssBoxShadow(RorUStyles.getCommonBoxShadow({ blurRadius: 6 }))).toBe('1px 1px 6px 1px #0000000D');
+  });
+});

@@ -1,0 +1,79 @@
+import type { BatchList } from '../../bean/exam_score_beans';
+import { AppConfig } from '../../config/app_config';
+import { UiType } from '../../config/ui_type';
+import { sp } from '../../platform/screen';
+import { withOpacity } from '../../util/color';
+import { CommonUtils } from '../../util/common_utils';
+import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { ClickWidget } from '../click_widget';
+
+/** Opacity of a batch that cannot be chosen. */
+const DISABLED_OPACITY = 0.48;
+export const BATCH_CHECKED_ICON = 'images/roru_choose_batch_item_ic_checked.webp';
+
+export interface ChooseBatchItemProps {
+  onTap?: () => unknown;
+  isChecked: boolean;
+  canSelect: boolean;
+  batch: BatchList | null | undefined;
+  height: number;
+}
+
+/** One batch row of the batch pickers; every tap runs `onTap`, the caller decides what it does. */
+export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: ChooseBatchItemProps) {
+  const ui6 = AppConfig.uiType === UiType.type6;
+  const background = isChecked ? CommonUtils.getBgColor() : canSelect ? '#F5F5F5' : withOpacity('#CCCCCC', DISABLED_OPACITY);
+  const color = isChecked ? CommonUtils.getBgTextColor() : canSelect ? '#666666' : withOpacity('#666666', DISABLED_OPACITY);
+  return (
+    <ClickWidget
+      tapCallback={onTap ?? (() => {})}
+      style={{
+        height,
+        borderRadius: ui6 ? height / 2 : 8,
+        background,
+        boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ color, fontSize: sp(14), fontWeight: 500 }}>
+          {batch?.batchName ?? ''}（省控批次线{batch?.score ?? ''}分）
+        </span>
+        {ui6 && isChecked ? <img src={BATCH_CHECKED_ICON} alt="" style={{ marginLeft: 6, width: sp(14), height: sp(14) }} /> : null}
+      </div>
+      {canSelect ? null : <span style={{ color: withOpacity('#666666', DISABLED_OPACITY), fontSize: sp(12) }}>无法选，未达到批次分数</span>}
+    </ClickWidget>
+  );
+}
+
+export interface ProvinceItemProps {
+  isChecked: boolean;
+  text: string;
+  onTap?: () => unknown;
+  radius: number;
+}
+
+/** A selectable province chip filling its cell. */
+export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemProps) {
+  return (
+    <ClickWidget
+      tapCallback={onTap ?? (() => {})}
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: radius,
+        background: isChecked ? CommonUtils.getBgColor() : '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span aria-checked={isChecked} role="radio" style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor({ colorWanted: RorUColors.themeColor }) : '#666666' }}>
+        {text}
+      </span>
+    </ClickWidget>
+  );
+}

@@ -1,0 +1,38 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+import { AppConfig } from '../config/app_config';
+import type { UiType } from '../config/ui_type';
+import { nav } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigator_host';
+import { registry } from '../platform/registry';
+import { UserInfoController } from '../service/user_info_controller';
+import { UiTypeUtils } from '../util/ui_type_utils';
+
+/**
+ * Test fixture of the shared widgets: the given UI variant with its theme,
+ * the shared user controller, and a navigator whose only page is `page`.
+ */
+export function mountWithNavigator(page: ReactNode, variant: UiType = 'type3', extraRoutes: Array<[string, () => ReactNode]> = []) {
+  setVariant(variant);
+  registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+  nav.setRoutes([['/', () => page], ...extraRoutes]);
+  act(() => void nav.push('/'));
+  return render(<NavigatorHost />);
+}
+
+export function setVariant(variant: UiType): void {
+  AppConfig.uiType = variant;
+  UiTypeUtils.initUiTypeTheme();
+}
+
+/** Unmounts, closes every route and controller; back to type3. */
+export function resetWidgets(): void {
+  cleanup();
+  act(() => nav.reset());
+  registry.reset();
+  setVariant('type3');
+}
+
+/** Names of the routes on the stack, bottom first. */
+export const routeNames = (): string[] => nav.routes.map((route) => route.name);
