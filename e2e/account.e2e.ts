@@ -20,7 +20,7 @@ type Variant = keyof typeof EDITIONS;
 const FEEDBACK_ENTRY: Record<Variant, string> = { type3: '用户反馈', type4: '问题反馈', type5: '反馈意见', type6: '反馈意见' };
 const variants = Object.entries(EDITIONS) as Array<[Variant, string]>;
 
-const shot = (page: Page, variant: Variant, name: string) => page.screenshot({ path: `/tmp/shots/${variant}_${name}.png` });
+const shot = (page: Page, variant: Variant, name: string) => page.screenshot({ path: `/tmp/shots/account_${variant}_${name}.png`, animations: 'disabled' });
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
 const toast = (page: Page) => page.getByRole('status');
 
@@ -93,6 +93,7 @@ for (const [variant, appId] of variants) {
       await confirmDialog(page, '清除');
       await expect(toast(page)).toHaveText('清除成功');
       await expect(setting.getByText('0.00KB')).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
 
       await setting.getByText('退出登录', { exact: true }).click();
       await expect(page.getByRole('dialog').getByText('确认退出登录？')).toBeVisible();
@@ -139,8 +140,21 @@ for (const [variant, appId] of variants) {
       // a nickname is saved with the keyboard's action key
       await edit.getByLabel('昵称').fill('小林');
       await edit.getByLabel('昵称').press('Enter');
+      await expect.poll(async () => (await backend.requestsTo('/api/user/updateUserBasicInfo')).map((request) => request.body)).toEqual([
+        { headImg: save.body && (save.body as { headImg: string }).headImg },
+        { nickName: '小林' },
+      ]);
       await expect(toast(page)).toHaveText('修改成功');
-      expect((await backend.requestsTo('/api/user/updateUserBasicInfo')).at(-1)?.body).toEqual({ nickName: '小林' });
+
+      // the cropped picture is kept in the cache folder until the cache is cleared
+      await edit.getByRole('button', { name: '返回' }).click();
+      await openSettings(page, variant);
+      const cacheSize = route(page, '/setting').getByText(/\d+\.\d\d[KMGT]B$/);
+      await expect(cacheSize).not.toHaveText('0.00KB');
+      await route(page, '/setting').getByText('清除缓存', { exact: true }).click();
+      await confirmDialog(page, '清除');
+      await expect(toast(page)).toHaveText('清除成功');
+      await expect(cacheSize).toHaveText('0.00KB');
     });
 
     test('feedback with a picture', async ({ page, backend }) => {
@@ -167,6 +181,7 @@ for (const [variant, appId] of variants) {
       await feedback.getByLabel('请输入您的手机号码').pressSequentially('1381234');
       await submit.click();
       await expect(toast(page)).toHaveText('手机号格式有误');
+      await expect(toast(page)).toHaveCount(0);
       await feedback.getByLabel('请输入您的手机号码').press('End');
       await feedback.getByLabel('请输入您的手机号码').pressSequentially('5678');
       await expect(feedback.getByLabel('请输入您的手机号码')).toHaveValue('138 1234 5678');
@@ -213,6 +228,7 @@ for (const [variant, appId] of variants) {
       await step2.getByText('获取验证码').click();
       await expect(toast(page)).toHaveText('请输入当前登录账号绑定的手机号');
       expect(await sentCodes(backend)).toEqual([]);
+      await expect(toast(page)).toHaveCount(0);
 
       await step2.getByLabel('请输入手机号').fill('');
       await step2.getByLabel('请输入手机号').pressSequentially(OWN_PHONE);

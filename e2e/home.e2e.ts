@@ -26,7 +26,7 @@ async function start(page: Page, variant: Variant, options: { token?: string; pl
 
 /** Taps a tab of the frame's bottom bar by its label. */
 async function tapTab(page: Page, label: string) {
-  await frame(page).locator('nav, [data-bottom-bar]').getByText(label, { exact: true }).click();
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: label, exact: true }).click();
 }
 
 /** Pulls the visible tab's list down and lets go (touch events, as a finger would). */
@@ -135,6 +135,9 @@ test.describe('type4 sign-in texts', () => {
     });
     for (let i = 0; i < 3; i++) {
       await backend.script({ path: HOME, delayMs: 50 });
+      // the header shows "刷新完成" for a moment; the next pull starts after it
+      await expect(home(page).getByText('拉动刷新').first()).toBeAttached();
+      await page.waitForTimeout(700);
       await pullToRefresh(page);
       await expect.poll(async () => (await backend.requestsTo(HOME)).length).toBeGreaterThan(i + 1);
     }
@@ -269,6 +272,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await tapTab(page, '我的');
     const mine = tab(page, mineIndex(variant));
     await expect(mine.getByText('林同学')).toBeVisible();
+    await page.waitForTimeout(600); // the bar's tab animation settles
     await page.screenshot({ path: `/tmp/shots/mine_${variant}.png` });
     for (const [label, route] of MINE_ENTRIES[variant]) await opens(page, mine, label, route);
     // the profile reloads on a pull and the card follows it
@@ -308,8 +312,8 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
     // every tab's page is built at once
     await expect(frame(page).locator('[data-tab]')).toHaveCount(TAB_LABELS[variant].length);
-    const scroller = home(page).locator('div').first();
-    await scroller.evaluate((element) => (element.scrollTop = 120));
+    // the tab's view stays mounted (not rebuilt from scratch) while others show
+    await home(page).evaluate((element) => ((window as unknown as { __home: Element }).__home = element.firstElementChild!));
     const asked = (await backend.requestsTo(HOME)).length;
     const labels = TAB_LABELS[variant];
     for (let i = 1; i < labels.length; i++) {
@@ -322,7 +326,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await tapTab(page, '首页');
     await expect(home(page)).toBeVisible();
     await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(120);
+    expect(await home(page).evaluate((element) => element.firstElementChild === (window as unknown as { __home: Element }).__home)).toBe(true);
     expect((await backend.requestsTo(HOME)).length).toBe(asked);
   });
 }
@@ -330,22 +334,22 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
 test.describe('back key on the frame', () => {
   test('Android: the first press shows the hint and stays, a second within 3 s leaves', async ({ page }) => {
     await start(page, 'type3', { token: RETURNING_USER_TOKEN });
-    await page.clock.install();
+    await expectTexts(page, WITH_SCORE.type3.slice(0, 1));
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     await expect(frame(page)).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(0);
-    await page.clock.runFor(2000);
+    await page.waitForTimeout(1500);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(1);
   });
 
   test('Android: a press more than 3 s after the hint shows it again', async ({ page }) => {
     await start(page, 'type5', { token: RETURNING_USER_TOKEN });
-    await page.clock.install();
+    await expectTexts(page, WITH_SCORE.type5.slice(0, 1));
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
-    await page.clock.runFor(3100);
+    await page.waitForTimeout(3100);
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
@@ -354,6 +358,7 @@ test.describe('back key on the frame', () => {
 
   test('iOS: back is never held', async ({ page }) => {
     await start(page, 'type3', { platform: 'ios' });
+    await expectTexts(page, [days()]);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(1);
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);

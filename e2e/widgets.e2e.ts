@@ -25,9 +25,9 @@ async function scenario(page: Page, id: string): Promise<void> {
   await page.getByRole('button', { name: id, exact: true }).click();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
+async function shot(page: Page, name: string, settleMs = 350): Promise<void> {
   // let entry animations settle
-  await page.waitForTimeout(350);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `/tmp/shots/widgets-${name}.png` });
 }
 
@@ -152,6 +152,7 @@ for (const variant of VARIANTS) {
       await expect(topDialog(page).getByText('无法选，未达到批次分数')).toBeVisible();
       await shot(page, `${variant}-choose-batch`);
       await topDialog(page).getByText(/本科二批/).click();
+      await shot(page, `${variant}-choose-batch-chosen`, 100);
       await topDialog(page).getByRole('button', { name: '确认' }).click();
       await expect.poll(() => lastEvent(page, 'batch')).toMatchObject({ batchId: 'b2' });
 
@@ -169,7 +170,7 @@ for (const variant of VARIANTS) {
       await scenario(page, 'slot-picker');
       await expect(topDialog(page).getByRole('option', { name: '志愿3' })).toHaveAttribute('aria-selected', 'true');
       await shot(page, `${variant}-slot-picker`);
-      await topDialog(page).getByRole('option', { name: '志愿1' }).click();
+      await topDialog(page).getByRole('option', { name: '志愿1', exact: true }).click();
       await topDialog(page).getByRole('button', { name: '确认' }).click();
       await expect(topDialog(page).getByText('志愿1已存在, 确认要替换它吗?')).toBeVisible();
       await shot(page, `${variant}-slot-replace`);
@@ -181,12 +182,12 @@ for (const variant of VARIANTS) {
     test(`${variant}: privacy consent stays until a button`, async ({ page }) => {
       await openHarness(page, variant);
       await scenario(page, 'privacy');
-      await expect(topDialog(page).getByText('同意并继续')).toBeVisible();
+      await expect(topDialog(page).getByRole('button', { name: '同意并继续' })).toBeVisible();
       await shot(page, `${variant}-privacy`);
       await barrier(page).click({ position: { x: 10, y: 10 } });
       await page.goBack();
       await expect(overlays(page)).toHaveCount(1);
-      await topDialog(page).getByText('同意并继续').click();
+      await topDialog(page).getByRole('button', { name: '同意并继续' }).click();
       await expect.poll(async () => (await events(page)).filter((e) => e.name === 'agree').length).toBe(1);
     });
 
@@ -198,13 +199,13 @@ for (const variant of VARIANTS) {
       await shot(page, `${variant}-painters`);
       const box = (await pie.boundingBox())!;
       const at = (deg: number, distance: number) => ({ x: box.x + box.width / 2 + Math.cos((deg * Math.PI) / 180) * distance, y: box.y + box.height / 2 + Math.sin((deg * Math.PI) / 180) * distance });
-      // shares 35/25/20/20: slices from 0°, 126°, 216°, 288°
+      // shares 35/25/20/20: slices from 0°, 126°, 216°, 288°; the selected one's hit area is 12 larger
       for (const [deg, distance, index] of [
         [171, 60, 1],
+        [171, 110, 1],
         [252, 80, 2],
+        [171, 109, -1],
         [324, 40, 3],
-        [63, 108, -1],
-        [171, 111, 1],
         [63, 50, 0],
       ] as const) {
         const point = at(deg, distance);
@@ -236,7 +237,7 @@ test('type4: convex bottom bar, header ui4', async ({ page }) => {
   await shot(page, 'type4-convex-bar');
   await page.getByRole('tab', { name: '专业' }).click();
   await expect(page.getByText('当前：专业')).toBeVisible();
-  await shot(page, 'type4-convex-bar-tab2');
+  await shot(page, 'type4-convex-bar-tab2', 300);
   // the raised tab's part above the bar takes taps
   const raised = (await page.getByRole('tab', { name: '专业', selected: true }).boundingBox())!;
   const bar = (await page.getByRole('navigation').boundingBox())!;
@@ -255,7 +256,7 @@ test('type5: Driskel bottom bar', async ({ page }) => {
   await shot(page, 'type5-driskel-bar');
   await page.getByRole('tab', { name: '批次线' }).click();
   await expect(page.getByText('当前：批次线')).toBeVisible();
-  await shot(page, 'type5-driskel-bar-tab1');
+  await shot(page, 'type5-driskel-bar-tab1', 700);
 });
 
 test('type6: chip look of the drop-down header', async ({ page }) => {

@@ -5,6 +5,10 @@
  * JSON.parse of the same plain text in the same run. Prints the ratio of the
  * medians; the target is at most 4x.
  *
+ * Two roads are timed: the one the app runs (the result decrypted ahead of
+ * the envelope through WebCrypto, which Node has as phones' web views do), and
+ * the synchronous one it falls back to where WebCrypto is missing (noble).
+ *
  * The app modules are loaded through Vite so that they see the build settings
  * (import.meta.env) exactly as in the app.
  */
@@ -17,7 +21,7 @@ import { encryptText } from '../server/crypto';
 const TARGET_RATIO = 4;
 const PLAIN_BYTES = 1024 * 1024;
 const WARM_UP_RUNS = 5;
-const MEASURED_RUNS = 21;
+const MEASURED_RUNS = 61;
 
 const SCHOOLS = ['南京大学', '东南大学', '苏州大学', '南京航空航天大学', '中国矿业大学', '江南大学', '河海大学', '南京师范大学'];
 const CITIES = ['南京', '苏州', '无锡', '徐州', '常州'];
@@ -76,55 +80,70 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number[] {
-  for (let i = 0; i < WARM_UP_RUNS; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/**
+ * The median time of each run, the runs taking turns one at a time so that
+ * all see the same machine state (the machine may be busy with other work).
+ */
+async function timeTogether<K extends string>(runs: Record<K, () => unknown>): Promise<Record<K, number>> {
+  const names = Object.keys(runs) as K[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let i = 0; i < WARM_UP_RUNS + MEASURED_RUNS; i++) {
+    for (const name of names) {
+      const start = performance.now();
+      await runs[name]();
+      if (i >= WARM_UP_RUNS) times[name].push(performance.now() - start);
+    }
   }
-  return times;
+  return Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<K, number>;
 }
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const verdict = (ratio: number) => `${ratio.toFixed(2)}x (target ≤ ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`;
 
 const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
 try {
   const { BaseConfig } = await vite.ssrLoadModule('/src/base/config/base_config.ts');
-  const { HttpResponseListEntity } = await vite.ssrLoadModule('/src/base/http/http_response_entity.ts');
-  const { aesDecrypt, appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
+  const { changeResultAhead, HttpResponseListEntity } = await vite.ssrLoadModule('/src/base/http/http_response_entity.ts');
+  const { aesDecrypt, aesDecryptAsync, hasWebCrypto } = await vite.ssrLoadModule('/src/net/aes.ts');
+  const { appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
   const { RecommendSchoolBean } = await vite.ssrLoadModule('/src/bean/recommend_beans.ts');
   BaseConfig.factory = appEntityFactory;
+  if (!hasWebCrypto()) throw new Error('this Node has no WebCrypto: the app road cannot be timed');
 
   const plain = plainList(PLAIN_BYTES);
   const body = JSON.stringify({ code: 1, message: '操作成功', result: encryptText(plain) });
   const rows = (JSON.parse(plain) as unknown[]).length;
 
-  // The answer body as it arrives: parsed, decrypted, parsed again, built into records.
-  const decode = () => HttpResponseListEntity.fromJson(JSON.parse(body)).getList(RecommendSchoolBean);
-  const built = decode() as unknown[];
-  if (built.length !== rows) throw new Error(`decoded ${built.length} records of ${rows}`);
-
-  // Alternate the two so that both see the same machine state.
-  const parseTimes: number[] = [];
-  const decodeTimes: number[] = [];
-  for (let round = 0; round < 3; round++) {
-    parseTimes.push(...time(() => JSON.parse(plain)));
-    decodeTimes.push(...time(decode));
+  // The answer body as it arrives (axios hands it over parsed), then as the road reads it:
+  // the app's road decrypts the result ahead of the envelope; the fallback decrypts inside it.
+  const appRoad = async () => HttpResponseListEntity.fromJson(await changeResultAhead(JSON.parse(body))).getList(RecommendSchoolBean);
+  const nobleRoad = () => HttpResponseListEntity.fromJson(JSON.parse(body)).getList(RecommendSchoolBean);
+  for (const road of [appRoad, nobleRoad]) {
+    const built = (await road()) as unknown[];
+    if (built.length !== rows) throw new Error(`decoded ${built.length} records of ${rows}`);
   }
-  const parseMs = median(parseTimes);
-  const decodeMs = median(decodeTimes);
-  const ratio = decodeMs / parseMs;
-  // Where the time goes: the decryption alone, and the record building alone.
+
+  // Where the time goes: each decryption alone, and the record building alone.
   const cipherText = JSON.parse(body).result as string;
-  const decryptMs = median(time(() => aesDecrypt(cipherText)));
-  const parsedRows = JSON.parse(plain) as unknown[];
-  const buildMs = median(time(() => parsedRows.map((row) => RecommendSchoolBean.fromJson(row))));
+  const t = await timeTogether({
+    parse: () => JSON.parse(plain),
+    app: appRoad,
+    noble: nobleRoad,
+    webCrypto: () => aesDecryptAsync(cipherText),
+    nobleDecrypt: () => aesDecrypt(cipherText),
+    build: () => (JSON.parse(plain) as unknown[]).map((row) => RecommendSchoolBean.fromJson(row)),
+  });
+  // The building run parses its own fresh rows, as the road does; that parse is taken off.
+  const buildMs = t.build - t.parse;
 
   console.log(`decode bench: ${(Buffer.byteLength(plain) / 1024).toFixed(0)} KB plain, ${rows} records`);
-  console.log(`  JSON.parse of the plain text: ${parseMs.toFixed(2)} ms (median)`);
-  console.log(`  encrypted answer to records:  ${decodeMs.toFixed(2)} ms (median)`);
-  console.log(`    of which Base64 + AES + UTF-8: ${decryptMs.toFixed(2)} ms, record building: ${buildMs.toFixed(2)} ms`);
-  console.log(`  ratio: ${ratio.toFixed(2)}x (target ≤ ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`);
+  console.log(`  JSON.parse of the plain text: ${ms(t.parse)} (medians of ${MEASURED_RUNS} runs)`);
+  console.log(`  app road (WebCrypto ahead of the envelope): ${ms(t.app)}`);
+  console.log(`    of which Base64 + AES + UTF-8: ${ms(t.webCrypto)}, record building: ${ms(buildMs)}`);
+  console.log(`  ratio: ${verdict(t.app / t.parse)}`);
+  console.log(`  noble-only road (no WebCrypto): ${ms(t.noble)}`);
+  console.log(`    of which Base64 + AES + UTF-8: ${ms(t.nobleDecrypt)}`);
+  console.log(`  noble-only ratio: ${verdict(t.noble / t.parse)}`);
 } finally {
   await vite.close();
 }

@@ -99,7 +99,7 @@ async function appRun(browser: Browser, origin: string, session: string): Promis
     ({ token, splashMs, marker }) => {
       localStorage.setItem('secure:sp_token_key', token);
       // The splash page's fixed wait is not the page's work: let it pass at once.
-      const original = window.setTimeout;
+      const original = window.setTimeout.bind(window);
       window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
         original(handler, timeout === splashMs ? 0 : timeout, ...rest)) as typeof window.setTimeout;
       const seen = () => {

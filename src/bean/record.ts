@@ -223,27 +223,35 @@ export function defineRecord<F extends Fields>(
     shape[key] = spec.presence === 'required' ? spec.kind.read : spec.kind.read.nullish();
   }
 
-  // Fields are held in table order, client flags included.
+  // Fields are held in table order, client flags included. Big lists build
+  // thousands of records, so the table is flattened once for a plain loop.
+  const keys = entries.map(([key]) => key);
+  const flags = entries.map(([, spec]) => spec instanceof ClientFlag);
+  const fallbacks = entries.map(([, spec]) => (spec instanceof ClientFlag ? spec.initial : spec.fallback));
+  // Copying a template of every key in order is cheaper than adding them one by one.
+  const template: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, null]));
   const build = (values: Record<string, unknown>): RecordValue<F> => {
-    const value: Record<string, unknown> = {};
-    for (const [key, spec] of entries) {
+    const value: Record<string, unknown> = { ...template };
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const given = values[key];
-      if (spec instanceof ClientFlag) value[key] = given === undefined ? spec.initial() : given;
-      else value[key] = given === undefined || given === null ? spec.fallback() : given;
+      value[key] = given === undefined || (given === null && !flags[i]) ? fallbacks[i]() : given;
     }
     return value as RecordValue<F>;
   };
 
-  const schema = z.object(shape).transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
+  const reader = z.object(shape);
+  const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
   return {
     name,
     fields,
     schema,
     fromJson(json: unknown): RecordValue<F> {
-      const result = schema.safeParse(json);
+      // The same as `schema`, without zod's transform step (a cost per record).
+      const result = reader.safeParse(json);
       if (!result.success) throw new RecordError(name, toIssues(result.error));
-      return result.data;
+      return build(result.data);
     },
     toJson(value: RecordValue<F>): Record<string, unknown> {
       const source = value as Record<string, unknown>;

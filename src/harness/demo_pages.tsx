@@ -18,9 +18,7 @@ import { PelmDropdownMenuController } from '../widget/drop_down/pelm_dropdown_me
 import { getProvincialBorderlineProvinceDropDownMenuBuilder, getSchoolCityDropDownMenuBuilder, getSchoolLevelDropDownMenuBuilder, getSchoolTypeDropDownMenuBuilder } from '../widget/drop_down_menu_builder';
 import { LoginBtn } from '../widget/login_btn';
 import { Logo } from '../widget/logo';
-import { CustomPaint } from '../widget/painter/custom_paint';
-import { MajorCompareCustomPainter } from '../widget/painter/major_compare_custom_painter';
-import { SchoolNumCustomPainterUI6 } from '../widget/painter/school_num_custom_painter_ui6';
+import { MajorCompareView, SchoolNumRingView } from '../widget/painter/painter_views';
 import { PhoneInputFormatter } from '../widget/phone_input_formatter';
 import { PieChartView } from '../widget/pie_chart/pie_chart_view';
 import { RorUAvatar } from '../widget/roru_avatar';
@@ -163,9 +161,9 @@ export function PaintersPage() {
         />
       </div>
       <div style={{ padding: `${h(10)}px ${w(15)}px`, fontSize: sp(14), fontWeight: 500 }}>男女比例</div>
-      <CustomPaint painter={new MajorCompareCustomPainter('62', '38')} height={h(110)} label="男女比例" />
+      <MajorCompareView boyRate="62" girlRate="38" />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(20), padding: w(15) }}>
-        <CustomPaint painter={new SchoolNumCustomPainterUI6(12, 30, 18)} width={w(136)} height={w(136)} label="推荐院校" />
+        <SchoolNumRingView chong={12} bao={30} wen={18} />
         <span style={{ fontSize: sp(14) }}>共 60 所</span>
       </div>
     </div>

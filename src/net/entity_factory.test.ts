@@ -12,7 +12,8 @@ import { TokenBean } from '../bean/account_beans';
 import { IntType, NO_RECORD, NoRecordType, StringType } from '../bean/record';
 import { OptionalRecommendSchoolNumBean, RecommendSchoolNumBean } from '../bean/recommend_beans';
 import { VolunteerNoBean } from '../bean/volunteer_beans';
-import { aesDecrypt, appEntityFactory as factory } from './entity_factory';
+import { aesDecrypt } from './aes';
+import { appEntityFactory as factory } from './entity_factory';
 
 const TOKEN = { token: 'tk-9', userId: 'u1', newUserStatus: 1 };
 

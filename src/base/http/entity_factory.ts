@@ -14,4 +14,14 @@ export abstract class EntityFactory {
   abstract generateOBJ<T>(type: ResultType<T>, json: unknown): T | undefined;
   /** A text result decrypted and parsed; any other value, or a failing step, gives the value unchanged. */
   abstract changeResult(json: unknown): unknown;
+
+  /**
+   * What the road runs on a text result before the envelope is built, where
+   * the factory has a faster asynchronous way to `changeResult`'s value. It
+   * never rejects; a value it cannot change comes back as it is, and
+   * `changeResult` decides. This default changes nothing.
+   */
+  changeResultAsync(json: unknown): Promise<unknown> {
+    return Promise.resolve(json);
+  }
 }

@@ -9,7 +9,7 @@ import { maskedText, maskText } from '../utils/credential_mask';
 import { Code } from './code';
 import type { ResultType } from './entity_factory';
 import { ErrorInfo } from './error_info';
-import { HttpResponseEntity, HttpResponseListEntity } from './http_response_entity';
+import { changeResultAhead, HttpResponseEntity, HttpResponseListEntity } from './http_response_entity';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './interceptors/header_interceptor';
 import type { Interceptor, RoadMeta } from './interceptors/interceptor';
@@ -158,10 +158,12 @@ export class HttpManager {
         if (options.error) errorDeal(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
         return;
       }
+      // Big encrypted results decrypt much faster here, where waiting is allowed.
+      const body = await changeResultAhead(result.data);
       let decoded: Decoded<V>;
       let value: V | undefined;
       try {
-        decoded = decode(result.data);
+        decoded = decode(body);
         if (decoded.code === Code.SUCCESS) value = decoded.value();
       } catch (error) {
         console.warn(`http: the answer of ${maskText(path)} cannot be read:`, error instanceof Error ? error.message : error);

@@ -25,6 +25,24 @@ function factory(): EntityFactory {
   return BaseConfig.factory;
 }
 
+/**
+ * The answer body with its text "result" changed ahead of the envelope by the
+ * factory's asynchronous way; the body itself when nothing changed.
+ */
+export async function changeResultAhead(body: unknown): Promise<unknown> {
+  const factory = BaseConfig.factory;
+  if (!factory || body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const map = body as Record<string, unknown>;
+  if (typeof map.result !== 'string') return body;
+  let result: unknown;
+  try {
+    result = await factory.changeResultAsync(map.result);
+  } catch {
+    return body;
+  }
+  return result === map.result ? body : { ...map, result };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The envelope of an answer with one result, possibly an encrypted text. */

@@ -11,6 +11,7 @@ import type { HomeLogic } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
 import { HomeRefresh } from './widget/home_refresh';
+import { TintedImage } from './widget/tinted_image';
 
 const FEATURE_ROWS = [
   [
@@ -96,12 +97,23 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       style={{
         margin: `${h(16)}px ${w(15)}px 0`,
         borderRadius: w(12),
-        background: `url('images/roru_home_circle_bg.webp') center / 100% 100% no-repeat`,
+        // the white texts of the right half stand on the theme colour
+        background: `linear-gradient(90deg, #FFFFFF 50%, ${RorUColors.themeColor} 50%)`,
+        boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         display: 'flex',
-        padding: `${h(16)}px ${w(12)}px`,
+        overflow: 'hidden',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${h(16)}px 0`,
+          background: "url('images/roru_home_circle_bg.webp') center / contain no-repeat",
+        }}
+      >
         <div style={RorUStyles.getColor333TextStyle(sp(13))}>
           距离高考
           <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(3)}px` }}>{s.gaoKaoDays}</span>天
@@ -122,10 +134,21 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
         </div>
         <div style={{ marginTop: h(8), fontSize: sp(13), color: caption.color }}>{caption.text}</div>
       </div>
-      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(10) }}>
+      <ClickWidget
+        tapCallback={() => logic.onClickEditScore()}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          gap: h(10),
+          padding: `${h(16)}px ${w(12)}px`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
-          <img src="images/roru_home_arrow_ic_ui4.webp" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+          <TintedImage src="images/roru_home_arrow_ic_ui4.webp" color="#FFFFFF" width={w(12)} height={w(12)} style={{ marginLeft: w(4) }} />
         </div>
         <UserInfoItem caption="成绩" value={s.score} unit="分" />
         <UserInfoItem caption="位次" value={s.rankNum} unit="位" />

@@ -71,6 +71,9 @@ function SearchView({ logic }: { logic: HomeLogic }) {
   );
 }
 
+/** Where the card's rows sit (design height from the card's top): the badge covers its upper right. */
+const CARD = { height: 196, columnsTop: 115, buttonTop: 151, button: 42 };
+
 function UserInfo({ logic }: { logic: HomeLogic }) {
   const s = logic.state;
   const [from, to] = RorUColors.btnClickableGradiantColors;
@@ -81,24 +84,22 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
         top: h(150),
         left: w(15),
         right: w(15),
-        height: h(196),
+        height: h(CARD.height),
         borderRadius: w(14),
         background: '#FFFFFF',
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
-        padding: `${h(18)}px ${w(16)}px ${h(14)}px`,
-        display: 'flex',
-        flexDirection: 'column',
+        padding: `${h(16)}px ${w(16)}px 0`,
       }}
     >
       <div style={RorUStyles.getColor333TextStyle(sp(14))}>
         距离高考
         <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(22), { isBold: true }), margin: `0 ${w(3)}px` }}>{s.gaoKaoDays}</span>天
       </div>
-      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', marginTop: h(8) }}>
+      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ display: 'inline-flex', alignItems: 'center', marginTop: h(6) }}>
         <span style={RorUStyles.getColorThemeTextStyle(sp(13))}>编辑成绩</span>
         <TintedImage src="images/roru_home_arrow_ic_ui4.webp" color={RorUColors.themeColor} width={w(12)} height={w(12)} style={{ marginLeft: w(2) }} />
       </ClickWidget>
-      <div style={{ display: 'flex', marginTop: 'auto' }}>
+      <div style={{ position: 'absolute', top: h(CARD.columnsTop), left: 0, right: 0, display: 'flex' }}>
         <UserInfoItem caption="成绩" value={s.score} unit="分" onTap={() => logic.onClickEditScore()} />
         <UserInfoItem caption="位次" value={s.rankNum} unit="位" onTap={() => logic.onClickEditScore()} />
         <UserInfoItem caption="志愿表" value={s.volunteerNum} unit="张" onTap={() => logic.onClickMyVolunteer()} />
@@ -107,11 +108,13 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
         role="button"
         onClick={() => void logic.onClickAiAspirationAssistant()}
         style={{
-          alignSelf: 'center',
+          position: 'absolute',
+          top: h(CARD.buttonTop),
+          left: '50%',
+          transform: 'translateX(-50%)',
           width: w(220),
-          height: h(42),
-          marginTop: h(10),
-          borderRadius: h(21),
+          height: h(CARD.button),
+          borderRadius: h(CARD.button / 2),
           background: `linear-gradient(90deg, ${from}, ${to})`,
           display: 'flex',
           alignItems: 'center',
@@ -128,7 +131,7 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
 
 function UserInfoItem({ caption, value, unit, onTap }: { caption: string; value: string; unit: string; onTap: () => Promise<unknown> }) {
   return (
-    <ClickWidget tapCallback={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <ClickWidget tapCallback={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}>
       <div>
         <span style={RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true })}>{value}</span>
         <span style={RorUStyles.getColorThemeTextStyle(sp(12))}>{unit}</span>

@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
-import { RorUStyles } from '../../util/style';
+import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { HomeRefresh } from '../home/widget/home_refresh';
 import { useMineLogic } from './use_mine_logic';
 import { Avatar, plainTap } from './widget/mine_parts';
@@ -55,7 +55,10 @@ export function MinePageUI5() {
               style={{
                 width: w(90),
                 height: w(114),
-                background: `url('${entry.icon}') center / 100% 100% no-repeat`,
+                // the tile's picture is the entry's icon, with the caption at the bottom centre
+                background: `#FFFFFF url('${entry.icon}') center ${h(22)}px / ${w(44)}px auto no-repeat`,
+                borderRadius: w(12),
+                boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
                 display: 'flex',
                 alignItems: 'flex-end',
                 justifyContent: 'center',

@@ -108,7 +108,8 @@ export function ConvexAppBar({ items, onTap }: ConvexAppBarProps) {
   return (
     <nav aria-label="底部导航" style={{ position: 'relative', width, height: `calc(${BAR_HEIGHT}px + max(env(safe-area-inset-bottom), 0px))`, flexShrink: 0 }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <CustomPaint painter={new ConvexPainter({ background: colors.backgroundColor, shadowColor: SHADOW, sigma: 2, position: p, rtl: false })} />
+        {/* the peak and the shadow reach above the bar: an unclipped painting */}
+        <CustomPaint bleed={-CONVEX_TOP + 8} painter={new ConvexPainter({ background: colors.backgroundColor, shadowColor: SHADOW, sigma: 2, position: p, rtl: false })} />
       </div>
       <div role="tablist" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAR_HEIGHT, display: 'flex' }}>
         {items.map((item, index) =>

@@ -51,7 +51,7 @@ export function PrivacyDialogChild() {
   const { nonAgreementTextStyle: plain, agreementTextStyle: link } = styles;
   return (
     <div style={{ textAlign: 'start' }}>
-      <div>感谢您使用"{name}"！</div>
+      <div style={{ fontSize: sp(14) }}>感谢您使用"{name}"！</div>
       <div style={plain}>
         我们非常重视您的个人信息和隐私保护，为了更好地保障您的个人权益，在您使用我们的产品前，请您务必认真阅读
         <Link kind="服务协议" style={link} />和<Link kind="隐私政策" style={link} />

@@ -22,7 +22,7 @@ export function SimpleHintDialogUi4({ title, content, btnCancelText, confirmText
         <div style={{ color: '#333333', fontSize: sp(18), fontWeight: 500, textAlign: 'center', padding: `${h(16)}px ${w(16)}px` }}>{title}</div>
       ) : null}
       {content ? (
-        <div style={{ color: '#333333', fontSize: sp(16), textAlign: 'center', padding: `0 ${w(16)}px`, marginTop: title ? h(18) : h(32), marginBottom: h(30) }}>{content}</div>
+        <div style={{ color: '#333333', fontSize: sp(16), textAlign: 'center', whiteSpace: 'pre-line', padding: `0 ${w(16)}px`, marginTop: title ? h(18) : h(32), marginBottom: h(30) }}>{content}</div>
       ) : null}
       <div style={{ height: 2, background: '#F5F5F5' }} />
       <div style={{ display: 'flex' }}>

@@ -12,6 +12,12 @@ export interface CustomPaintProps {
   style?: CSSProperties;
   /** Accessible description of the picture. */
   label?: string;
+  /**
+   * Room the painter may draw beyond the box on every side (CSS px), as a
+   * painting that is not clipped to its area; layout and hit positions stay
+   * those of the box.
+   */
+  bleed?: number;
 }
 
 /**
@@ -19,7 +25,7 @@ export interface CustomPaintProps {
  * the device pixel ratio, repaints when the painter asks for it or the size
  * changes, and hands pointer-downs to the painter's hit test.
  */
-export function CustomPaint({ painter, width, height, style, label }: CustomPaintProps) {
+export function CustomPaint({ painter, width, height, style, label, bleed = 0 }: CustomPaintProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size | null>(null);
@@ -51,31 +57,42 @@ export function CustomPaint({ painter, width, height, style, label }: CustomPain
       return;
     }
     if (sameArea && last.painter === painter) return;
-    const backing = backingSize(size, ratio);
+    const outer = { width: size.width + 2 * bleed, height: size.height + 2 * bleed };
+    const backing = backingSize(outer, ratio);
     element.width = backing.width;
     element.height = backing.height;
     const ctx = element.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(backing.width / size.width, 0, 0, backing.height / size.height, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
+    const sx = backing.width / outer.width;
+    const sy = backing.height / outer.height;
+    ctx.setTransform(sx, 0, 0, sy, bleed * sx, bleed * sy);
+    ctx.clearRect(-bleed, -bleed, outer.width, outer.height);
     painter.paint(ctx, size);
     painted.current = { painter, size, ratio };
   });
 
-  const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
+  // the box, not the bled canvas, takes the pointer: positions outside the paint area are never tested
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!painter.hitTest) return;
     const rect = event.currentTarget.getBoundingClientRect();
     painter.hitTest({ x: event.clientX - rect.left, y: event.clientY - rect.top });
   };
 
   return (
-    <div ref={box} style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%', ...style }}>
+    <div ref={box} onPointerDown={painter.hitTest ? onPointerDown : undefined} style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%', ...style }}>
       <canvas
         ref={canvas}
         role="img"
         aria-label={label}
-        onPointerDown={painter.hitTest ? onPointerDown : undefined}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          left: -bleed,
+          top: -bleed,
+          width: `calc(100% + ${2 * bleed}px)`,
+          height: `calc(100% + ${2 * bleed}px)`,
+          display: 'block',
+        }}
       />
     </div>
   );

@@ -6,6 +6,9 @@ import { copyModels, tweenSlices } from './pie_chart_layout';
 import { defaultPieChartStyle, PieChartPainter } from './pie_chart_painter';
 import type { PieChartModel } from './pie_chart_types';
 
+/** Room for the selected slice's texts beyond the area. */
+const PIE_BLEED = 32;
+
 export type Curve = (t: number) => number;
 export const linearCurve: Curve = (t) => t;
 
@@ -56,5 +59,6 @@ export function PieChartView({ models, selectedIndex, onTap, curve = linearCurve
   }, [models, durationMs]);
 
   const painter = new PieChartPainter({ models: shown.current.list, selectedIndex, onTap, style: defaultPieChartStyle(sp(14), sp(11)) });
-  return <CustomPaint painter={painter} height={height} label="饼图" />;
+  // the leader line and its texts may run past the area, as an unclipped painting does
+  return <CustomPaint painter={painter} height={height} label="饼图" bleed={PIE_BLEED} />;
 }
