@@ -95,28 +95,21 @@ async function throttledPage(browser: Browser, session: string) {
 /** One app run: milliseconds from navigation to the figures, without the splash wait. */
 async function appRun(browser: Browser, origin: string, session: string): Promise<number> {
   const { context, page } = await throttledPage(browser, session);
-  await page.addInitScript(
-    ({ token, splashMs, marker }) => {
-      localStorage.setItem('secure:sp_token_key', token);
-      // The splash page's fixed wait is not the page's work: let it pass at once.
-      const original = window.setTimeout.bind(window);
-      window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
-        original(handler, timeout === splashMs ? 0 : timeout, ...rest)) as typeof window.setTimeout;
-      const seen = () => {
-        const home = document.querySelector('[data-route="/Main"] [data-tab="0"]');
-        const text = home?.textContent ?? '';
-        // the score line and the reach count "12" (first tile) are both in
-        return text.includes(marker) && /可冲击/.test(text) && !/--所/.test(text);
-      };
-      new MutationObserver((_records, observer) => {
-        if (seen()) {
-          (window as unknown as { __homeShownAt: number }).__homeShownAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    },
-    { token: RETURNING_USER_TOKEN, splashMs: SPLASH_WAIT_MS, marker: SCORE_LINE },
-  );
+  // Given as text: functions compiled by tsx carry helpers the page does not have.
+  await page.addInitScript(`
+    localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
+    // the splash page's fixed wait is not the page's work: let it pass at once
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    // the figures are in: the score line and the three counts (no "--所" left)
+    new MutationObserver((records, observer) => {
+      const text = document.querySelector('[data-route="/Main"] [data-tab="0"]')?.textContent ?? '';
+      if (text.includes(${JSON.stringify(SCORE_LINE)}) && text.includes('可冲击') && !text.includes('--所')) {
+        window.__homeShownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  `);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined, undefined, { timeout: 60_000 });
   const ms = await page.evaluate(() => (window as unknown as { __homeShownAt: number }).__homeShownAt);
@@ -142,10 +135,9 @@ async function bareRun(browser: Browser, origin: string, log: Logged[], session:
   const home = log.filter((entry) => HOME_PATHS.includes(entry.path)).map(toFetch);
   const ms = await page.evaluate(
     async ({ chain, home }) => {
-      const send = ({ url, init }: { url: string; init: RequestInit }) => fetch(url, init).then((r) => r.text());
       const start = performance.now();
-      for (const call of chain) await send(call);
-      await Promise.all(home.map(send));
+      for (const call of chain) await (await fetch(call.url, call.init)).text();
+      await Promise.all(home.map(async (call) => (await fetch(call.url, call.init)).text()));
       return performance.now() - start;
     },
     { chain, home },

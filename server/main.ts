@@ -13,6 +13,13 @@ import { uploadedFile } from './uploads';
 const DEFAULT_SESSION = 'default';
 const h5Root = fileURLToPath(new URL('./h5/', import.meta.url));
 
+// The edition's H5 pages: one page that shows what it received, under three names.
+const H5_PAGES: Record<string, { title: string; what: string }> = {
+  'user.html': { title: '用户协议', what: '用户协议' },
+  'privincy.html': { title: '隐私政策', what: '隐私政策' },
+  'common_problem.html': { title: '常见问题', what: '在线客服' },
+};
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -110,6 +117,11 @@ export function startServer(port: number) {
       const h5At = url.pathname.indexOf('/gaokao-h5/');
       if (h5At >= 0) {
         const relative = normalize(url.pathname.slice(h5At + '/gaokao-h5/'.length)).replace(/^(\.\.[/\\])+/, '');
+        const reportPage = H5_PAGES[relative];
+        if (reportPage) {
+          const html = readFileSync(join(h5Root, 'report.html'), 'utf8').replaceAll('{{title}}', reportPage.title).replaceAll('{{what}}', reportPage.what);
+          return send(res, 200, types['.html'], html);
+        }
         const file = join(h5Root, relative);
         if (file.startsWith(h5Root) && existsSync(file)) {
           return send(res, 200, types[extname(file)] ?? 'application/octet-stream', readFileSync(file));

@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { createCipheriv } from 'node:crypto';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { encryptText } from '../../server/crypto';
-import { setting } from '../../server/env';
 import { BaseConfig } from '../base/config/base_config';
 import type { ResultType } from '../base/http/entity_factory';
 import { HttpResponseListEntity } from '../base/http/http_response_entity';
@@ -12,40 +9,16 @@ import { TokenBean } from '../bean/account_beans';
 import { IntType, NO_RECORD, NoRecordType, StringType } from '../bean/record';
 import { OptionalRecommendSchoolNumBean, RecommendSchoolNumBean } from '../bean/recommend_beans';
 import { VolunteerNoBean } from '../bean/volunteer_beans';
-import { aesDecrypt } from './aes';
+import { encryptRaw, wronglyPadded } from './cipher_test_kit';
 import { appEntityFactory as factory } from './entity_factory';
 
 const TOKEN = { token: 'tk-9', userId: 'u1', newUserStatus: 1 };
 
-/** AES-128-CBC of raw bytes under the app's key, without adding padding. */
-function encryptRaw(bytes: Buffer): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(setting('VITE_AES_KEY')), Buffer.from(setting('VITE_AES_IV')));
-  cipher.setAutoPadding(false);
-  return Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
-}
-
 beforeAll(() => {
   BaseConfig.factory = factory;
 });
-
-describe('aesDecrypt', () => {
-  it('reads what the back end encrypts with the configured key and IV', () => {
-    expect(aesDecrypt(encryptText('{"省份":"江苏"}'))).toBe('{"省份":"江苏"}');
-  });
-
-  it('turns a malformed UTF-8 sequence into U+FFFD', () => {
-    const bytes = Buffer.concat([Buffer.from('"a'), Buffer.from([0xff]), Buffer.from('b"'), Buffer.alloc(11, 11)]);
-    expect(aesDecrypt(encryptRaw(bytes))).toBe('"a\uFFFDb"');
-  });
-
-  it.each([
-    ['not Base64', '这不是密文'],
-    ['Base64 of a length that is no block multiple', 'YWJjZA=='],
-    ['bad padding', encryptRaw(Buffer.from('x'.repeat(32)))],
-    ['a truncated ciphertext', encryptText('{"a":1}').slice(0, 12)],
-  ])('fails on %s', (_name, text) => {
-    expect(() => aesDecrypt(text)).toThrow();
-  });
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('generateOBJ', () => {
@@ -103,5 +76,64 @@ describe('the list envelope', () => {
   it('fails when the result decrypts to an object, and gives an empty list without a result', () => {
     expect(() => HttpResponseListEntity.fromJson({ code: 1, result: encryptText('{"a":1}') })).toThrow();
     expect(HttpResponseListEntity.fromJson({ code: 1 }).getList(VolunteerNoBean)).toEqual([]);
+  });
+});
+
+describe('changeResultAsync', () => {
+  const slots = [{ userVolunteerNo: 1, usedStatus: 1 }, { userVolunteerNo: 2 }];
+  const good = encryptText(JSON.stringify(TOKEN));
+  const KEPT = Symbol('kept as it came');
+
+  // What the asynchronous path hands on: the parsed value, or the text as it came.
+  const cases: Array<[string, string, unknown]> = [
+    ['a good ciphertext of an object', good, TOKEN],
+    ['a good ciphertext of a list', encryptText(JSON.stringify(slots)), slots],
+    ['a good ciphertext of a number', encryptText('3'), 3],
+    ['a good ciphertext of null', encryptText('null'), null],
+    // Left to the synchronous path, which must not see the plain text as a ciphertext again.
+    ['a good ciphertext of a JSON text', encryptText('"tk"'), KEPT],
+    ['a truncated ciphertext', good.slice(0, 24), KEPT],
+    ['a wrongly padded ciphertext', wronglyPadded(), KEPT],
+    ['a ciphertext of malformed UTF-8 that is no JSON', encryptRaw(Buffer.concat([Buffer.from([0xff]), Buffer.alloc(15, 15)])), KEPT],
+    ['not Base64', '这不是密文', KEPT],
+    ['Base64 with white space', `${good.slice(0, 8)}\n\n\n\n${good.slice(8)}`, KEPT],
+    ['Base64 of no whole block', 'YWJjZA==', KEPT],
+    ['a ciphertext of no JSON', encryptText('not json'), KEPT],
+    ['plain words', 'plain words', KEPT],
+    ['an empty text', '', KEPT],
+  ];
+
+  type Outcome = { value: unknown } | { error: string };
+  const outcome = (run: () => unknown): Outcome => {
+    try {
+      return { value: run() };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const beanTypes: ResultType<unknown>[] = [TokenBean, StringType, IntType, NoRecordType];
+  /** Every way the road reads a result: as each kind of bean, and as a list envelope. */
+  const readings = (result: unknown): Outcome[] => [
+    ...beanTypes.map((type) => outcome(() => factory.generateOBJ(type, result))),
+    outcome(() => HttpResponseListEntity.fromJson({ code: 1, result }).getList(VolunteerNoBean)),
+  ];
+
+  it.each(cases)('%s: WebCrypto gives the value or the text as it came, and the same records as noble', async (_name, text, expected) => {
+    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    const ahead = await factory.changeResultAsync(text);
+    if (expected === KEPT) expect(ahead).toBe(text);
+    else expect(ahead).toEqual(expected);
+    // Base64 is checked before WebCrypto is asked.
+    if (expected !== KEPT) expect(decrypt).toHaveBeenCalledTimes(1);
+    expect(readings(ahead)).toEqual(readings(text));
+  });
+
+  it('without WebCrypto every text is kept as it came, for the synchronous path to read', async () => {
+    vi.stubGlobal('crypto', undefined);
+    for (const [, text] of cases) expect(await factory.changeResultAsync(text)).toBe(text);
+  });
+
+  it('a value that is no text is handed on unchanged', async () => {
+    for (const value of [TOKEN, slots, 7, null, undefined]) expect(await factory.changeResultAsync(value)).toBe(value);
   });
 });

@@ -23,7 +23,8 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> =>
 /**
  * The application's entity factory: a text result is first decrypted and
  * parsed (kept as it came when any step fails); then the value is built by
- * the wanted type's name.
+ * the wanted type's name. Where the page has WebCrypto the road decrypts
+ * ahead through `changeResultAsync`, and `changeResult` then sees the value.
  */
 export class RorUEntityFactory extends EntityFactory {
   override changeResult(json: unknown): unknown {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { encryptText } from '../../../server/crypto';
 import { setting } from '../../../server/env';
@@ -148,24 +148,41 @@ const cases: RoadCase[] = [
 ];
 
 describe('request outcomes', () => {
-  describe.each([true, false])('with an error callback: %s', (withErrorCallback) => {
-    it.each(cases)('$name', async (c) => {
-      backend.reset({ encrypt: c.encrypt ?? true });
-      const path = c.path ?? PROFILE_PATH;
-      if (c.script) backend.script({ path, ...c.script });
-      const seen = await request(c.kind ?? 'bean', c.type ?? UserInfoBean, path, withErrorCallback);
-
-      expect(seen.overlay).toBe(false);
-      if (c.error) {
-        expect(seen.success).toEqual([]);
-        expect(seen.errors).toEqual(withErrorCallback ? [c.error] : []);
-        expect(seen.toast).toBe(withErrorCallback ? undefined : c.toastWithout);
-      } else {
-        expect(seen.success).toEqual([c.success]);
-        expect(seen.errors).toEqual([]);
-        expect(seen.toast).toBeUndefined();
-      }
+  // Where the page has WebCrypto the road decrypts ahead of the envelope; elsewhere the factory does it alone.
+  describe.each([true, false])('with WebCrypto: %s', (withWebCrypto) => {
+    beforeEach(() => {
+      if (!withWebCrypto) vi.stubGlobal('crypto', undefined);
     });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    describe.each([true, false])('with an error callback: %s', (withErrorCallback) => {
+      it.each(cases)('$name', async (c) => {
+        backend.reset({ encrypt: c.encrypt ?? true });
+        const path = c.path ?? PROFILE_PATH;
+        if (c.script) backend.script({ path, ...c.script });
+        const seen = await request(c.kind ?? 'bean', c.type ?? UserInfoBean, path, withErrorCallback);
+
+        expect(seen.overlay).toBe(false);
+        if (c.error) {
+          expect(seen.success).toEqual([]);
+          expect(seen.errors).toEqual(withErrorCallback ? [c.error] : []);
+          expect(seen.toast).toBe(withErrorCallback ? undefined : c.toastWithout);
+        } else {
+          expect(seen.success).toEqual([c.success]);
+          expect(seen.errors).toEqual([]);
+          expect(seen.toast).toBeUndefined();
+        }
+      });
+    });
+  });
+
+  it('an encrypted answer is decrypted through WebCrypto where the page has it', async () => {
+    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    const seen = await request('bean', UserInfoBean, PROFILE_PATH, true);
+    expect(seen.success).toEqual([PROFILE]);
+    expect(decrypt).toHaveBeenCalledTimes(1);
   });
 
   it('asked for no record, success hands over a placeholder', async () => {
