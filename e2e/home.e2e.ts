@@ -92,6 +92,9 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       const before = { home: (await backend.requestsTo(HOME)).length, counts: (await backend.requestsTo(COUNTS)).length };
       await backend.script({ path: HOME, result: { gaoKaoDays: 77, provinceName: '浙江', recommendSchoolTotalNum: 90, volunteerNum: 5, userGaoKaoScore: { score: 655, rankNum: 8000, selectSubjects: '物理,化学,技术' } } });
       await pullToRefresh(page);
+      // the header reports the refresh done at once, before the answer is in
+      await expect(home(page).getByText('刷新完成')).toBeVisible();
+      if (variant === 'type3') await page.screenshot({ path: '/tmp/shots/home_type3_pull.png' });
       await expect(home(page).getByText('77', { exact: true })).toBeVisible();
       expect((await backend.requestsTo(HOME)).length).toBe(before.home + 1);
       expect((await backend.requestsTo(COUNTS)).length).toBe(before.counts);
@@ -104,9 +107,13 @@ test.describe('signed out', () => {
     await start(page, 'type3', { platform: 'ios' });
     await expectNoServerFigures(page, 'type3');
     expect(await backend.requestsTo(COUNTS)).toHaveLength(0);
-    await home(page).getByText('可冲击').click();
-    await expect(page.locator('[data-route="/registration"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/home_type3_signed_out.png' });
+    for (const label of ['可冲击', 'AI智能选志愿', '--']) {
+      await home(page).getByText(label, { exact: true }).first().click();
+      await expect(page.locator('[data-route="/registration"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route="/registration"]')).toHaveCount(0);
+    }
   });
 
   for (const variant of ['type4', 'type5'] as const) {
@@ -135,11 +142,10 @@ test.describe('type4 sign-in texts', () => {
     });
     for (let i = 0; i < 3; i++) {
       await backend.script({ path: HOME, delayMs: 50 });
-      // the header shows "刷新完成" for a moment; the next pull starts after it
-      await expect(home(page).getByText('拉动刷新').first()).toBeAttached();
-      await page.waitForTimeout(700);
       await pullToRefresh(page);
       await expect.poll(async () => (await backend.requestsTo(HOME)).length).toBeGreaterThan(i + 1);
+      // the header shows "刷新完成" for a moment; the next pull starts once it has closed
+      await expect(home(page).getByText('刷新完成')).toHaveCount(0);
     }
     await expect(home(page).getByText('AI智能模拟填报')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __flashed: boolean }).__flashed)).toBe(false);
@@ -181,6 +187,7 @@ const HOME_ENTRIES: Record<Variant, Array<[string, string]>> = {
     ['位次', '/registration'],
     ['志愿表', '/myVolunteerList'],
     ['智能填报', '/aiRecommend'],
+    ['85', '/aiRecommend'],
     ['适合我的大学', '/registration'],
     ['院校查询', '/schoolLibrary'],
     ['专业查询', '/majorBank'],

@@ -92,8 +92,15 @@ async function throttledPage(browser: Browser, session: string) {
   return { context, page };
 }
 
+interface AppTimes {
+  /** Navigation to the figures shown. */
+  total: number;
+  /** Of it, the frame's and home page's own: from the last start-up answer to the figures, less the home requests. */
+  own: number;
+}
+
 /** One app run: milliseconds from navigation to the figures, without the splash wait. */
-async function appRun(browser: Browser, origin: string, session: string): Promise<number> {
+async function appRun(browser: Browser, origin: string, session: string): Promise<AppTimes> {
   const { context, page } = await throttledPage(browser, session);
   // Given as text: functions compiled by tsx carry helpers the page does not have.
   await page.addInitScript(`
@@ -112,9 +119,18 @@ async function appRun(browser: Browser, origin: string, session: string): Promis
   `);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __homeShownAt: number }).__homeShownAt);
+  const times = (await page.evaluate(`(() => {
+    const shown = window.__homeShownAt;
+    const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/'));
+    const homePaths = ${JSON.stringify(HOME_PATHS)};
+    const home = api.filter((entry) => homePaths.some((path) => entry.name.includes(path)));
+    const chain = api.slice(0, api.indexOf(home[0]));
+    const chainEnd = Math.max(0, ...chain.map((entry) => entry.responseEnd));
+    const homeWall = Math.max(...home.map((entry) => entry.responseEnd)) - Math.min(...home.map((entry) => entry.startTime));
+    return { total: shown, own: shown - chainEnd - homeWall };
+  })()`)) as AppTimes;
   await context.close();
-  return ms;
+  return times;
 }
 
 async function logOf(backend: number, session: string): Promise<Logged[]> {
@@ -165,11 +181,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const app: number[] = [];
+    const own: number[] = [];
     const bare: number[] = [];
     let requests = 0;
     for (let i = 0; i < RUNS; i++) {
       const session = randomUUID();
-      app.push(await appRun(browser, origin, session));
+      const times = await appRun(browser, origin, session);
+      app.push(times.total);
+      own.push(times.own);
       const log = await logOf(backend, session);
       requests = log.length;
       bare.push(await bareRun(browser, origin, log, randomUUID()));
@@ -179,7 +198,8 @@ async function main() {
     console.log(
       `home with the server's figures: ${appMs.toFixed(0)} ms from a stored token (splash wait excluded); ` +
         `bare start-up requests (${requests}): ${bareMs.toFixed(0)} ms; ratio ${(appMs / bareMs).toFixed(2)}; ` +
-        `the app adds ${(appMs - bareMs).toFixed(0)} ms (4x CPU slow-down, median of ${RUNS})`,
+        `the app adds ${(appMs - bareMs).toFixed(0)} ms, of which the frame and home page ${median(own).toFixed(0)} ms ` +
+        `(from the last start-up answer to the figures, less the home requests; 4x CPU slow-down, median of ${RUNS})`,
     );
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
 import { LocationController } from './service/location_controller';
 import { UserInfoController } from './service/user_info_controller';
+import { CommonUtils } from './util/common_utils';
 import { UiTypeUtils } from './util/ui_type_utils';
 
 export const INITIAL_ROUTE = '/Splashing';
@@ -49,6 +50,8 @@ export async function prepareApp(): Promise<void> {
 export function startShell(): void {
   nav.setRoutes(MyApp.getPages());
   bindBackKeys(nav);
+  // Back on the last page leaves the application, as the platform's own back would.
+  nav.onExitRequested = () => void CommonUtils.exitApp();
   registry.put(LocationController, () => new LocationController(), { permanent: true });
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   document.title = AppConfig.appName;

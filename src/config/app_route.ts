@@ -9,16 +9,16 @@ export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
 /** A page loaded with its family's chunk the first time its route opens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function lazyPage<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>, name: keyof M & string): PageBuilder {
-  const Page = lazy(async () => ({ default: (await load())[name] }));
-  return () => createElement(Page);
+  let loading: Promise<M> | undefined;
+  const loadOnce = () => (loading ??= load());
+  const Page = lazy(async () => ({ default: (await loadOnce())[name] }));
+  return Object.assign(() => createElement(Page), { preload: () => void loadOnce() });
 }
 
 /** A route whose page family is not part of this build yet. */
 function placeholder(route: string): PageBuilder {
   return () => createElement(PlaceholderPage, { name: route });
 }
-
-void lazyPage;
 
 // Pages, by the name of their class. Each family's pages load with their own chunk.
 const pages = {

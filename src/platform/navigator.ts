@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 
 import { registry } from './registry';
 
-/** What a route name opens: a page component, given nothing (it reads its route). */
-export type PageBuilder = () => ReactNode;
+/**
+ * What a route name opens: a page component, given nothing (it reads its
+ * route). A builder of a lazily loaded page can fetch its code ahead.
+ */
+export type PageBuilder = (() => ReactNode) & { preload?: () => void };
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -56,6 +59,11 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /** Starts loading a route's page code, so that opening it later does not wait. */
+  preload(name: string): void {
+    this.table.get(name)?.preload?.();
   }
 
   get routes(): readonly RouteEntry[] {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 import type { Controller } from './controller';
 import { useController } from './controller';
@@ -49,7 +49,8 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   const route = useContext(RouteContext);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  // A layout effect, so the guard is in place before the page's first paint.
+  useLayoutEffect(() => {
     if (!route) return;
     const wrapper = () => latest.current();
     route.willPop.push(wrapper);

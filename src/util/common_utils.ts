@@ -63,6 +63,8 @@ export const CommonUtils = {
    * place; the sequence stops there: no later loader, no main frame.
    */
   async goToMainPage(): Promise<void> {
+    // fetch the main frame's code while the user's data loads
+    nav.preload('/Main');
     if (await LoginUtils.isLogin()) {
       const RequestUtils = await requestUtils();
       const loaders = [

@@ -1,13 +1,17 @@
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 
 import type { MainTab } from '../main_tabs';
 
 /**
- * The indexed stack of the frame: every tab is built at once and stays
- * mounted; only the selected one is visible. Hidden tabs keep their layout
- * (and scroll position) but take no input.
+ * The indexed stack of the frame: every tab is built and stays mounted; only
+ * the selected one is visible. Hidden tabs keep their state (and scroll
+ * position) but take no input, and their contents are not laid out or
+ * painted while hidden. The selected tab is built first and the others in a
+ * background pass right after the frame is shown, so the first screen does
+ * not wait for pages nobody sees yet.
  */
 export function TabStack({ tabs, index }: { tabs: readonly MainTab[]; index: number }) {
+  const buildAll = useDeferredValue(true, false);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {tabs.map((tab, i) => {
@@ -18,9 +22,17 @@ export function TabStack({ tabs, index }: { tabs: readonly MainTab[]; index: num
             data-tab={i}
             aria-hidden={!selected || undefined}
             inert={!selected}
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', visibility: selected ? 'visible' : 'hidden' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+              visibility: selected ? 'visible' : 'hidden',
+              contentVisibility: selected ? 'visible' : 'hidden',
+            }}
           >
-            <Suspense fallback={null}>{tab.page()}</Suspense>
+            {selected || buildAll ? <Suspense fallback={null}>{tab.page()}</Suspense> : null}
           </div>
         );
       })}

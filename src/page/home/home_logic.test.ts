@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { httpManager } from '../../base/http/http_manager';
+import type { RequestOptions } from '../../base/http/http_manager';
+import { ErrorInfo } from '../../base/http/error_info';
+import { LoginUtils } from '../../base/utils/login_utils';
+import { eventBus } from '../../event/event_bus';
+import { ScoreEditEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { UserInfoController } from '../../service/user_info_controller';
+import { CommonUtils } from '../../util/common_utils';
+import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { HomeApi } from './home_api';
+import { HomeLogic } from './home_logic';
+import { HomeState } from './home_state';
+
+vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn() } }));
+
+/** What the fake server answers per path: a JSON result, or a refusal. */
+type Answer = { result: unknown } | { error: ErrorInfo };
+let answers: Record<string, Answer>;
+
+function serve() {
+  vi.mocked(httpManager.requestBean).mockReset();
+  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options: RequestOptions = {}) => {
+    const answer = answers[path];
+    if (!answer) return;
+    if ('error' in answer) options.error?.(answer.error);
+    else onSuccess(answer.result === undefined ? undefined : type.fromJson(answer.result));
+  });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function registerScore(provinceName: string | null) {
+  UserInfoController.userScoreModel.update((model) => {
+    model.provinceName = provinceName;
+  });
+}
+
+const HOME_FULL = {
+  gaoKaoDays: 120,
+  provinceName: '河南',
+  recommendSchoolTotalNum: 85,
+  volunteerNum: 2,
+  userGaoKaoScore: { score: 586, rankNum: 30211, selectSubjects: '物理,化学,生物' },
+};
+
+let signedIn: boolean;
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+  answers = {};
+  signedIn = true;
+  serve();
+  vi.spyOn(LoginUtils, 'isLogin').mockImplementation(async () => signedIn);
+  vi.spyOn(CommonUtils, 'getAppName').mockResolvedValue('高考志愿通');
+});
+
+afterEach(() => registry.reset());
+
+async function started(): Promise<HomeLogic> {
+  const logic = registry.put(HomeLogic, () => new HomeLogic(new HomeState()));
+  await flush();
+  return logic;
+}
+
+describe('texts before data', () => {
+  it('reads "--" everywhere and an empty name before any answer', () => {
+    const s = new HomeState();
+    const { appName, isLogin, ...texts } = s;
+    expect(appName).toBe('');
+    expect(isLogin).toBeUndefined();
+    expect(Object.values(texts)).toEqual(Array(11).fill('--'));
+  });
+
+  it('keeps every text when the home request fails, silently', async () => {
+    answers[HomeApi.homePage] = { error: new ErrorInfo(500, '服务器开小差了') };
+    const logic = await started();
+    expect(logic.state.scoreLine).toBe('--');
+    expect(logic.state.gaoKaoDays).toBe('--');
+    expect(logic.state.appName).toBe('高考志愿通');
+  });
+});
+
+describe('home summary', () => {
+  it('prepares every text of a full answer', async () => {
+    answers[HomeApi.homePage] = { result: HOME_FULL };
+    const s = (await started()).state;
+    expect(s).toMatchObject({
+      gaoKaoDays: '120',
+      province: '河南省',
+      recommendSchoolTotal: '85',
+      volunteerNum: '2',
+      score: '586',
+      rankNum: '30211',
+      subjects: '物化生',
+      scoreLine: '河南·物化生·586',
+    });
+  });
+
+  it.each([
+    ['no score card', { gaoKaoDays: 3, provinceName: '河南' }, { score: '--', rankNum: '--', subjects: '--', scoreLine: '河南·--' }],
+    ['no subjects', { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { score: 586 } }, { subjects: '--', scoreLine: '河南·586' }],
+    ['no score', { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { selectSubjects: '历史,政治,地理' } }, { scoreLine: '河南·史政地·--' }],
+    ['no province (signed out)', { gaoKaoDays: 3 }, { province: '--', scoreLine: '--', volunteerNum: '0', recommendSchoolTotal: '--' }],
+    ['zero days and zero tables', { gaoKaoDays: 0, volunteerNum: 0 }, { gaoKaoDays: '--', volunteerNum: '0' }],
+    ['negative days as they come', { gaoKaoDays: -2 }, { gaoKaoDays: '-2' }],
+    ['province "0" reads "--"', { gaoKaoDays: 3, provinceName: '0' }, { province: '--', scoreLine: '--·--' }],
+  ])('%s', async (_name, result, expected) => {
+    answers[HomeApi.homePage] = { result };
+    expect((await started()).state).toMatchObject(expected);
+  });
+
+  it('loads the summary signed out as well', async () => {
+    signedIn = false;
+    answers[HomeApi.homePage] = { result: { gaoKaoDays: 45 } };
+    const s = (await started()).state;
+    expect(s.gaoKaoDays).toBe('45');
+    expect(httpManager.requestBean).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tier counts', () => {
+  const counts = { recommendChongNum: 0, recommendWenNum: 42, recommendBaoNum: 31 };
+
+  it('stays "--" for a signed-out user and is not asked for', async () => {
+    signedIn = false;
+    answers[HomeApi.recommendSchoolNum] = { result: counts };
+    const s = (await started()).state;
+    expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['--', '--', '--']);
+    expect(vi.mocked(httpManager.requestBean).mock.calls.map((call) => call[0])).not.toContain(HomeApi.recommendSchoolNum);
+  });
+
+  it('shows an empty tier as "0" with a registered score', async () => {
+    registerScore('江苏');
+    answers[HomeApi.recommendSchoolNum] = { result: counts };
+    const s = (await started()).state;
+    expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['0', '42', '31']);
+  });
+
+  it('shows an empty tier as "--" without a registered score', async () => {
+    answers[HomeApi.recommendSchoolNum] = { result: counts };
+    const s = (await started()).state;
+    expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['--', '42', '31']);
+  });
+
+  it('asks with the loading overlay and leaves refusals to the default toast', async () => {
+    await started();
+    const call = vi.mocked(httpManager.requestBean).mock.calls.find((c) => c[0] === HomeApi.recommendSchoolNum)!;
+    expect(call[3]?.isShowLoading ?? true).toBe(true);
+    expect(call[3]?.error).toBeUndefined();
+  });
+});
+
+describe('reloads', () => {
+  it('reloads summary and counts on a score change, and stops after close', async () => {
+    const logic = await started();
+    vi.mocked(httpManager.requestBean).mockClear();
+    eventBus.fire(new ScoreEditEvent());
+    await flush();
+    expect(vi.mocked(httpManager.requestBean).mock.calls.map((c) => c[0]).sort()).toEqual([HomeApi.homePage, HomeApi.recommendSchoolNum].sort());
+    registry.delete(HomeLogic);
+    expect(logic.isClosed).toBe(true);
+    vi.mocked(httpManager.requestBean).mockClear();
+    eventBus.fire(new ScoreEditEvent());
+    await flush();
+    expect(httpManager.requestBean).not.toHaveBeenCalled();
+  });
+
+  it('pull-to-refresh reloads the summary only and returns at once', async () => {
+    const logic = await started();
+    vi.mocked(httpManager.requestBean).mockClear();
+    expect(logic.onRefresh()).toBeUndefined();
+    await flush();
+    expect(vi.mocked(httpManager.requestBean).mock.calls.map((c) => c[0])).toEqual([HomeApi.homePage]);
+  });
+
+  it('keeps the last sign-in answer while a new check runs', async () => {
+    const logic = await started();
+    expect(logic.state.isLogin).toBe(true);
+    let answer!: (value: boolean) => void;
+    vi.mocked(LoginUtils.isLogin).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const pending = logic.refreshLoginState();
+    expect(logic.state.isLogin).toBe(true);
+    answer(false);
+    await pending;
+    expect(logic.state.isLogin).toBe(false);
+  });
+});
+
+describe('routes of the taps', () => {
+  const editScore = ['/registration', ScoreInputPageType.editScore];
+
+  it.each([
+    ['a tier tile', (l: HomeLogic) => l.onClickAiRecommendSchool(2), ['/aiRecommendResult', 2], editScore],
+    ['the AI entry', (l: HomeLogic) => l.onClickAiAspirationAssistant(), ['/aiRecommend'], editScore],
+    ['the score row', (l: HomeLogic) => l.onClickEditScore(), editScore, editScore],
+    ['my volunteer tables', (l: HomeLogic) => l.onClickMyVolunteer(), ['/myVolunteerList'], ['/myVolunteerList']],
+    ['a feature tile', (l: HomeLogic) => l.goToNext('/rankingPage'), ['/rankingPage'], ['/rankingPage']],
+  ])('%s: with and without a registered score', async (_name, tap, withScore, withoutScore) => {
+    const logic = await started();
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    registerScore('江苏');
+    void tap(logic);
+    expect(push).toHaveBeenLastCalledWith(...withScore);
+    registerScore(null);
+    void tap(logic);
+    expect(push).toHaveBeenLastCalledWith(...withoutScore);
+  });
+});
