@@ -1,53 +1,15 @@
 // Benchmarks (not timed tests): first-screen size, splash paint, and each
 // family's own benchmark script when it exists. Run after a production build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { firstScreenGzipBytes } from './first_screen';
 import { chromiumExecutable } from './chromium';
+import { BLANK_PAGE, median, serveDist } from './serve_dist';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-};
-
-/** Serves dist/ and a blank page of the same setup, so both load alike. */
-function serveDist(): Promise<{ origin: string; close: () => void }> {
-  const root = join(process.cwd(), 'dist');
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path === '/__blank.html') {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      return res.end('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>');
-    }
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file)) {
-      res.writeHead(404);
-      return res.end();
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
-  );
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function splashRatio(): Promise<void> {
   const { origin, close } = await serveDist();
@@ -66,7 +28,7 @@ async function splashRatio(): Promise<void> {
   const blank: number[] = [];
   const splash: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    blank.push(await measure(`${origin}/__blank.html`, 'document.readyState === "complete"'));
+    blank.push(await measure(`${origin}${BLANK_PAGE}`, 'document.readyState === "complete"'));
     splash.push(await measure(`${origin}/`, 'document.querySelector(\'[data-route="/Splashing"]\') !== null'));
   }
   await browser.close();

@@ -4,17 +4,15 @@
 // (the same requests, sent by plain fetch from a blank page of the same
 // origin). Needs a production build (dist/); starts its own test back end.
 import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createServer, request } from 'node:http';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
+import { BLANK_PAGE, median, serveDist } from './serve_dist';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -22,18 +20,6 @@ const SPLASH_WAIT_MS = 2000;
 /** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
 const SCORE_LINE = '江苏·物化生·620';
 const HOME_PATHS = ['/api/user/recommendSchool/getHomePage', '/api/user/recommendSchool/homePage/getRecommendSchoolNum'];
-/** The app's API and H5 prefixes, proxied to the back end as `vite preview` does. */
-const PROXIED = ['/gaokao-api', '/h5', '/files'];
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-};
-
 interface Logged {
   method: string;
   path: string;
@@ -42,46 +28,6 @@ interface Logged {
   body: unknown;
   at: number;
 }
-
-function proxy(req: IncomingMessage, res: ServerResponse, backend: number) {
-  const upstream = request({ host: '127.0.0.1', port: backend, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers);
-    answer.pipe(res);
-  });
-  upstream.on('error', () => {
-    res.writeHead(502);
-    res.end();
-  });
-  req.pipe(upstream);
-}
-
-/** Serves dist/ (and a blank page) with the back end behind the app's prefixes. */
-function serveApp(backend: number): Promise<{ origin: string; close: () => void }> {
-  const root = join(process.cwd(), 'dist');
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (PROXIED.some((prefix) => path.startsWith(prefix))) return proxy(req, res, backend);
-    if (path === '/__blank.html') {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      return res.end('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
-    }
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file)) {
-      res.writeHead(404);
-      return res.end();
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
-  );
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function throttledPage(browser: Browser, session: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -145,7 +91,7 @@ async function logOf(backend: number, session: string): Promise<Logged[]> {
  */
 async function bareRun(browser: Browser, origin: string, log: Logged[], session: string): Promise<number> {
   const { context, page } = await throttledPage(browser, session);
-  await page.goto(`${origin}/__blank.html`);
+  await page.goto(`${origin}${BLANK_PAGE}`);
   const firstHome = log.findIndex((entry) => HOME_PATHS.includes(entry.path));
   const chain = log.slice(0, firstHome).map(toFetch);
   const home = log.filter((entry) => HOME_PATHS.includes(entry.path)).map(toFetch);
@@ -177,7 +123,7 @@ async function main() {
   const backendServer = startServer(0);
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
-  const { origin, close } = await serveApp(backend);
+  const { origin, close } = await serveDist(backend);
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const app: number[] = [];
