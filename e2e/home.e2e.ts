@@ -306,9 +306,10 @@ const TAB_LABELS: Record<Variant, string[]> = {
   type5: ['首页', '批次线', '我的'],
   type6: ['首页', '院校PK', '我的'],
 };
+/** A text each non-home tab shows: its page's own, or its placeholder's route name. */
 const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
-  type3: ['/registration'],
-  type4: ['/myVolunteerList', '/majorBank'],
+  type3: ['AI志愿助手'],
+  type4: ['', '/majorBank'],
   type5: ['/provincialBorderline'],
   type6: ['/schoolCompare'],
 };

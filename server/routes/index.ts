@@ -2,6 +2,8 @@
 import './startup';
 import './user';
 import './volunteer_basic';
+import './volunteer';
 import './account';
 import './login';
 import './home';
+import './exam_data';

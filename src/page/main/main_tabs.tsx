@@ -34,9 +34,9 @@ const placeholderTab = (route: string): TabPage => () => createElement(Placehold
  */
 export const mainTabPages: Record<string, TabPage> = {
   // type3 "选志愿": ChooseVolunteerPage, the score form of the choose-volunteer family
-  '/registration': placeholderTab('/registration'),
+  '/registration': lazyTab(() => import('../choose_volunteer/choose_volunteer_view'), 'ChooseVolunteerPage'),
   // type4 "志愿表": MyVolunteerListPage4 with {typeKey: 'fromTab', needBackIcon: false}
-  '/myVolunteerList': placeholderTab('/myVolunteerList'),
+  '/myVolunteerList': lazyTab(() => import('../my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage4', { typeKey: 'fromTab', needBackIcon: false }),
   // type4 "专业库": MajorBankPageUI4
   '/majorBank': placeholderTab('/majorBank'),
   // type5 "批次线": ProvincialBorderlinePageUI5

@@ -4,7 +4,7 @@ import { UiType } from '../../config/ui_type';
 import { sp } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { CommonUtils } from '../../util/common_utils';
-import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { ClickWidget } from '../click_widget';
 
 /** Opacity of a batch that cannot be chosen. */
@@ -71,7 +71,8 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
         justifyContent: 'center',
       }}
     >
-      <span aria-checked={isChecked} role="radio" style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor({ colorWanted: RorUColors.themeColor }) : '#666666' }}>
+      {/* type4 and type5 fill a chosen chip with the theme colour: its text is the white meant for that fill, not the theme colour, which would vanish */}
+      <span aria-checked={isChecked} role="radio" style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : '#666666' }}>
         {text}
       </span>
     </ClickWidget>

@@ -31,31 +31,51 @@ export function RankHintWidget() {
 export function InLockDateStateModifyScoreDialogContent({ config }: { config: EditScoreConfigBean | null | undefined }) {
   const ui6 = AppConfig.uiType === UiType.type6;
   const accent = ui6 ? '#EF5350' : RorUStyles.getColorThemeTextStyle(sp(14)).color;
-  const plain = { color: ui6 ? '#333333' : '#666666', fontSize: sp(14), lineHeight: 1.5 };
+  const body = { color: ui6 ? '#333333' : '#666666', fontSize: sp(14), lineHeight: 1.5 };
   const registration = UserInfoController.userRegistrationModel.value;
   const gradeType = registration.gradeType;
-  const rows: Array<[string, string]> = [
+  const rows: Array<[label: string, value: string]> = [
     ['考试分数：', `${registration.score}分`],
-    ...(gradeType === '1' || gradeType === '2' ? [['考生类型：', registration.grade] as [string, string]] : []),
+    ...(gradeType === '1' || gradeType === '2' ? [['考生类型：', UserInfoController.getUserGradeTypeOfRegistrationInString()] as [string, string]] : []),
     ['对应次位：', `${registration.scoreRank}位`],
     ['高考科目：', UserInfoController.getTotalSelectedSubjectsInString()],
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={plain}>请再次确认您的高考信息，成绩与选科决定推荐结果及录取概率，需要您输入真实的高考成绩和选科，次数用完后不可再更改</div>
-      <div style={{ ...plain, marginTop: h(8) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={body}>请再次确认您的高考信息，成绩与选科决定推荐结果及录取概率，需要您输入真实的高考成绩和选科，次数用完后不可再更改</div>
+      <div style={{ marginTop: h(8), color: accent, fontSize: sp(14) }}>
         尊贵用户，您还有
-        <span style={{ color: accent, fontSize: sp(18), fontWeight: 500 }}> {config?.leftTimes ?? 0} </span>
+        <span style={{ fontSize: sp(18), fontWeight: 500 }}> {config?.leftTimes ?? 0} </span>
         次修改成绩的机会
       </div>
-      <div style={{ marginTop: h(12), background: '#F5F5F5', borderRadius: 8, padding: `${h(10)}px ${w(12)}px`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          marginTop: h(12),
+          background: '#F5F5F5',
+          borderRadius: 8,
+          padding: `${h(20)}px ${ui6 ? 0 : w(32)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(8),
+        }}
+      >
         {rows.map(([label, value]) => (
-          <div key={label} style={{ color: '#333333', fontSize: sp(14) }}>
-            {label}
-            {value}
-          </div>
+          <ScoreInfoItem key={label} label={label} value={value} halves={ui6} />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** One row of the exam data: in type6 label and value share the width, the label right-aligned. */
+function ScoreInfoItem({ label, value, halves }: { label: string; value: string; halves: boolean }) {
+  const labelStyle = { color: '#999999', fontSize: sp(14), flexShrink: 0 } as const;
+  const valueStyle = { ...RorUStyles.getColor1A1A1ATextStyle(sp(14)), fontWeight: 'bold' } as const;
+  return (
+    <div style={{ display: 'flex' }}>
+      <span style={halves ? { ...labelStyle, flex: 1, textAlign: 'right' } : labelStyle}>{label}</span>
+      <span style={{ ...valueStyle, flex: 1, minWidth: 0 }}>{value}</span>
     </div>
   );
 }

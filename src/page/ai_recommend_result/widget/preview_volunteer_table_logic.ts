@@ -1,0 +1,49 @@
+import { httpManager } from '../../../base/http/http_manager';
+import { NoRecordType } from '../../../bean/record';
+import { PreviewTableBean } from '../../../bean/volunteer_beans';
+import { eventBus } from '../../../event/event_bus';
+import { VolunteerTableChangeEvent } from '../../../event/events';
+import { nav } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { UserInfoController } from '../../../service/user_info_controller';
+import { MyTableCreateDialog } from '../../my_volunteer_list/my_table_create_dialog';
+import { VolunteerApi } from '../../my_volunteer_list/my_volunteer_list_api';
+
+export const PREVIEW_TABLE_PATH = '/api/user/volunteer/basic/getBasicInfo';
+
+/**
+ * The preview button: the user's table for the batch opens (or, inside a
+ * major dialog over the detail, the dialog just closes); without a table for
+ * the batch, the name sheet offers to create one.
+ */
+export async function onClickPreview(batchId: string, batchName: string): Promise<void> {
+  if (nav.currentRoute === '/myVolunteerDetailPage') {
+    nav.back();
+    return;
+  }
+  let table: PreviewTableBean | undefined;
+  await httpManager.requestBean(PREVIEW_TABLE_PATH, PreviewTableBean, (bean) => (table = bean), { params: { batchId } });
+  if (!table) return;
+  const volunteerBasicId = table.volunteerBasicId;
+  if (!volunteerBasicId) {
+    MyTableCreateDialog.show(
+      '新建志愿表',
+      UserInfoController.getVolunteerTableSubject(batchName),
+      async (name) => {
+        await httpManager.requestBean(
+          VolunteerApi.addBasicInfo,
+          NoRecordType,
+          () => {
+            showToast('新建成功');
+            eventBus.fire(new VolunteerTableChangeEvent());
+          },
+          { params: { volunteerName: name, batchId }, option: { method: 'POST' } },
+        );
+      },
+      '',
+    );
+    return;
+  }
+  if (nav.currentRoute !== '/aiRecommendResult') nav.back();
+  void nav.push('/myVolunteerDetailPage', { volunteerBasicId });
+}

@@ -1,0 +1,96 @@
+import type { ErrorInfo } from '../../base/http/error_info';
+import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
+import type { Subscription } from '../../event/event_bus';
+import { eventBus } from '../../event/event_bus';
+import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { UserInfoController } from '../../service/user_info_controller';
+import { CommonUtils } from '../../util/common_utils';
+import { DialogUtils } from '../../util/dialog_utils';
+import { requestEditScoreConfig } from '../registration/registration_api';
+import { ScoreFormLogic } from '../registration/score_form_logic';
+import { ChooseVolunteerState } from './choose_volunteer_state';
+
+/** A save refused with this code goes on to the recommendation without a message. */
+export const SAVE_SILENT_CODE = -3000;
+
+/**
+ * Controller of the type3 "选志愿" tab: the exam-data form without modes,
+ * which always ends on the recommendation entry "/aiRecommend".
+ */
+export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
+  private _scoreEditEvent: Subscription | undefined;
+  private _checkUserEditScoreEvent: Subscription | undefined;
+
+  constructor(state: ChooseVolunteerState = new ChooseVolunteerState()) {
+    super(state);
+  }
+
+  override onInit(): void {
+    this._scoreEditEvent = eventBus.on(ScoreEditEvent).listen(() => void this.initData());
+    // coming back to the tab drops unsaved edits of a stored score
+    this._checkUserEditScoreEvent = eventBus.on(CheckUserEditScoreEvent).listen(() => {
+      if (UserInfoController.userAlreadyInputScore() && this.hasUserEditScore()) void this.assignData();
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this._scoreEditEvent?.cancel();
+    this._checkUserEditScoreEvent?.cancel();
+    this._scoreEditEvent = undefined;
+    this._checkUserEditScoreEvent = undefined;
+    super.onClose();
+  }
+
+  /** The tab leaves the field empty when the stored score has no value. */
+  protected storedScoreText(score: number | null): string {
+    return score == null ? '' : String(score);
+  }
+
+  protected afterValidForm(): void {
+    if (!UserInfoController.userAlreadyInputScore()) void DialogUtils.showCommitHintDialog(false, () => this.commit());
+    else if (this.hasUserEditScore()) void this.getEditScoreConfig();
+    else this.goToAiRecommend();
+  }
+
+  async getEditScoreConfig(): Promise<void> {
+    await requestEditScoreConfig(
+      (config) => this.applyEditScoreConfig(config),
+      (error) => this.goToAiRecommend(error.msg ?? ''),
+    );
+  }
+
+  private applyEditScoreConfig(config: EditScoreConfigBean | null): void {
+    if (!config) {
+      this.goToAiRecommend();
+      return;
+    }
+    const leftTimes = config.leftTimes ?? 0;
+    if (config.lockDateStatus === 1) {
+      if (leftTimes !== 0) void DialogUtils.showInLockDateStateModifyScoreDialog(config, () => this.commit());
+      else this.goToAiRecommend('修改次数已用完');
+    } else if (leftTimes !== 0) {
+      void this.commit();
+    } else {
+      this.goToAiRecommend('今日修改次数已用完');
+    }
+  }
+
+  protected async onSaved(): Promise<void> {
+    await CommonUtils.updateUserScoreModel();
+    this.saveUserScoreInfo();
+    this.goToAiRecommend();
+  }
+
+  protected onSaveFailed(error: ErrorInfo): void {
+    this.goToAiRecommend(error.code === SAVE_SILENT_CODE ? '' : (error.msg ?? ''));
+  }
+
+  /** Opens "/aiRecommend" over the main frame, then shows the message, if any. */
+  private goToAiRecommend(message = ''): void {
+    void nav.push('/aiRecommend');
+    if (message) showToast(message);
+  }
+}

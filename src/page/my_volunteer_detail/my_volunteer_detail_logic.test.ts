@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { VolunteerDetailBean } from '../../bean/volunteer_beans';
+import { eventBus } from '../../event/event_bus';
+import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { clearToast, toastStore } from '../../platform/toast';
+import { UserInfoController } from '../../service/user_info_controller';
+import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
+import { VolunteerApi } from '../my_volunteer_list/my_volunteer_list_api';
+import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
+import { serveFromBackend } from '../my_volunteer_list/test/fake_backend';
+import { majorDialogs } from './major_dialogs';
+import { fillSlots, FIRST_UP_TEXT, LAST_DOWN_TEXT, MyVolunteerDetailLogic, NO_GROUP_TEXT, ONE_MAJOR_TEXT } from './my_volunteer_detail_logic';
+
+vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({ MyTableCreateDialog: { show: vi.fn() }, showDeleteResultDialog: vi.fn() }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const page = () => null;
+let backend: ReturnType<typeof serveFromBackend>;
+
+/** Opens the detail of a table on top of `below` and waits for its first load. */
+async function opened(volunteerBasicId = 'vb20001', below: string[] = ['/Main', '/myVolunteerList']): Promise<MyVolunteerDetailLogic> {
+  for (const name of below) void nav.push(name);
+  void nav.push('/myVolunteerDetailPage', { volunteerBasicId });
+  const logic = registry.put(MyVolunteerDetailLogic, () => new MyVolunteerDetailLogic(), { route: nav.current });
+  await flush();
+  return logic;
+}
+
+const schools = (logic: MyVolunteerDetailLogic) => logic.slots.slice(0, 4).map((slot) => slot.schoolName ?? '');
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  registry.reset();
+  nav.reset();
+  clearToast();
+  nav.setRoutes(['/Main', '/myVolunteerList', '/myVolunteerDetailPage', '/aiRecommendResult', '/schoolDetail'].map((name) => [name, page] as const));
+  registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+  backend = serveFromBackend();
+});
+
+afterEach(() => registry.reset());
+
+describe('the slot list', () => {
+  it.each([
+    ['no slots without a size', { volunteerList: [{ volunteerNo: 1, schoolName: '甲' }] }, []],
+    ['gaps as empty slots, the later duplicate, nothing outside', {
+      maxVolunteerNum: 4,
+      volunteerList: [
+        { volunteerNo: 1, schoolName: '甲' },
+        { volunteerNo: 3, schoolName: '乙' },
+        { volunteerNo: 3, schoolName: '丙' },
+        { volunteerNo: 0, schoolName: '丁' },
+        { volunteerNo: 5, schoolName: '戊' },
+        { schoolName: '己' },
+      ],
+    }, ['甲', '', '丙', '']],
+  ])('%s', (_name, json, expected) => {
+    expect(fillSlots(VolunteerDetailBean.fromJson(json)).map((slot) => slot.schoolName ?? '')).toEqual(expected);
+  });
+
+  it('loads the table of the route argument as 40 numbered slots', async () => {
+    const logic = await opened();
+    expect(backend.to(VolunteerApi.detail)[0].params).toEqual({ volunteerBasicId: 'vb20001' });
+    expect(logic.slots).toHaveLength(40);
+    expect(schools(logic)).toEqual(['南京大学', '东南大学', '苏州大学', '']);
+    expect(logic.state.volunteerDetailBean?.usedVolunteerNum).toBe(3);
+  });
+
+  it('reloads on RefreshTableDetailEvent while open, and ends every delete mode', async () => {
+    const logic = await opened();
+    logic.updateCancelableState(logic.slots[0]);
+    expect(logic.slots[0].isCancelable).toBe(true);
+    eventBus.fire(new RefreshTableDetailEvent());
+    await flush();
+    await flush();
+    expect(backend.to(VolunteerApi.detail)).toHaveLength(2);
+    expect(logic.slots[0].isCancelable).toBe(false);
+    registry.delete(MyVolunteerDetailLogic);
+    eventBus.fire(new RefreshTableDetailEvent());
+    await flush();
+    expect(backend.to(VolunteerApi.detail)).toHaveLength(2);
+  });
+});
+
+describe('moving', () => {
+  it('refuses up on the first slot and down on the last, sending nothing', async () => {
+    const logic = await opened();
+    await logic.onClickMove(logic.slots[0], true, 1);
+    expect(toastStore.message).toBe(FIRST_UP_TEXT);
+    await logic.onClickMove(logic.slots[39], false, 40);
+    expect(toastStore.message).toBe(LAST_DOWN_TEXT);
+    expect(backend.to(VolunteerApi.move)).toHaveLength(0);
+  });
+
+  it('moves a school down past its neighbour and into an empty slot, reloading each time', async () => {
+    const logic = await opened();
+    await logic.onClickMove(logic.slots[0], false, 1);
+    expect(backend.to(VolunteerApi.move)[0].params).toMatchObject({ volunteerBasicId: 'vb20001', moveType: 1 });
+    expect(schools(logic)).toEqual(['东南大学', '南京大学', '苏州大学', '']);
+    await logic.onClickMove(logic.slots[2], false, 3);
+    expect(schools(logic)).toEqual(['东南大学', '南京大学', '', '苏州大学']);
+    await logic.onClickMove(logic.slots[1], true, 2);
+    expect(backend.to(VolunteerApi.move)[2].params.moveType).toBe(0);
+    expect(schools(logic)).toEqual(['南京大学', '东南大学', '', '苏州大学']);
+  });
+
+  it('moves the first major down and the others up; a single major is refused', async () => {
+    const logic = await opened();
+    const [first, second] = logic.slots[0].volunteerMajorList;
+    await logic.majorMove(first, 0, false);
+    await flush();
+    expect(backend.to(VolunteerApi.majorMove)[0].params).toEqual({ volunteerMajorId: first.volunteerMajorId, moveType: 1 });
+    expect(logic.slots[0].volunteerMajorList.map((major) => major.volunteerMajorId)).toEqual([second.volunteerMajorId, first.volunteerMajorId]);
+    await logic.majorMove(logic.slots[0].volunteerMajorList[1], 1, false);
+    expect(backend.to(VolunteerApi.majorMove)[1].params.moveType).toBe(0);
+    await logic.majorMove(first, 0, true);
+    expect(toastStore.message).toBe(ONE_MAJOR_TEXT);
+    expect(backend.to(VolunteerApi.majorMove)).toHaveLength(2);
+  });
+});
+
+describe('removing', () => {
+  it('removes a school, reloads before announcing, and refreshes the used-slot count', async () => {
+    const logic = await opened();
+    const heard = vi.fn(() => heardSchools.push(schools(logic)));
+    const heardSchools: string[][] = [];
+    const subscription = eventBus.on(DeleteVolunteerEvent).listen(heard);
+    await logic.onClickDeleteVolunteer(logic.slots[1]);
+    await flush();
+    await flush();
+    expect(heardSchools).toEqual([['南京大学', '', '苏州大学', '']]);
+    expect(logic.state.volunteerDetailBean?.usedVolunteerNum).toBe(2);
+    expect(backend.to(VolunteerApi.basicInfoList).at(-1)?.params).toEqual({ pageSize: 1, pageNum: 1 });
+    expect(UserInfoController.userScoreModel.value.usedVolunteerNum).toBe(2);
+    subscription.cancel();
+  });
+
+  it('removes one major and announces DeleteMajorEvent; a refused removal announces nothing', async () => {
+    const logic = await opened();
+    const heard = vi.fn();
+    const subscription = eventBus.on(DeleteMajorEvent).listen(heard);
+    const [first, second] = logic.slots[0].volunteerMajorList;
+    await logic.onClickDeleteMajor(first);
+    await flush();
+    expect(logic.slots[0].volunteerMajorList.map((major) => major.volunteerMajorId)).toEqual([second.volunteerMajorId]);
+    expect(heard).toHaveBeenCalledOnce();
+    await logic.onClickDeleteMajor(first); // already gone: the server refuses, silently
+    await flush();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(toastStore.message ?? '').toBe('');
+    subscription.cancel();
+  });
+
+  it('the accept-adjustment flag set elsewhere shows after the dialogs ask for a reload', async () => {
+    const logic = await opened();
+    const slot = logic.slots[1];
+    expect(slot.conciliation).toBe(0);
+    await backendPost('/api/user/volunteer/updateConciliation', { volunteerId: slot.volunteerId, conciliation: 1 });
+    eventBus.fire(new RefreshTableDetailEvent());
+    await flush();
+    await flush();
+    expect(logic.slots[1].conciliation).toBe(1);
+  });
+});
+
+/** A request of another family (the major dialogs) to the same back end. */
+async function backendPost(path: string, params: Record<string, unknown>) {
+  const { httpManager } = await import('../../base/http/http_manager');
+  const { NoRecordType } = await import('../../bean/record');
+  await httpManager.requestBean(path, NoRecordType, () => {}, { params, option: { method: 'POST' } });
+}
+
+describe('leaving and renaming', () => {
+  it('adding a school goes back to the result page below, else replaces the detail and then closes the list', async () => {
+    const below = await opened('vb20001', ['/Main', '/aiRecommendResult']);
+    await below.onClickAddVolunteer();
+    expect(nav.currentRoute).toBe('/aiRecommendResult');
+
+    nav.reset();
+    const logic = await opened();
+    const closed = vi.fn();
+    const subscription = eventBus.on(ClosePageEvent).listen(closed);
+    const adding = logic.onClickAddVolunteer();
+    expect(nav.currentRoute).toBe('/aiRecommendResult');
+    nav.back();
+    await adding;
+    await flush();
+    expect(closed).toHaveBeenCalledOnce();
+    subscription.cancel();
+  });
+
+  it('switching goes back to the list, or replaces the page when a result page is below', async () => {
+    const logic = await opened();
+    logic.onClickSwitchTable();
+    expect(nav.currentRoute).toBe('/myVolunteerList');
+    nav.reset();
+    const other = await opened('vb20001', ['/Main', '/aiRecommendResult']);
+    other.onClickSwitchTable();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/Main', '/aiRecommendResult', '/myVolunteerList']);
+  });
+
+  it('a rename shows at once and reloads the untagged list; without one it just renames', async () => {
+    const list = registry.put(MyVolunteerListLogic, () => new MyVolunteerListLogic());
+    const logic = await opened();
+    const reload = vi.spyOn(list, 'initData');
+    logic.onClickEditName(logic.state.volunteerDetailBean?.volunteerName ?? '');
+    const [title, subtitle, onConfirm, name, options] = vi.mocked(MyTableCreateDialog.show).mock.calls.at(-1)!;
+    expect([title, subtitle, name, options]).toEqual(['修改志愿表名称', '', '我的志愿表1', { isShowDe: false }]);
+    await onConfirm('终版');
+    await flush();
+    expect(backend.to(VolunteerApi.updateName)[0].params).toEqual({ volunteerName: '终版', volunteerBasicId: 'vb20001' });
+    expect(logic.state.volunteerDetailBean?.volunteerName).toBe('终版');
+    expect(reload).toHaveBeenCalledWith(true);
+    registry.delete(MyVolunteerListLogic);
+    await onConfirm('终版2');
+    await flush();
+    expect(logic.state.volunteerDetailBean?.volunteerName).toBe('终版2');
+  });
+
+  it('a group recruitment with no groups says so and opens no dialog', async () => {
+    const logic = await opened();
+    const show = vi.spyOn(majorDialogs, 'showZhuanYeZu');
+    await logic.onClickAddMajor(logic.slots[0]);
+    expect(show).toHaveBeenCalledWith(expect.any(Array), '3201', '本科批', 1, '01');
+    await logic.showZhuanYeZuDialog({ ...logic.slots[0], recruitId: 'r-none' });
+    expect(toastStore.message).toBe(NO_GROUP_TEXT);
+    expect(show).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,220 @@
+import { httpManager } from '../../base/http/http_manager';
+import { NoRecordType } from '../../bean/record';
+import { MajorGroupBean } from '../../bean/recommend_major_beans';
+import type { VolunteerMajorList } from '../../bean/volunteer_beans';
+import { VolunteerDetailBean, VolunteerList } from '../../bean/volunteer_beans';
+import { eventBus } from '../../event/event_bus';
+import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { showToast } from '../../platform/toast';
+import { RequestUtils } from '../../util/request_utils';
+import { BaseController } from '../base/base_controller';
+import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
+import { previousRoute, VolunteerApi } from '../my_volunteer_list/my_volunteer_list_api';
+import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
+import { majorDialogs } from './major_dialogs';
+import { MyVolunteerDetailState } from './my_volunteer_detail_state';
+
+export const FIRST_UP_TEXT = '已经是第一个了, 无法上移';
+export const LAST_DOWN_TEXT = '已经是最后一个了, 无法下移';
+export const ONE_MAJOR_TEXT = '专业数目为1, 无法执行下移操作';
+export const NO_GROUP_TEXT = '无可填报专业组';
+
+const MOVE_UP = 0;
+const MOVE_DOWN = 1;
+const quietError = { error: () => {} } as const;
+
+/**
+ * The full slot list of a table: slot n (1 to `maxVolunteerNum`) is the last
+ * server entry numbered n, or an empty slot; entries outside are dropped.
+ */
+export function fillSlots(bean: VolunteerDetailBean): VolunteerList[] {
+  const slots: VolunteerList[] = [];
+  for (let n = 1; n <= (bean.maxVolunteerNum ?? 0); n++) {
+    let slot = VolunteerList.fromJson({});
+    for (const entry of bean.volunteerList) if (entry.volunteerNo === n) slot = entry;
+    slots.push(slot);
+  }
+  return slots;
+}
+
+/** Controller of the table detail page. */
+export class MyVolunteerDetailLogic extends BaseController {
+  private _refreshEvent: { cancel(): void } | undefined;
+
+  constructor(readonly state: MyVolunteerDetailState = new MyVolunteerDetailState()) {
+    super();
+  }
+
+  override getTitle(): string {
+    return '志愿表详情';
+  }
+
+  override onInit(): void {
+    const args = this.arguments as { volunteerBasicId?: unknown } | undefined;
+    this.state.volunteerBasicId = typeof args?.volunteerBasicId === 'string' ? args.volunteerBasicId : String(args?.volunteerBasicId ?? '');
+    this._refreshEvent = eventBus.on(RefreshTableDetailEvent).listen(() => void this.initData());
+    void this.initData();
+  }
+
+  override onClose(): void {
+    this._refreshEvent?.cancel();
+  }
+
+  async initData(): Promise<void> {
+    await httpManager.requestBean(
+      VolunteerApi.detail,
+      VolunteerDetailBean,
+      (bean) => {
+        if (!bean) return;
+        // the slot records are built anew, so every delete mode ends here
+        bean.volunteerList = fillSlots(bean);
+        this.state.volunteerDetailBean = bean;
+        this.update();
+      },
+      { params: { volunteerBasicId: this.state.volunteerBasicId }, ...quietError },
+    );
+  }
+
+  get slots(): VolunteerList[] {
+    return this.state.volunteerDetailBean?.volunteerList ?? [];
+  }
+
+  async onClickMove(slot: VolunteerList, up: boolean, volunteerNo: number): Promise<void> {
+    if (up && volunteerNo === 1) {
+      showToast(FIRST_UP_TEXT);
+      return;
+    }
+    if (!up && volunteerNo === this.slots.length) {
+      showToast(LAST_DOWN_TEXT);
+      return;
+    }
+    const moved = await this.post(VolunteerApi.move, {
+      volunteerBasicId: this.state.volunteerDetailBean?.volunteerBasicId ?? '',
+      volunteerId: slot.volunteerId ?? '',
+      moveType: up ? MOVE_UP : MOVE_DOWN,
+    });
+    if (moved) await this.initData();
+  }
+
+  async majorMove(major: VolunteerMajorList, index: number, isOnlyOne: boolean): Promise<void> {
+    if (isOnlyOne) {
+      showToast(ONE_MAJOR_TEXT);
+      return;
+    }
+    // one control per major: the first moves down, every other one up
+    const moved = await this.post(VolunteerApi.majorMove, { volunteerMajorId: major.volunteerMajorId ?? '', moveType: index === 0 ? MOVE_DOWN : MOVE_UP });
+    if (moved) void this.initData();
+  }
+
+  async onClickDeleteVolunteer(slot: VolunteerList): Promise<void> {
+    const removed = await this.post(VolunteerApi.deleteVolunteer, { volunteerId: slot.volunteerId ?? '' });
+    if (!removed) return;
+    await this.initData();
+    void RequestUtils.updateUseScoreModelByMyVolunteerList();
+    eventBus.fire(new DeleteVolunteerEvent());
+  }
+
+  async onClickDeleteMajor(major: VolunteerMajorList): Promise<void> {
+    const removed = await this.post(VolunteerApi.deleteMajor, { volunteerMajorId: major.volunteerMajorId ?? '' });
+    if (!removed) return;
+    await this.initData();
+    void RequestUtils.updateUseScoreModelByMyVolunteerList();
+    eventBus.fire(new DeleteMajorEvent());
+  }
+
+  updateCancelableState(slot: VolunteerList): void {
+    slot.isCancelable = !slot.isCancelable;
+    this.update();
+  }
+
+  async onClickAddVolunteer(): Promise<void> {
+    if (previousRoute() === '/aiRecommendResult') {
+      nav.back();
+      return;
+    }
+    await nav.replace('/aiRecommendResult');
+    eventBus.fire(new ClosePageEvent());
+  }
+
+  onClickAddMajor(slot: VolunteerList): Promise<void> | void {
+    if (this.state.volunteerDetailBean?.recruitMode === 1) return this.showZhuanYeZuDialog(slot);
+    this.showNonZhuanYeZuDialog(slot);
+  }
+
+  async showZhuanYeZuDialog(slot: VolunteerList): Promise<void> {
+    let groups: MajorGroupBean[] | undefined;
+    await httpManager.requestList(
+      VolunteerApi.majorGroupList,
+      MajorGroupBean,
+      (list) => {
+        groups = list.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
+      },
+      { params: { recruitId: slot.recruitId ?? '' } },
+    );
+    if (!groups) return;
+    if (groups.length === 0) {
+      showToast(NO_GROUP_TEXT);
+      return;
+    }
+    const bean = this.state.volunteerDetailBean;
+    majorDialogs.showZhuanYeZu(groups, bean?.batchId ?? '', bean?.batchName ?? '', bean?.recruitMode ?? 0, slot.majorGroup ?? undefined);
+  }
+
+  showNonZhuanYeZuDialog(slot: VolunteerList): void {
+    const bean = this.state.volunteerDetailBean;
+    majorDialogs.showNonZhuanYeZu(slot.recruitId ?? '', bean?.batchId ?? '', bean?.batchName ?? '', bean?.recruitMode ?? 0);
+  }
+
+  onClickSeeDetail(slot: VolunteerList): Promise<unknown> {
+    return nav.push('/schoolDetail', slot.schoolId ?? '');
+  }
+
+  onClickSwitchTable(): void {
+    const previous = previousRoute();
+    if (previous === '/aiRecommendResult' || previous === '/myVolunteerDetailPage') void nav.replace('/myVolunteerList');
+    else nav.back();
+  }
+
+  onClickEditName(volunteerName: string): void {
+    MyTableCreateDialog.show(
+      '修改志愿表名称',
+      '',
+      async (name) => {
+        void this._updateName(name);
+      },
+      volunteerName,
+      { isShowDe: false },
+    );
+  }
+
+  private async _updateName(name: string): Promise<void> {
+    const renamed = await this.post(VolunteerApi.updateName, { volunteerName: name, volunteerBasicId: this.state.volunteerBasicId });
+    if (!renamed) return;
+    const bean = this.state.volunteerDetailBean;
+    if (bean) bean.volunteerName = name;
+    this.update();
+    // the untagged list (type3 / type6) reloads; the tagged ones and a bar-opened table have none
+    const list = registry.maybeFind(MyVolunteerListLogic);
+    if (list && !list.isClosed) void list.initData(true);
+  }
+
+  /** A POST whose answer has nothing to read; failures say nothing. True when accepted. */
+  private async post(path: string, params: Record<string, unknown>): Promise<boolean> {
+    let accepted = false;
+    await httpManager.requestBean(
+      path,
+      NoRecordType,
+      () => {
+        accepted = true;
+      },
+      { params, option: { method: 'POST' }, ...quietError },
+    );
+    return accepted;
+  }
+}
+
+// The registry keys controllers by class name, and the production build
+// shortens class names per chunk: keep this one's name stable.
+Object.defineProperty(MyVolunteerDetailLogic, 'name', { value: 'MyVolunteerDetailLogic' });

@@ -1,0 +1,9 @@
+import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
+
+/** State of the table detail page. */
+export class MyVolunteerDetailState {
+  /** Id of the shown table, from the route argument. */
+  volunteerBasicId = '';
+  /** The loaded table; absent until the first answer. */
+  volunteerDetailBean: VolunteerDetailBean | undefined;
+}

@@ -1,0 +1,215 @@
+import { httpManager } from '../../base/http/http_manager';
+import type { VolunteerBasicInfoListBean, VolunteerBean } from '../../bean/volunteer_beans';
+import { VolunteerBasicInfoListBean as ListType } from '../../bean/volunteer_beans';
+import { NoRecordType } from '../../bean/record';
+import { AppConfig } from '../../config/app_config';
+import { UiType } from '../../config/ui_type';
+import { eventBus } from '../../event/event_bus';
+import { ClosePageEvent, VolunteerTableChangeEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { UserInfoController } from '../../service/user_info_controller';
+import { CommonUtils } from '../../util/common_utils';
+import { RequestUtils } from '../../util/request_utils';
+import { BaseController } from '../base/base_controller';
+import { previousRoute, VolunteerApi } from './my_volunteer_list_api';
+import { RefreshMyVolunteerTableEvent } from './my_volunteer_list_events';
+import { MyVolunteerListState } from './my_volunteer_list_state';
+import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
+
+/** Tag of the `type4` main frame's volunteer-table tab. */
+export const FROM_TAB = 'fromTab';
+/** Tag of the `type4` / `type5` route page. */
+export const DEF_TAG = 'def';
+export const PAGE_SIZE = 10;
+export const EMPTY_TEXT = '暂无志愿表，请创建新的志愿表';
+
+const post = { option: { method: 'POST' } } as const;
+
+/** Controller of the list of the user's volunteer tables (route page and `type4` tab). */
+export class MyVolunteerListLogic extends BaseController {
+  readonly pageSize = PAGE_SIZE;
+  private _refreshMyVolunteerTableEvent: { cancel(): void } | undefined;
+  private _closePageEvent: { cancel(): void } | undefined;
+
+  constructor(readonly state: MyVolunteerListState = new MyVolunteerListState()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.onRefresh();
+    this._refreshMyVolunteerTableEvent = eventBus.on(RefreshMyVolunteerTableEvent).listen(() => void this.onRefresh());
+    this._closePageEvent = eventBus.on(ClosePageEvent).listen(() => void nav.back());
+  }
+
+  override onClose(): void {
+    this._refreshMyVolunteerTableEvent?.cancel();
+    this._closePageEvent?.cancel();
+  }
+
+  override getTitle(): string {
+    return `我的志愿表（${this.state.total}）`;
+  }
+
+  getItemIcUrl(): string {
+    return AppConfig.uiType === UiType.type6 ? 'images/roru_volun_list_icon_ui6.webp' : 'images/roru_volun_list_icon.png';
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.initData(true);
+    this.initTabView();
+  }
+
+  /** Loads the first page (refresh) or the next one. */
+  async initData(refresh: boolean): Promise<void> {
+    if (refresh) this.state.pageNum = 1;
+    await httpManager.requestBean(VolunteerApi.basicInfoList, ListType, (answer) => this._dealData(answer, refresh), {
+      params: { pageSize: this.pageSize, pageNum: this.state.pageNum },
+    });
+  }
+
+  /** Reloads the `type4` tab's list, when that tab is alive. */
+  initTabView(): void {
+    const tab = registry.maybeFind(MyVolunteerListLogic, FROM_TAB);
+    if (tab && !tab.isClosed) void tab.initData(true);
+  }
+
+  /** "使用" / "正在使用". */
+  async onClick(bean: VolunteerBean): Promise<void> {
+    if (bean.status === 1) {
+      this.onClickResult(bean);
+      return;
+    }
+    let used = false;
+    await httpManager.requestBean(
+      VolunteerApi.use,
+      NoRecordType,
+      () => {
+        used = true;
+      },
+      { ...post, params: { volunteerBasicId: bean.volunteerBasicId ?? '' } },
+    );
+    if (!used) return;
+    await RequestUtils.getUserScoreMatchBatch();
+    await this.onRefresh();
+    this.onClickResult(bean);
+  }
+
+  /** Opens the table, or goes back to the page that opened this list. */
+  onClickResult(bean: VolunteerBean): void {
+    const previous = previousRoute();
+    if (previous === '/aiRecommendResult' || previous === '/myVolunteerDetailPage') {
+      nav.back();
+      return;
+    }
+    void nav.push('/myVolunteerDetailPage', { volunteerBasicId: bean.volunteerBasicId ?? '' });
+  }
+
+  onClickCreate(): void {
+    MyTableCreateDialog.show(
+      '新建志愿表',
+      this._getSubject(),
+      async (name) => {
+        const created = await this.postOk(VolunteerApi.addBasicInfo, { volunteerName: name });
+        // the sheet closes on the answer; the reload and the announcement follow
+        if (created) void this.afterTablesChanged();
+      },
+      '',
+    );
+  }
+
+  onClickCopy(bean: VolunteerBean): void {
+    MyTableCreateDialog.show(
+      '复制志愿表',
+      this._getSubjectByBean(bean),
+      async (name) => {
+        const copied = await this.postOk(VolunteerApi.copy, { volunteerName: name, volunteerBasicId: bean.volunteerBasicId ?? '' });
+        if (copied) void this.afterTablesChanged();
+      },
+      `${bean.volunteerName ?? ''}-复制`,
+    );
+  }
+
+  onClickEditName(bean: VolunteerBean): void {
+    MyTableCreateDialog.show(
+      '修改志愿表名称',
+      this._getSubjectByBean(bean),
+      async (name) => {
+        // the sheet does not wait for the rename
+        void this._updateName(name, bean);
+      },
+      bean.volunteerName ?? '',
+      { isShowDe: false },
+    );
+  }
+
+  onClickDelete(bean: VolunteerBean): void {
+    showDeleteResultDialog(bean.volunteerName ?? '', async () => {
+      const deleted = await this.postOk(VolunteerApi.delete, { volunteerBasicId: bean.volunteerBasicId ?? '' });
+      if (!deleted) return;
+      void this.onRefresh();
+      eventBus.fire(new VolunteerTableChangeEvent());
+    });
+  }
+
+  private async afterTablesChanged(): Promise<void> {
+    await this.onRefresh();
+    eventBus.fire(new VolunteerTableChangeEvent());
+  }
+
+  private async _updateName(name: string, bean: VolunteerBean): Promise<void> {
+    const renamed = await this.postOk(VolunteerApi.updateName, { volunteerName: name, volunteerBasicId: bean.volunteerBasicId ?? '' });
+    if (!renamed) return;
+    bean.volunteerName = name;
+    this.initTabView();
+    this.update();
+  }
+
+  /** A POST whose answer carries nothing to read; true when the server accepted it. */
+  private async postOk(path: string, params: Record<string, unknown>): Promise<boolean> {
+    let accepted = false;
+    await httpManager.requestBean(
+      path,
+      NoRecordType,
+      () => {
+        accepted = true;
+      },
+      { ...post, params },
+    );
+    return accepted;
+  }
+
+  private _dealData(answer: VolunteerBasicInfoListBean | undefined, refresh: boolean): void {
+    const { state } = this;
+    if (answer) {
+      state.total = answer.total ?? 0;
+      if (refresh) state.list = [];
+      state.list.push(...answer.list);
+      if (answer.list.length === this.pageSize) {
+        state.pageNum += 1;
+        state.hasMore = true;
+      } else {
+        state.hasMore = false;
+      }
+      this.update();
+    }
+    if (!refresh) return;
+    // the list answers the table in use first: only the first table is looked at
+    const first = state.list[0];
+    RequestUtils.updateUsedVolunteerNum(first?.status === 1 ? (first.usedVolunteerNum ?? 0) : 0);
+    this.update();
+  }
+
+  private _getSubject(): string {
+    return UserInfoController.getVolunteerTableSubject();
+  }
+
+  private _getSubjectByBean(bean: VolunteerBean): string {
+    const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
+    return `填报成绩: ${bean.batchName ?? ''}  ${bean.provinceName ?? ''} ${subjects} ${bean.score ?? ''}分`;
+  }
+}
+
+// The registry keys controllers by class name, and the production build
+// shortens class names per chunk: keep this one's name stable.
+Object.defineProperty(MyVolunteerListLogic, 'name', { value: 'MyVolunteerListLogic' });

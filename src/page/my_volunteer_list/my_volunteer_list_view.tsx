@@ -1,0 +1,98 @@
+import { h, sp, w } from '../../platform/screen';
+import { CommonUtils } from '../../util/common_utils';
+import { WHITE } from '../../util/color';
+import { ClickWidget } from '../../widget/click_widget';
+import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
+import { gradient, LoginBtn } from '../../widget/login_btn';
+import { BaseStatelessWidget } from '../base/base_stateless_widget';
+import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
+import { TintedIcon } from './widget/tinted_icon';
+import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_items';
+import { VolunteerRefreshList } from './widget/volunteer_refresh_list';
+
+
+function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
+  const { state } = logic;
+  return (
+    <VolunteerRefreshList onRefresh={() => logic.initData(true)} onLoad={() => logic.initData(false)} hasMore={state.hasMore} style={{ flex: 1 }}>
+      {state.isEmpty ? (
+        <CommonEmptyView text={EMPTY_TEXT} image={card ? 'images/roru_ai_clollect_empty_tab.png' : 'images/roru_ai_clollect_empty.webp'} subText="" />
+      ) : (
+        <div role="list">
+          {state.list.map((bean, i) =>
+            card ? (
+              <VolunteerListItem4 key={bean.volunteerBasicId ?? i} bean={bean} logic={logic} />
+            ) : (
+              <div key={bean.volunteerBasicId ?? i}>
+                <VolunteerListItem bean={bean} logic={logic} />
+                <CommonDivider height={h(8)} />
+              </div>
+            ),
+          )}
+        </div>
+      )}
+      {card ? <div style={{ height: h(100) }} /> : null}
+    </VolunteerRefreshList>
+  );
+}
+
+/** The create bar of the default look. */
+function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
+  const textColor = CommonUtils.getBgTextColor({ colorWanted: WHITE });
+  return (
+    <div style={{ flexShrink: 0, borderTop: '1px solid #0000001A', padding: `${h(10)}px 0`, display: 'flex', justifyContent: 'center', background: '#FFFFFF' }}>
+      <ClickWidget
+        tapCallback={() => logic.onClickCreate()}
+        style={{
+          width: w(140),
+          height: h(36),
+          borderRadius: 18,
+          background: gradient(CommonUtils.getBgColors({ colorsWanted: ['#FFF2E8', '#FFD4B5'] })),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(4),
+        }}
+      >
+        <TintedIcon src="images/roru_volun_add_icon.png" size={w(16)} color={CommonUtils.getIconColor({ colorWanted: WHITE })} />
+        <span style={{ fontSize: sp(14), color: textColor }}>添加志愿表</span>
+      </ClickWidget>
+    </div>
+  );
+}
+
+/** The table list of `type3` and `type6`. */
+export function MyVolunteerListPage() {
+  return (
+    <BaseStatelessWidget
+      controllerType={MyVolunteerListLogic}
+      create={() => new MyVolunteerListLogic()}
+      buildBody={(logic) => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ListBody logic={logic} card={false} />
+          <CreateBar logic={logic} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** The card-look table list: the route page of `type4` and `type5`, and the `type4` tab ("fromTab", no back icon). */
+export function MyVolunteerListPage4({ typeKey = DEF_TAG, needBackIcon = true }: { typeKey?: string; needBackIcon?: boolean }) {
+  return (
+    <BaseStatelessWidget
+      controllerType={MyVolunteerListLogic}
+      create={() => new MyVolunteerListLogic()}
+      tag={typeKey}
+      isShowBackIcon={needBackIcon}
+      buildBody={(logic) => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: '#FFFFFF' }}>
+          <ListBody logic={logic} card />
+          <div style={{ position: 'absolute', left: w(38), right: w(38), bottom: h(45) }}>
+            <LoginBtn text="新建志愿表" clickable onTap={() => logic.onClickCreate()} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { HomeRefresh } from '../../home/widget/home_refresh';
+import { RorUClassicFooter } from '../../../widget/roru_classic';
+
+interface VolunteerRefreshListProps {
+  onRefresh: () => Promise<unknown>;
+  /** Runs when the end of the list comes into view while `hasMore`; absent: no load-more. */
+  onLoad?: () => Promise<unknown>;
+  hasMore?: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}
+
+/** The end of the list: asks for the next page as soon as it shows. */
+function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; hasMore: boolean }) {
+  const end = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onLoad, hasMore, loading: false });
+  latest.current = { ...latest.current, onLoad, hasMore };
+
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(async (entries) => {
+      const state = latest.current;
+      if (!entries.some((entry) => entry.isIntersecting) || !state.hasMore || state.loading) return;
+      state.loading = true;
+      try {
+        await state.onLoad();
+      } finally {
+        state.loading = false;
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={end} style={{ padding: '8px 0', display: 'flex', justifyContent: 'center' }}>
+      {hasMore ? RorUClassicFooter()(true, false, () => {}) : null}
+    </div>
+  );
+}
+
+/** The pull-to-refresh list of the volunteer-table pages, with the shared header and footer. */
+export function VolunteerRefreshList({ onRefresh, onLoad, hasMore = false, children, style }: VolunteerRefreshListProps) {
+  return (
+    <HomeRefresh onRefresh={onRefresh} style={style}>
+      {children}
+      {onLoad ? <LoadMoreFooter onLoad={onLoad} hasMore={hasMore} /> : null}
+    </HomeRefresh>
+  );
+}

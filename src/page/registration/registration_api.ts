@@ -1,0 +1,53 @@
+import type { ErrorInfo } from '../../base/http/error_info';
+import { httpManager } from '../../base/http/http_manager';
+import { EditScoreConfigBean, UserRankBean } from '../../bean/exam_score_beans';
+import { NoRecordType } from '../../bean/record';
+
+/** Paths of the exam-data family. */
+export const ExamDataApi = {
+  queryUserRank: '/api/scoreRank/queryUserRank',
+  alterScoreDialog: '/api/user/alterScoreDialog',
+  saveUserScore: '/api/user/saveUserScore',
+} as const;
+
+export interface UserRankParams {
+  provinceId: string;
+  score: number;
+  scoreType: string;
+  studentType: string;
+}
+
+export interface SaveUserScoreParams {
+  provinceId: string;
+  studentType: string;
+  scoreType: string;
+  subjects?: string[];
+  score: number;
+  rankNum: string;
+  year?: string;
+}
+
+type OnError = (error: ErrorInfo) => void;
+
+/** GET "/api/scoreRank/queryUserRank", quietly: the rank field shows the answer. */
+export function requestUserRank(params: UserRankParams, onSuccess: (bean: UserRankBean | null) => void, error: OnError): Promise<void> {
+  return httpManager.requestBean(ExamDataApi.queryUserRank, UserRankBean, (bean) => onSuccess(bean ?? null), {
+    params: { ...params },
+    isShowLoading: false,
+    error,
+  });
+}
+
+/** GET "/api/user/alterScoreDialog" under the loading overlay: how many score edits are left. */
+export function requestEditScoreConfig(onSuccess: (bean: EditScoreConfigBean | null) => void, error: OnError): Promise<void> {
+  return httpManager.requestBean(ExamDataApi.alterScoreDialog, EditScoreConfigBean, (bean) => onSuccess(bean ?? null), { error });
+}
+
+/** POST "/api/user/saveUserScore" under the loading overlay; the answer is not read. */
+export function requestSaveUserScore(params: SaveUserScoreParams, onSuccess: () => void, error: OnError): Promise<void> {
+  return httpManager.requestBean(ExamDataApi.saveUserScore, NoRecordType, () => onSuccess(), {
+    params: { ...params },
+    option: { method: 'POST' },
+    error,
+  });
+}

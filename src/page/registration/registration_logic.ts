@@ -1,0 +1,163 @@
+import { createElement } from 'react';
+
+import type { ErrorInfo } from '../../base/http/error_info';
+import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
+import { eventBus } from '../../event/event_bus';
+import { RegistrationEvent } from '../../event/events';
+import { nav } from '../../platform/navigator';
+import { sp } from '../../platform/screen';
+import { showToast } from '../../platform/toast';
+import { UserInfoController } from '../../service/user_info_controller';
+import { CommonUtils } from '../../util/common_utils';
+import { DialogUtils } from '../../util/dialog_utils';
+import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
+import { requestEditScoreConfig } from './registration_api';
+import { RegistrationState } from './registration_state';
+import { ScoreFormLogic } from './score_form_logic';
+import { ScoreInputPageType } from './score_input_page_type';
+
+/** A save refused with this code in the choose-volunteer mode still goes on to the recommendation. */
+export const SAVE_REFUSED_CODE = -1500;
+
+const SKIP_HINT = '为帮你提供智能精准推荐优质大学及录取概率等服务，需要你输入成绩信息';
+
+const MODES = Object.values(ScoreInputPageType) as string[];
+
+/**
+ * Controller of "/registration": the exam-data form in one of three modes
+ * (first entry after sign-in, editing, or on the way to the recommendation).
+ */
+export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
+  constructor(state: RegistrationState = new RegistrationState()) {
+    super(state);
+  }
+
+  override onInit(): void {
+    const mode = this.arguments;
+    this.state.pageType = typeof mode === 'string' && MODES.includes(mode) ? (mode as ScoreInputPageType) : null;
+    super.onInit();
+  }
+
+  get isRegistrationMode(): boolean {
+    return this.state.pageType === ScoreInputPageType.registration;
+  }
+
+  get isEditMode(): boolean {
+    return this.state.pageType === ScoreInputPageType.editScore;
+  }
+
+  get isChooseVoluntaryTestMode(): boolean {
+    return this.state.pageType === ScoreInputPageType.chooseVoluntaryTest;
+  }
+
+  override getTitle(): string {
+    if (this.isRegistrationMode) return '请填写';
+    if (this.isChooseVoluntaryTestMode) return CommonUtils.isUi6 ? 'AI志愿助手' : '确认成绩';
+    return '编辑成绩';
+  }
+
+  getSubtitle(): string {
+    return CommonUtils.isUi6 ? '模拟选志愿 挑个好大学' : '输入成绩信息，智能精准推荐';
+  }
+
+  getProvinceItemBorderRadius(): number {
+    return CommonUtils.isUi6 ? 19 : 16;
+  }
+
+  getChildAspectRatio(): number {
+    return CommonUtils.isUi6 ? 55 / 19 : 109 / 36;
+  }
+
+  /** The registration page shows a missing stored score as "0". */
+  protected storedScoreText(score: number | null): string {
+    return CommonUtils.replaceDefault(score);
+  }
+
+  userHasEditScore(): boolean {
+    return this.hasUserEditScore();
+  }
+
+  /** Only an unchanged stored score in the edit mode has nothing to confirm. */
+  getCommitBtnClickable(): boolean {
+    return !(this.isEditMode && UserInfoController.userAlreadyInputScore() && !this.userHasEditScore());
+  }
+
+  protected afterValidForm(): void {
+    const stored = UserInfoController.userAlreadyInputScore();
+    if (this.isRegistrationMode) {
+      void DialogUtils.showCommitHintDialog(true, () => this.commit());
+    } else if (this.isEditMode || this.isChooseVoluntaryTestMode) {
+      if (stored && this.userHasEditScore()) void this.getEditScoreConfig();
+      else if (stored) this.leaveUnchanged();
+      else void DialogUtils.showCommitHintDialog(false, () => this.commit());
+    }
+  }
+
+  private leaveUnchanged(): void {
+    if (this.isEditMode) void nav.back();
+    else this.goToAiRecommend();
+  }
+
+  /** How many score edits are left: the lock period asks to confirm, a used-up quota explains why not. */
+  async getEditScoreConfig(): Promise<void> {
+    await requestEditScoreConfig(
+      (config) => this.applyEditScoreConfig(config),
+      (error) => {
+        if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
+        else showToast(error.msg ?? '');
+      },
+    );
+  }
+
+  private applyEditScoreConfig(config: EditScoreConfigBean | null): void {
+    if (!config) {
+      if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
+      return;
+    }
+    const leftTimes = config.leftTimes ?? 0;
+    if (config.lockDateStatus === 1) {
+      if (leftTimes !== 0) void DialogUtils.showInLockDateStateModifyScoreDialog(config, () => this.commit());
+      else void DialogUtils.showInLockDateStateLeftTimesOutTipsDialog();
+    } else if (leftTimes === 0) {
+      void DialogUtils.showNonInLockDateStateTimesOutTipsDialog(config);
+    } else {
+      void this.commit();
+    }
+  }
+
+  protected async onSaved(): Promise<void> {
+    if (this.isRegistrationMode) {
+      eventBus.fire(new RegistrationEvent());
+      await CommonUtils.goToMainPage();
+    } else if (this.isEditMode) {
+      await CommonUtils.updateUserScoreModel();
+      showToast('编辑成功');
+      void nav.back();
+    } else if (this.isChooseVoluntaryTestMode) {
+      await CommonUtils.updateUserScoreModel();
+      this.goToAiRecommend();
+    }
+  }
+
+  protected onSaveFailed(error: ErrorInfo): void {
+    if (error.code === SAVE_REFUSED_CODE && this.isChooseVoluntaryTestMode) this.goToAiRecommend();
+    else showToast(error.msg ?? '');
+  }
+
+  goToAiRecommend(): void {
+    void nav.replace('/aiRecommend');
+  }
+
+  /** "稍后再填": explains why the data matter; "稍后完善" goes on to the main frame. */
+  onClickSkip(): void {
+    void showSimpleHintDialog('温馨提示', {
+      contentWidget: createElement('div', { style: { fontSize: sp(14), color: '#666666', lineHeight: 1.5 } }, SKIP_HINT),
+      btnCancelText: '稍后完善',
+      btnConfirmText: '继续填写',
+      tapCallbackCancel: () => {
+        this.hideSoftKeyboard();
+        return CommonUtils.goToMainPage();
+      },
+    });
+  }
+}
