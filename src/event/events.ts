@@ -48,3 +48,6 @@ export class ClosePageEvent {}
 
 /** A major's like was added or removed. */
 export class RefreshLikeMajorListEvent {}
+
+/** Every volunteer-table list reloads its first page (app bus). */
+export class RefreshMyVolunteerTableEvent {}

@@ -164,6 +164,16 @@ describe('controllers and routes', () => {
     expect(registry.find(PageLogic, 'fromTab')).toBe(other);
   });
 
+  it('two classes that share a name (as minified classes do) are kept apart', () => {
+    class First extends Controller {}
+    class Second extends Controller {}
+    Object.defineProperty(Second, 'name', { value: First.name });
+    const first = registry.put(First, () => new First());
+    const second = registry.put(Second, () => new Second());
+    expect(second).toBeInstanceOf(Second);
+    expect(registry.find(First)).toBe(first);
+  });
+
   it('onReady runs after the route is shown', async () => {
     const ready = vi.fn();
     class ReadyLogic extends Controller {

@@ -5,13 +5,14 @@ import type { RouteEntry } from './navigator';
 export type ControllerType<C extends Controller> = abstract new (...args: any[]) => C;
 
 interface Registration {
+  type: ControllerType<Controller>;
+  tag: string;
   controller: Controller;
   owner: string | undefined;
   permanent: boolean;
   ready: boolean;
 }
 
-const keyOf = (type: ControllerType<Controller>, tag?: string) => `${type.name}#${tag ?? ''}`;
 
 /**
  * The controller registry: one living controller per type and tag. A
@@ -19,8 +20,8 @@ const keyOf = (type: ControllerType<Controller>, tag?: string) => `${type.name}#
  * route is removed from the navigator's stack.
  */
 class ControllerRegistry {
-  private readonly entries = new Map<string, Registration>();
-  private readonly types = new Map<string, ControllerType<Controller>>();
+  // Keyed by the class object itself: class names are not unique once minified.
+  private readonly entries = new Map<ControllerType<Controller>, Map<string, Registration>>();
 
   /**
    * Registers the controller made by `create` under its type and tag, or
@@ -31,19 +32,21 @@ class ControllerRegistry {
     create: () => C,
     options: { tag?: string; route?: RouteEntry; permanent?: boolean } = {},
   ): C {
-    const key = keyOf(type, options.tag);
-    const living = this.entries.get(key);
+    const living = this.lookup(type, options.tag);
     if (living) return living.controller as C;
     const controller = create();
     controller.route = options.route;
     const registration: Registration = {
+      type,
+      tag: options.tag ?? '',
       controller,
       owner: options.route?.key,
       permanent: options.permanent ?? false,
       ready: false,
     };
-    this.entries.set(key, registration);
-    this.types.set(key, type);
+    let byTag = this.entries.get(type);
+    if (!byTag) this.entries.set(type, (byTag = new Map()));
+    byTag.set(registration.tag, registration);
     controller.onInit();
     if (!options.route || options.route.shown) this.makeReady(registration);
     return controller;
@@ -57,37 +60,36 @@ class ControllerRegistry {
   }
 
   maybeFind<C extends Controller>(type: ControllerType<C>, tag?: string): C | undefined {
-    return this.entries.get(keyOf(type, tag))?.controller as C | undefined;
+    return this.lookup(type, tag)?.controller as C | undefined;
   }
 
   isRegistered(type: ControllerType<Controller>, tag?: string): boolean {
-    return this.entries.has(keyOf(type, tag));
+    return this.lookup(type, tag) !== undefined;
   }
 
   /** Closes and removes one controller. */
   delete(type: ControllerType<Controller>, tag?: string): void {
-    const key = keyOf(type, tag);
-    const registration = this.entries.get(key);
-    if (registration) this.remove(key, registration);
+    const registration = this.lookup(type, tag);
+    if (registration) this.remove(registration);
   }
 
   /** @internal the navigator calls this once a route has been shown. */
   routeShown(routeKey: string): void {
-    for (const registration of this.entries.values()) {
+    for (const registration of this.all()) {
       if (registration.owner === routeKey) this.makeReady(registration);
     }
   }
 
   /** @internal the navigator calls this when a route leaves the stack. */
   routeRemoved(routeKey: string): void {
-    for (const [key, registration] of [...this.entries]) {
-      if (registration.owner === routeKey && !registration.permanent) this.remove(key, registration);
+    for (const registration of this.all()) {
+      if (registration.owner === routeKey && !registration.permanent) this.remove(registration);
     }
   }
 
   /** Closes every controller; for tests. */
   reset(): void {
-    for (const [key, registration] of [...this.entries]) this.remove(key, registration);
+    for (const registration of this.all()) this.remove(registration);
   }
 
   private makeReady(registration: Registration): void {
@@ -99,9 +101,19 @@ class ControllerRegistry {
     });
   }
 
-  private remove(key: string, registration: Registration): void {
-    this.entries.delete(key);
-    this.types.delete(key);
+  private lookup(type: ControllerType<Controller>, tag?: string): Registration | undefined {
+    return this.entries.get(type)?.get(tag ?? '');
+  }
+
+  /** A snapshot of every registration, safe to remove from while iterating. */
+  private all(): Registration[] {
+    return [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
+  }
+
+  private remove(registration: Registration): void {
+    const byTag = this.entries.get(registration.type);
+    byTag?.delete(registration.tag);
+    if (byTag?.size === 0) this.entries.delete(registration.type);
     registration.controller.markClosed();
     registration.controller.onClose();
   }

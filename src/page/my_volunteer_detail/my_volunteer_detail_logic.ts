@@ -214,7 +214,3 @@ export class MyVolunteerDetailLogic extends BaseController {
     return accepted;
   }
 }
-
-// The registry keys controllers by class name, and the production build
-// shortens class names per chunk: keep this one's name stable.
-Object.defineProperty(MyVolunteerDetailLogic, 'name', { value: 'MyVolunteerDetailLogic' });

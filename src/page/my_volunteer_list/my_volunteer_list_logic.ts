@@ -5,7 +5,7 @@ import { NoRecordType } from '../../bean/record';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { eventBus } from '../../event/event_bus';
-import { ClosePageEvent, VolunteerTableChangeEvent } from '../../event/events';
+import { ClosePageEvent, RefreshMyVolunteerTableEvent, VolunteerTableChangeEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -13,7 +13,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../util/request_utils';
 import { BaseController } from '../base/base_controller';
 import { previousRoute, VolunteerApi } from './my_volunteer_list_api';
-import { RefreshMyVolunteerTableEvent } from './my_volunteer_list_events';
+
 import { MyVolunteerListState } from './my_volunteer_list_state';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 
@@ -209,7 +209,3 @@ export class MyVolunteerListLogic extends BaseController {
     return `填报成绩: ${bean.batchName ?? ''}  ${bean.provinceName ?? ''} ${subjects} ${bean.score ?? ''}分`;
   }
 }
-
-// The registry keys controllers by class name, and the production build
-// shortens class names per chunk: keep this one's name stable.
-Object.defineProperty(MyVolunteerListLogic, 'name', { value: 'MyVolunteerListLogic' });
