@@ -87,11 +87,15 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  backend: async ({ page }, use) => {
-    const backend = new Backend(randomUUID());
-    await page.setExtraHTTPHeaders({ 'x-e2e-id': backend.id });
-    await use(backend);
-  },
+  // Automatic, so that every test talks to a back-end session of its own.
+  backend: [
+    async ({ page }, use) => {
+      const backend = new Backend(randomUUID());
+      await page.setExtraHTTPHeaders({ 'x-e2e-id': backend.id });
+      await use(backend);
+    },
+    { auto: true },
+  ],
   problems: [
     async ({ page }, use) => {
       const problems: string[] = [];
