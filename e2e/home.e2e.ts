@@ -310,7 +310,7 @@ const TAB_LABELS: Record<Variant, string[]> = {
 const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
   type3: ['AI志愿助手'],
   type4: ['', '/majorBank'],
-  type5: ['/provincialBorderline'],
+  type5: ['批次线'],
   type6: ['/schoolCompare'],
 };
 

@@ -7,3 +7,4 @@ import './account';
 import './login';
 import './home';
 import './exam_data';
+import './score_line';

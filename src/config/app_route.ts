@@ -61,7 +61,7 @@ const pages = {
   AcceptanceRateCalculationPage: placeholder('/acceptanceRateCalculation'),
   AcceptanceRateCalculationResultPage: placeholder('/acceptanceRateCalculationResult'),
   SearchSchoolPage: placeholder('/searchSchool'),
-  ProvincialBorderlinePage: placeholder('/provincialBorderline'),
+  ProvincialBorderlinePage: lazyPage(() => import('../page/provincial_borderline/provincial_borderline_view'), 'ProvincialBorderlinePage'),
   RankAnalysisPage: placeholder('/rankAnalysis'),
   MajorBankPage: placeholder('/majorBank'),
   SchoolDetailPage: placeholder('/schoolDetail'),

@@ -40,7 +40,7 @@ export const mainTabPages: Record<string, TabPage> = {
   // type4 "专业库": MajorBankPageUI4
   '/majorBank': placeholderTab('/majorBank'),
   // type5 "批次线": ProvincialBorderlinePageUI5
-  '/provincialBorderline': placeholderTab('/provincialBorderline'),
+  '/provincialBorderline': lazyTab(() => import('../provincial_borderline/provincial_borderline_view'), 'ProvincialBorderlinePageUI5'),
   // type6 "院校PK": SchoolComparePageUI6
   '/schoolCompare': placeholderTab('/schoolCompare'),
 };

@@ -1,0 +1,119 @@
+import { httpManager } from '../../base/http/http_manager';
+import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
+import { ProvinceBorderlineBean as TreeType, ProvinceBorderlineDetail as DetailType } from '../../bean/batch_line_beans';
+import { BaseController } from '../base/base_controller';
+import { chooseProvince, provinceIdText, ScoreLineApi } from './provincial_borderline_api';
+import { ProvincialBorderlineState } from './provincial_borderline_state';
+
+/** The lines one request shows; there is no further paging. */
+export const LINE_PAGE_SIZE = 40;
+
+/** Controller of the batch-line page: province, year, batch and subject filters. */
+export class ProvincialBorderlineLogic extends BaseController {
+  constructor(readonly state: ProvincialBorderlineState = new ProvincialBorderlineState()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getScoreLineParams();
+  }
+
+  override getTitle(): string {
+    return '省控线';
+  }
+
+  /** Loads the filter tree, chooses the first filters and loads their lines. */
+  async getScoreLineParams(): Promise<void> {
+    let first: Promise<void> | undefined;
+    await httpManager.requestList(
+      ScoreLineApi.selectItem,
+      TreeType,
+      (list) => {
+        this.state.isLoading = false;
+        if (!list || list.length === 0) return;
+        this.state.provinceList = list;
+        this.chooseProvinceOf(chooseProvince(list));
+        first = this.getCurrentLines();
+      },
+      {
+        error: () => {
+          this.state.isLoading = false;
+          this.update();
+        },
+      },
+    );
+    await first;
+  }
+
+  /** Loads the first page of lines of the given filters (texts, empty = all). */
+  async getScoreLineList(provinceId: string, year: string, studentType: string, batchId: string): Promise<void> {
+    this.state.pageNum = 1;
+    await httpManager.requestBean(
+      ScoreLineApi.provinceBatchScoreLine,
+      DetailType,
+      (answer) => {
+        if (answer) this.state.borderlineDetail = answer;
+        this.update();
+      },
+      {
+        params: { provinceId, year, batchId, studentType, pageNum: String(this.state.pageNum), pageSize: LINE_PAGE_SIZE },
+        error: () => {},
+      },
+    );
+  }
+
+  /** The lines of the current choices (pull to refresh and every filter change). */
+  getCurrentLines(): Promise<void> {
+    const { selectProvince, selectYear, selectStudentType, selectBatchType } = this.state;
+    return this.getScoreLineList(provinceIdText(selectProvince), selectYear?.year ?? '', selectStudentType?.id ?? '', selectBatchType?.id ?? '');
+  }
+
+  onProvince(province: ProvinceBorderlineBean | undefined): Promise<void> {
+    this.chooseProvinceOf(province);
+    return this.changed();
+  }
+
+  onYear(year: ProvinceYear | undefined): Promise<void> {
+    this.chooseYearOf(year);
+    return this.changed();
+  }
+
+  onBatch(batch: ProvincialBorderlineState['selectBatchType']): Promise<void> {
+    this.state.selectBatchType = batch;
+    return this.changed();
+  }
+
+  onSubject(subject: ProvincialBorderlineState['selectStudentType']): Promise<void> {
+    this.state.selectStudentType = subject;
+    return this.changed();
+  }
+
+  // the request goes first so the header shows the new choice while it runs
+  private changed(): Promise<void> {
+    const lines = this.getCurrentLines();
+    this.update();
+    return lines;
+  }
+
+  private chooseProvinceOf(province: ProvinceBorderlineBean | undefined): void {
+    this.state.selectProvince = province;
+    this.state.yearList = province?.years ?? [];
+    this.chooseYearOf(this.state.yearList[0]);
+  }
+
+  /** A year's own lists get the "全部" entries at the front, once. */
+  private chooseYearOf(year: ProvinceYear | undefined): void {
+    const state = this.state;
+    state.selectYear = year;
+    if (year) {
+      year.batchType ??= [];
+      year.studentType ??= [];
+      if (!year.batchType.includes(state.allBatchType)) year.batchType.unshift(state.allBatchType);
+      if (!year.studentType.includes(state.allStudentType)) year.studentType.unshift(state.allStudentType);
+    }
+    state.batchTypeList = year?.batchType ?? [];
+    state.selectBatchType = state.batchTypeList[0];
+    state.studentTypeList = year?.studentType ?? [];
+    state.selectStudentType = state.studentTypeList[0];
+  }
+}

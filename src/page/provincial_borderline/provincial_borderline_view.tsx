@@ -1,0 +1,175 @@
+import { useRef, useState } from 'react';
+
+import { h, sp, w } from '../../platform/screen';
+import { usePutController } from '../../platform/route_scope';
+import { CommonUtils } from '../../util/common_utils';
+import { RorUColors, RorUStyles } from '../../util/style';
+import { RorUAppBar } from '../../widget/app_bar';
+import { CommonDivider } from '../../widget/common_view';
+import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
+import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
+import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
+import { PelmDropdownMenuController } from '../../widget/drop_down/pelm_dropdown_menu_controller';
+import {
+  getProvincialBorderlineBatchDropDownMenuBuilder,
+  getProvincialBorderlineProvinceDropDownMenuBuilder,
+  getProvincialBorderlineStudentDropDownMenuBuilder,
+  getProvincialBorderlineYearDropDownMenuBuilder,
+} from '../../widget/drop_down_menu_builder';
+import { BaseStatelessWidget } from '../base/base_stateless_widget';
+import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
+import { getProvinceData, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
+import { ProvincialBorderlineState } from './provincial_borderline_state';
+import { BorderlineRefresh } from './widget/borderline_refresh';
+import { ProvincialBorderlineTable } from './widget/provincial_borderline_table';
+
+const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem => ({
+  title: title ?? '',
+  closedIcon: 'chevronDown',
+  openIcon: 'chevronUp',
+  style: CommonUtils.getDropDownStyle(),
+});
+
+function ProvincialBorderlineBody({ logic, dropDown }: { logic: ProvincialBorderlineLogic; dropDown: PelmDropdownMenuController }) {
+  const state = logic.state;
+  if (state.isLoading) return null;
+  const detail = state.borderlineDetail;
+  const builders = [
+    getProvincialBorderlineProvinceDropDownMenuBuilder(state.provinceList, state.selectProvince, (p) => void logic.onProvince(p ?? undefined), dropDown),
+    getProvincialBorderlineYearDropDownMenuBuilder(state.yearList, state.selectYear, (y) => void logic.onYear(y ?? undefined), dropDown),
+    getProvincialBorderlineBatchDropDownMenuBuilder(state.batchTypeList, state.selectBatchType, (b) => void logic.onBatch(b ?? undefined), dropDown),
+    getProvincialBorderlineStudentDropDownMenuBuilder(state.studentTypeList, state.selectStudentType, (s) => void logic.onSubject(s ?? undefined), dropDown),
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ height: h(38), flexShrink: 0, display: 'flex', alignItems: 'center' }} data-borderline-filters>
+        <div style={{ width: '100%' }}>
+          <PelmDropDownHeader
+            controller={dropDown}
+            items={[
+              headerItem(state.selectProvince?.provinceName),
+              headerItem(state.selectYear?.year),
+              headerItem(state.selectBatchType?.name),
+              headerItem(state.selectStudentType?.name),
+            ]}
+          />
+        </div>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <BorderlineRefresh onRefresh={() => void logic.getCurrentLines()}>
+          {detail ? (
+            <div>
+              <CommonDivider height={h(8)} />
+              <div style={{ padding: `${h(12)}px ${w(15)}px` }}>
+                <div style={{ ...RorUStyles.getColor333TextStyle(sp(15), { isBold: true }), marginBottom: h(12) }}>
+                  {`${state.selectYear?.year ?? ''}年${state.selectProvince?.provinceName ?? ''}分数线`}
+                </div>
+                <ProvincialBorderlineTable dataList={detail.list ?? []} />
+              </div>
+            </div>
+          ) : null}
+        </BorderlineRefresh>
+        <PelmDropDownMenu controller={dropDown} builders={builders} animationDuration={200} maskColor="#0000007F" />
+      </div>
+    </div>
+  );
+}
+
+/** The provincial batch lines ("省控线"), filtered by province, year, batch and subject. */
+export function ProvincialBorderlinePage() {
+  const dropDown = useRef<PelmDropdownMenuController | null>(null);
+  dropDown.current ??= new PelmDropdownMenuController();
+  return (
+    <BaseStatelessWidget
+      controllerType={ProvincialBorderlineLogic}
+      create={() => new ProvincialBorderlineLogic(new ProvincialBorderlineState())}
+      buildBody={(logic) => <ProvincialBorderlineBody logic={logic} dropDown={dropDown.current!} />}
+    />
+  );
+}
+
+/** The type5 province picker: the chosen province and a list of at most 280 high. */
+function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
+  const [open, setOpen] = useState(false);
+  const state = logic.state;
+  return (
+    <div style={{ position: 'relative', padding: `${h(6)}px ${w(15)}px` }} data-province-picker>
+      <div
+        role="button"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', cursor: 'pointer', height: h(32) }}
+      >
+        <span style={{ ...RorUStyles.getColor333TextStyle(sp(15), { isBold: true }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {state.selectProvince?.provinceName ?? ''}
+        </span>
+        <img src="images/roru_province_arrow_down.webp" alt="" style={{ width: w(18), height: w(18), marginLeft: w(4) }} />
+      </div>
+      {open ? (
+        <>
+          <div style={{ position: 'fixed', inset: 0, zIndex: 9 }} onClick={() => setOpen(false)} />
+          <div
+            role="listbox"
+            style={{ position: 'absolute', left: w(15), top: h(40), width: w(140), maxHeight: h(280), overflowY: 'auto', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', borderRadius: 4, zIndex: 10 }}
+          >
+            {state.provinceList.map((province, i) => {
+              const chosen = province === state.selectProvince;
+              return (
+                <div
+                  key={i}
+                  role="option"
+                  aria-selected={chosen}
+                  onClick={() => {
+                    setOpen(false);
+                    void logic.onProvince(province);
+                  }}
+                  style={{ height: h(40), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: chosen ? RorUColors.themeColor : '#333333', cursor: 'pointer' }}
+                >
+                  {province.provinceName ?? ''}
+                </div>
+              );
+            })}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
+export function ProvincialBorderlinePageUI5() {
+  const logic = usePutController(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState()));
+  const state = logic.state;
+  const province = () => (state.selectProvince?.provinceId === null || state.selectProvince?.provinceId === undefined ? '' : String(state.selectProvince.provinceId));
+  const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-borderline-ui5>
+      {RorUAppBar.getDefaultAppBar({ title: '批次线', elevation: 0, isShowBackIcon: false, bottomView: state.isLoading ? null : <ProvincePicker logic={logic} /> })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BorderlineRefresh onRefresh={() => void logic.getScoreLineList(province())}>
+          {blocks.map((group, i) => (
+            <div key={i} style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
+              <div
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  minWidth: w(60),
+                  height: h(24),
+                  padding: `0 ${w(10)}px`,
+                  marginBottom: h(8),
+                  backgroundImage: 'url(images/roru_province_year_bg.webp)',
+                  backgroundSize: '100% 100%',
+                  ...RorUStyles.getColorWhiteTextStyle(sp(13), { isBold: true }),
+                }}
+              >
+                {group[0].year === null || group[0].year === undefined ? '' : String(group[0].year)}
+              </div>
+              <ProvincialBorderlineTable dataList={group} />
+            </div>
+          ))}
+        </BorderlineRefresh>
+      </div>
+    </div>
+  );
+}
