@@ -56,8 +56,7 @@ async function sentCodes(backend: Backend) {
 
 for (const [variant, appId] of variants) {
   test.describe(`account pages of ${variant}`, () => {
-    test('the agreement and the privacy policy open in the web page, with the token handed over', async ({ page, backend }) => {
-      void backend;
+    test('the agreement and the privacy policy open in the web page, with the token handed over', async ({ page }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
       await shot(page, variant, 'setting');
@@ -81,8 +80,7 @@ for (const [variant, appId] of variants) {
       await shot(page, variant, 'web_privacy');
     });
 
-    test('clearing the cache and signing out', async ({ page, backend }) => {
-      void backend;
+    test('clearing the cache and signing out', async ({ page }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
       const setting = route(page, '/setting');
@@ -194,8 +192,7 @@ for (const [variant, appId] of variants) {
       expect(sent.body).toEqual({ feedback: '希望增加更多院校的往年录取数据', phone: OWN_PHONE, imgList: [expect.stringMatching(/\/files\//)] });
     });
 
-    test('the about page copies the contact number', async ({ page, backend, context }) => {
-      void backend;
+    test('the about page copies the contact number', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openMine(page, appId);
       await route(page, '/Main').getByText('关于我们', { exact: true }).click();

@@ -10,8 +10,7 @@ const NAMES: Record<string, string> = {
 
 test.describe('editions in the browser', () => {
   for (const [variant, appId] of [...Object.entries(EDITIONS), ['test', 'com.holvane.app2']]) {
-    test(`${variant} (${appId}) starts on the splash route under its own name`, async ({ page, backend }) => {
-      void backend;
+    test(`${variant} (${appId}) starts on the splash route under its own name`, async ({ page }) => {
       await openApp(page, { appId, platform: 'android' });
       await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
       await expect(page).toHaveTitle(NAMES[appId]);
@@ -20,8 +19,7 @@ test.describe('editions in the browser', () => {
     });
   }
 
-  test('iOS starts with the fixed configuration', async ({ page, backend }) => {
-    void backend;
+  test('iOS starts with the fixed configuration', async ({ page }) => {
     await openApp(page, { appId: EDITIONS.type6, platform: 'ios' });
     await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
     await expect(page).toHaveTitle('高考志愿填报');
@@ -29,8 +27,7 @@ test.describe('editions in the browser', () => {
     await page.screenshot({ path: '/tmp/shots/splash_ios.png' });
   });
 
-  test('the page paints the build edition\'s splash before any script runs', async ({ page, backend }) => {
-    void backend;
+  test('the page paints the build edition\'s splash before any script runs', async ({ page }) => {
     // scripts answer empty: what shows is painted by the page alone
     await page.route('**/*.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
     const splash = page.waitForResponse((response) => response.url().endsWith('/images/android_splashing3.jpg'));

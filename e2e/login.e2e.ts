@@ -118,8 +118,7 @@ for (const variant of variants) {
 }
 
 test.describe('sign-in, failures and one-click', () => {
-  test('a wrong code shows the server message and keeps the user on the page', async ({ page, backend }) => {
-    void backend;
+  test('a wrong code shows the server message and keeps the user on the page', async ({ page }) => {
     await openApp(page, { appId: EDITIONS.type5, boxes: CONSENTED });
     await route(page, '/LoginHomePage').getByText('立即登录').click();
     const loginPage = route(page, '/loginUi5');
@@ -163,8 +162,7 @@ test.describe('sign-in, failures and one-click', () => {
     expect(exchange.query).toEqual({ accessToken: `op-${RETURNING_PHONE}`, channelCode: '' });
   });
 
-  test('on iOS, a cancelled one-click sign-in leaves the user on the pre-login page', async ({ page, backend }) => {
-    void backend;
+  test('on iOS, a cancelled one-click sign-in leaves the user on the pre-login page', async ({ page }) => {
     // an expired token sends the iOS start to the pre-login page, with nothing below it
     await openApp(page, {
       appId: EDITIONS.type3,
