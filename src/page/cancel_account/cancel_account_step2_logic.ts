@@ -10,7 +10,7 @@ import { RequestUtils } from '../../util/request_utils';
 import { RorUColors } from '../../util/style';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
-import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH, SmsCodeLogic } from '../login/sms_code_logic';
+import { PhoneCodeLogic } from '../login/sms_code_logic';
 import { signOut } from '../setting/sign_out';
 import { requestSmsCodeVerify, requestUserRemove } from './cancel_account_api';
 import { CancelAccountStep2State } from './cancel_account_step2_state';
@@ -25,7 +25,7 @@ export const HINT_TEXT = '账号注销后，数据将永久删除不可恢复!\n
  * of the sign-in pages), confirms once more, and the account is removed and
  * signed out. A page-template controller: it carries the page title.
  */
-export class CancelAccountStep2Logic extends SmsCodeLogic<CancelAccountStep2State> {
+export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2State> {
   constructor(state: CancelAccountStep2State = new CancelAccountStep2State()) {
     super(state);
   }
@@ -38,26 +38,8 @@ export class CancelAccountStep2Logic extends SmsCodeLogic<CancelAccountStep2Stat
     void this.startUp();
   }
 
-  onPhoneChanged(text: string): void {
-    this.state.phone = text;
-    this.update();
-  }
-
-  onCodeChanged(text: string): void {
-    this.state.code = text;
-    this.update();
-  }
-
-  getFormatPhone(): string {
-    return this.state.phone.replace(/\s/g, '');
-  }
-
-  getCodeWidgetClickable(): boolean {
-    return this.isPhoneComplete() && this.state.countDown < 1;
-  }
-
   cancelAccountBtnClickable(): boolean {
-    return this.isPhoneComplete() && this.state.code.length === SMS_CODE_LENGTH;
+    return this.isFormComplete();
   }
 
   getCountdownTextColorSuffix(): Color {
@@ -121,9 +103,6 @@ export class CancelAccountStep2Logic extends SmsCodeLogic<CancelAccountStep2Stat
     return this.isPhoneComplete();
   }
 
-  private isPhoneComplete(): boolean {
-    return this.state.phone.length === PHONE_TEXT_LENGTH;
-  }
 
   /**
    * Whether the number is the signed-in account's own. The profile is loaded

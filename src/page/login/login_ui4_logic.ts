@@ -6,7 +6,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
 import { showAgreementHintDialog } from './agreement_hint';
 import { LoginUi4State } from './login_ui4_state';
-import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH, SmsCodeLogic } from './sms_code_logic';
+import { PhoneCodeLogic } from './sms_code_logic';
 
 /** The grey of a get-code text or pill that cannot be used yet. */
 function idleGrey(): Color {
@@ -18,7 +18,7 @@ function idleGrey(): Color {
  * and sign-in on one screen. Entering the page sends nothing; a code is sent
  * on a tap once the number is complete.
  */
-export class LoginUi4Logic extends SmsCodeLogic<LoginUi4State> {
+export class LoginUi4Logic extends PhoneCodeLogic<LoginUi4State> {
   constructor(state: LoginUi4State = new LoginUi4State()) {
     super(state);
   }
@@ -27,31 +27,13 @@ export class LoginUi4Logic extends SmsCodeLogic<LoginUi4State> {
     void this.startUp();
   }
 
-  onPhoneChanged(text: string): void {
-    this.state.phone = text;
-    this.update();
-  }
-
-  onCodeChanged(text: string): void {
-    this.state.code = text;
-    this.update();
-  }
-
   onClickAgreementCheckbox(): void {
     this.state.isAgree = !this.state.isAgree;
     this.update();
   }
 
-  getFormatPhone(): string {
-    return this.state.phone.replace(/\s/g, '');
-  }
-
-  getCodeWidgetClickable(): boolean {
-    return this.isPhoneComplete() && this.state.countDown < 1;
-  }
-
   loginBtnEnable(): boolean {
-    return this.isPhoneComplete() && this.state.code.length === SMS_CODE_LENGTH;
+    return this.isFormComplete();
   }
 
   getCountdownTextColorSuffix(): Color {
@@ -83,7 +65,4 @@ export class LoginUi4Logic extends SmsCodeLogic<LoginUi4State> {
     return this.isPhoneComplete();
   }
 
-  private isPhoneComplete(): boolean {
-    return this.state.phone.length === PHONE_TEXT_LENGTH;
-  }
 }

@@ -1,4 +1,4 @@
-import { maskedText } from '../../base/utils/credential_mask';
+import { maskedText, maskPhone } from '../../base/utils/credential_mask';
 import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../platform/controller';
 import { MobSms } from '../../plugins/mob_sms';
@@ -27,11 +27,6 @@ export interface SmsCodeState {
   countDown: number;
   /** The provider named by the last start-up answer; null until one named it. */
   smsServerConfig: number | null;
-}
-
-/** "13812345678" → "138****5678", so a debug line never holds a whole phone number. */
-export function maskPhone(phone: string): string {
-  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
 }
 
 /**
@@ -154,5 +149,42 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
       this.update();
     }, SMS_TICK_MS);
     this.update();
+  }
+}
+
+/** The part of a page's state that a phone-and-code form edits. */
+export interface PhoneCodeState extends SmsCodeState {
+  /** The phone field as shown: digits grouped 3-4-4 with blanks. */
+  phone: string;
+  code: string;
+}
+
+/** The phone and code fields shared by the one-page sign-in and the account cancellation. */
+export abstract class PhoneCodeLogic<S extends PhoneCodeState> extends SmsCodeLogic<S> {
+  onPhoneChanged(text: string): void {
+    this.state.phone = text;
+    this.update();
+  }
+
+  onCodeChanged(text: string): void {
+    this.state.code = text;
+    this.update();
+  }
+
+  /** The phone number without the grouping blanks. */
+  getFormatPhone(): string {
+    return this.state.phone.replace(/\s/g, '');
+  }
+
+  getCodeWidgetClickable(): boolean {
+    return this.isPhoneComplete() && this.state.countDown < 1;
+  }
+
+  protected isPhoneComplete(): boolean {
+    return this.state.phone.length === PHONE_TEXT_LENGTH;
+  }
+
+  protected isFormComplete(): boolean {
+    return this.isPhoneComplete() && this.state.code.length === SMS_CODE_LENGTH;
   }
 }
