@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumExecutable } from './scripts/chromium';
 
-export const BACKEND_PORT = 8787;
-export const APP_PORT = 4173;
+// Ports are settings so that several runs can share one machine.
+export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +24,14 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumExecutable(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -34,7 +42,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --port ${APP_PORT}`,
+      command: `BACKEND_URL=http://127.0.0.1:${BACKEND_PORT} npx vite preview --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -4,14 +4,14 @@ import { defineConfig } from 'vite';
 // The test-only page that shows each shared widget on its own (not part of
 // the production build): `vite build --config vite.harness.config.ts`, then
 // `vite preview --config vite.harness.config.ts --port 4174`.
-const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
+const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 const proxy = {
   '/gaokao-api': { target: backend, changeOrigin: true },
   '/h5': { target: backend, changeOrigin: true },
   '/files': { target: backend, changeOrigin: true },
 };
 
-export const HARNESS_PORT = 4174;
+export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4174);
 
 export default defineConfig({
   plugins: [react()],

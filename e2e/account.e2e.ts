@@ -17,10 +17,16 @@ const PICTURE = { name: 'avatar.png', mimeType: 'image/png', buffer: readFileSyn
 
 type Variant = keyof typeof EDITIONS;
 /** The mine tab's entry to the feedback page. */
-const FEEDBACK_ENTRY: Record<Variant, string> = { type3: '用户反馈', type4: '问题反馈', type5: '反馈意见', type6: '反馈意见' };
+const FEEDBACK_ENTRY: Record<Variant, string> = {
+  type3: '用户反馈',
+  type4: '问题反馈',
+  type5: '反馈意见',
+  type6: '反馈意见',
+};
 const variants = Object.entries(EDITIONS) as Array<[Variant, string]>;
 
-const shot = (page: Page, variant: Variant, name: string) => page.screenshot({ path: `/tmp/shots/account_${variant}_${name}.png`, animations: 'disabled' });
+const shot = (page: Page, variant: Variant, name: string) =>
+  page.screenshot({ path: `/tmp/shots/account_${variant}_${name}.png`, animations: 'disabled' });
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
 const toast = (page: Page) => page.getByRole('status');
 
@@ -86,7 +92,11 @@ for (const [variant, appId] of variants) {
       const setting = route(page, '/setting');
 
       await setting.getByText('清除缓存', { exact: true }).click();
-      await expect(page.getByRole('dialog').getByText(variant === 'type4' || variant === 'type5' ? '确定清除缓存?' : '确认清除缓存?')).toBeVisible();
+      await expect(
+        page
+          .getByRole('dialog')
+          .getByText(variant === 'type4' || variant === 'type5' ? '确定清除缓存?' : '确认清除缓存?'),
+      ).toBeVisible();
       await shot(page, variant, 'setting_clear_dialog');
       await confirmDialog(page, '清除');
       await expect(toast(page)).toHaveText('清除成功');
@@ -138,10 +148,9 @@ for (const [variant, appId] of variants) {
       // a nickname is saved with the keyboard's action key
       await edit.getByLabel('昵称').fill('小林');
       await edit.getByLabel('昵称').press('Enter');
-      await expect.poll(async () => (await backend.requestsTo('/api/user/updateUserBasicInfo')).map((request) => request.body)).toEqual([
-        { headImg: save.body && (save.body as { headImg: string }).headImg },
-        { nickName: '小林' },
-      ]);
+      await expect
+        .poll(async () => (await backend.requestsTo('/api/user/updateUserBasicInfo')).map((request) => request.body))
+        .toEqual([{ headImg: save.body && (save.body as { headImg: string }).headImg }, { nickName: '小林' }]);
       await expect(toast(page)).toHaveText('修改成功');
 
       // the cropped picture is kept in the cache folder until the cache is cleared
@@ -189,7 +198,11 @@ for (const [variant, appId] of variants) {
       await expect(toast(page)).toHaveText('提交成功');
       await expect(route(page, '/Main')).toBeVisible();
       const [sent] = await backend.requestsTo('/api/feedback/add');
-      expect(sent.body).toEqual({ feedback: '希望增加更多院校的往年录取数据', phone: OWN_PHONE, imgList: [expect.stringMatching(/\/files\//)] });
+      expect(sent.body).toEqual({
+        feedback: '希望增加更多院校的往年录取数据',
+        phone: OWN_PHONE,
+        imgList: [expect.stringMatching(/\/files\//)],
+      });
     });
 
     test('the about page copies the contact number', async ({ page, context }) => {

@@ -27,7 +27,7 @@ test.describe('editions in the browser', () => {
     await page.screenshot({ path: '/tmp/shots/splash_ios.png' });
   });
 
-  test('the page paints the build edition\'s splash before any script runs', async ({ page }) => {
+  test("the page paints the build edition's splash before any script runs", async ({ page }) => {
     // scripts answer empty: what shows is painted by the page alone
     await page.route('**/*.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
     const splash = page.waitForResponse((response) => response.url().endsWith('/images/android_splashing3.jpg'));

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
-const BACKEND = 'http://127.0.0.1:8787';
+const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** Scripted answer of the test back end (see server/core.ts ScriptedAnswer). */
 export interface Scripted {
@@ -37,7 +37,15 @@ export class Backend {
     return this.call('config', options);
   }
 
-  async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+  async log(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+      body: unknown;
+    }>
+  > {
     return (await this.call('log')) as never;
   }
 
@@ -110,7 +118,8 @@ export const test = base.extend<Fixtures>({
       });
       page.on('response', (response) => {
         const url = response.url();
-        if (response.status() >= 400 && /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(url)) problems.push(`image ${response.status()}: ${url}`);
+        if (response.status() >= 400 && /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(url))
+          problems.push(`image ${response.status()}: ${url}`);
       });
       await use(problems);
       expect(problems, 'console errors or failed requests').toEqual([]);

@@ -18,7 +18,9 @@ const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
 async function start(page: Page, variant: Variant, options: { token?: string; platform?: 'android' | 'ios' } = {}) {
   await page.addInitScript(() => {
     // the frame's exit is observable in the browser as a closed window
-    window.close = () => void ((window as unknown as { __closed: number }).__closed = ((window as unknown as { __closed?: number }).__closed ?? 0) + 1);
+    window.close = () =>
+      void ((window as unknown as { __closed: number }).__closed =
+        ((window as unknown as { __closed?: number }).__closed ?? 0) + 1);
   });
   await openApp(page, { appId: EDITIONS[variant], ...options });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
@@ -89,8 +91,20 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     test('pull-to-refresh reloads the summary only', async ({ page, backend }) => {
       await start(page, variant, { token: RETURNING_USER_TOKEN });
       await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
-      const before = { home: (await backend.requestsTo(HOME)).length, counts: (await backend.requestsTo(COUNTS)).length };
-      await backend.script({ path: HOME, result: { gaoKaoDays: 77, provinceName: '浙江', recommendSchoolTotalNum: 90, volunteerNum: 5, userGaoKaoScore: { score: 655, rankNum: 8000, selectSubjects: '物理,化学,技术' } } });
+      const before = {
+        home: (await backend.requestsTo(HOME)).length,
+        counts: (await backend.requestsTo(COUNTS)).length,
+      };
+      await backend.script({
+        path: HOME,
+        result: {
+          gaoKaoDays: 77,
+          provinceName: '浙江',
+          recommendSchoolTotalNum: 90,
+          volunteerNum: 5,
+          userGaoKaoScore: { score: 655, rankNum: 8000, selectSubjects: '物理,化学,技术' },
+        },
+      });
       await pullToRefresh(page);
       // the header reports the refresh done at once, before the answer is in
       await expect(home(page).getByText('刷新完成')).toBeVisible();
@@ -258,7 +272,10 @@ const MINE_ENTRIES: Record<Variant, Array<[string, string]>> = {
 };
 
 async function opens(page: Page, scope: ReturnType<typeof home>, label: string, route: string) {
-  const target = scope.getByText(label, { exact: true }).or(scope.getByRole('button', { name: label, exact: true })).first();
+  const target = scope
+    .getByText(label, { exact: true })
+    .or(scope.getByRole('button', { name: label, exact: true }))
+    .first();
   await target.click();
   const opened = page.locator(`[data-route="${route}"]`);
   await expect(opened, `${label} opens ${route}`).toBeVisible();
@@ -283,7 +300,10 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await page.screenshot({ path: `/tmp/shots/mine_${variant}.png` });
     for (const [label, route] of MINE_ENTRIES[variant]) await opens(page, mine, label, route);
     // the profile reloads on a pull and the card follows it
-    await backend.script({ path: '/api/user/getUserBasicInfo', result: { headImg: '', mobileNo: '13812345678', nickName: '' } });
+    await backend.script({
+      path: '/api/user/getUserBasicInfo',
+      result: { headImg: '', mobileNo: '13812345678', nickName: '' },
+    });
     await pullToRefresh(page, mineIndex(variant));
     await expect(mine.getByText('13812345678')).toBeVisible();
   });
@@ -321,7 +341,9 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     // every tab's page is built at once
     await expect(frame(page).locator('[data-tab]')).toHaveCount(TAB_LABELS[variant].length);
     // the tab's view stays mounted (not rebuilt from scratch) while others show
-    await home(page).evaluate((element) => ((window as unknown as { __home: Element }).__home = element.firstElementChild!));
+    await home(page).evaluate(
+      (element) => ((window as unknown as { __home: Element }).__home = element.firstElementChild!),
+    );
     const asked = (await backend.requestsTo(HOME)).length;
     const labels = TAB_LABELS[variant];
     for (let i = 1; i < labels.length; i++) {
@@ -334,7 +356,11 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await tapTab(page, '首页');
     await expect(home(page)).toBeVisible();
     await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
-    expect(await home(page).evaluate((element) => element.firstElementChild === (window as unknown as { __home: Element }).__home)).toBe(true);
+    expect(
+      await home(page).evaluate(
+        (element) => element.firstElementChild === (window as unknown as { __home: Element }).__home,
+      ),
+    ).toBe(true);
     expect((await backend.requestsTo(HOME)).length).toBe(asked);
   });
 }
@@ -372,4 +398,3 @@ test.describe('back key on the frame', () => {
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
   });
 });
-

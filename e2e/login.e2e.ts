@@ -29,7 +29,9 @@ async function sentCode(backend: Backend, phone: string): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {
-      const sent = (await backend.requestsTo('sms:sent')).filter((entry) => (entry.body as { mobileNo?: string }).mobileNo === phone);
+      const sent = (await backend.requestsTo('sms:sent')).filter(
+        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
+      );
       code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
       return code;
     })
@@ -46,7 +48,9 @@ async function signInBySms(page: Page, backend: Backend, variant: Variant, phone
     await expect(phonePage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     if (shots) await shot(page, `${variant}_login_phone`);
     await phonePage.getByPlaceholder('请输入手机号').fill(phone);
-    await expect(phonePage.getByPlaceholder('请输入手机号')).toHaveValue(`${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+    await expect(phonePage.getByPlaceholder('请输入手机号')).toHaveValue(
+      `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`,
+    );
     await phonePage.getByText('获取验证码').click();
     // the box is unticked: the agreement is asked for first
     const hint = page.getByRole('dialog');
@@ -91,7 +95,9 @@ for (const variant of variants) {
       await shot(page, `${variant}_consent`);
       await consent.getByRole('button', { name: '同意并继续' }).click();
       await expect(consent).toHaveCount(0);
-      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('box:spApp') ?? '{}').hasShowPrivacy)).toBe(true);
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('box:spApp') ?? '{}').hasShowPrivacy)).toBe(
+        true,
+      );
       expect(await backend.requestsTo('/api/startUp')).not.toHaveLength(0);
       await shot(page, `${variant}_pre_login`);
 

@@ -20,10 +20,18 @@ test('type3: "省控线" from home shows the user\'s province and follows the fi
   const root = borderline(page);
   await expect(root.getByText('2025年江苏分数线')).toBeVisible();
   const filters = root.locator('[data-borderline-filters]');
-  for (const title of ['江苏', '2025', '全部批次', '全部科目']) await expect(filters.getByText(title, { exact: true })).toBeVisible();
+  for (const title of ['江苏', '2025', '全部批次', '全部科目'])
+    await expect(filters.getByText(title, { exact: true })).toBeVisible();
   // 3 batches x 2 subject groups
   await expect(root.getByRole('cell')).toHaveCount(18);
-  expect((await backend.requestsTo(LINES))[0].query).toEqual({ provinceId: '320000', year: '2025', batchId: '', studentType: '', pageNum: '1', pageSize: '40' });
+  expect((await backend.requestsTo(LINES))[0].query).toEqual({
+    provinceId: '320000',
+    year: '2025',
+    batchId: '',
+    studentType: '',
+    pageNum: '1',
+    pageSize: '40',
+  });
   await shot(page, 'provincial_borderline_type3');
 
   await filters.getByText('全部科目', { exact: true }).click();

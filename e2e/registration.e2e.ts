@@ -30,14 +30,20 @@ async function shot(page: Page, name: string) {
 
 /** The reference lists with the offered provinces by id, as the exam pages read them. */
 async function offerProvincesById(backend: Backend) {
-  await backend.script({ path: '/api/common/getConfig', result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) }, times: 5 });
+  await backend.script({
+    path: '/api/common/getConfig',
+    result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) },
+    times: 5,
+  });
 }
 
 async function sentCode(backend: Backend, phone: string): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {
-      const sent = (await backend.requestsTo('sms:sent')).filter((entry) => (entry.body as { mobileNo?: string }).mobileNo === phone);
+      const sent = (await backend.requestsTo('sms:sent')).filter(
+        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
+      );
       code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
       return code;
     })
@@ -97,7 +103,9 @@ test.describe('exam data of a new user', () => {
     await expect(form.getByText('江苏', { exact: true })).toBeVisible();
     // 江苏 is 3+1+2: 物理 is preset, the 4选2 grid waits
     await expect(form.getByText('以下为2选1')).toBeVisible();
-    await expect(form.getByRole('radiogroup', { name: '以下为2选1' }).getByRole('radio', { name: '物理' })).toHaveAttribute('aria-checked', 'true');
+    await expect(
+      form.getByRole('radiogroup', { name: '以下为2选1' }).getByRole('radio', { name: '物理' }),
+    ).toHaveAttribute('aria-checked', 'true');
 
     // three digits ask for the rank at once
     await form.getByPlaceholder('请输入高考分/预计分').fill('65');
@@ -128,7 +136,15 @@ test.describe('exam data of a new user', () => {
 
     await expect(route(page, '/Main')).toBeVisible();
     const [save] = await backend.requestsTo(SAVE);
-    expect(save.body).toEqual({ provinceId: '320000', studentType: '2073', scoreType: '3', subjects: ['物理', '化学', '生物'], score: 650, rankNum: rank, year: '2025' });
+    expect(save.body).toEqual({
+      provinceId: '320000',
+      studentType: '2073',
+      scoreType: '3',
+      subjects: ['物理', '化学', '生物'],
+      score: 650,
+      rankNum: rank,
+      year: '2025',
+    });
     await expect(home(page).getByText('650', { exact: true })).toBeVisible();
     await expect(home(page).getByText(rank, { exact: true })).toBeVisible();
     await expect(home(page).getByText('物化生', { exact: true })).toBeVisible();
@@ -165,7 +181,10 @@ for (const variant of ['type3', 'type5', 'type6'] as const) {
 
 /** How each variant's home opens the score edit. */
 async function openEdit(page: Page, variant: Variant) {
-  const target = variant === 'type3' || variant === 'type6' ? home(page).getByAltText('编辑成绩') : home(page).getByText('编辑成绩').first();
+  const target =
+    variant === 'type3' || variant === 'type6'
+      ? home(page).getByAltText('编辑成绩')
+      : home(page).getByText('编辑成绩').first();
   await target.click();
   await expect(registration(page)).toBeVisible();
 }
@@ -208,7 +227,14 @@ for (const variant of variants) {
       await expect(registration(page)).toHaveCount(0);
       expect((await backend.requestsTo(QUOTA)).length).toBe(1);
       const [save] = await backend.requestsTo(SAVE);
-      expect(save.body).toMatchObject({ provinceId: '320000', studentType: '2073', scoreType: '1', subjects: ['物理', '化学', '生物'], score: 631, rankNum: rank });
+      expect(save.body).toMatchObject({
+        provinceId: '320000',
+        studentType: '2073',
+        scoreType: '1',
+        subjects: ['物理', '化学', '生物'],
+        score: 631,
+        rankNum: rank,
+      });
       await expect(home(page).getByText('631', { exact: false }).first()).toBeVisible();
     });
 
@@ -233,7 +259,10 @@ for (const variant of variants) {
   });
 }
 
-test('type3 "选志愿" tab: the stored score, and a change goes through the quota to "/aiRecommend"', async ({ page, backend }) => {
+test('type3 "选志愿" tab: the stored score, and a change goes through the quota to "/aiRecommend"', async ({
+  page,
+  backend,
+}) => {
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await route(page, '/Main').locator('[data-bottom-bar]').getByRole('tab', { name: '选志愿', exact: true }).click();

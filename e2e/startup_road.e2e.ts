@@ -18,7 +18,10 @@ async function startUpOrder(backend: { log(): Promise<Array<{ path: string }>> }
   return [...new Set(paths)];
 }
 
-test('a stored token: configuration, start-up record, profile, score and table count in order, then the main frame', async ({ page, backend }) => {
+test('a stored token: configuration, start-up record, profile, score and table count in order, then the main frame', async ({
+  page,
+  backend,
+}) => {
   await openApp(page, { token: RETURNING_USER_TOKEN });
   await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
   expect(await startUpOrder(backend)).toEqual(SEQUENCE);
@@ -47,7 +50,10 @@ test('the same start-up with plain (unencrypted) answers', async ({ page, backen
   expect(await startUpOrder(backend)).toEqual(SEQUENCE);
 });
 
-test('an expired token: the pre-login page once, the later loaders never sent, no main frame', async ({ page, backend }) => {
+test('an expired token: the pre-login page once, the later loaders never sent, no main frame', async ({
+  page,
+  backend,
+}) => {
   await openApp(page, { token: 'token-expired-long-ago' });
   await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 15_000 });
   // give a sequence that failed to stop the time to go on

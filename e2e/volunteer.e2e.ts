@@ -37,7 +37,10 @@ const shot = async (page: Page, name: string) => {
 };
 
 for (const variant of Object.keys(EDITIONS) as Variant[]) {
-  test(`${variant}: the list from mine shows the tables; a table opens its slots`, async ({ page, backend: _isolated }) => {
+  test(`${variant}: the list from mine shows the tables; a table opens its slots`, async ({
+    page,
+    backend: _isolated,
+  }) => {
     await start(page, variant);
     const list = await openListFromMine(page, variant);
     await expect(list.getByText('我的志愿表（2）')).toBeVisible();
@@ -87,7 +90,10 @@ test('type4: the volunteer tab lists the tables without a back icon and creates 
   expect(created.body).toEqual({ volunteerName: '冲刺方案' });
 });
 
-test('type3: create a table, make it current, then reorder and delete slots in its detail', async ({ page, backend }) => {
+test('type3: create a table, make it current, then reorder and delete slots in its detail', async ({
+  page,
+  backend,
+}) => {
   await start(page, 'type3');
   const list = await openListFromMine(page, 'type3');
   await expect(list.getByText('我的志愿表（2）')).toBeVisible();
@@ -164,12 +170,38 @@ test('type5: a one-major table shows its major cards', async ({ page, backend })
   await backend.script({
     path: DETAIL,
     result: {
-      batchId: '3201', batchName: '本科批', maxVolunteerNum: 5, maxVolunteerMajorNum: 1, provinceName: '江苏', recruitMode: 2, score: 620,
-      selectSubjects: '物理,化学,生物', usedVolunteerNum: 1, volunteerBasicId: 'vb20001', volunteerName: '专业志愿表',
-      volunteerList: [{
-        volunteerNo: 2, volunteerId: 'v1', schoolName: '东南大学', schoolCity: '南京市', schoolLevel: '本科', schoolNature: '公办', schoolRecruitCode: '10286',
-        volunteerMajorList: [{ majorName: '临床医学', majorRemarks: '(五年制)', majorCode: '100201K', year: '2023', minScore: 598, volunteerMajorId: 'm1' }],
-      }],
+      batchId: '3201',
+      batchName: '本科批',
+      maxVolunteerNum: 5,
+      maxVolunteerMajorNum: 1,
+      provinceName: '江苏',
+      recruitMode: 2,
+      score: 620,
+      selectSubjects: '物理,化学,生物',
+      usedVolunteerNum: 1,
+      volunteerBasicId: 'vb20001',
+      volunteerName: '专业志愿表',
+      volunteerList: [
+        {
+          volunteerNo: 2,
+          volunteerId: 'v1',
+          schoolName: '东南大学',
+          schoolCity: '南京市',
+          schoolLevel: '本科',
+          schoolNature: '公办',
+          schoolRecruitCode: '10286',
+          volunteerMajorList: [
+            {
+              majorName: '临床医学',
+              majorRemarks: '(五年制)',
+              majorCode: '100201K',
+              year: '2023',
+              minScore: 598,
+              volunteerMajorId: 'm1',
+            },
+          ],
+        },
+      ],
     },
   });
   await start(page, 'type5');
@@ -191,7 +223,8 @@ async function pullDown(page: Page, scope: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + 120;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  for (let step = 1; step <= 12; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

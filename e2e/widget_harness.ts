@@ -9,7 +9,7 @@ import path from 'node:path';
  * harness server that is already up; otherwise it builds (when the sources
  * are newer than the build) and starts one, and stops it again at the end.
  */
-export const HARNESS_PORT = 4174;
+export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4174);
 export const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}`;
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -36,12 +36,22 @@ let server: ChildProcess | undefined;
 
 export async function startHarness(): Promise<void> {
   if (await isUp()) return;
-  const stale = !existsSync(built) || newest(path.join(root, 'src')) > statSync(built).mtimeMs || statSync(path.join(root, 'harness.html')).mtimeMs > statSync(built).mtimeMs;
+  const stale =
+    !existsSync(built) ||
+    newest(path.join(root, 'src')) > statSync(built).mtimeMs ||
+    statSync(path.join(root, 'harness.html')).mtimeMs > statSync(built).mtimeMs;
   if (stale) {
-    const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'error'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     if (build.status !== 0) throw new Error('widget harness: build failed');
   }
-  server = spawn('npx', ['vite', 'preview', '--config', 'vite.harness.config.ts', '--port', String(HARNESS_PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true });
+  server = spawn(
+    'npx',
+    ['vite', 'preview', '--config', 'vite.harness.config.ts', '--port', String(HARNESS_PORT), '--strictPort'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
   for (let i = 0; i < 100; i++) {
     if (await isUp()) return;
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -62,7 +62,14 @@ for (const variant of VARIANTS) {
       await topDialog(page).getByText('确认', { exact: true }).click();
       await expect(overlays(page)).toHaveCount(0);
       expect((await events(page)).map((e) => e.name)).toContain('hint.confirm');
-      for (const id of ['hint-one-button', 'commit-hint', 'lock-modify', 'lock-times-out', 'daily-times-out', ...(variant === 'type4' ? ['hint-ui4'] : [])]) {
+      for (const id of [
+        'hint-one-button',
+        'commit-hint',
+        'lock-modify',
+        'lock-times-out',
+        'daily-times-out',
+        ...(variant === 'type4' ? ['hint-ui4'] : []),
+      ]) {
         await scenario(page, id);
         await expect(overlays(page)).toHaveCount(1);
         await shot(page, `${variant}-${id}`);
@@ -151,7 +158,9 @@ for (const variant of VARIANTS) {
       await scenario(page, 'choose-batch');
       await expect(topDialog(page).getByText('无法选，未达到批次分数')).toBeVisible();
       await shot(page, `${variant}-choose-batch`);
-      await topDialog(page).getByText(/本科二批/).click();
+      await topDialog(page)
+        .getByText(/本科二批/)
+        .click();
       await shot(page, `${variant}-choose-batch-chosen`, 100);
       await topDialog(page).getByRole('button', { name: '确认' }).click();
       await expect.poll(() => lastEvent(page, 'batch')).toMatchObject({ batchId: 'b2' });
@@ -198,7 +207,10 @@ for (const variant of VARIANTS) {
       await expect(pie).toBeVisible();
       await shot(page, `${variant}-painters`);
       const box = (await pie.boundingBox())!;
-      const at = (deg: number, distance: number) => ({ x: box.x + box.width / 2 + Math.cos((deg * Math.PI) / 180) * distance, y: box.y + box.height / 2 + Math.sin((deg * Math.PI) / 180) * distance });
+      const at = (deg: number, distance: number) => ({
+        x: box.x + box.width / 2 + Math.cos((deg * Math.PI) / 180) * distance,
+        y: box.y + box.height / 2 + Math.sin((deg * Math.PI) / 180) * distance,
+      });
       // shares 35/25/20/20: slices from 0°, 126°, 216°, 288°; the selected one's hit area is 12 larger
       for (const [deg, distance, index] of [
         [171, 60, 1],
@@ -224,7 +236,10 @@ test.describe('high-density screens', () => {
     await scenario(page, 'painters');
     const canvas = page.getByTestId('pie').locator('canvas');
     await expect(canvas).toBeVisible();
-    const { css, backing } = await canvas.evaluate((element: HTMLCanvasElement) => ({ css: element.getBoundingClientRect().width, backing: element.width }));
+    const { css, backing } = await canvas.evaluate((element: HTMLCanvasElement) => ({
+      css: element.getBoundingClientRect().width,
+      backing: element.width,
+    }));
     expect(backing).toBe(Math.round(css * 3));
     await shot(page, 'type6-painters-dpr3');
   });
@@ -243,7 +258,9 @@ test('type4: convex bottom bar, header ui4', async ({ page }) => {
   const bar = (await page.getByRole('navigation').boundingBox())!;
   expect(raised.y).toBeLessThan(bar.y);
   await page.mouse.click(raised.x + raised.width / 2, raised.y + 4);
-  await expect.poll(async () => (await events(page)).filter((e) => e.name === 'tab').map((e) => e.value)).toEqual([2, 2]);
+  await expect
+    .poll(async () => (await events(page)).filter((e) => e.name === 'tab').map((e) => e.value))
+    .toEqual([2, 2]);
   await page.goBack();
   await scenario(page, 'drop-down-ui4');
   await page.getByRole('tab', { name: /地区/ }).click();

@@ -13,7 +13,10 @@ const CPU_SLOWDOWN = 4;
 
 async function splashRatio(): Promise<void> {
   const { origin, close } = await serveDist();
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const measure = async (url: string, ready: string) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
@@ -34,7 +37,9 @@ async function splashRatio(): Promise<void> {
   await browser.close();
   close();
   const ratio = median(splash) / median(blank);
-  console.log(`splash painted: ${median(splash).toFixed(0)} ms, blank page ${median(blank).toFixed(0)} ms (4x CPU slow-down, median of ${RUNS}): ratio ${ratio.toFixed(2)}`);
+  console.log(
+    `splash painted: ${median(splash).toFixed(0)} ms, blank page ${median(blank).toFixed(0)} ms (4x CPU slow-down, median of ${RUNS}): ratio ${ratio.toFixed(2)}`,
+  );
 }
 
 function firstScreen(): void {

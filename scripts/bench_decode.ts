@@ -23,7 +23,16 @@ const PLAIN_BYTES = 1024 * 1024;
 const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 61;
 
-const SCHOOLS = ['南京大学', '东南大学', '苏州大学', '南京航空航天大学', '中国矿业大学', '江南大学', '河海大学', '南京师范大学'];
+const SCHOOLS = [
+  '南京大学',
+  '东南大学',
+  '苏州大学',
+  '南京航空航天大学',
+  '中国矿业大学',
+  '江南大学',
+  '河海大学',
+  '南京师范大学',
+];
 const CITIES = ['南京', '苏州', '无锡', '徐州', '常州'];
 const TIERS = ['可冲击', '较稳妥', '可保底'];
 
@@ -98,12 +107,15 @@ async function timeTogether<K extends string>(runs: Record<K, () => unknown>): P
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const verdict = (ratio: number) => `${ratio.toFixed(2)}x (target ≤ ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`;
+const verdict = (ratio: number) =>
+  `${ratio.toFixed(2)}x (target ≤ ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`;
 
 const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
 try {
   const { BaseConfig } = await vite.ssrLoadModule('/src/base/config/base_config.ts');
-  const { changeResultAhead, HttpResponseListEntity } = await vite.ssrLoadModule('/src/base/http/http_response_entity.ts');
+  const { changeResultAhead, HttpResponseListEntity } = await vite.ssrLoadModule(
+    '/src/base/http/http_response_entity.ts',
+  );
   const { aesDecrypt, aesDecryptAsync, hasWebCrypto } = await vite.ssrLoadModule('/src/net/aes.ts');
   const { appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
   const { RecommendSchoolBean } = await vite.ssrLoadModule('/src/bean/recommend_beans.ts');
@@ -116,7 +128,8 @@ try {
 
   // The answer body as it arrives (axios hands it over parsed), then as the road reads it:
   // the app's road decrypts the result ahead of the envelope; the fallback decrypts inside it.
-  const appRoad = async () => HttpResponseListEntity.fromJson(await changeResultAhead(JSON.parse(body))).getList(RecommendSchoolBean);
+  const appRoad = async () =>
+    HttpResponseListEntity.fromJson(await changeResultAhead(JSON.parse(body))).getList(RecommendSchoolBean);
   const nobleRoad = () => HttpResponseListEntity.fromJson(JSON.parse(body)).getList(RecommendSchoolBean);
   for (const road of [appRoad, nobleRoad]) {
     const built = (await road()) as unknown[];

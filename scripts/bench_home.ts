@@ -19,7 +19,10 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 /** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
 const SCORE_LINE = '江苏·物化生·620';
-const HOME_PATHS = ['/api/user/recommendSchool/getHomePage', '/api/user/recommendSchool/homePage/getRecommendSchoolNum'];
+const HOME_PATHS = [
+  '/api/user/recommendSchool/getHomePage',
+  '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
+];
 interface Logged {
   method: string;
   path: string;
@@ -30,7 +33,12 @@ interface Logged {
 }
 
 async function throttledPage(browser: Browser, session: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -64,7 +72,11 @@ async function appRun(browser: Browser, origin: string, session: string): Promis
     }).observe(document, { subtree: true, childList: true, characterData: true });
   `);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
   const times = (await page.evaluate(`(() => {
     const shown = window.__homeShownAt;
     const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/'));
@@ -108,11 +120,22 @@ async function bareRun(browser: Browser, origin: string, log: Logged[], session:
   return ms;
 }
 
-const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'origin', 'referer', 'user-agent', 'x-e2e-id']);
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept-encoding',
+  'origin',
+  'referer',
+  'user-agent',
+  'x-e2e-id',
+]);
 
 function toFetch(entry: Logged): { url: string; init: RequestInit } {
   const query = new URLSearchParams(entry.query).toString();
-  const headers = Object.fromEntries(Object.entries(entry.headers).filter(([key]) => !HOP_HEADERS.has(key) && !key.startsWith('sec-')));
+  const headers = Object.fromEntries(
+    Object.entries(entry.headers).filter(([key]) => !HOP_HEADERS.has(key) && !key.startsWith('sec-')),
+  );
   const init: RequestInit = { method: entry.method, headers };
   if (entry.method !== 'GET' && entry.body !== undefined) init.body = JSON.stringify(entry.body);
   return { url: `/gaokao-api${entry.path}${query ? `?${query}` : ''}`, init };
@@ -124,7 +147,10 @@ async function main() {
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
   const { origin, close } = await serveDist(backend);
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const app: number[] = [];
     const own: number[] = [];

@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 import { bootSplashOf } from '../src/config/edition_brand.ts';
 
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
  * Fills the boot splash of index.html (%VITE_SPLASH_IMAGE%, %VITE_APP_TITLE%)
@@ -24,7 +25,9 @@ export function bootSplash(): Plugin {
         const appId = env.VITE_APP_ID || 'com.morvik.brassok';
         const { splashImage, title } = bootSplashOf(appId, env.VITE_PLATFORM || 'android');
         const name = env.VITE_PLATFORM === 'ios' ? title : env.VITE_APP_NAME || title;
-        return html.replaceAll('%VITE_SPLASH_IMAGE%', `${base}${splashImage}`).replaceAll('%VITE_APP_TITLE%', escapeHtml(name));
+        return html
+          .replaceAll('%VITE_SPLASH_IMAGE%', `${base}${splashImage}`)
+          .replaceAll('%VITE_APP_TITLE%', escapeHtml(name));
       },
     },
   };

@@ -13,6 +13,9 @@ export function firstScreenScripts(dist = 'dist'): string[] {
 
 /** Gzip size in bytes of what the first screen loads. */
 export function firstScreenGzipBytes(dist = 'dist'): { total: number; files: Array<{ file: string; bytes: number }> } {
-  const files = firstScreenScripts(dist).map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length }));
+  const files = firstScreenScripts(dist).map((file) => ({
+    file,
+    bytes: gzipSync(readFileSync(file), { level: 9 }).length,
+  }));
   return { total: files.reduce((sum, entry) => sum + entry.bytes, 0), files };
 }

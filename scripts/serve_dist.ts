@@ -20,10 +20,13 @@ const PROXIED = ['/gaokao-api', '/h5', '/files'];
 export const BLANK_PAGE = '/__blank.html';
 
 function proxy(req: IncomingMessage, res: ServerResponse, backend: number) {
-  const upstream = request({ host: '127.0.0.1', port: backend, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers);
-    answer.pipe(res);
-  });
+  const upstream = request(
+    { host: '127.0.0.1', port: backend, path: req.url, method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
   upstream.on('error', () => {
     res.writeHead(502);
     res.end();
@@ -42,7 +45,9 @@ export function serveDist(backend?: number): Promise<{ origin: string; close: ()
     if (backend !== undefined && PROXIED.some((prefix) => path.startsWith(prefix))) return proxy(req, res, backend);
     if (path === BLANK_PAGE) {
       res.writeHead(200, { 'content-type': 'text/html' });
-      return res.end('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>');
+      return res.end(
+        '<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>',
+      );
     }
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
     if (!file.startsWith(root) || !existsSync(file)) {

@@ -217,7 +217,11 @@ export async function dispatch(ctx: RequestContext): Promise<{ status: number; c
   if (script?.result !== undefined) answer = ok(script.result);
   else answer = await found.handler(ctx);
   if ('raw' in answer) {
-    return { status: answer.status ?? 200, contentType: answer.contentType ?? 'text/plain; charset=utf-8', body: answer.raw };
+    return {
+      status: answer.status ?? 200,
+      contentType: answer.contentType ?? 'text/plain; charset=utf-8',
+      body: answer.raw,
+    };
   }
   if (found.options.encrypt && ctx.session.encrypt && answer.code === SUCCESS && answer.result !== undefined) {
     answer = { ...answer, result: encryptText(JSON.stringify(answer.result)) };

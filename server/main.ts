@@ -56,7 +56,10 @@ async function parseBody(req: IncomingMessage, raw: Buffer) {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    return { body: (parsed && typeof parsed === 'object' ? parsed : { value: parsed }) as Record<string, unknown>, files: [] };
+    return {
+      body: (parsed && typeof parsed === 'object' ? parsed : { value: parsed }) as Record<string, unknown>,
+      files: [],
+    };
   } catch {
     return { body: { text }, files: [] };
   }
@@ -119,7 +122,9 @@ export function startServer(port: number) {
         const relative = normalize(url.pathname.slice(h5At + '/gaokao-h5/'.length)).replace(/^(\.\.[/\\])+/, '');
         const reportPage = H5_PAGES[relative];
         if (reportPage) {
-          const html = readFileSync(join(h5Root, 'report.html'), 'utf8').replaceAll('{{title}}', reportPage.title).replaceAll('{{what}}', reportPage.what);
+          const html = readFileSync(join(h5Root, 'report.html'), 'utf8')
+            .replaceAll('{{title}}', reportPage.title)
+            .replaceAll('{{what}}', reportPage.what);
           return send(res, 200, types['.html'], html);
         }
         const file = join(h5Root, relative);

@@ -1,7 +1,10 @@
 import type { UploadedFile } from './core';
 
 /** Splits a multipart/form-data body into its text fields and files. */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);

@@ -18,7 +18,8 @@ function sources(dir: string): string[] {
 describe('named images', () => {
   const named = new Map<string, string>();
   for (const file of sources(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(IMAGE_PATH)) named.set(match[0], file.slice(SRC.length + 1));
+    for (const match of readFileSync(file, 'utf8').matchAll(IMAGE_PATH))
+      named.set(match[0], file.slice(SRC.length + 1));
   }
 
   it('are named in the code', () => {
@@ -26,7 +27,9 @@ describe('named images', () => {
   });
 
   it('all resolve to a file in public/images/', () => {
-    const missing = [...named].filter(([path]) => !existsSync(join(PUBLIC, path))).map(([path, file]) => `${path} (${file})`);
+    const missing = [...named]
+      .filter(([path]) => !existsSync(join(PUBLIC, path)))
+      .map(([path, file]) => `${path} (${file})`);
     expect(missing).toEqual([]);
   });
 });

@@ -58,7 +58,8 @@ describe('start-up', () => {
     AppConfig.uiType = UiType.type6;
     AppConfig.appName = '志愿规划师';
     startShell();
-    for (const [type, , options] of put.mock.calls) created.push(`${type.name}${options?.permanent ? ' (permanent)' : ''}`);
+    for (const [type, , options] of put.mock.calls)
+      created.push(`${type.name}${options?.permanent ? ' (permanent)' : ''}`);
     expect(created).toEqual(['LocationController (permanent)', 'UserInfoController (permanent)']);
     expect(registry.isRegistered(LocationController) && registry.isRegistered(UserInfoController)).toBe(true);
     expect(nav.routes.map((route) => route.name)).toEqual(['/Splashing']);

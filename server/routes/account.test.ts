@@ -15,8 +15,22 @@ interface CallInput {
 }
 
 /** One request of the signed-in fixture user, answered as the app would read it. */
-async function call(session: Session, path: string, { body = {}, files = [], contentType = 'application/json', token = RETURNING_USER_TOKEN }: CallInput = {}) {
-  const ctx: RequestContext = { session, method: 'POST', path, query: {}, body, files, headers: { 'content-type': contentType }, token, origin: 'http://127.0.0.1:8787' };
+async function call(
+  session: Session,
+  path: string,
+  { body = {}, files = [], contentType = 'application/json', token = RETURNING_USER_TOKEN }: CallInput = {},
+) {
+  const ctx: RequestContext = {
+    session,
+    method: 'POST',
+    path,
+    query: {},
+    body,
+    files,
+    headers: { 'content-type': contentType },
+    token,
+    origin: 'http://127.0.0.1:8787',
+  };
   return JSON.parse((await dispatch(ctx)).body) as { code: number; message: string; result?: unknown };
 }
 
@@ -26,14 +40,25 @@ function freshSession() {
   return session;
 }
 
-const picture = (field: string, filename: string): UploadedFile => ({ field, filename, contentType: 'image/jpeg', data: Buffer.from('jpeg') });
+const picture = (field: string, filename: string): UploadedFile => ({
+  field,
+  filename,
+  contentType: 'image/jpeg',
+  data: Buffer.from('jpeg'),
+});
 const MULTIPART = 'multipart/form-data; boundary=x';
 
 describe('picture upload', () => {
   it('keeps the "files" of a form and answers their addresses in order', async () => {
-    const answer = await call(freshSession(), '/api/user/upload', { files: [picture('files', 'a.jpg'), picture('files', 'b.png')], contentType: MULTIPART });
+    const answer = await call(freshSession(), '/api/user/upload', {
+      files: [picture('files', 'a.jpg'), picture('files', 'b.png')],
+      contentType: MULTIPART,
+    });
     expect(answer.code).toBe(1);
-    expect(answer.result).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/files\/[\w-]+\.jpg$/), expect.stringMatching(/\.png$/)]);
+    expect(answer.result).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/files\/[\w-]+\.jpg$/),
+      expect.stringMatching(/\.png$/),
+    ]);
   });
 
   it.each([

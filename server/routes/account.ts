@@ -49,7 +49,8 @@ route(
     if (!absent(headImg) && !isText(headImg)) return fail(BAD_PARAM, 'headImg 应为文本');
     if (!absent(nickName) && !isText(nickName)) return fail(BAD_PARAM, 'nickName 应为文本');
     if (!headImg && !nickName) return fail(BAD_PARAM, '没有要修改的内容');
-    if (isText(nickName) && [...nickName].length > MAX_NICKNAME) return fail(BAD_PARAM, `昵称不能超过${MAX_NICKNAME}个字`);
+    if (isText(nickName) && [...nickName].length > MAX_NICKNAME)
+      return fail(BAD_PARAM, `昵称不能超过${MAX_NICKNAME}个字`);
     const user = userOf(ctx);
     if (!user) return fail(10001, '登录已过期，请重新登录');
     if (headImg) user.headImg = headImg;
@@ -65,9 +66,13 @@ route(
     const { feedback, phone, imgList } = ctx.body;
     if (!isText(feedback)) return fail(BAD_PARAM, 'feedback 应为文本');
     const length = [...feedback].length;
-    if (length < FEEDBACK_MIN || length > FEEDBACK_MAX) return fail(BAD_PARAM, `反馈内容应为${FEEDBACK_MIN}到${FEEDBACK_MAX}个字`);
+    if (length < FEEDBACK_MIN || length > FEEDBACK_MAX)
+      return fail(BAD_PARAM, `反馈内容应为${FEEDBACK_MIN}到${FEEDBACK_MAX}个字`);
     if (!absent(phone) && !(isText(phone) && /^1\d{10}$/.test(phone))) return fail(BAD_PARAM, '手机号格式有误');
-    if (!absent(imgList) && !(Array.isArray(imgList) && imgList.length > 0 && imgList.length <= 4 && imgList.every(isText))) {
+    if (
+      !absent(imgList) &&
+      !(Array.isArray(imgList) && imgList.length > 0 && imgList.length <= 4 && imgList.every(isText))
+    ) {
       return fail(BAD_PARAM, 'imgList 应为1到4个图片地址');
     }
     const stored: StoredFeedback = { userId: userIdOf(ctx)!, feedback };

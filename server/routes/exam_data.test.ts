@@ -11,12 +11,39 @@ const QUOTA = '/api/user/alterScoreDialog';
 
 const newSession = () => Object.assign(new Session(), { encrypt: false });
 
-async function ask(session: Session, path: string, token: string, { method = 'GET', query = {}, body = {} }: { method?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const ctx: RequestContext = { session, method, path, query, body, files: [], headers: {}, token, origin: 'http://localhost' };
+async function ask(
+  session: Session,
+  path: string,
+  token: string,
+  {
+    method = 'GET',
+    query = {},
+    body = {},
+  }: { method?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {},
+) {
+  const ctx: RequestContext = {
+    session,
+    method,
+    path,
+    query,
+    body,
+    files: [],
+    headers: {},
+    token,
+    origin: 'http://localhost',
+  };
   return JSON.parse((await dispatch(ctx)).body) as { code: number; message?: string; result?: Record<string, unknown> };
 }
 
-const jiangsu = { provinceId: '320000', studentType: '2073', scoreType: '3', subjects: ['物理', '化学', '生物'], score: 650, rankNum: '4350', year: '2025' };
+const jiangsu = {
+  provinceId: '320000',
+  studentType: '2073',
+  scoreType: '3',
+  subjects: ['物理', '化学', '生物'],
+  score: 650,
+  rankNum: '4350',
+  year: '2025',
+};
 
 describe('exam-data back end', () => {
   it('answers the rank of a score from the newest table, and nothing for a province without one', async () => {
@@ -39,7 +66,10 @@ describe('exam-data back end', () => {
     ['subjects as text', { subjects: '物理,化学,生物' }],
     ['an unknown province', { provinceId: '990000' }],
   ])('refuses a save with %s', async (_, change) => {
-    const answer = await ask(newSession(), SAVE, NO_SCORE_USER_TOKEN, { method: 'POST', body: { ...jiangsu, ...change } });
+    const answer = await ask(newSession(), SAVE, NO_SCORE_USER_TOKEN, {
+      method: 'POST',
+      body: { ...jiangsu, ...change },
+    });
     expect(answer.code).toBe(400);
   });
 
@@ -47,17 +77,30 @@ describe('exam-data back end', () => {
     const session = newSession();
     expect((await ask(session, SAVE, NO_SCORE_USER_TOKEN, { method: 'POST', body: jiangsu })).code).toBe(1);
     const { result } = await ask(session, '/api/user/scoreMatchBatch', NO_SCORE_USER_TOKEN);
-    expect(result).toMatchObject({ provinceName: '江苏', score: 650, rankNum: 4350, selectSubjects: '物理,化学,生物', studentType: '2073', matchBatchName: '本科批' });
+    expect(result).toMatchObject({
+      provinceName: '江苏',
+      score: 650,
+      rankNum: 4350,
+      selectSubjects: '物理,化学,生物',
+      studentType: '2073',
+      matchBatchName: '本科批',
+    });
     expect((await ask(session, QUOTA, NO_SCORE_USER_TOKEN)).result).toMatchObject({ leftTimes: 3, lockDateStatus: 0 });
   });
 
   it('a change spends one, the province cannot change, and none left refuses', async () => {
     const session = newSession();
     const change = { ...jiangsu, scoreType: '1', score: 630, rankNum: '9800' };
-    for (let i = 0; i < 3; i++) expect((await ask(session, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: change })).code).toBe(1);
+    for (let i = 0; i < 3; i++)
+      expect((await ask(session, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: change })).code).toBe(1);
     expect((await ask(session, QUOTA, RETURNING_USER_TOKEN)).result).toMatchObject({ leftTimes: 0 });
-    expect(await ask(session, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: change })).toMatchObject({ code: 400, message: '今日修改次数已用完' });
+    expect(await ask(session, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: change })).toMatchObject({
+      code: 400,
+      message: '今日修改次数已用完',
+    });
     const other = newSession();
-    expect(await ask(other, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: { ...change, provinceId: '330000' } })).toMatchObject({ code: 400, message: '高考省份不可修改' });
+    expect(
+      await ask(other, SAVE, RETURNING_USER_TOKEN, { method: 'POST', body: { ...change, provinceId: '330000' } }),
+    ).toMatchObject({ code: 400, message: '高考省份不可修改' });
   });
 });

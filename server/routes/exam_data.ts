@@ -36,7 +36,8 @@ route(
   '/api/scoreRank/queryUserRank',
   (ctx) => {
     const { provinceId, score, scoreType, studentType } = ctx.query;
-    if (!isDigits(provinceId) || !isDigits(score) || !isText(scoreType) || !isText(studentType)) return fail(BAD_PARAM, '参数错误');
+    if (!isDigits(provinceId) || !isDigits(score) || !isText(scoreType) || !isText(studentType))
+      return fail(BAD_PARAM, '参数错误');
     const table = newestTable(provinceId, studentType);
     const row = table?.rows.find((entry) => Number(entry.displayScore.split('-')[0]) <= Number(score));
     if (!table || !row) return ok();
@@ -54,7 +55,13 @@ export interface EditScoreConfig {
   lockEndDate: string;
 }
 
-const defaultConfig = (): EditScoreConfig => ({ lockDateStatus: 0, leftTimes: 3, dailyUpdateScoreTimes: 3, lockStartDate: '2026-06-25', lockEndDate: '2026-07-10' });
+const defaultConfig = (): EditScoreConfig => ({
+  lockDateStatus: 0,
+  leftTimes: 3,
+  dailyUpdateScoreTimes: 3,
+  lockStartDate: '2026-06-25',
+  lockEndDate: '2026-07-10',
+});
 
 /** The allowance of a user, made on first use. */
 export function editScoreConfigOf(ctx: RequestContext, userId: string): EditScoreConfig {
@@ -63,11 +70,10 @@ export function editScoreConfigOf(ctx: RequestContext, userId: string): EditScor
   return configs.get(userId)!;
 }
 
-route(
-  '/api/user/alterScoreDialog',
-  (ctx) => ok({ ...editScoreConfigOf(ctx, userOf(ctx)!.userId) }),
-  { auth: true, encrypt: true },
-);
+route('/api/user/alterScoreDialog', (ctx) => ok({ ...editScoreConfigOf(ctx, userOf(ctx)!.userId) }), {
+  auth: true,
+  encrypt: true,
+});
 
 /** The control lines of the two batches a province's score opens. */
 const BATCH_LINES = { undergraduate: 430, junior: 200 };
@@ -75,15 +81,39 @@ const BATCH_LINES = { undergraduate: 430, junior: 200 };
 function batchesOf(provinceId: string, score: number, scoreType: string) {
   const prefix = provinceId.slice(0, 2);
   const batchList = [
-    { batchId: `${prefix}01`, batchName: '本科批', canSelect: scoreType !== '2' && score >= BATCH_LINES.undergraduate, score: BATCH_LINES.undergraduate, recruitMode: 1 },
-    { batchId: `${prefix}02`, batchName: '专科批', canSelect: score >= BATCH_LINES.junior, score: BATCH_LINES.junior, recruitMode: 1 },
+    {
+      batchId: `${prefix}01`,
+      batchName: '本科批',
+      canSelect: scoreType !== '2' && score >= BATCH_LINES.undergraduate,
+      score: BATCH_LINES.undergraduate,
+      recruitMode: 1,
+    },
+    {
+      batchId: `${prefix}02`,
+      batchName: '专科批',
+      canSelect: score >= BATCH_LINES.junior,
+      score: BATCH_LINES.junior,
+      recruitMode: 1,
+    },
   ];
   const match = batchList.find((batch) => batch.canSelect) ?? batchList[1];
   return { batchList, match };
 }
 
 /** The registered score made from a save; the counters carry on from the previous one. */
-function scoreOfSave(user: StoredUser, save: { provinceId: string; provinceName: string; studentType: string; scoreType: string; subjects: string[]; score: number; rankNum: number; year: string }): ScoreFixture {
+function scoreOfSave(
+  user: StoredUser,
+  save: {
+    provinceId: string;
+    provinceName: string;
+    studentType: string;
+    scoreType: string;
+    subjects: string[];
+    score: number;
+    rankNum: number;
+    year: string;
+  },
+): ScoreFixture {
   const previous = user.score;
   const { batchList, match } = batchesOf(save.provinceId, save.score, save.scoreType);
   return {
@@ -111,8 +141,10 @@ route(
   (ctx) => {
     if (ctx.method !== 'POST') return fail(BAD_PARAM, '请以 POST 提交');
     const { provinceId, studentType, scoreType, subjects, score, rankNum, year } = ctx.body;
-    if (!isDigits(provinceId) || !isText(studentType) || !isText(scoreType) || !isInt(score) || !isDigits(rankNum)) return fail(BAD_PARAM, '参数错误');
-    if (subjects !== undefined && !(Array.isArray(subjects) && subjects.every(isText))) return fail(BAD_PARAM, '参数错误');
+    if (!isDigits(provinceId) || !isText(studentType) || !isText(scoreType) || !isInt(score) || !isDigits(rankNum))
+      return fail(BAD_PARAM, '参数错误');
+    if (subjects !== undefined && !(Array.isArray(subjects) && subjects.every(isText)))
+      return fail(BAD_PARAM, '参数错误');
     if (year !== undefined && !isDigits(year)) return fail(BAD_PARAM, '参数错误');
     const provinceName = provinceNameOf(provinceId);
     if (!provinceName) return fail(BAD_PARAM, '高考省份不存在');
@@ -121,7 +153,8 @@ route(
     const config = editScoreConfigOf(ctx, user.userId);
     // a change of a registered score spends one of the changes left
     if (user.score) {
-      if (config.leftTimes <= 0) return fail(BAD_PARAM, config.lockDateStatus === 1 ? '修改次数已用完' : '今日修改次数已用完');
+      if (config.leftTimes <= 0)
+        return fail(BAD_PARAM, config.lockDateStatus === 1 ? '修改次数已用完' : '今日修改次数已用完');
       config.leftTimes--;
     }
     user.score = scoreOfSave(user, {

@@ -7,7 +7,17 @@ import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../fixtures/users';
 import './index';
 
 async function ask(path: string, token?: string, session = Object.assign(new Session(), { encrypt: false })) {
-  const ctx: RequestContext = { session, method: 'GET', path, query: {}, body: {}, files: [], headers: {}, token, origin: 'http://localhost' };
+  const ctx: RequestContext = {
+    session,
+    method: 'GET',
+    path,
+    query: {},
+    body: {},
+    files: [],
+    headers: {},
+    token,
+    origin: 'http://localhost',
+  };
   return JSON.parse((await dispatch(ctx)).body) as { code: number; result?: Record<string, unknown> };
 }
 

@@ -17,7 +17,8 @@ export function countsOf(user: StoredUser): RecommendCountsFixture {
   return RECOMMEND_COUNTS[user.userId] ?? DEFAULT_COUNTS;
 }
 
-const totalOf = (counts: RecommendCountsFixture) => counts.recommendChongNum + counts.recommendWenNum + counts.recommendBaoNum;
+const totalOf = (counts: RecommendCountsFixture) =>
+  counts.recommendChongNum + counts.recommendWenNum + counts.recommendBaoNum;
 
 // Asked signed out too: then only the days left are known. An unknown token is an expired login.
 route(
@@ -52,4 +53,7 @@ route(
   { encrypt: true },
 );
 
-route('/api/user/recommendSchool/homePage/getRecommendSchoolNum', (ctx) => ok({ ...countsOf(userOf(ctx)!) }), { auth: true, encrypt: true });
+route('/api/user/recommendSchool/homePage/getRecommendSchoolNum', (ctx) => ok({ ...countsOf(userOf(ctx)!) }), {
+  auth: true,
+  encrypt: true,
+});

@@ -7,7 +7,12 @@ import './index';
 import { SENT_CODE_LOG_PATH, smsCode } from './login';
 
 /** One request against a session, answered as the app would read it (results unencrypted). */
-async function call(session: Session, method: string, path: string, input: { body?: Record<string, unknown>; query?: Record<string, string>; token?: string } = {}) {
+async function call(
+  session: Session,
+  method: string,
+  path: string,
+  input: { body?: Record<string, unknown>; query?: Record<string, string>; token?: string } = {},
+) {
   const ctx: RequestContext = {
     session,
     method,
@@ -39,7 +44,9 @@ describe('SMS sign-in', () => {
     const sent = session.log.find((entry) => entry.path === SENT_CODE_LOG_PATH);
     expect(sent?.body).toEqual({ mobileNo: NEW_PHONE, code: smsCode() });
 
-    const answer = await call(session, 'POST', '/api/login/smsLogin', { body: { mobileNo: NEW_PHONE, yzm: smsCode(), smsSource: '1', channelCode: '' } });
+    const answer = await call(session, 'POST', '/api/login/smsLogin', {
+      body: { mobileNo: NEW_PHONE, yzm: smsCode(), smsSource: '1', channelCode: '' },
+    });
     expect(answer.code).toBe(1);
     expect(answer.result).toMatchObject({ newUserStatus: 1 });
     const token = answer.result!.token as string;
@@ -49,7 +56,9 @@ describe('SMS sign-in', () => {
   it('signs the seeded user with a score in as a returning user', async () => {
     const session = freshSession();
     await call(session, 'POST', '/api/login/sendYzm', { body: { mobileNo: RETURNING_PHONE } });
-    const answer = await call(session, 'POST', '/api/login/smsLogin', { body: { mobileNo: RETURNING_PHONE, yzm: smsCode(), smsSource: '1', channelCode: 'c1' } });
+    const answer = await call(session, 'POST', '/api/login/smsLogin', {
+      body: { mobileNo: RETURNING_PHONE, yzm: smsCode(), smsSource: '1', channelCode: 'c1' },
+    });
     expect(answer.result).toMatchObject({ userId: 'u10001', newUserStatus: 0 });
   });
 
@@ -68,7 +77,9 @@ describe('SMS sign-in', () => {
   });
 
   it('takes a code checked by the outside SMS service without a code sent by the back end', async () => {
-    const answer = await call(freshSession(), 'POST', '/api/login/smsLogin', { body: { mobileNo: NEW_PHONE, yzm: smsCode(), smsSource: '0', channelCode: '' } });
+    const answer = await call(freshSession(), 'POST', '/api/login/smsLogin', {
+      body: { mobileNo: NEW_PHONE, yzm: smsCode(), smsSource: '0', channelCode: '' },
+    });
     expect(answer.code).toBe(1);
   });
 
@@ -81,19 +92,27 @@ describe('SMS sign-in', () => {
 
 describe('one-click sign-in', () => {
   it('trades an operator token for a login token', async () => {
-    const answer = await call(freshSession(), 'GET', '/api/login/aliQuickLogin', { query: { accessToken: `op-${RETURNING_PHONE}`, channelCode: '' } });
+    const answer = await call(freshSession(), 'GET', '/api/login/aliQuickLogin', {
+      query: { accessToken: `op-${RETURNING_PHONE}`, channelCode: '' },
+    });
     expect(answer.result).toMatchObject({ userId: 'u10001', newUserStatus: 0 });
   });
 
   it('refuses an unknown operator token and a missing channel code', async () => {
     const session = freshSession();
-    expect((await call(session, 'GET', '/api/login/aliQuickLogin', { query: { accessToken: 'whatever', channelCode: '' } })).code).not.toBe(1);
-    expect((await call(session, 'GET', '/api/login/aliQuickLogin', { query: { accessToken: `op-${NEW_PHONE}` } })).code).not.toBe(1);
+    expect(
+      (await call(session, 'GET', '/api/login/aliQuickLogin', { query: { accessToken: 'whatever', channelCode: '' } }))
+        .code,
+    ).not.toBe(1);
+    expect(
+      (await call(session, 'GET', '/api/login/aliQuickLogin', { query: { accessToken: `op-${NEW_PHONE}` } })).code,
+    ).not.toBe(1);
   });
 });
 
 describe('code check before an account removal', () => {
-  const verify = (session: Session, body: Record<string, unknown>) => call(session, 'POST', '/api/login/smsCodeVerify', { body, token: RETURNING_USER_TOKEN });
+  const verify = (session: Session, body: Record<string, unknown>) =>
+    call(session, 'POST', '/api/login/smsCodeVerify', { body, token: RETURNING_USER_TOKEN });
 
   it('accepts the account own number with the provider as a number', async () => {
     const session = freshSession();
@@ -112,7 +131,9 @@ describe('code check before an account removal', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const answer = await call(freshSession(), 'POST', '/api/login/smsCodeVerify', { body: { mobileNo: RETURNING_PHONE, yzm: smsCode(), smsSource: 1 } });
+    const answer = await call(freshSession(), 'POST', '/api/login/smsCodeVerify', {
+      body: { mobileNo: RETURNING_PHONE, yzm: smsCode(), smsSource: 1 },
+    });
     expect(answer.code).toBe(403);
   });
 });

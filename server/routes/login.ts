@@ -39,7 +39,10 @@ const loginOf = (session: Session) => session.store<LoginStore>('login', () => (
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The texts named in `keys`, or the refusal for the first that is missing or not a text. */
-function texts<K extends string>(source: Record<string, unknown>, keys: readonly K[]): Record<K, string> | { refusal: ReturnType<typeof fail> } {
+function texts<K extends string>(
+  source: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> | { refusal: ReturnType<typeof fail> } {
   const out = {} as Record<K, string>;
   for (const key of keys) {
     const value = source[key];
@@ -75,7 +78,14 @@ route('/api/login/sendYzm', (ctx) => {
   if (!PHONE.test(params.mobileNo)) return fail(REFUSED, '手机号格式不正确');
   const code = smsCode();
   loginOf(ctx.session).sentTo.add(params.mobileNo);
-  ctx.session.log.push({ method: 'SMS', path: SENT_CODE_LOG_PATH, query: {}, headers: {}, body: { mobileNo: params.mobileNo, code }, at: Date.now() });
+  ctx.session.log.push({
+    method: 'SMS',
+    path: SENT_CODE_LOG_PATH,
+    query: {},
+    headers: {},
+    body: { mobileNo: params.mobileNo, code },
+    at: Date.now(),
+  });
   return ok(undefined, '发送成功');
 });
 
@@ -115,7 +125,8 @@ route(
     if ('refusal' in params) return params.refusal;
     // the provider travels as the start-up number here (or null), not as text
     const source = ctx.body.smsSource;
-    if (source !== null && source !== undefined && typeof source !== 'number') return fail(BAD_PARAM, 'smsSource 应为数字');
+    if (source !== null && source !== undefined && typeof source !== 'number')
+      return fail(BAD_PARAM, 'smsSource 应为数字');
     const user = userOf(ctx)!;
     if (params.mobileNo !== user.mobileNo) return fail(REFUSED, '手机号与当前登录账号不一致');
     const smsSource = typeof source === 'number' ? String(source) : 'null';

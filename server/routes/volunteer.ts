@@ -3,7 +3,13 @@ import { fail, ok, route } from '../core';
 import type { VolunteerTableFixture } from '../fixtures/volunteer';
 import { MAJOR_GROUPS } from '../fixtures/recommend';
 import type { SlotFixture } from '../fixtures/volunteer_slots';
-import { MAX_VOLUNTEER_MAJOR_NUM, RECRUIT_MODE, recruitmentOf, schoolFiguresOf, seedSlots } from '../fixtures/volunteer_slots';
+import {
+  MAX_VOLUNTEER_MAJOR_NUM,
+  RECRUIT_MODE,
+  recruitmentOf,
+  schoolFiguresOf,
+  seedSlots,
+} from '../fixtures/volunteer_slots';
 import { userOf } from './user';
 import { tablesOf, tablesOfUser } from './volunteer_basic';
 
@@ -74,7 +80,9 @@ function touch(session: Session, table: VolunteerTableFixture): void {
 }
 
 function nameTaken(ctx: RequestContext, name: string, except?: string): boolean {
-  return tablesOfUser(ctx.session, userOf(ctx)!.userId).some((table) => table.volunteerName === name && table.volunteerBasicId !== except);
+  return tablesOfUser(ctx.session, userOf(ctx)!.userId).some(
+    (table) => table.volunteerName === name && table.volunteerBasicId !== except,
+  );
 }
 
 let nextId = 30001;
@@ -185,10 +193,19 @@ route(
     const source = ownTable(ctx, textParam(ctx, 'volunteerBasicId'));
     if (!source) return fail(NOT_FOUND, '志愿表不存在');
     if (nameTaken(ctx, name)) return fail(BAD_PARAM, '当前志愿表名称已存在');
-    const copy: VolunteerTableFixture = { ...structuredClone(source), volunteerBasicId: newTableId(ctx.session), volunteerName: name, status: 0 };
+    const copy: VolunteerTableFixture = {
+      ...structuredClone(source),
+      volunteerBasicId: newTableId(ctx.session),
+      volunteerName: name,
+      status: 0,
+    };
     const slots = (slotsOf(ctx.session).get(source.volunteerBasicId) ?? []).map((slot, i) => {
       const volunteerId = `v${copy.volunteerBasicId}-${i + 1}`;
-      return { ...slot, volunteerId, majors: slot.majors.map((major, j) => ({ ...major, volunteerMajorId: `${volunteerId}-m${j + 1}` })) };
+      return {
+        ...slot,
+        volunteerId,
+        majors: slot.majors.map((major, j) => ({ ...major, volunteerMajorId: `${volunteerId}-m${j + 1}` })),
+      };
     });
     tablesOf(ctx.session).push(copy);
     slotsOf(ctx.session).set(copy.volunteerBasicId, slots);
@@ -276,7 +293,8 @@ route(
     const moveType = moveTypeOf(ctx);
     if (moveType === undefined) return fail(BAD_PARAM, 'moveType 应为数字 0 或 1');
     const found = ownSlot(ctx, textParam(ctx, 'volunteerId'));
-    if (!found || found.table.volunteerBasicId !== textParam(ctx, 'volunteerBasicId')) return fail(NOT_FOUND, '志愿不存在');
+    if (!found || found.table.volunteerBasicId !== textParam(ctx, 'volunteerBasicId'))
+      return fail(NOT_FOUND, '志愿不存在');
     const { table, slots, slot } = found;
     const target = slot.volunteerNo + (moveType === MOVE_UP ? -1 : 1);
     if (target < 1) return fail(BAD_PARAM, '已经是第一个了');
@@ -362,7 +380,12 @@ route(
     const table = ownTable(ctx, ctx.query.volunteerBasicId);
     if (!table) return fail(NOT_FOUND, '志愿表不存在');
     const used = new Set((slotsOf(ctx.session).get(table.volunteerBasicId) ?? []).map((slot) => slot.volunteerNo));
-    return ok(Array.from({ length: table.maxVolunteerNum }, (_, i) => ({ userVolunteerNo: i + 1, usedStatus: used.has(i + 1) ? 1 : 0 })));
+    return ok(
+      Array.from({ length: table.maxVolunteerNum }, (_, i) => ({
+        userVolunteerNo: i + 1,
+        usedStatus: used.has(i + 1) ? 1 : 0,
+      })),
+    );
   },
   { auth: true, encrypt: true },
 );

@@ -64,7 +64,8 @@ route(
   (ctx) => {
     if (ctx.method !== 'POST') return fail(BAD_PARAM, '请求方式应为 POST');
     const { volunteerName } = ctx.body;
-    if (typeof volunteerName !== 'string' || !volunteerName.trim()) return fail(BAD_PARAM, 'volunteerName 应为非空文本');
+    if (typeof volunteerName !== 'string' || !volunteerName.trim())
+      return fail(BAD_PARAM, 'volunteerName 应为非空文本');
     const user = userOf(ctx)!;
     return ok(tablesOfUser(ctx.session, user.userId).filter((table) => table.volunteerName === volunteerName).length);
   },

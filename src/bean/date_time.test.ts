@@ -27,10 +27,16 @@ describe('DateTime.parse', () => {
     expect([utc.year, utc.month, utc.day, utc.hour]).toEqual([2023, 6, 25, 10]);
   });
 
-  it.each(['', 'yesterday', '2023-13-01', '2023-02-30', '2023-06-25T24:00:00', '2023/06/25', '25-06-2023', '2023-06-25T10:00:00+25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(DateTime.parse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2023-13-01',
+    '2023-02-30',
+    '2023-06-25T24:00:00',
+    '2023/06/25',
+    '25-06-2023',
+    '2023-06-25T10:00:00+25:00',
+  ])('refuses %j', (text) => {
+    expect(DateTime.parse(text)).toBeNull();
+  });
 });

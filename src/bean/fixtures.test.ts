@@ -9,15 +9,33 @@ import { CollectedMajorResultBean, ListElement, MajorBankBean, MajorBankQueryOpt
 import { MajorInfoBean, MajorJobBean } from './major_info_beans';
 import { MajorAcceptanceRateBean, MajorCollegeListBean, MajorDetailAcceptanceRateBean } from './major_school_beans';
 import { ProvinceCity, ProvinceParamBean } from './province_city_beans';
-import { AiRecommendBean, RecommendSchoolBean, RecommendSchoolNumBean, RecommendSchoolTypeBeanEntity } from './recommend_beans';
+import {
+  AiRecommendBean,
+  RecommendSchoolBean,
+  RecommendSchoolNumBean,
+  RecommendSchoolTypeBeanEntity,
+} from './recommend_beans';
 import { MajorGroupBean, RecommendSchoolMajorBean } from './recommend_major_beans';
 import type { RecordType } from './record';
 import { AdmissionPolicyBean, AdmissionPolicyDetail, SchoolAdmissionRateBean } from './school_admission_beans';
-import { LikeSchoolListBean, RankingParamBean, SchoolCompareInfo, SchoolListItem, SchoolParamBean, SearchSchoolBean } from './school_beans';
+import {
+  LikeSchoolListBean,
+  RankingParamBean,
+  SchoolCompareInfo,
+  SchoolListItem,
+  SchoolParamBean,
+  SearchSchoolBean,
+} from './school_beans';
 import { SchoolDetail, SchoolDetailBean } from './school_detail_beans';
 import { SchoolMajorBean } from './school_major_beans';
 import { SchoolMajorDetailBean, SchoolMajorTitle } from './school_major_list_beans';
-import { MajorScoreDetail, MajorScoreParam, RecruitmentPlanDetail, SchoolScoreDetail, SchoolScoreParam } from './school_score_beans';
+import {
+  MajorScoreDetail,
+  MajorScoreParam,
+  RecruitmentPlanDetail,
+  SchoolScoreDetail,
+  SchoolScoreParam,
+} from './school_score_beans';
 import { RankAnalysisBean, UserAnalysisBean, UserAnalysisParam } from './score_beans';
 import { CommonConfigBean, StartUpBean } from './startup_beans';
 import { VolunteerBasicInfoListBean, VolunteerBean } from './volunteer_beans';
@@ -40,7 +58,12 @@ interface Entry {
   readonly answer?: (value: unknown) => unknown;
 }
 
-const entry = (file: string, name: string, reach: Reach, ...types: RecordType<unknown>[]): Entry => ({ file, name, types, reach });
+const entry = (file: string, name: string, reach: Reach, ...types: RecordType<unknown>[]): Entry => ({
+  file,
+  name,
+  types,
+  reach,
+});
 
 const ENTRIES: Entry[] = [
   // Start-up, account and volunteer tables.
@@ -118,7 +141,10 @@ function reach(value: unknown, depth: Reach): { at: string; value: unknown }[] {
   let reached = [{ at: '', value }];
   for (let level = 0; level < depth; level++) {
     reached = reached.flatMap(({ at, value: inner }) =>
-      Object.entries(inner as Record<string, unknown>).map(([key, element]) => ({ at: `${at}[${key}]`, value: element })),
+      Object.entries(inner as Record<string, unknown>).map(([key, element]) => ({
+        at: `${at}[${key}]`,
+        value: element,
+      })),
     );
   }
   return reached;
@@ -138,20 +164,22 @@ describe('test back end fixtures', () => {
     expect(unread, 'fixture exports read through no record (add them to ENTRIES)').toEqual([]);
   });
 
-  it.each(present.map((item) => ({ ...item, label: `${item.file}:${item.name} as ${item.types.map((t) => t.name).join(', ')}` })))(
-    '$label',
-    ({ file, name, types, reach: depth, answer }) => {
-      const answers = reach(exportOf(file, name), depth)
-        .map(({ at, value }) => ({ at, value: answer ? answer(value) : value }))
-        .filter(({ value }) => value !== undefined);
-      expect(answers.length).toBeGreaterThan(0);
-      for (const type of types) {
-        for (const { at, value } of answers) {
-          expect(() => type.fromJson(value), `${name}${at} as ${type.name}`).not.toThrow();
-        }
+  it.each(
+    present.map((item) => ({
+      ...item,
+      label: `${item.file}:${item.name} as ${item.types.map((t) => t.name).join(', ')}`,
+    })),
+  )('$label', ({ file, name, types, reach: depth, answer }) => {
+    const answers = reach(exportOf(file, name), depth)
+      .map(({ at, value }) => ({ at, value: answer ? answer(value) : value }))
+      .filter(({ value }) => value !== undefined);
+    expect(answers.length).toBeGreaterThan(0);
+    for (const type of types) {
+      for (const { at, value } of answers) {
+        expect(() => type.fromJson(value), `${name}${at} as ${type.name}`).not.toThrow();
       }
-    },
-  );
+    }
+  });
 
   it('page through the full paging key set of the paged records', () => {
     const schools = exportOf('schools', 'SCHOOL_LIST') as unknown[];

@@ -9,7 +9,13 @@ import {
   MajorTypeDetailList,
   MajorTypeOption,
 } from './major_beans';
-import { IndustryDistribution, MajorInfoBean, MajorJobBean, ProfessionDistribution, RegionDistribution } from './major_info_beans';
+import {
+  IndustryDistribution,
+  MajorInfoBean,
+  MajorJobBean,
+  ProfessionDistribution,
+  RegionDistribution,
+} from './major_info_beans';
 import {
   HotCity,
   MajorAcceptanceRateBean,
@@ -21,28 +27,88 @@ import {
 import { describeRecords, expectRecordError } from './record_test_kit';
 
 const major = {
-  boyRate: '72', degree: '工学学士', girlRate: '28', majorBatch: '本科', majorId: 'm080901', majorName: '计算机科学与技术',
-  majorType: '工学', majorTypeDetail: '计算机类', studyYear: '四年',
+  boyRate: '72',
+  degree: '工学学士',
+  girlRate: '28',
+  majorBatch: '本科',
+  majorId: 'm080901',
+  majorName: '计算机科学与技术',
+  majorType: '工学',
+  majorTypeDetail: '计算机类',
+  studyYear: '四年',
 };
 const pageOf = (list: unknown[]) => ({
-  endRow: 1, firstPage: 1, hasNextPage: false, hasPreviousPage: false, isFirstPage: true, isLastPage: true, lastPage: 1,
-  list, navigateFirstPage: 1, navigateLastPage: 1, navigatePages: 8, navigatepageNums: [1], nextPage: 0, pageNum: 1,
-  pageSize: 10, pages: 1, prePage: 0, size: 1, startRow: 1, total: 1,
+  endRow: 1,
+  firstPage: 1,
+  hasNextPage: false,
+  hasPreviousPage: false,
+  isFirstPage: true,
+  isLastPage: true,
+  lastPage: 1,
+  list,
+  navigateFirstPage: 1,
+  navigateLastPage: 1,
+  navigatePages: 8,
+  navigatepageNums: [1],
+  nextPage: 0,
+  pageNum: 1,
+  pageSize: 10,
+  pages: 1,
+  prePage: 0,
+  size: 1,
+  startRow: 1,
+  total: 1,
 });
 const detail = { majorBatch: '本科', majorNum: 18, majorTypeDetail: '计算机类', majorType: '工学' };
 const category = { majorBatch: '本科', majorType: '工学', majorTypeDetailList: [detail] };
 const info = {
-  boyRate: '72', celebrity: '', course: '数据结构、操作系统', degree: '工学学士', detailDesc: '培养计算机领域人才。',
-  futureDirection: '软件开发', girlRate: '28', learnContent: '程序设计', majorBatch: '本科', majorCode: '080901',
-  majorId: 'm080901', majorName: '计算机科学与技术', majorType: '工学', majorTypeDetail: '计算机类', postgraduateDirection: '计算机科学',
-  simpleDesc: '研究计算机系统。', studyYear: '四年', sameNameMajor: '', subjectAdvice: '物理', impressList: ['编程', '算法'],
+  boyRate: '72',
+  celebrity: '',
+  course: '数据结构、操作系统',
+  degree: '工学学士',
+  detailDesc: '培养计算机领域人才。',
+  futureDirection: '软件开发',
+  girlRate: '28',
+  learnContent: '程序设计',
+  majorBatch: '本科',
+  majorCode: '080901',
+  majorId: 'm080901',
+  majorName: '计算机科学与技术',
+  majorType: '工学',
+  majorTypeDetail: '计算机类',
+  postgraduateDirection: '计算机科学',
+  simpleDesc: '研究计算机系统。',
+  studyYear: '四年',
+  sameNameMajor: '',
+  subjectAdvice: '物理',
+  impressList: ['编程', '算法'],
 };
 const city = { cityId: '4401', cityName: '广州市', provinceId: '44' };
 const offer = {
-  batchName: '本科批', enrollNum: 60, majorCode: '080901', majorGroup: '201', majorId: 'm1', majorName: '计算机科学与技术',
-  majorRemarks: '', minScore: 601, planNum: 62, recommendRatio: '76', recommendRatioDesc: '稳', recruitId: 'r1', schoolCity: '广州市',
-  schoolId: 's1', schoolLevel: '本科', schoolLogo: 'https://img/s1.png', schoolName: '中山大学', schoolNature: '公办',
-  schoolType: '综合类', studyCost: '6850', studyYear: '4', subjectClaim: '物理+化学', year: '2023', minRanks: 20510,
+  batchName: '本科批',
+  enrollNum: 60,
+  majorCode: '080901',
+  majorGroup: '201',
+  majorId: 'm1',
+  majorName: '计算机科学与技术',
+  majorRemarks: '',
+  minScore: 601,
+  planNum: 62,
+  recommendRatio: '76',
+  recommendRatioDesc: '稳',
+  recruitId: 'r1',
+  schoolCity: '广州市',
+  schoolId: 's1',
+  schoolLevel: '本科',
+  schoolLogo: 'https://img/s1.png',
+  schoolName: '中山大学',
+  schoolNature: '公办',
+  schoolType: '综合类',
+  studyCost: '6850',
+  studyYear: '4',
+  subjectClaim: '物理+化学',
+  year: '2023',
+  minRanks: 20510,
 };
 
 describeRecords([
@@ -51,7 +117,10 @@ describeRecords([
   { type: CollectedMajorResultBean, full: pageOf([major]), readsMinimalAs: { list: [] } },
   {
     type: MajorBankQueryOptionBean,
-    full: { majorLevelOption: ['本科', '专科'], majorTypeOption: { juniorCollege: [category], undergraduate: [category] } },
+    full: {
+      majorLevelOption: ['本科', '专科'],
+      majorTypeOption: { juniorCollege: [category], undergraduate: [category] },
+    },
     readsMinimalAs: { majorLevelOption: [], majorTypeOption: null },
     bad: [
       {
@@ -61,7 +130,11 @@ describeRecords([
       },
     ],
   },
-  { type: MajorTypeOption, full: { juniorCollege: [category], undergraduate: [] }, readsMinimalAs: { juniorCollege: [], undergraduate: [] } },
+  {
+    type: MajorTypeOption,
+    full: { juniorCollege: [category], undergraduate: [] },
+    readsMinimalAs: { juniorCollege: [], undergraduate: [] },
+  },
   { type: JuniorCollege, full: category },
   { type: MajorTypeDetailList, full: detail },
   { type: MajorInfoBean, full: info, readsMinimalAs: { impressList: null } },
@@ -80,16 +153,26 @@ describeRecords([
   {
     type: MajorCollegeListBean,
     full: {
-      schoolCity: '广州市', schoolId: 's1', schoolIs211: 1, schoolIs985: 1, schoolIsDoubleTop: 1, schoolLevel: '本科',
-      schoolLogo: 'https://img/s1.png', schoolName: '中山大学', schoolNature: '公办', schoolType: '综合类',
+      schoolCity: '广州市',
+      schoolId: 's1',
+      schoolIs211: 1,
+      schoolIs985: 1,
+      schoolIsDoubleTop: 1,
+      schoolLevel: '本科',
+      schoolLogo: 'https://img/s1.png',
+      schoolName: '中山大学',
+      schoolNature: '公办',
+      schoolType: '综合类',
     },
   },
   { type: MajorAcceptanceRateBean, full: offer },
   {
     type: MajorDetailAcceptanceRateBean,
     full: {
-      hotCity: [city], provinceCityList: [{ provinceName: '广东省', cityList: [city], provinceId: '44' }],
-      recommendSchoolType: { schoolNature: ['公办'], schoolFeature: ['985'], schoolType: ['综合类'] }, schoolLevel: ['本科'],
+      hotCity: [city],
+      provinceCityList: [{ provinceName: '广东省', cityList: [city], provinceId: '44' }],
+      recommendSchoolType: { schoolNature: ['公办'], schoolFeature: ['985'], schoolType: ['综合类'] },
+      schoolLevel: ['本科'],
     },
     readsMinimalAs: { hotCity: [], provinceCityList: [], recommendSchoolType: null, schoolLevel: [] },
   },
@@ -100,8 +183,14 @@ describeRecords([
 
 describe('major records writing', () => {
   it('writes an empty query option as an empty level list and a null tree', () => {
-    expect(MajorBankQueryOptionBean.toJson(MajorBankQueryOptionBean.fromJson({}))).toEqual({ majorLevelOption: [], majorTypeOption: null });
-    expect(MajorTypeOption.toJson(MajorTypeOption.fromJson({ undergraduate: [] }))).toEqual({ juniorCollege: [], undergraduate: [] });
+    expect(MajorBankQueryOptionBean.toJson(MajorBankQueryOptionBean.fromJson({}))).toEqual({
+      majorLevelOption: [],
+      majorTypeOption: null,
+    });
+    expect(MajorTypeOption.toJson(MajorTypeOption.fromJson({ undergraduate: [] }))).toEqual({
+      juniorCollege: [],
+      undergraduate: [],
+    });
   });
 
   it('writes only present job lists', () => {
@@ -115,7 +204,15 @@ describe('major records writing', () => {
   });
 
   it('types schoolLevel as a list in the filters and as text in an offer', () => {
-    expectRecordError(() => MajorDetailAcceptanceRateBean.fromJson({ schoolLevel: '本科' }), 'MajorDetailAcceptanceRateBean', 'schoolLevel');
-    expectRecordError(() => MajorAcceptanceRateBean.fromJson({ schoolLevel: ['本科'] }), 'MajorAcceptanceRateBean', 'schoolLevel');
+    expectRecordError(
+      () => MajorDetailAcceptanceRateBean.fromJson({ schoolLevel: '本科' }),
+      'MajorDetailAcceptanceRateBean',
+      'schoolLevel',
+    );
+    expectRecordError(
+      () => MajorAcceptanceRateBean.fromJson({ schoolLevel: ['本科'] }),
+      'MajorAcceptanceRateBean',
+      'schoolLevel',
+    );
   });
 });

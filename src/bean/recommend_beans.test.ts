@@ -12,27 +12,69 @@ import {
 import { describeRecords, expectRecordError } from './record_test_kit';
 
 const school = {
-  enrollNum: 120, fillMajorNum: 1, fillMajorStatus: 1, likeSchoolStatus: 0, majorCode: '080901', majorGroup: '201',
-  majorId: 'm1', majorName: '计算机类', majorRemarks: '', planNum: 130, recommendMajorNum: 6, recommendRatio: '76',
-  recommendRatioDesc: '稳', recruitId: 'r1', schoolCity: '广州市', schoolId: 's1', schoolLevel: '本科',
-  schoolLogo: 'https://img/s1.png', schoolName: '中山大学', schoolNature: '公办', schoolRecruitCode: '10558',
-  schoolType: '综合类', sourceSchoolId: 'src1', studyCost: '6850', studyYear: '4', subjectClaim: '物理+化学',
-  year: '2023', minRanks: 20510, minScore: 601, volunteerMajorId: 'vm1',
+  enrollNum: 120,
+  fillMajorNum: 1,
+  fillMajorStatus: 1,
+  likeSchoolStatus: 0,
+  majorCode: '080901',
+  majorGroup: '201',
+  majorId: 'm1',
+  majorName: '计算机类',
+  majorRemarks: '',
+  planNum: 130,
+  recommendMajorNum: 6,
+  recommendRatio: '76',
+  recommendRatioDesc: '稳',
+  recruitId: 'r1',
+  schoolCity: '广州市',
+  schoolId: 's1',
+  schoolLevel: '本科',
+  schoolLogo: 'https://img/s1.png',
+  schoolName: '中山大学',
+  schoolNature: '公办',
+  schoolRecruitCode: '10558',
+  schoolType: '综合类',
+  sourceSchoolId: 'src1',
+  studyCost: '6850',
+  studyYear: '4',
+  subjectClaim: '物理+化学',
+  year: '2023',
+  minRanks: 20510,
+  minScore: 601,
+  volunteerMajorId: 'vm1',
 };
 const counts = {
-  privateNum: 12, publicNum: 80, recommend211Num: 20, recommend985And211Num: 25, recommend985Num: 8,
-  recommendBaoNum: 40, recommendChongNum: 30, recommendWenNum: 22,
+  privateNum: 12,
+  publicNum: 80,
+  recommend211Num: 20,
+  recommend985And211Num: 25,
+  recommend985Num: 8,
+  recommendBaoNum: 40,
+  recommendChongNum: 30,
+  recommendWenNum: 22,
 };
 const zeroCounts = Object.fromEntries(Object.keys(counts).map((key) => [key, 0]));
 const nullCounts = Object.fromEntries(Object.keys(counts).map((key) => [key, null]));
-const types = { schoolNature: ['公办', '民办'], schoolFeature: ['985', '211', '双一流'], schoolType: ['综合类', '理工类'] };
+const types = {
+  schoolNature: ['公办', '民办'],
+  schoolFeature: ['985', '211', '双一流'],
+  schoolType: ['综合类', '理工类'],
+};
 const city = { cityId: '4401', cityName: '广州市', provinceId: '44' };
 
 describeRecords([
   {
     type: RecommendSchoolBean,
     full: school,
-    readsMinimalAs: { majorGroup: '', majorName: '', recommendRatio: '', schoolLogo: '', schoolRecruitCode: '', schoolName: null, minScore: null },
+    readsMinimalAs: {
+      majorGroup: '',
+      majorName: '',
+      recommendRatio: '',
+      schoolLogo: '',
+      schoolRecruitCode: '',
+      schoolName: null,
+      minScore: null,
+    },
   },
   { type: RecommendSchoolNumBean, full: counts, readsMinimalAs: nullCounts },
   { type: AiRecommendBean, full: counts, readsMinimalAs: zeroCounts },
@@ -41,7 +83,11 @@ describeRecords([
     full: { recommendSchoolType: types },
     minimal: { recommendSchoolType: types },
     bad: [
-      { what: 'a missing list of the options', json: { recommendSchoolType: { schoolNature: [], schoolFeature: [] } }, path: 'recommendSchoolType.schoolType' },
+      {
+        what: 'a missing list of the options',
+        json: { recommendSchoolType: { schoolNature: [], schoolFeature: [] } },
+        path: 'recommendSchoolType.schoolType',
+      },
     ],
   },
   { type: RecommendSchoolType, full: types, minimal: types },
@@ -67,7 +113,9 @@ describe('recommendation records', () => {
   });
 
   it('accepts empty option lists and refuses a number among them', () => {
-    expect(RecommendSchoolType.fromJson({ schoolNature: [], schoolFeature: [], schoolType: [] }).schoolType).toEqual([]);
+    expect(RecommendSchoolType.fromJson({ schoolNature: [], schoolFeature: [], schoolType: [] }).schoolType).toEqual(
+      [],
+    );
     expectRecordError(
       () => RecommendSchoolType.fromJson({ ...types, schoolType: ['综合类', 3] }),
       'RecommendSchoolType',
@@ -84,6 +132,10 @@ describe('recommendation records', () => {
     expect(ProvinceCityBean.fromJson({ ...city, isSelected: true }).isSelected).toBe(false);
     const built = ProvinceCityBean.create({ cityId: '4403' });
     expect(built.isSelected).toBe(false);
-    expect(ProvinceCityBean.toJson({ ...built, isSelected: true })).toEqual({ cityId: '4403', cityName: null, provinceId: null });
+    expect(ProvinceCityBean.toJson({ ...built, isSelected: true })).toEqual({
+      cityId: '4403',
+      cityName: null,
+      provinceId: null,
+    });
   });
 });

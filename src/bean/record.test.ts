@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { DateTime } from './date_time';
-import { IntType, NO_RECORD, NoRecordType, RecordError, StringType, defineRecord, field as f, optionalRecord } from './record';
+import {
+  IntType,
+  NO_RECORD,
+  NoRecordType,
+  RecordError,
+  StringType,
+  defineRecord,
+  field as f,
+  optionalRecord,
+} from './record';
 import { expectRecordError } from './record_test_kit';
 
 const Item = defineRecord('Item', { id: f.text().required(), count: f.int() });
@@ -27,7 +36,18 @@ describe('reading', () => {
   it('leaves absent and null optional keys empty, applies defaults and ignores unknown keys', () => {
     const fromAbsent = Sample.fromJson({ title: 't', extra: 1, Count: 2 });
     const fromNull = Sample.fromJson({ title: 't', count: null, level: null, tags: null, items: null, child: null });
-    const expected = { flag: false, title: 't', count: null, level: 3, on: null, at: null, tags: [], items: null, child: null, names: null };
+    const expected = {
+      flag: false,
+      title: 't',
+      count: null,
+      level: 3,
+      on: null,
+      at: null,
+      tags: [],
+      items: null,
+      child: null,
+      names: null,
+    };
     expect(fromAbsent).toEqual(expected);
     expect(fromNull).toEqual(expected);
     expect(Object.keys(fromAbsent)).toEqual(Object.keys(expected));
@@ -60,7 +80,7 @@ describe('reading', () => {
     ['a list element that is no object', { items: [{ id: 'a' }, 'b'] }, 'items[1]'],
     ['an array for a nested record', { child: [] }, 'child'],
     ['a missing key of a nested record', { child: {} }, 'child.id'],
-    ['a number among a map\'s values', { names: { '11': '北京', '12': 12 } }, 'names.12'],
+    ["a number among a map's values", { names: { '11': '北京', '12': 12 } }, 'names.12'],
     ['an array for a map', { names: ['北京'] }, 'names'],
   ])('fails the whole record on %s', (_what, json, path) => {
     expectRecordError(() => Sample.fromJson({ title: 't', ...json }), 'Sample', path);
@@ -90,9 +110,20 @@ describe('writing', () => {
   });
 
   it('writes lists and nested records as new JSON values', () => {
-    const record = Sample.fromJson({ title: 't', tags: ['a'], items: [{ id: 'i', count: 1 }], child: { id: 'c' }, names: { '11': '北京' } });
+    const record = Sample.fromJson({
+      title: 't',
+      tags: ['a'],
+      items: [{ id: 'i', count: 1 }],
+      child: { id: 'c' },
+      names: { '11': '北京' },
+    });
     const json = Sample.toJson(record) as Record<string, unknown>;
-    expect(json).toMatchObject({ tags: ['a'], items: [{ id: 'i', count: 1 }], child: { id: 'c', count: null }, names: { '11': '北京' } });
+    expect(json).toMatchObject({
+      tags: ['a'],
+      items: [{ id: 'i', count: 1 }],
+      child: { id: 'c', count: null },
+      names: { '11': '北京' },
+    });
     expect(json.tags).not.toBe(record.tags);
     expect(json.names).not.toBe(record.names);
   });
@@ -105,7 +136,16 @@ describe('writing', () => {
 describe('create', () => {
   it('builds a record from given fields, the rest empty or defaulted', () => {
     expect(Sample.create({ title: 'x', count: 2 })).toEqual({
-      flag: false, title: 'x', count: 2, level: 3, on: null, at: null, tags: [], items: null, child: null, names: null,
+      flag: false,
+      title: 'x',
+      count: 2,
+      level: 3,
+      on: null,
+      at: null,
+      tags: [],
+      items: null,
+      child: null,
+      names: null,
     });
   });
 });

@@ -152,8 +152,7 @@ export class ClientFlag<V> {
   constructor(readonly initial: () => V) {}
 }
 
-const optional = <T>(kind: Kind<T>): Field<T | null> =>
-  new Field(kind as Kind<unknown>, 'empty', () => null, 'always');
+const optional = <T>(kind: Kind<T>): Field<T | null> => new Field(kind as Kind<unknown>, 'empty', () => null, 'always');
 
 /** The field builders; every field starts optional (absent or null → null). */
 export const field = {
@@ -164,7 +163,8 @@ export const field = {
   /** A JSON object whose every value is a text. */
   textMap: () => optional(textMapKind),
   /** A list of texts, of integers or of records. */
-  list: <E extends ElementOf>(element: E) => optional(listKind(elementKind(element))) as Field<ElementValue<E>[] | null>,
+  list: <E extends ElementOf>(element: E) =>
+    optional(listKind(elementKind(element))) as Field<ElementValue<E>[] | null>,
   /** A nested record. */
   record: <T>(type: RecordType<T>) => optional(recordKind(type)),
   /** A client-side flag with its value when the record is built. */
@@ -301,7 +301,7 @@ function formatPath(path: readonly PropertyKey[]): string {
 /** "String": the result's text form (a text stays as it is). */
 export const StringType: RecordType<string> = {
   name: 'String',
-  fromJson: (json) => (typeof json === 'string' ? json : JSON.stringify(json) ?? String(json)),
+  fromJson: (json) => (typeof json === 'string' ? json : (JSON.stringify(json) ?? String(json))),
   toJson: (value) => value,
 };
 

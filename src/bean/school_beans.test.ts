@@ -13,27 +13,100 @@ import {
 import { SchoolDetail, SchoolDetailBean } from './school_detail_beans';
 
 const item = {
-  level: '本科', logo: 'https://img/s1.png', nature: '公办', province: '广东省', schoolId: 's1', schoolName: '中山大学',
-  type: '综合类', is211: 1, is985: 1, schoolRank: '10', isDoubleTop: 1,
+  level: '本科',
+  logo: 'https://img/s1.png',
+  nature: '公办',
+  province: '广东省',
+  schoolId: 's1',
+  schoolName: '中山大学',
+  type: '综合类',
+  is211: 1,
+  is985: 1,
+  schoolRank: '10',
+  isDoubleTop: 1,
 };
 const pageOf = (list: unknown[]) => ({
-  endRow: 1, firstPage: 1, hasNextPage: false, hasPreviousPage: false, isFirstPage: true, isLastPage: true, lastPage: 1,
-  list, navigateFirstPage: 1, navigateLastPage: 1, navigatePages: 8, navigatepageNums: [1], nextPage: 0, pageNum: 1,
-  pageSize: 10, pages: 1, prePage: 0, size: 1, startRow: 1, total: 1,
+  endRow: 1,
+  firstPage: 1,
+  hasNextPage: false,
+  hasPreviousPage: false,
+  isFirstPage: true,
+  isLastPage: true,
+  lastPage: 1,
+  list,
+  navigateFirstPage: 1,
+  navigateLastPage: 1,
+  navigatePages: 8,
+  navigatepageNums: [1],
+  nextPage: 0,
+  pageNum: 1,
+  pageSize: 10,
+  pages: 1,
+  prePage: 0,
+  size: 1,
+  startRow: 1,
+  total: 1,
 });
 const city = { cityId: '4401', cityName: '广州市', provinceId: '44' };
 const detail = {
-  address: '广州市海珠区新港西路135号', area: 9300, belong: '教育部', city: '广州市', county: '海珠区', createYear: '1924',
-  doctorLv1: 48, doctorLv2: 2, email: 'zdzsb@mail.sysu.edu.cn', is211: 1, is985: 1, likeFlag: 0, isDoubleTop: 1,
-  level: '本科', logo: 'https://img/s1.png', masterLv1: 60, masterLv2: 3, nature: '公办', phone: '020-84036491',
-  province: '广东省', qsRank: '323', rkRank: '10', schoolEmail: 'zdzsb@mail.sysu.edu.cn', schoolId: 's1', schoolName: '中山大学',
-  schoolPhone: '020-84036491', schoolSite: 'https://www.sysu.edu.cn', site: 'https://admission.sysu.edu.cn', twsRank: '12',
-  type: '综合类', usRank: '260', xyhRank: '11', introduce: '中山大学由孙中山先生创办。', imgList: ['https://img/s1-1.jpg'],
+  address: '广州市海珠区新港西路135号',
+  area: 9300,
+  belong: '教育部',
+  city: '广州市',
+  county: '海珠区',
+  createYear: '1924',
+  doctorLv1: 48,
+  doctorLv2: 2,
+  email: 'zdzsb@mail.sysu.edu.cn',
+  is211: 1,
+  is985: 1,
+  likeFlag: 0,
+  isDoubleTop: 1,
+  level: '本科',
+  logo: 'https://img/s1.png',
+  masterLv1: 60,
+  masterLv2: 3,
+  nature: '公办',
+  phone: '020-84036491',
+  province: '广东省',
+  qsRank: '323',
+  rkRank: '10',
+  schoolEmail: 'zdzsb@mail.sysu.edu.cn',
+  schoolId: 's1',
+  schoolName: '中山大学',
+  schoolPhone: '020-84036491',
+  schoolSite: 'https://www.sysu.edu.cn',
+  site: 'https://admission.sysu.edu.cn',
+  twsRank: '12',
+  type: '综合类',
+  usRank: '260',
+  xyhRank: '11',
+  introduce: '中山大学由孙中山先生创办。',
+  imgList: ['https://img/s1-1.jpg'],
 };
 const compare = {
-  aPlusClassNum: 6, belong: '教育部', createYear: '1924', doctorLv1: 48, doctorLv2: 2, is211: 1, is985: 1, isDoubleTop: 1,
-  level: '本科', logo: 'https://img/s1.png', majorNum: 131, masterLv1: 60, masterLv2: 3, nationFeatureMajorNum: 30, nature: '公办',
-  province: '广东省', provinceFeatureMajorNum: 12, recruitNum: 8600, rkRank: '10', schoolId: 's1', schoolName: '中山大学', type: '综合类',
+  aPlusClassNum: 6,
+  belong: '教育部',
+  createYear: '1924',
+  doctorLv1: 48,
+  doctorLv2: 2,
+  is211: 1,
+  is985: 1,
+  isDoubleTop: 1,
+  level: '本科',
+  logo: 'https://img/s1.png',
+  majorNum: 131,
+  masterLv1: 60,
+  masterLv2: 3,
+  nationFeatureMajorNum: 30,
+  nature: '公办',
+  province: '广东省',
+  provinceFeatureMajorNum: 12,
+  recruitNum: 8600,
+  rkRank: '10',
+  schoolId: 's1',
+  schoolName: '中山大学',
+  type: '综合类',
 };
 
 describeRecords([
@@ -47,8 +120,12 @@ describeRecords([
   {
     type: SchoolParamBean,
     full: {
-      hotCity: [city], level: ['本科', '专科'], nature: ['公办', '民办'], provinceCityList: [{ cityList: [city], provinceId: '44', provinceName: '广东省' }],
-      title: ['985', '211'], type: ['综合类'],
+      hotCity: [city],
+      level: ['本科', '专科'],
+      nature: ['公办', '民办'],
+      provinceCityList: [{ cityList: [city], provinceId: '44', provinceName: '广东省' }],
+      title: ['985', '211'],
+      type: ['综合类'],
     },
     readsMinimalAs: { hotCity: null, level: null, nature: null, provinceCityList: null, title: null, type: null },
   },
@@ -78,10 +155,14 @@ describe('school records', () => {
     expect(RankingParamBean.toJson(RankingParamBean.fromJson({ schoolType: [] }))).toEqual({ schoolType: [] });
   });
 
-  it('writes a detail\'s pictures last and only when present', () => {
+  it("writes a detail's pictures last and only when present", () => {
     const { imgList: _pictures, ...withoutPictures } = detail;
-    expect(Object.keys(SchoolDetailBean.toJson(SchoolDetailBean.fromJson(withoutPictures)) as object)).not.toContain('imgList');
-    expect((SchoolDetailBean.toJson(SchoolDetailBean.fromJson({ imgList: [] })) as Record<string, unknown>).imgList).toEqual([]);
+    expect(Object.keys(SchoolDetailBean.toJson(SchoolDetailBean.fromJson(withoutPictures)) as object)).not.toContain(
+      'imgList',
+    );
+    expect(
+      (SchoolDetailBean.toJson(SchoolDetailBean.fromJson({ imgList: [] })) as Record<string, unknown>).imgList,
+    ).toEqual([]);
     expectRecordError(() => SchoolDetailBean.fromJson({ imgList: ['a', 1] }), 'SchoolDetailBean', 'imgList[1]');
     expectRecordError(() => SchoolDetailBean.fromJson({ area: '9300' }), 'SchoolDetailBean', 'area');
   });
@@ -92,6 +173,8 @@ describe('school records', () => {
     expect(SearchSchoolBean.equals(entry, { schoolId: 's1', schoolName: '中山大学' })).toBe(true);
     expect(SearchSchoolBean.equals(entry, { schoolId: 's1', schoolName: '中大' })).toBe(false);
     expect(SearchSchoolBean.equals(entry, null)).toBe(false);
-    expect(SearchSchoolBean.hashCode(entry)).toBe(SearchSchoolBean.hashCode({ schoolId: 's1', schoolName: '中山大学' }));
+    expect(SearchSchoolBean.hashCode(entry)).toBe(
+      SearchSchoolBean.hashCode({ schoolId: 's1', schoolName: '中山大学' }),
+    );
   });
 });

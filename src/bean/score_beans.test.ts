@@ -24,17 +24,35 @@ const same = { displayScore: '562', num: 120, total: 51230, year: '2023' };
 const segment = { displayScore: '560-569', num: 1180, total: 52300 };
 const idName = { id: '2073', name: '物理类' };
 const line = {
-  batchId: 'b1', batchName: '本科批', diff: '0', id: 11, majorScore: '448', name: '本科', provinceId: 44, scoreLine: '448',
-  studentTypeId: '2073', studentTypeName: '物理类', year: 2024,
+  batchId: 'b1',
+  batchName: '本科批',
+  diff: '0',
+  id: 11,
+  majorScore: '448',
+  name: '本科',
+  provinceId: 44,
+  scoreLine: '448',
+  studentTypeId: '2073',
+  studentTypeName: '物理类',
+  year: 2024,
 };
 
 describeRecords([
   {
     type: UserAnalysisBean,
     full: {
-      provinceId: '44', provinceName: '广东省', rankNum: 51230, rankRange: '51111-51230', sameRankScoreList: [same],
-      sameScoreRankList: [same], sameScoreStuNum: 120, score: 562, scoreRankDetail: [segment], scoreType: '1',
-      studentType: '2073', studentTypeName: '物理类',
+      provinceId: '44',
+      provinceName: '广东省',
+      rankNum: 51230,
+      rankRange: '51111-51230',
+      sameRankScoreList: [same],
+      sameScoreRankList: [same],
+      sameScoreStuNum: 120,
+      score: 562,
+      scoreRankDetail: [segment],
+      scoreType: '1',
+      studentType: '2073',
+      studentTypeName: '物理类',
     },
     readsMinimalAs: { sameRankScoreList: null, sameScoreRankList: null, scoreRankDetail: null },
   },
@@ -43,14 +61,22 @@ describeRecords([
   { type: RankAnalysisBean, full: { list: [same] }, readsMinimalAs: { list: null } },
   {
     type: UserAnalysisParam,
-    full: { provinceId: 44, provinceName: '广东省', years: [{ scoreType: [idName], studentType: [idName], year: '2024' }] },
+    full: {
+      provinceId: 44,
+      provinceName: '广东省',
+      years: [{ scoreType: [idName], studentType: [idName], year: '2024' }],
+    },
   },
   { type: YearAnalysisParam, full: { scoreType: [idName], studentType: [idName], year: '2024' } },
   { type: ScoreTypeAnalysisParam, full: idName },
   { type: StudentTypeAnalysisParam, full: idName },
   {
     type: ProvinceBorderlineBean,
-    full: { provinceId: 44, provinceName: '广东省', years: [{ batchType: [idName], studentType: [idName], year: '2024' }] },
+    full: {
+      provinceId: 44,
+      provinceName: '广东省',
+      years: [{ batchType: [idName], studentType: [idName], year: '2024' }],
+    },
   },
   { type: ProvinceYear, full: { batchType: [idName], studentType: [idName], year: '2024' } },
   { type: StudentType, full: idName },
@@ -58,7 +84,9 @@ describeRecords([
   {
     type: ProvinceBorderlineDetail,
     full: { list: [line] },
-    bad: [{ what: 'a row whose year is text', json: { list: [line, { ...line, year: '2024' }] }, path: 'list[1].year' }],
+    bad: [
+      { what: 'a row whose year is text', json: { list: [line, { ...line, year: '2024' }] }, path: 'list[1].year' },
+    ],
   },
   { type: ProvinceBorderlineDetailList, full: line },
 ]);
@@ -67,7 +95,15 @@ describe('score-analysis writing', () => {
   it('writes an empty analysis as its nine scalar keys, without list keys', () => {
     const json = UserAnalysisBean.toJson(UserAnalysisBean.fromJson({})) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
-      'provinceId', 'provinceName', 'rankNum', 'rankRange', 'sameScoreStuNum', 'score', 'scoreType', 'studentType', 'studentTypeName',
+      'provinceId',
+      'provinceName',
+      'rankNum',
+      'rankRange',
+      'sameScoreStuNum',
+      'score',
+      'scoreType',
+      'studentType',
+      'studentTypeName',
     ]);
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
@@ -81,7 +117,11 @@ describe('score-analysis writing', () => {
   it('types provinceId and year per record', () => {
     expectRecordError(() => UserAnalysisBean.fromJson({ provinceId: 44 }), 'UserAnalysisBean', 'provinceId');
     expectRecordError(() => UserAnalysisParam.fromJson({ provinceId: '44' }), 'UserAnalysisParam', 'provinceId');
-    expectRecordError(() => ProvinceBorderlineBean.fromJson({ provinceId: '44' }), 'ProvinceBorderlineBean', 'provinceId');
+    expectRecordError(
+      () => ProvinceBorderlineBean.fromJson({ provinceId: '44' }),
+      'ProvinceBorderlineBean',
+      'provinceId',
+    );
     expectRecordError(() => ProvinceYear.fromJson({ year: 2024 }), 'ProvinceYear', 'year');
   });
 

@@ -11,25 +11,74 @@ import {
 } from './volunteer_beans';
 
 const table = {
-  batchName: '本科批', maxVolunteerNum: 45, provinceId: '44', provinceName: '广东省', score: 562,
-  selectSubjects: '物理,化学,生物', status: 1, updateTime: '2024-06-25T10:00:00.000', usedVolunteerNum: 2,
-  volunteerBasicId: 'v1', volunteerName: '我的志愿表1', batchId: 'b1', typeId: 't1', volunteerSchoolNames: ['中山大学', '暨南大学'],
+  batchName: '本科批',
+  maxVolunteerNum: 45,
+  provinceId: '44',
+  provinceName: '广东省',
+  score: 562,
+  selectSubjects: '物理,化学,生物',
+  status: 1,
+  updateTime: '2024-06-25T10:00:00.000',
+  usedVolunteerNum: 2,
+  volunteerBasicId: 'v1',
+  volunteerName: '我的志愿表1',
+  batchId: 'b1',
+  typeId: 't1',
+  volunteerSchoolNames: ['中山大学', '暨南大学'],
 };
 
 const pageOf = (list: unknown[]) => ({
-  endRow: 1, firstPage: 1, hasNextPage: false, hasPreviousPage: false, isFirstPage: true, isLastPage: true, lastPage: 1,
-  list, navigateFirstPage: 1, navigateLastPage: 1, navigatePages: 8, navigatepageNums: [1], nextPage: 0, pageNum: 1,
-  pageSize: 10, pages: 1, prePage: 0, size: 1, startRow: 1, total: 1,
+  endRow: 1,
+  firstPage: 1,
+  hasNextPage: false,
+  hasPreviousPage: false,
+  isFirstPage: true,
+  isLastPage: true,
+  lastPage: 1,
+  list,
+  navigateFirstPage: 1,
+  navigateLastPage: 1,
+  navigatePages: 8,
+  navigatepageNums: [1],
+  nextPage: 0,
+  pageNum: 1,
+  pageSize: 10,
+  pages: 1,
+  prePage: 0,
+  size: 1,
+  startRow: 1,
+  total: 1,
 });
 
 const major = {
-  majorCode: '080901', majorId: 'm1', majorName: '计算机科学与技术', year: '2023', majorRemarks: '含软件方向',
-  minRanks: 20510, minScore: 601, recruitRatio: '76', recruitRatioDesc: '较稳妥', volunteerMajorId: 'vm1', volunteerMajorNo: 1,
+  majorCode: '080901',
+  majorId: 'm1',
+  majorName: '计算机科学与技术',
+  year: '2023',
+  majorRemarks: '含软件方向',
+  minRanks: 20510,
+  minScore: 601,
+  recruitRatio: '76',
+  recruitRatioDesc: '较稳妥',
+  volunteerMajorId: 'vm1',
+  volunteerMajorNo: 1,
 };
 const slot = {
-  conciliation: 1, majorGroup: '201', recommendRatio: '76', recommendRatioDesc: '稳', recruitId: 'r1', schoolCity: '广州市',
-  schoolId: 's1', schoolLevel: '本科', schoolLogo: 'https://img/s1.png', schoolName: '中山大学', schoolNature: '公办',
-  schoolRecruitCode: '10558', volunteerId: 'vol1', volunteerMajorList: [major], volunteerNo: 1,
+  conciliation: 1,
+  majorGroup: '201',
+  recommendRatio: '76',
+  recommendRatioDesc: '稳',
+  recruitId: 'r1',
+  schoolCity: '广州市',
+  schoolId: 's1',
+  schoolLevel: '本科',
+  schoolLogo: 'https://img/s1.png',
+  schoolName: '中山大学',
+  schoolNature: '公办',
+  schoolRecruitCode: '10558',
+  volunteerId: 'vol1',
+  volunteerMajorList: [major],
+  volunteerNo: 1,
 };
 
 describeRecords([
@@ -37,15 +86,32 @@ describeRecords([
     type: VolunteerBasicInfoListBean,
     full: pageOf([table]),
     readsMinimalAs: { list: [], navigatepageNums: [], total: null, hasNextPage: null },
-    bad: [{ what: 'a table whose updateTime is no date', json: pageOf([table, { ...table, updateTime: 'x' }]), path: 'list[1].updateTime' }],
+    bad: [
+      {
+        what: 'a table whose updateTime is no date',
+        json: pageOf([table, { ...table, updateTime: 'x' }]),
+        path: 'list[1].updateTime',
+      },
+    ],
   },
   { type: VolunteerBean, full: table, readsMinimalAs: { volunteerSchoolNames: [], updateTime: null } },
   {
     type: VolunteerDetailBean,
     full: {
-      batchId: 'b1', batchName: '本科批', maxVolunteerMajorNum: 6, maxVolunteerNum: 45, provinceName: '广东省', recruitMode: 1,
-      score: 562, scoreType: '1', selectSubjects: '物理,化学,生物', typeId: 't1', usedVolunteerNum: 1, volunteerBasicId: 'v1',
-      volunteerList: [slot], volunteerName: '我的志愿表1',
+      batchId: 'b1',
+      batchName: '本科批',
+      maxVolunteerMajorNum: 6,
+      maxVolunteerNum: 45,
+      provinceName: '广东省',
+      recruitMode: 1,
+      score: 562,
+      scoreType: '1',
+      selectSubjects: '物理,化学,生物',
+      typeId: 't1',
+      usedVolunteerNum: 1,
+      volunteerBasicId: 'v1',
+      volunteerList: [slot],
+      volunteerName: '我的志愿表1',
     },
     readsMinimalAs: { volunteerList: [] },
   },
@@ -57,7 +123,13 @@ describeRecords([
   },
   {
     type: PreviewTableBean,
-    full: { provinceName: '广东省', score: 562, selectSubjects: '物理,化学,生物', usedVolunteerNum: 2, volunteerBasicId: 'v1' },
+    full: {
+      provinceName: '广东省',
+      score: 562,
+      selectSubjects: '物理,化学,生物',
+      usedVolunteerNum: 2,
+      volunteerBasicId: 'v1',
+    },
     minimal: { provinceName: '广东省', score: 562, selectSubjects: '物理,化学,生物' },
     readsMinimalAs: { usedVolunteerNum: 0, volunteerBasicId: null },
   },
@@ -78,11 +150,19 @@ describe('volunteer records', () => {
   });
 
   it('fails a whole page whose list holds a non-object', () => {
-    expectRecordError(() => VolunteerBasicInfoListBean.fromJson({ list: [table, 3] }), 'VolunteerBasicInfoListBean', 'list[1]');
+    expectRecordError(
+      () => VolunteerBasicInfoListBean.fromJson({ list: [table, 3] }),
+      'VolunteerBasicInfoListBean',
+      'list[1]',
+    );
   });
 
   it('accepts 45.0 as the slot count but not 45.5', () => {
     expect(VolunteerDetailBean.fromJson(JSON.parse('{"maxVolunteerNum": 45.0}')).maxVolunteerNum).toBe(45);
-    expectRecordError(() => VolunteerDetailBean.fromJson({ maxVolunteerNum: 45.5 }), 'VolunteerDetailBean', 'maxVolunteerNum');
+    expectRecordError(
+      () => VolunteerDetailBean.fromJson({ maxVolunteerNum: 45.5 }),
+      'VolunteerDetailBean',
+      'maxVolunteerNum',
+    );
   });
 });

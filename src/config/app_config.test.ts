@@ -120,7 +120,11 @@ describe('the iOS configuration', () => {
     AppConfig.init();
     await AppConfig.allInfo();
     expect(await AppConfig.getUMChannel()).toBe('ios');
-    expect(BaseConfig.headerMap).toMatchObject({ appStore: 'ios', versionCode: defaults.buildNumber, versionName: defaults.version });
+    expect(BaseConfig.headerMap).toMatchObject({
+      appStore: 'ios',
+      versionCode: defaults.buildNumber,
+      versionName: defaults.version,
+    });
   });
 });
 

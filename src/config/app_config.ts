@@ -8,7 +8,14 @@ import { LocationPlus } from '../plugins/location_plus';
 import { MobSms } from '../plugins/mob_sms';
 import { determinePosition } from '../plugins/position';
 import { UmengCommonSdk } from '../plugins/umeng_plugin';
-import { DEFAULT_APP_NAME, DEFAULT_LOGO, DEFAULT_SPLASH_IMAGE, IOS_LOGO, TEST_APP_ID, editionBrandOf } from './edition_brand';
+import {
+  DEFAULT_APP_NAME,
+  DEFAULT_LOGO,
+  DEFAULT_SPLASH_IMAGE,
+  IOS_LOGO,
+  TEST_APP_ID,
+  editionBrandOf,
+} from './edition_brand';
 import { UiType } from './ui_type';
 
 export { UiType } from './ui_type';
@@ -203,7 +210,10 @@ export class AppConfig {
   /** Completes the configuration headers and installs the entity factory. */
   static async allInfo(): Promise<void> {
     // the factory brings the record schemas: loaded beside the store channel, not with the first script
-    const [{ appEntityFactory }, channel] = await Promise.all([import('../net/entity_factory'), AppConfig.getUMChannel()]);
+    const [{ appEntityFactory }, channel] = await Promise.all([
+      import('../net/entity_factory'),
+      AppConfig.getUMChannel(),
+    ]);
     BaseConfig.factory = appEntityFactory;
     Object.assign(BaseConfig.headerMap, {
       systemVersion: '11',

@@ -8,7 +8,10 @@ export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
 
 /** A page loaded with its family's chunk the first time its route opens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyPage<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>, name: keyof M & string): PageBuilder {
+function lazyPage<M extends Record<string, ComponentType<any>>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): PageBuilder {
   let loading: Promise<M> | undefined;
   const loadOnce = () => (loading ??= load());
   const Page = lazy(async () => ({ default: (await loadOnce())[name] }));
@@ -47,11 +50,26 @@ const pages = {
   FeedBackPage: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPage'),
   FeedBackPageUI4: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPageUI4'),
   FeedBackPageUI6: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPageUI6'),
-  CancelAccountStep1Page: lazyPage(() => import('../page/cancel_account/cancel_account_step1_view'), 'CancelAccountStep1Page'),
-  CancelAccountStep2Page: lazyPage(() => import('../page/cancel_account/cancel_account_step2_view'), 'CancelAccountStep2Page'),
-  CancelAccountStep2PageUi4: lazyPage(() => import('../page/cancel_account/cancel_account_step2_view'), 'CancelAccountStep2PageUi4'),
-  CancelAccountStep2PageUi5: lazyPage(() => import('../page/cancel_account/cancel_account_step2_view'), 'CancelAccountStep2PageUi5'),
-  CancelAccountStep2PageUi6: lazyPage(() => import('../page/cancel_account/cancel_account_step2_view'), 'CancelAccountStep2PageUi6'),
+  CancelAccountStep1Page: lazyPage(
+    () => import('../page/cancel_account/cancel_account_step1_view'),
+    'CancelAccountStep1Page',
+  ),
+  CancelAccountStep2Page: lazyPage(
+    () => import('../page/cancel_account/cancel_account_step2_view'),
+    'CancelAccountStep2Page',
+  ),
+  CancelAccountStep2PageUi4: lazyPage(
+    () => import('../page/cancel_account/cancel_account_step2_view'),
+    'CancelAccountStep2PageUi4',
+  ),
+  CancelAccountStep2PageUi5: lazyPage(
+    () => import('../page/cancel_account/cancel_account_step2_view'),
+    'CancelAccountStep2PageUi5',
+  ),
+  CancelAccountStep2PageUi6: lazyPage(
+    () => import('../page/cancel_account/cancel_account_step2_view'),
+    'CancelAccountStep2PageUi6',
+  ),
   FaceWebPage: lazyPage(() => import('../page/web/web_view'), 'FaceWebPage'),
   SchoolComparePage: placeholder('/schoolCompare'),
   CompareDetailPage: placeholder('/compareDetail'),
@@ -61,13 +79,25 @@ const pages = {
   AcceptanceRateCalculationPage: placeholder('/acceptanceRateCalculation'),
   AcceptanceRateCalculationResultPage: placeholder('/acceptanceRateCalculationResult'),
   SearchSchoolPage: placeholder('/searchSchool'),
-  ProvincialBorderlinePage: lazyPage(() => import('../page/provincial_borderline/provincial_borderline_view'), 'ProvincialBorderlinePage'),
+  ProvincialBorderlinePage: lazyPage(
+    () => import('../page/provincial_borderline/provincial_borderline_view'),
+    'ProvincialBorderlinePage',
+  ),
   RankAnalysisPage: placeholder('/rankAnalysis'),
   MajorBankPage: placeholder('/majorBank'),
   SchoolDetailPage: placeholder('/schoolDetail'),
-  MyVolunteerListPage: lazyPage(() => import('../page/my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage'),
-  MyVolunteerListPage4: lazyPage(() => import('../page/my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage4'),
-  MyVolunteerDetailPage: lazyPage(() => import('../page/my_volunteer_detail/my_volunteer_detail_view'), 'MyVolunteerDetailPage'),
+  MyVolunteerListPage: lazyPage(
+    () => import('../page/my_volunteer_list/my_volunteer_list_view'),
+    'MyVolunteerListPage',
+  ),
+  MyVolunteerListPage4: lazyPage(
+    () => import('../page/my_volunteer_list/my_volunteer_list_view'),
+    'MyVolunteerListPage4',
+  ),
+  MyVolunteerDetailPage: lazyPage(
+    () => import('../page/my_volunteer_detail/my_volunteer_detail_view'),
+    'MyVolunteerDetailPage',
+  ),
   AiRecommendPage: placeholder('/aiRecommend'),
   AiRecommendPageUI6: placeholder('/aiRecommend'),
   AiRecommendResultPage: placeholder('/aiRecommendResult'),
@@ -122,7 +152,8 @@ const sharedTail = (variant: {
   ['/collectedMajor', 'CollectedMajorPage'],
 ];
 
-const build = (entries: Array<[string, PageName]>): RouteTable => entries.map(([name, page]) => [name, pages[page]] as const);
+const build = (entries: Array<[string, PageName]>): RouteTable =>
+  entries.map(([name, page]) => [name, pages[page]] as const);
 
 const memo = <T>(make: () => T): (() => T) => {
   let value: T | undefined;

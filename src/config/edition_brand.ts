@@ -24,10 +24,30 @@ export const TEST_APP_ID = 'com.holvane.app2';
 /** Editions by application identifier, in the order they are compared. */
 export const EDITION_BRANDS: readonly EditionBrand[] = [
   { appId: TEST_APP_ID, appName: '志愿填报测试版' },
-  { appId: 'com.morvik.brassok', appName: '志愿填报助手', splashImage: 'images/android_splashing3.jpg', logo: 'images/logo3.png' },
-  { appId: 'qorv.gaokao.tool', appName: '高考志愿工具', splashImage: 'images/roru_splash_bg_ui4.jpg', logo: 'images/logo4.png' },
-  { appId: 'gk.sevroth.kivo', appName: '高考志愿宝', splashImage: 'images/android_splashing5.jpg', logo: 'images/logo5.png' },
-  { appId: 'con.dovaded.wondrak', appName: '志愿规划师', splashImage: 'images/android_splashing6.png', logo: 'images/logo6.png' },
+  {
+    appId: 'com.morvik.brassok',
+    appName: '志愿填报助手',
+    splashImage: 'images/android_splashing3.jpg',
+    logo: 'images/logo3.png',
+  },
+  {
+    appId: 'qorv.gaokao.tool',
+    appName: '高考志愿工具',
+    splashImage: 'images/roru_splash_bg_ui4.jpg',
+    logo: 'images/logo4.png',
+  },
+  {
+    appId: 'gk.sevroth.kivo',
+    appName: '高考志愿宝',
+    splashImage: 'images/android_splashing5.jpg',
+    logo: 'images/logo5.png',
+  },
+  {
+    appId: 'con.dovaded.wondrak',
+    appName: '志愿规划师',
+    splashImage: 'images/android_splashing6.png',
+    logo: 'images/logo6.png',
+  },
 ];
 
 export function editionBrandOf(appId: string): EditionBrand | undefined {

@@ -24,7 +24,11 @@ afterEach(() => {
 describe('AppConfig.getProvinceByNative', () => {
   it('on Android asks the platform for the province of the position, under a dismissible overlay', async () => {
     vi.mocked(determinePosition).mockImplementation(async () => {
-      expect(Loading.state).toMatchObject({ visible: true, dismissOnTap: true, text: '可能需要一点时间获取位置，可点击页面重新手动选择省份' });
+      expect(Loading.state).toMatchObject({
+        visible: true,
+        dismissOnTap: true,
+        text: '可能需要一点时间获取位置，可点击页面重新手动选择省份',
+      });
       return { latitude: 30.5, longitude: 114.3 };
     });
     runOn('android', { 'CHANNEL_LIB.getProvinceName': '湖北省' });
@@ -34,7 +38,11 @@ describe('AppConfig.getProvinceByNative', () => {
 
   it.each([
     ['a refused permission', () => Promise.reject(new Error('Location permissions are denied')), {}],
-    ['a failing channel', async () => ({ latitude: 1, longitude: 2 }), { 'CHANNEL_LIB.getProvinceName': { $error: 'x' } }],
+    [
+      'a failing channel',
+      async () => ({ latitude: 1, longitude: 2 }),
+      { 'CHANNEL_LIB.getProvinceName': { $error: 'x' } },
+    ],
     ['an answer of another type', async () => ({ latitude: 1, longitude: 2 }), { 'CHANNEL_LIB.getProvinceName': 7 }],
   ])('gives nothing after %s, and dismisses the overlay', async (_case, position, channels) => {
     vi.mocked(determinePosition).mockImplementation(position);

@@ -8,14 +8,27 @@ import { ConvexAppBar, StyleProvider } from '../widget/bottom_bar/convex_app_bar
 import type { StyleHook, TabItem } from '../widget/bottom_bar/convex_app_bar';
 import { DriskelBottomBar } from '../widget/bottom_bar/driskel_bottom_bar';
 import { ClickWidget } from '../widget/click_widget';
-import { CommonDataTipView, CommonDivider, CommonEmptyView, CommonFixUserInfoView, CommonImageView, CommonSearchView, SchoolLabelView } from '../widget/common_view';
+import {
+  CommonDataTipView,
+  CommonDivider,
+  CommonEmptyView,
+  CommonFixUserInfoView,
+  CommonImageView,
+  CommonSearchView,
+  SchoolLabelView,
+} from '../widget/common_view';
 import { DropDownIcons } from '../widget/drop_down/drop_down_icons';
 import { PelmDropDownHeader } from '../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../widget/drop_down/pelm_dropdown_header';
 import { PelmDropDownHeaderUi4 } from '../widget/drop_down/pelm_dropdown_header_ui4';
 import { PelmDropDownMenu } from '../widget/drop_down/pelm_dropdown_menu';
 import { PelmDropdownMenuController } from '../widget/drop_down/pelm_dropdown_menu_controller';
-import { getProvincialBorderlineProvinceDropDownMenuBuilder, getSchoolCityDropDownMenuBuilder, getSchoolLevelDropDownMenuBuilder, getSchoolTypeDropDownMenuBuilder } from '../widget/drop_down_menu_builder';
+import {
+  getProvincialBorderlineProvinceDropDownMenuBuilder,
+  getSchoolCityDropDownMenuBuilder,
+  getSchoolLevelDropDownMenuBuilder,
+  getSchoolTypeDropDownMenuBuilder,
+} from '../widget/drop_down_menu_builder';
 import { LoginBtn } from '../widget/login_btn';
 import { Logo } from '../widget/logo';
 import { MajorCompareView, SchoolNumRingView } from '../widget/painter/painter_views';
@@ -60,8 +73,19 @@ export function CommonViewsPage() {
       ]}
       buildBody={() => (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <CommonSearchView controller={search} hintText="请输入院校名称" onChanged={(t) => record('search.changed', t)} onSearch={(t) => record('search', t)} />
-          <CommonSearchView controller={stadium} hintText="搜索" isTheme={false} onChanged={() => {}} onSearch={(t) => record('search2', t)} />
+          <CommonSearchView
+            controller={search}
+            hintText="请输入院校名称"
+            onChanged={(t) => record('search.changed', t)}
+            onSearch={(t) => record('search', t)}
+          />
+          <CommonSearchView
+            controller={stadium}
+            hintText="搜索"
+            isTheme={false}
+            onChanged={() => {}}
+            onSearch={(t) => record('search2', t)}
+          />
           <div style={{ display: 'flex', gap: w(10), padding: w(15), alignItems: 'center' }}>
             <RorUAvatar url="" size={w(40)} radius={w(20)} />
             <Logo size={w(40)} radius={r(8)} />
@@ -77,14 +101,42 @@ export function CommonViewsPage() {
               <LoginBtn text="不可点击" clickable={false} onTap={() => record('btn.disabled')} />
             </div>
           </div>
-          <div style={{ margin: w(15), height: h(44), display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>
-            <AppTextField hintText="请输入手机号" keyboardType="phone" maxLength={13} inputFormatters={phoneFormatters} label="手机号" onChanged={(t) => record('phone', t)} style={{ fontSize: sp(16) }} />
+          <div
+            style={{
+              margin: w(15),
+              height: h(44),
+              display: 'flex',
+              alignItems: 'center',
+              borderBottom: '1px solid #eee',
+            }}
+          >
+            <AppTextField
+              hintText="请输入手机号"
+              keyboardType="phone"
+              maxLength={13}
+              inputFormatters={phoneFormatters}
+              label="手机号"
+              onChanged={(t) => record('phone', t)}
+              style={{ fontSize: sp(16) }}
+            />
           </div>
           <div style={{ display: 'flex', height: h(40) }}>
             {['概况', '专业', '分数线'].map((tab, index) => (
-              <div key={tab} style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}>
+              <div
+                key={tab}
+                style={{
+                  position: 'relative',
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: sp(14),
+                }}
+              >
                 {tab}
-                {index === 0 ? <RorUUnderlineTabIndicator borderSide={{ color: RorUColors.themeColor, width: 2 }} /> : null}
+                {index === 0 ? (
+                  <RorUUnderlineTabIndicator borderSide={{ color: RorUColors.themeColor, width: 2 }} />
+                ) : null}
               </div>
             ))}
           </div>
@@ -114,7 +166,23 @@ export function DropDownPage({ look }: { look: 'plain' | 'ui4' | 'chip' }) {
   const [types, setTypes] = useState<[string[], string[], string[]]>([[], [], []]);
   const [province, setProvince] = useState<{ provinceName: string } | null>(null);
   const [options] = useState(cityOptions);
-  const provinces = ['北京', '天津', '河北', '山西', '内蒙古', '辽宁', '吉林', '黑龙江', '上海', '江苏', '浙江', '安徽', '福建', '江西', '山东'].map((provinceName, i) => ({ provinceId: i, provinceName, years: null }));
+  const provinces = [
+    '北京',
+    '天津',
+    '河北',
+    '山西',
+    '内蒙古',
+    '辽宁',
+    '吉林',
+    '黑龙江',
+    '上海',
+    '江苏',
+    '浙江',
+    '安徽',
+    '福建',
+    '江西',
+    '山东',
+  ].map((provinceName, i) => ({ provinceId: i, provinceName, years: null }));
   const items = [
     item(level === null || level === '院校层次' ? '院校层次' : level, level !== null),
     item(cities.length ? cities.map((c) => c.cityName).join(',') : '地区', cities.length > 0),
@@ -123,13 +191,40 @@ export function DropDownPage({ look }: { look: 'plain' | 'ui4' | 'chip' }) {
   ].map((it) => ({ ...it, isUi6Style: look === 'chip' }));
   const builders = [
     getSchoolLevelDropDownMenuBuilder(levels, level, (l) => (setLevel(l), record('level', l)), controller),
-    getSchoolCityDropDownMenuBuilder(options, cities as never, controller, (list) => (setCities(list), record('cities', list.map((c) => c.cityId)))),
-    getSchoolTypeDropDownMenuBuilder(schoolTypes, types[0], types[1], types[2], (a, b, c) => (setTypes([a, b, c]), record('types', [a, b, c])), controller),
-    getProvincialBorderlineProvinceDropDownMenuBuilder(provinces, province as never, (p) => (setProvince(p as never), record('province', p?.provinceName)), controller),
+    getSchoolCityDropDownMenuBuilder(
+      options,
+      cities as never,
+      controller,
+      (list) => (
+        setCities(list),
+        record(
+          'cities',
+          list.map((c) => c.cityId),
+        )
+      ),
+    ),
+    getSchoolTypeDropDownMenuBuilder(
+      schoolTypes,
+      types[0],
+      types[1],
+      types[2],
+      (a, b, c) => (setTypes([a, b, c]), record('types', [a, b, c])),
+      controller,
+    ),
+    getProvincialBorderlineProvinceDropDownMenuBuilder(
+      provinces,
+      province as never,
+      (p) => (setProvince(p as never), record('province', p?.provinceName)),
+      controller,
+    ),
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {look === 'ui4' ? <PelmDropDownHeaderUi4 controller={controller} height={h(45)} items={items} /> : <PelmDropDownHeader items={items} controller={controller} />}
+      {look === 'ui4' ? (
+        <PelmDropDownHeaderUi4 controller={controller} height={h(45)} items={items} />
+      ) : (
+        <PelmDropDownHeader items={items} controller={controller} />
+      )}
       <div style={{ position: 'relative', flex: 1 }}>
         <div style={{ padding: w(15), fontSize: sp(14), color: '#333' }}>
           {Array.from({ length: 12 }, (_, i) => (
@@ -188,7 +283,10 @@ class AppBarStyle implements StyleHook {
   }
 }
 
-const tab = (n: number, suffix: string) => ({ icon: `images/gao_kao_tab${n}_un${suffix}.webp`, active: `images/gao_kao_tab${n}${suffix}.webp` });
+const tab = (n: number, suffix: string) => ({
+  icon: `images/gao_kao_tab${n}_un${suffix}.webp`,
+  active: `images/gao_kao_tab${n}${suffix}.webp`,
+});
 const CONVEX_TABS = ['首页', '志愿表', '专业', '我的'].map((title, i) => ({ title, ...tab(i + 1, '_ui4') }));
 const DRISKEL_TABS = ['首页', '批次线', '我的'].map((title, i) => ({ title, ...tab(i + 1, '_ui5') }));
 
@@ -204,14 +302,20 @@ export function BottomBarPage({ kind }: { kind: 'convex' | 'driskel' }) {
   }));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16) }}>当前：{tabs[current].title}</div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16) }}>
+        当前：{tabs[current].title}
+      </div>
       {kind === 'convex' ? (
         <StyleProvider style={new AppBarStyle()}>
           <ConvexAppBar items={items} onTap={(i) => (setCurrent(i), record('tab', i))} />
         </StyleProvider>
       ) : (
         <DriskelBottomBar
-          items={tabs.map((t) => ({ title: t.title, icon: <img src={t.icon} alt="" style={{ width: w(24), height: w(24) }} />, activeIcon: <img src={t.active} alt="" style={{ width: w(24), height: w(24) }} /> }))}
+          items={tabs.map((t) => ({
+            title: t.title,
+            icon: <img src={t.icon} alt="" style={{ width: w(24), height: w(24) }} />,
+            activeIcon: <img src={t.active} alt="" style={{ width: w(24), height: w(24) }} />,
+          }))}
           currentIndex={current}
           onTap={(i) => (setCurrent(i), record('tab', i))}
         />

@@ -4,15 +4,29 @@ import type { SchoolListItem, SchoolTypeBean } from '../bean/school_beans';
 import type { VolunteerNoBean } from '../bean/volunteer_beans';
 import type { PieChartModel } from '../widget/pie_chart/pie_chart_types';
 
-const city = (cityId: string, cityName: string, provinceId: string): ProvinceCityBean => ({ cityId, cityName, provinceId, isSelected: false });
+const city = (cityId: string, cityName: string, provinceId: string): ProvinceCityBean => ({
+  cityId,
+  cityName,
+  provinceId,
+  isSelected: false,
+});
 
 /** City options: 杭州 is hot and in 浙江; 三沙 is hot only. */
 export function cityOptions(): ProvinceParamBean {
   return {
-    hotCity: [city('1101', '北京', '11'), city('3301', '杭州', '33'), city('4401', '广州', '44'), city('4603', '三沙', '46')],
+    hotCity: [
+      city('1101', '北京', '11'),
+      city('3301', '杭州', '33'),
+      city('4401', '广州', '44'),
+      city('4603', '三沙', '46'),
+    ],
     provinceCityList: [
       { provinceId: '11', provinceName: '北京', cityList: [city('1101', '北京', '11')] },
-      { provinceId: '33', provinceName: '浙江', cityList: [city('3301', '杭州', '33'), city('3302', '宁波', '33'), city('3303', '温州', '33')] },
+      {
+        provinceId: '33',
+        provinceName: '浙江',
+        cityList: [city('3301', '杭州', '33'), city('3302', '宁波', '33'), city('3303', '温州', '33')],
+      },
       { provinceId: '44', provinceName: '广东', cityList: [city('4401', '广州', '44'), city('4403', '深圳', '44')] },
       { provinceId: '32', provinceName: '江苏', cityList: [city('3201', '南京', '32'), city('3205', '苏州', '32')] },
     ],
@@ -27,7 +41,33 @@ export const schoolTypes: SchoolTypeBean = {
 
 export const levels = ['院校层次', '本科', '专科'];
 
-export const provinceNames = ['北京', '天津', '河北', '山西', '内蒙古', '辽宁', '吉林', '黑龙江', '上海', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南', '湖北', '湖南', '广东', '广西', '海南', '重庆', '四川', '贵州', '云南'];
+export const provinceNames = [
+  '北京',
+  '天津',
+  '河北',
+  '山西',
+  '内蒙古',
+  '辽宁',
+  '吉林',
+  '黑龙江',
+  '上海',
+  '江苏',
+  '浙江',
+  '安徽',
+  '福建',
+  '江西',
+  '山东',
+  '河南',
+  '湖北',
+  '湖南',
+  '广东',
+  '广西',
+  '海南',
+  '重庆',
+  '四川',
+  '贵州',
+  '云南',
+];
 
 export function batches(): BatchList[] {
   return [
@@ -42,7 +82,13 @@ export function slots(): VolunteerNoBean[] {
 }
 
 export function compareSchools(): SchoolListItem[] {
-  const school = (schoolId: string, schoolName: string, province: string, level: string, nature: string): SchoolListItem => ({
+  const school = (
+    schoolId: string,
+    schoolName: string,
+    province: string,
+    level: string,
+    nature: string,
+  ): SchoolListItem => ({
     schoolId,
     schoolName,
     province,
@@ -55,7 +101,11 @@ export function compareSchools(): SchoolListItem[] {
     schoolRank: null,
     isDoubleTop: 1,
   });
-  return [school('s1', '北方理工大学', '北京', '本科', '公办'), school('s2', '江南师范大学', '江苏', '本科', '公办'), school('s3', '岭南财经学院', '广东', '本科', '民办')];
+  return [
+    school('s1', '北方理工大学', '北京', '本科', '公办'),
+    school('s2', '江南师范大学', '江苏', '本科', '公办'),
+    school('s3', '岭南财经学院', '广东', '本科', '民办'),
+  ];
 }
 
 export function pieModels(): PieChartModel[] {

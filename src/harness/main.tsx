@@ -17,10 +17,25 @@ import './harness_log';
 /** The harness's start page: one button per scenario of the variant. */
 function HarnessHome({ variant }: { variant: UiType }) {
   return (
-    <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8, alignContent: 'flex-start', overflowY: 'auto', height: '100%' }}>
+    <div
+      style={{
+        padding: 12,
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 8,
+        alignContent: 'flex-start',
+        overflowY: 'auto',
+        height: '100%',
+      }}
+    >
       <h1 style={{ width: '100%', fontSize: 16, margin: '4px 0' }}>widget harness · {variant}</h1>
       {SCENARIOS.filter((s) => !s.variants || s.variants.includes(variant)).map((scenario) => (
-        <button key={scenario.id} type="button" onClick={() => void scenario.open(variant)} style={{ fontSize: 13, padding: '6px 10px' }}>
+        <button
+          key={scenario.id}
+          type="button"
+          onClick={() => void scenario.open(variant)}
+          style={{ fontSize: 13, padding: '6px 10px' }}
+        >
           {scenario.id}
         </button>
       ))}

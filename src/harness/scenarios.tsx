@@ -13,7 +13,12 @@ import { showCompareBottomSheet } from '../widget/compare_bottom_sheet';
 import type { CompareSheetLogic } from '../widget/compare_bottom_sheet';
 import { showChooseBatchDialog } from '../widget/dialog/choose_batch_dialog';
 import { showChooseCityDialog } from '../widget/dialog/choose_city_dialog';
-import { showPrivacyDialogUi3, showPrivacyDialogUi4, showPrivacyDialogUi5, showPrivacyDialogUi6 } from '../widget/dialog/privacy_dialog';
+import {
+  showPrivacyDialogUi3,
+  showPrivacyDialogUi4,
+  showPrivacyDialogUi5,
+  showPrivacyDialogUi6,
+} from '../widget/dialog/privacy_dialog';
 import { RorUVolunteerListDialog } from '../widget/dialog/roru_volunteer_list_dialog';
 import { showSimpleHintDialog } from '../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../widget/dialog/simple_hint_dialog_ui4';
@@ -27,9 +32,16 @@ class CompareLogic extends Controller implements CompareSheetLogic {
   state = { chosenSchoolIds: ['s1', 's2', 's3'], chosenSchools: compareSchools() };
 }
 
-const text = (content: string) => createElement('div', { style: { color: '#333333', fontSize: sp(14), lineHeight: 1.5 } }, content);
+const text = (content: string) =>
+  createElement('div', { style: { color: '#333333', fontSize: sp(14), lineHeight: 1.5 } }, content);
 
-const editConfig: EditScoreConfigBean = { leftTimes: 2, lockDateStatus: 1, lockStartDate: null, lockEndDate: null, dailyUpdateScoreTimes: null };
+const editConfig: EditScoreConfigBean = {
+  leftTimes: 2,
+  lockDateStatus: 1,
+  lockStartDate: null,
+  lockEndDate: null,
+  dailyUpdateScoreTimes: null,
+};
 
 function prepareScore(): void {
   UserInfoController.userScoreModel.update((model) => {
@@ -48,7 +60,12 @@ function prepareScore(): void {
 /** The volunteer-slot request answered from the fixture (its server family is not in the test back end). */
 function answerSlots(): void {
   const real = httpManager.requestList.bind(httpManager);
-  httpManager.requestList = (async (path: string, type: never, onSuccess: (list: unknown[]) => void, options?: never) => {
+  httpManager.requestList = (async (
+    path: string,
+    type: never,
+    onSuccess: (list: unknown[]) => void,
+    options?: never,
+  ) => {
     if (path === '/api/user/volunteer/getUserVolunteerNoList') {
       record('slots.request', options);
       onSuccess(slots());
@@ -69,14 +86,36 @@ const page = (name: string) => () => nav.push(name);
 
 export const SCENARIOS: Scenario[] = [
   { id: 'common-views', open: page('/demo/common') },
-  { id: 'hint-dialog', open: () => showSimpleHintDialog('温馨提示', { contentWidget: text('为帮你提供智能精准推荐优质大学及录取概率等服务，需要你输入成绩信息'), tapCallbackConfirm: () => record('hint.confirm'), tapCallbackCancel: () => record('hint.cancel') }) },
+  {
+    id: 'hint-dialog',
+    open: () =>
+      showSimpleHintDialog('温馨提示', {
+        contentWidget: text('为帮你提供智能精准推荐优质大学及录取概率等服务，需要你输入成绩信息'),
+        tapCallbackConfirm: () => record('hint.confirm'),
+        tapCallbackCancel: () => record('hint.cancel'),
+      }),
+  },
   { id: 'hint-one-button', open: () => DialogUtils.showRankHintDialog() },
-  { id: 'hint-ui4', variants: ['type4'], open: () => showSimpleHintDialogUi4('确认退出', '确定要退出登录吗？', () => record('ui4.confirm'), { title: '温馨提示' }) },
+  {
+    id: 'hint-ui4',
+    variants: ['type4'],
+    open: () =>
+      showSimpleHintDialogUi4('确认退出', '确定要退出登录吗？', () => record('ui4.confirm'), { title: '温馨提示' }),
+  },
   { id: 'commit-hint', open: () => DialogUtils.showCommitHintDialog(true, () => record('commit')) },
-  { id: 'lock-modify', open: () => (prepareScore(), DialogUtils.showInLockDateStateModifyScoreDialog(editConfig, () => record('modify'))) },
+  {
+    id: 'lock-modify',
+    open: () => (prepareScore(), DialogUtils.showInLockDateStateModifyScoreDialog(editConfig, () => record('modify'))),
+  },
   { id: 'lock-times-out', open: () => DialogUtils.showInLockDateStateLeftTimesOutTipsDialog() },
   { id: 'daily-times-out', open: () => DialogUtils.showNonInLockDateStateTimesOutTipsDialog(editConfig) },
-  { id: 'picture-sheet', open: () => showUploadHeadBottomDialog((source, cropped, picked) => record('picture', { source, cropped: cropped !== '', picked: !!picked })) },
+  {
+    id: 'picture-sheet',
+    open: () =>
+      showUploadHeadBottomDialog((source, cropped, picked) =>
+        record('picture', { source, cropped: cropped !== '', picked: !!picked }),
+      ),
+  },
   { id: 'school-info', open: () => showSchoolInfoBottom(introHtml) },
   { id: 'school-phone', open: () => showSchoolPhoneBottom(['010-68912345', '010-6891 2346<script>', '400-800-1234']) },
   {
@@ -89,7 +128,10 @@ export const SCENARIOS: Scenario[] = [
   { id: 'drop-down', open: page('/demo/dropdown') },
   { id: 'drop-down-ui4', variants: ['type4'], open: page('/demo/dropdown-ui4') },
   { id: 'drop-down-chip', variants: ['type6'], open: page('/demo/dropdown-chip') },
-  { id: 'choose-batch', open: async () => (prepareScore(), record('batch', (await showChooseBatchDialog('b1')) ?? null)) },
+  {
+    id: 'choose-batch',
+    open: async () => (prepareScore(), record('batch', (await showChooseBatchDialog('b1')) ?? null)),
+  },
   {
     id: 'choose-province',
     open: () =>
@@ -104,7 +146,13 @@ export const SCENARIOS: Scenario[] = [
         () => record('province', UserInfoController.userRegistrationModel.value.gaoKaoProvince),
       ),
   },
-  { id: 'slot-picker', open: () => RorUVolunteerListDialog.show('t1', async (slot, id, replace) => record('slot', { no: slot.userVolunteerNo, id, replace })) },
+  {
+    id: 'slot-picker',
+    open: () =>
+      RorUVolunteerListDialog.show('t1', async (slot, id, replace) =>
+        record('slot', { no: slot.userVolunteerNo, id, replace }),
+      ),
+  },
   {
     id: 'privacy',
     open: (variant) => {
@@ -128,7 +176,8 @@ export const SCENARIOS: Scenario[] = [
 
 /** The harness's own route table: the demo pages and stand-ins for the routes the widgets open. */
 export function harnessRoutes(home: () => ReactNode): Array<[string, () => ReactNode]> {
-  const standIn = (name: string) => () => createElement('div', { style: { padding: 20, fontSize: 16 }, 'data-route-page': name }, `页面 ${name}`);
+  const standIn = (name: string) => () =>
+    createElement('div', { style: { padding: 20, fontSize: 16 }, 'data-route-page': name }, `页面 ${name}`);
   return [
     ['/', home],
     ['/demo/common', () => createElement(CommonViewsPage)],
@@ -138,7 +187,9 @@ export function harnessRoutes(home: () => ReactNode): Array<[string, () => React
     ['/demo/painters', () => createElement(PaintersPage)],
     ['/demo/convex', () => createElement(BottomBarPage, { kind: 'convex' })],
     ['/demo/driskel', () => createElement(BottomBarPage, { kind: 'driskel' })],
-    ...['/loginPhone', '/loginUi4', '/loginUi5', '/registration', '/compareDetail', '/web'].map((name) => [name, standIn(name)] as [string, () => ReactNode]),
+    ...['/loginPhone', '/loginUi4', '/loginUi5', '/registration', '/compareDetail', '/web'].map(
+      (name) => [name, standIn(name)] as [string, () => ReactNode],
+    ),
   ];
 }
 

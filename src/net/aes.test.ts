@@ -54,7 +54,8 @@ describe('aesDecryptAsync', () => {
     BaseConfig.aesIv = 'another16charsIV';
     const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
     try {
-      for (const text of ['1', '2', '3']) await aesDecryptAsync(encryptWith(text, BaseConfig.aesKey, 'another16charsIV'));
+      for (const text of ['1', '2', '3'])
+        await aesDecryptAsync(encryptWith(text, BaseConfig.aesKey, 'another16charsIV'));
       expect(importKey).toHaveBeenCalledTimes(1);
     } finally {
       BaseConfig.aesIv = saved;

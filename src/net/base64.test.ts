@@ -19,7 +19,10 @@ describe.each([
   });
 
   // The native decoders alone would take the white space and the missing padding.
-  it.each(['', 'abc', 'ab=c', 'a b=', '中文中文', 'ab-_', 'YQ==YQ==', 'A===', 'YWJj    ', 'YWJjZA\n\n', 'YQ\tZ'])('refuses %j', (text) => {
-    expect(() => decode(text)).toThrow();
-  });
+  it.each(['', 'abc', 'ab=c', 'a b=', '中文中文', 'ab-_', 'YQ==YQ==', 'A===', 'YWJj    ', 'YWJjZA\n\n', 'YQ\tZ'])(
+    'refuses %j',
+    (text) => {
+      expect(() => decode(text)).toThrow();
+    },
+  );
 });

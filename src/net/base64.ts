@@ -34,7 +34,8 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
     bytes[out++] = quad & 0xff;
   }
   if (padding) {
-    const quad = (value(text, full) << 18) | (value(text, full + 1) << 12) | (padding === 1 ? value(text, full + 2) << 6 : 0);
+    const quad =
+      (value(text, full) << 18) | (value(text, full + 1) << 12) | (padding === 1 ? value(text, full + 2) << 6 : 0);
     bytes[out++] = quad >> 16;
     if (padding === 1) bytes[out++] = (quad >> 8) & 0xff;
   }

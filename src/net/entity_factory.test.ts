@@ -56,7 +56,9 @@ describe('generateOBJ', () => {
   });
 
   it('serves "RecommendSchoolNumBean?" by that name only; other names get the placeholder', () => {
-    expect(factory.generateOBJ(OptionalRecommendSchoolNumBean, { recommendChongNum: 2 })).toMatchObject({ recommendChongNum: 2 });
+    expect(factory.generateOBJ(OptionalRecommendSchoolNumBean, { recommendChongNum: 2 })).toMatchObject({
+      recommendChongNum: 2,
+    });
     expect(factory.generateOBJ(RecommendSchoolNumBean, { recommendChongNum: 2 })).toBe(NO_RECORD);
     expect(factory.generateOBJ(NoRecordType, { any: 1 })).toBe(NO_RECORD);
   });
@@ -94,7 +96,11 @@ describe('changeResultAsync', () => {
     ['a good ciphertext of a JSON text', encryptText('"tk"'), KEPT],
     ['a truncated ciphertext', good.slice(0, 24), KEPT],
     ['a wrongly padded ciphertext', wronglyPadded(), KEPT],
-    ['a ciphertext of malformed UTF-8 that is no JSON', encryptRaw(Buffer.concat([Buffer.from([0xff]), Buffer.alloc(15, 15)])), KEPT],
+    [
+      'a ciphertext of malformed UTF-8 that is no JSON',
+      encryptRaw(Buffer.concat([Buffer.from([0xff]), Buffer.alloc(15, 15)])),
+      KEPT,
+    ],
     ['not Base64', '这不是密文', KEPT],
     ['Base64 with white space', `${good.slice(0, 8)}\n\n\n\n${good.slice(8)}`, KEPT],
     ['Base64 of no whole block', 'YWJjZA==', KEPT],
@@ -118,15 +124,18 @@ describe('changeResultAsync', () => {
     outcome(() => HttpResponseListEntity.fromJson({ code: 1, result }).getList(VolunteerNoBean)),
   ];
 
-  it.each(cases)('%s: WebCrypto gives the value or the text as it came, and the same records as noble', async (_name, text, expected) => {
-    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
-    const ahead = await factory.changeResultAsync(text);
-    if (expected === KEPT) expect(ahead).toBe(text);
-    else expect(ahead).toEqual(expected);
-    // Base64 is checked before WebCrypto is asked.
-    if (expected !== KEPT) expect(decrypt).toHaveBeenCalledTimes(1);
-    expect(readings(ahead)).toEqual(readings(text));
-  });
+  it.each(cases)(
+    '%s: WebCrypto gives the value or the text as it came, and the same records as noble',
+    async (_name, text, expected) => {
+      const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+      const ahead = await factory.changeResultAsync(text);
+      if (expected === KEPT) expect(ahead).toBe(text);
+      else expect(ahead).toEqual(expected);
+      // Base64 is checked before WebCrypto is asked.
+      if (expected !== KEPT) expect(decrypt).toHaveBeenCalledTimes(1);
+      expect(readings(ahead)).toEqual(readings(text));
+    },
+  );
 
   it('without WebCrypto every text is kept as it came, for the synchronous path to read', async () => {
     vi.stubGlobal('crypto', undefined);

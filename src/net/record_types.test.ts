@@ -21,11 +21,35 @@ import * as schoolScore from '../bean/school_score_beans';
 import * as score from '../bean/score_beans';
 import * as startup from '../bean/startup_beans';
 import * as volunteer from '../bean/volunteer_beans';
-import { UnknownRecordTypeError, isRegisteredRecordType, lookupRecordType, recordTypes, requireRecordType } from './record_types';
+import {
+  UnknownRecordTypeError,
+  isRegisteredRecordType,
+  lookupRecordType,
+  recordTypes,
+  requireRecordType,
+} from './record_types';
 
 const families = [
-  acceptanceRate, account, batchLine, examScore, home, major, majorInfo, majorSchool, provinceCity, recommend,
-  recommendMajor, schoolAdmission, school, schoolDetail, schoolMajor, schoolMajorList, schoolScore, score, startup, volunteer,
+  acceptanceRate,
+  account,
+  batchLine,
+  examScore,
+  home,
+  major,
+  majorInfo,
+  majorSchool,
+  provinceCity,
+  recommend,
+  recommendMajor,
+  schoolAdmission,
+  school,
+  schoolDetail,
+  schoolMajor,
+  schoolMajorList,
+  schoolScore,
+  score,
+  startup,
+  volunteer,
 ];
 
 /** The smallest answers that satisfy each record's required keys; any other record reads {}. */
@@ -38,17 +62,47 @@ const smallest: Record<string, unknown> = {
   VolunteerNoBean: { userVolunteerNo: 1 },
   RecommendSchoolTypeBeanEntity: { recommendSchoolType: { schoolNature: [], schoolFeature: [], schoolType: [] } },
   RecommendSchoolMajorBean: {
-    fillMajorNum: 0, planNum: 10, recommendMajorList: [], recommendMajorNum: 0, schoolId: 's1', schoolLogo: '',
-    schoolName: '中山大学', schoolRecruitCode: '10558', year: '2023',
+    fillMajorNum: 0,
+    planNum: 10,
+    recommendMajorList: [],
+    recommendMajorNum: 0,
+    schoolId: 's1',
+    schoolLogo: '',
+    schoolName: '中山大学',
+    schoolRecruitCode: '10558',
+    year: '2023',
   },
   MajorGroupBean: { majorGroup: '201', recruitId: 'r1', schoolRecruitCode: '10558' },
   SchoolMajorBean: {
-    batchName: '本科批', enrollNum: 1, majorCode: '080901', majorGroup: '201', majorHistoryList: [], majorId: 'm1',
-    majorName: '计算机科学与技术', majorRemarks: '', planNum: 1, provinceId: '44', recommendRatio: '76', recommendRatioDesc: '',
-    recruitId: 'r1', schoolId: 's1', schoolName: '中山大学', studyCost: '', studyYear: '4', subjectClaim: '',
+    batchName: '本科批',
+    enrollNum: 1,
+    majorCode: '080901',
+    majorGroup: '201',
+    majorHistoryList: [],
+    majorId: 'm1',
+    majorName: '计算机科学与技术',
+    majorRemarks: '',
+    planNum: 1,
+    provinceId: '44',
+    recommendRatio: '76',
+    recommendRatioDesc: '',
+    recruitId: 'r1',
+    schoolId: 's1',
+    schoolName: '中山大学',
+    studyCost: '',
+    studyYear: '4',
+    subjectClaim: '',
     userGaoKaoScore: {
-      createTime: '2024-06-25 10:00:00', id: 1, provinceId: '44', rankNum: 1, score: 1, scoreType: '1', selectSubjects: '',
-      studentType: '2073', userId: 'u1', year: '2024',
+      createTime: '2024-06-25 10:00:00',
+      id: 1,
+      provinceId: '44',
+      rankNum: 1,
+      score: 1,
+      scoreType: '1',
+      selectSubjects: '',
+      studentType: '2073',
+      userId: 'u1',
+      year: '2024',
     },
     year: '2023',
   },
@@ -62,7 +116,9 @@ describe('the factory table', () => {
     expect(names).toHaveLength(55);
     for (const name of names) {
       const exportName = name === 'RecommendSchoolNumBean?' ? 'OptionalRecommendSchoolNumBean' : name;
-      const exported = families.filter((family) => exportName in family).map((family) => family[exportName as keyof typeof family]);
+      const exported = families
+        .filter((family) => exportName in family)
+        .map((family) => family[exportName as keyof typeof family]);
       if (name === 'String' || name === 'int') continue;
       expect(exported, name).toEqual([recordTypes.get(name)]);
     }

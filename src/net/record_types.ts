@@ -20,11 +20,7 @@ import {
 import { MajorGroupBean, RecommendSchoolMajorBean } from '../bean/recommend_major_beans';
 import { IntType, StringType } from '../bean/record';
 import type { RecordType } from '../bean/record';
-import {
-  AdmissionPolicyBean,
-  AdmissionPolicyDetail,
-  SchoolAdmissionRateBean,
-} from '../bean/school_admission_beans';
+import { AdmissionPolicyBean, AdmissionPolicyDetail, SchoolAdmissionRateBean } from '../bean/school_admission_beans';
 import {
   LikeSchoolListBean,
   RankingParamBean,
@@ -46,7 +42,12 @@ import {
 } from '../bean/school_score_beans';
 import { RankAnalysisBean, UserAnalysisBean, UserAnalysisParam } from '../bean/score_beans';
 import { StartUpBean, CommonConfigBean } from '../bean/startup_beans';
-import { PreviewTableBean, VolunteerBasicInfoListBean, VolunteerDetailBean, VolunteerNoBean } from '../bean/volunteer_beans';
+import {
+  PreviewTableBean,
+  VolunteerBasicInfoListBean,
+  VolunteerDetailBean,
+  VolunteerNoBean,
+} from '../bean/volunteer_beans';
 
 /**
  * Every type the entity factory builds from a server result, by name. A

@@ -48,7 +48,12 @@ function LoadingHost() {
   const { visible, text, dismissOnTap } = Loading.state;
   if (!visible) return null;
   return (
-    <div className="app-loading" role="progressbar" aria-label="加载中" onClick={dismissOnTap ? () => Loading.dismiss() : undefined}>
+    <div
+      className="app-loading"
+      role="progressbar"
+      aria-label="加载中"
+      onClick={dismissOnTap ? () => Loading.dismiss() : undefined}
+    >
       <div className="app-loading-box">
         <div className="app-loading-spinner" />
         {text ? <div className="app-loading-text">{text}</div> : null}

@@ -81,7 +81,9 @@ class StoredBox implements Box {
       return Promise.resolve();
     }
     // writes reach the store in the order they were made
-    this.writing = this.writing.then(() => Preferences.set({ key: storeKey(this.name), value: text })).catch(() => undefined);
+    this.writing = this.writing
+      .then(() => Preferences.set({ key: storeKey(this.name), value: text }))
+      .catch(() => undefined);
     return this.writing;
   }
 }
@@ -93,7 +95,9 @@ export async function openBox(name: string): Promise<Box> {
   const living = open.get(name);
   if (living) return living;
   const native = isNativePlatform();
-  const text = native ? (await Preferences.get({ key: storeKey(name) })).value : window.localStorage.getItem(storeKey(name));
+  const text = native
+    ? (await Preferences.get({ key: storeKey(name) })).value
+    : window.localStorage.getItem(storeKey(name));
   const box = open.get(name) ?? new StoredBox(name, parse(text), native);
   open.set(name, box);
   return box;

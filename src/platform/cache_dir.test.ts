@@ -23,7 +23,8 @@ function fakeFs(root: Record<string, Node>, outside: Record<string, Node> = {}) 
   const fs: CacheFileSystem = {
     async list(path) {
       const node = at(path);
-      if (!node || typeof node !== 'object' || 'link' in node || 'locked' in node) throw new Error(`not a folder: ${path}`);
+      if (!node || typeof node !== 'object' || 'link' in node || 'locked' in node)
+        throw new Error(`not a folder: ${path}`);
       return Object.entries(node as Record<string, Node>).map(([name, child]): CacheEntry => {
         if (typeof child === 'number') return { name, kind: 'file', size: child };
         if ('link' in child) return { name, kind: 'link', size: 0 };
@@ -89,7 +90,13 @@ describe('clearing the cache folder', () => {
   it('never uses a name that would leave the folder', async () => {
     const removedPaths: string[] = [];
     const fs: CacheFileSystem = {
-      list: async (path) => (path === '' ? [{ name: '..', kind: 'directory', size: 0 }, { name: 'x/../../y', kind: 'file', size: 1 }] : []),
+      list: async (path) =>
+        path === ''
+          ? [
+              { name: '..', kind: 'directory', size: 0 },
+              { name: 'x/../../y', kind: 'file', size: 1 },
+            ]
+          : [],
       removeFile: async (path) => void removedPaths.push(path),
     };
     const outcome = await clearTree(fs);

@@ -88,7 +88,10 @@ export function getDeviceDetails(): Promise<DeviceDetails> {
 
 async function readDeviceDetails(): Promise<DeviceDetails> {
   const os = platformOs();
-  const [info, id] = await Promise.all([Device.getInfo().catch(() => undefined), Device.getId().catch(() => undefined)]);
+  const [info, id] = await Promise.all([
+    Device.getInfo().catch(() => undefined),
+    Device.getId().catch(() => undefined),
+  ]);
   const deviceId = id?.identifier ?? 'web-device';
   if (os === 'android') {
     return {

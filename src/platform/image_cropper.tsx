@@ -41,10 +41,33 @@ function CropScreen({ image }: { image: string }) {
   const onComplete = useCallback((_: Area, pixels: Area) => {
     area.current = pixels;
   }, []);
-  const button = { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '0 16px', height: TOOLBAR_HEIGHT };
+  const button = {
+    background: 'none',
+    border: 0,
+    color: '#fff',
+    fontSize: 16,
+    padding: '0 16px',
+    height: TOOLBAR_HEIGHT,
+  };
   return (
-    <div style={{ width: screenWidth(), height: screenHeight(), background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#fff' }}>
+    <div
+      style={{
+        width: screenWidth(),
+        height: screenHeight(),
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          color: '#fff',
+        }}
+      >
         <button type="button" style={button} onClick={() => nav.back()}>
           取消
         </button>

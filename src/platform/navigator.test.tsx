@@ -58,7 +58,12 @@ afterEach(() => {
   registry.reset();
 });
 
-const host = () => render(<StrictMode><NavigatorHost /></StrictMode>);
+const host = () =>
+  render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
 
 describe('stack operations', () => {
   it('back completes the opener with the result', async () => {

@@ -107,7 +107,11 @@ export class AppNavigator {
   }
 
   /** Opens `name` and removes every route above the newest one that `keep` accepts. */
-  pushAndRemoveUntil<T = unknown>(name: string, keep: (route: RouteEntry) => boolean, args?: unknown): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     while (this.stack.length > 0 && !keep(this.current!)) this.finish(this.stack.pop()!, undefined);
     return this.open<T>(entry);
@@ -201,7 +205,13 @@ export class AppNavigator {
     return this.makeEntry(kind, options.name ?? kind, build, undefined, options);
   }
 
-  private makeEntry(kind: RouteKind, name: string, build: PageBuilder, args: unknown, options: OverlayOptions): RouteEntry {
+  private makeEntry(
+    kind: RouteKind,
+    name: string,
+    build: PageBuilder,
+    args: unknown,
+    options: OverlayOptions,
+  ): RouteEntry {
     return {
       key: `r${nextKey++}`,
       name,

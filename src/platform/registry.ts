@@ -13,7 +13,6 @@ interface Registration {
   ready: boolean;
 }
 
-
 /**
  * The controller registry: one living controller per type and tag. A
  * controller belongs to the route that registered it and is closed when that

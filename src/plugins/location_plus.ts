@@ -13,7 +13,8 @@ export const LocationPlus = {
     const answer = await channel.invokeMethod('getCurrentLocation');
     if (typeof answer !== 'string') throw new Error('location_plus: the answer is not a text');
     const decoded: unknown = JSON.parse(answer);
-    if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('location_plus: the answer is not an object');
+    if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded))
+      throw new Error('location_plus: the answer is not an object');
     return decoded as Record<string, unknown>;
   },
 };

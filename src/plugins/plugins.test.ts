@@ -16,7 +16,9 @@ afterEach(() => {
 describe('the web stand-ins of the native channels', () => {
   it('answer every call at once with a default', async () => {
     expect(await new MethodChannel('CHANNEL_LIB').invokeMethod('getUmengChannel')).toBe('web');
-    expect(await new MethodChannel('CHANNEL_LIB').invokeMethod('getProvinceName', { latitude: 1, longitude: 2 })).toBeUndefined();
+    expect(
+      await new MethodChannel('CHANNEL_LIB').invokeMethod('getProvinceName', { latitude: 1, longitude: 2 }),
+    ).toBeUndefined();
     expect(await new MethodChannel('umeng_common_sdk').invokeMethod('unknownMethod')).toBeUndefined();
   });
 

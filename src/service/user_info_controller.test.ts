@@ -5,7 +5,8 @@ import { UserInfoController as User } from './user_info_controller';
 
 const registerScore = (fields: Partial<typeof User.userScoreModel.value>) =>
   User.userScoreModel.update((model) => Object.assign(model, fields));
-const chooseScheme = (selectModel: string) => User.userRegistrationModel.update((model) => void (model.selectModel = selectModel));
+const chooseScheme = (selectModel: string) =>
+  User.userRegistrationModel.update((model) => void (model.selectModel = selectModel));
 
 beforeEach(() => {
   registry.reset();
@@ -50,7 +51,9 @@ describe('the score model', () => {
 
 describe('the registration model', () => {
   it('reads the grade type and the hidden-subject rule', () => {
-    User.userRegistrationModel.update((model) => Object.assign(model, { gradeType: '1', grade: '专科', gaoKaoProvince: '山东' }));
+    User.userRegistrationModel.update((model) =>
+      Object.assign(model, { gradeType: '1', grade: '专科', gaoKaoProvince: '山东' }),
+    );
     expect(User.getUserGradeTypeOfRegistrationInString()).toBe('本科');
     expect(User.isHideSubject()).toBe(true);
     User.userRegistrationModel.update((model) => void (model.gaoKaoProvince = '江西'));
@@ -86,7 +89,9 @@ describe('the registration model', () => {
       User.updateScoreOfRegistration(text);
       expect(User.getScoreOfRegistration()).toBe(0);
     }
-    User.userRegistrationModel.update((model) => Object.assign(model, { selectedSubjects: ['物理'], selectedSubjects2: ['化学', '生物'] }));
+    User.userRegistrationModel.update((model) =>
+      Object.assign(model, { selectedSubjects: ['物理'], selectedSubjects2: ['化学', '生物'] }),
+    );
     expect(User.getTotalSelectedSubjectsInString()).toBe('物理 化学 生物');
   });
 });
@@ -95,7 +100,9 @@ describe('clear', () => {
   it('resets exam data and slot count but keeps the profile, without notifying', async () => {
     User.userInfoModel.update((model) => Object.assign(model, { nickName: '林同学', mobileNo: '13812345678' }));
     registerScore({ provinceName: '江苏', score: 620, usedVolunteerNum: 4 });
-    User.userRegistrationModel.update((model) => Object.assign(model, { gaoKaoProvince: '江苏', selectedSubjects: ['物理'] }));
+    User.userRegistrationModel.update((model) =>
+      Object.assign(model, { gaoKaoProvince: '江苏', selectedSubjects: ['物理'] }),
+    );
     const rebuilt = vi.fn();
     User.userScoreModel.subscribe(rebuilt);
 

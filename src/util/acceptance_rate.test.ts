@@ -40,11 +40,11 @@ describe('verdict bands: above 29, 59 and 84', () => {
 
   it('takes the type6 tier colours in type6', () => {
     AppConfig.uiType = UiType.type6;
-    expect([a.getAcceptanceRateProgressColor('20'), a.getAcceptanceRateProgressColor('70'), a.getAcceptanceRateProgressColor('90')]).toEqual([
-      '#FF6600',
-      '#6E97FE',
-      '#039A03',
-    ]);
+    expect([
+      a.getAcceptanceRateProgressColor('20'),
+      a.getAcceptanceRateProgressColor('70'),
+      a.getAcceptanceRateProgressColor('90'),
+    ]).toEqual(['#FF6600', '#6E97FE', '#039A03']);
   });
 });
 

@@ -18,7 +18,12 @@ vi.mock('./request_utils', () => ({
   },
 }));
 
-const loaders = ['startUp', 'getUserBasicInfo', 'getUserScoreMatchBatch', 'updateUseScoreModelByMyVolunteerList'] as const;
+const loaders = [
+  'startUp',
+  'getUserBasicInfo',
+  'getUserScoreMatchBatch',
+  'updateUseScoreModelByMyVolunteerList',
+] as const;
 const page = () => createElement('div');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -68,7 +73,9 @@ describe('CommonUtils.updateUserScoreModel', () => {
     const heard: string[] = [];
     const subscription = eventBus.on(ScoreEditEvent).listen(() => heard.push('event'));
     let finish!: () => void;
-    vi.mocked(RequestUtils.getUserScoreMatchBatch).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    vi.mocked(RequestUtils.getUserScoreMatchBatch).mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
     const done = CommonUtils.updateUserScoreModel();
     await flush();
     expect(heard).toEqual([]);
@@ -102,7 +109,10 @@ describe('agreement pages', () => {
   it('toAgreement opens the user agreement with the given title', async () => {
     void CommonUtils.toAgreement('用户协议');
     await flush();
-    expect(nav.current?.arguments).toMatchObject({ title: '用户协议', url: expect.stringContaining('/user.html?appname=') });
+    expect(nav.current?.arguments).toMatchObject({
+      title: '用户协议',
+      url: expect.stringContaining('/user.html?appname='),
+    });
   });
 });
 

@@ -3,7 +3,12 @@ import { createElement } from 'react';
 import type { EditScoreConfigBean } from '../bean/exam_score_beans';
 import { InLockDateStateModifyScoreDialogContent, RankHintWidget } from '../widget/dialog/score_dialog_contents';
 import { showSimpleHintDialog } from '../widget/dialog/simple_hint_dialog';
-import { CommitHintContent, DailyTimesOutContent, dialogNonAccentTextColor, LeftTimesOutContent } from '../widget/dialog/dialog_utils_contents';
+import {
+  CommitHintContent,
+  DailyTimesOutContent,
+  dialogNonAccentTextColor,
+  LeftTimesOutContent,
+} from '../widget/dialog/dialog_utils_contents';
 import type { Color } from './color';
 
 /** The ready-made dialogs of the exam-data entry, all built on `showSimpleHintDialog`. */
@@ -24,7 +29,11 @@ export class DialogUtils {
   }
 
   static showRankHintDialog(): Promise<void> {
-    return showSimpleHintDialog('位次说明', { contentWidget: createElement(RankHintWidget), isOneBtn: true, btnConfirmText: '我知道了' });
+    return showSimpleHintDialog('位次说明', {
+      contentWidget: createElement(RankHintWidget),
+      isOneBtn: true,
+      btnConfirmText: '我知道了',
+    });
   }
 
   /** In the lock period while score edits are left. */
@@ -39,7 +48,11 @@ export class DialogUtils {
 
   /** In the lock period when no edit is left. */
   static showInLockDateStateLeftTimesOutTipsDialog(): Promise<void> {
-    return showSimpleHintDialog('温馨提示', { contentWidget: createElement(LeftTimesOutContent), isOneBtn: true, btnConfirmText: '我知道了' });
+    return showSimpleHintDialog('温馨提示', {
+      contentWidget: createElement(LeftTimesOutContent),
+      isOneBtn: true,
+      btnConfirmText: '我知道了',
+    });
   }
 
   /** Outside the lock period when today's edits are used up. */

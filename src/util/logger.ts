@@ -35,7 +35,13 @@ const RULE = '─'.repeat(60);
 export function formatLogLines(event: LogEvent, now = new Date()): string[] {
   const raw = event.message instanceof Error ? `${event.message.name}: ${event.message.message}` : event.message;
   const body = textOf(maskCredentials(raw)).split('\n');
-  return [`┌${RULE}`, `│ ${LABELS[event.level]} ${now.toISOString()}`, `├${RULE}`, ...body.map((line) => `│ ${line}`), `└${RULE}`];
+  return [
+    `┌${RULE}`,
+    `│ ${LABELS[event.level]} ${now.toISOString()}`,
+    `├${RULE}`,
+    ...body.map((line) => `│ ${line}`),
+    `└${RULE}`,
+  ];
 }
 
 class AppLogger {

@@ -26,7 +26,12 @@ vi.mock('../platform/connectivity', () => ({ isConnected: async () => true }));
 vi.mock('../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof DeviceModule>()),
   getDeviceDetails: async () => ({ os: 'android', apiLevel: 33, model: 'Pixel 7', phoneModel: 'TQ3A', deviceId: 'a1' }),
-  getPackageInfo: async () => ({ appName: '高考志愿', packageName: 'com.morvik.brassok', version: '2.3.0', buildNumber: '230' }),
+  getPackageInfo: async () => ({
+    appName: '高考志愿',
+    packageName: 'com.morvik.brassok',
+    version: '2.3.0',
+    buildNumber: '230',
+  }),
 }));
 
 let backend: TestBackend;
@@ -73,7 +78,10 @@ describe('getCommonConfig', () => {
 
   it('keeps the stored lists when the answer has no record, or fails', async () => {
     const stored = spies();
-    backend.script({ path: RequestApi.commonConfig, code: 1 }, { path: RequestApi.commonConfig, code: 0, message: '服务繁忙' });
+    backend.script(
+      { path: RequestApi.commonConfig, code: 1 },
+      { path: RequestApi.commonConfig, code: 0, message: '服务繁忙' },
+    );
     await RequestUtils.getCommonConfig();
     await RequestUtils.getCommonConfig();
     for (const spy of Object.values(stored)) expect(spy).not.toHaveBeenCalled();
@@ -87,7 +95,13 @@ describe('the user loaders', () => {
     await RequestUtils.getUserBasicInfo();
     await RequestUtils.getUserScoreMatchBatch();
     expect(User.userInfoModel.value).toEqual({ headImg: '', mobileNo: '13812345678', nickName: '林同学' });
-    expect(User.userScoreModel.value).toMatchObject({ provinceName: '江苏', score: 620, rankNum: 11873, matchBatchName: '本科批', usedVolunteerNum: 0 });
+    expect(User.userScoreModel.value).toMatchObject({
+      provinceName: '江苏',
+      score: 620,
+      rankNum: 11873,
+      matchBatchName: '本科批',
+      usedVolunteerNum: 0,
+    });
     expect(User.userScoreModel.value.batchList.map((batch) => batch.batchName)).toEqual(['本科批', '专科批']);
   });
 

@@ -31,7 +31,8 @@ export const MAX_SEARCH_HISTORY = 10;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** Records of a stored list; an entry that does not read as the record is skipped. */
 function recordList<T>(value: unknown, read: (json: unknown) => T): T[] {
@@ -75,11 +76,16 @@ export class RorUStorageUtils {
   }
 
   static getProvinceGaoKaoModels(): ProvinceGaoKaoModel[] {
-    return recordList(RorUStorageUtils._spApp.get(KEYS.provinceGaoKaoModels), (json) => ProvinceGaoKaoModel.fromJson(json));
+    return recordList(RorUStorageUtils._spApp.get(KEYS.provinceGaoKaoModels), (json) =>
+      ProvinceGaoKaoModel.fromJson(json),
+    );
   }
 
   static setProvinceGaoKaoModels(models: readonly ProvinceGaoKaoModel[]): void {
-    void RorUStorageUtils._spApp.put(KEYS.provinceGaoKaoModels, models.map((model) => ProvinceGaoKaoModel.toJson(model) as BoxValue));
+    void RorUStorageUtils._spApp.put(
+      KEYS.provinceGaoKaoModels,
+      models.map((model) => ProvinceGaoKaoModel.toJson(model) as BoxValue),
+    );
   }
 
   static getGaoKaoSubjects(): string[] {

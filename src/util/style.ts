@@ -39,7 +39,9 @@ export interface BoxShadow {
 
 /** A list of shadows as a CSS `box-shadow` value. */
 export function toCssBoxShadow(shadows: readonly BoxShadow[]): string {
-  return shadows.map((s) => `${s.offset.dx}px ${s.offset.dy}px ${s.blurRadius}px ${s.spreadRadius}px ${s.color}`).join(', ');
+  return shadows
+    .map((s) => `${s.offset.dx}px ${s.offset.dy}px ${s.blurRadius}px ${s.spreadRadius}px ${s.color}`)
+    .join(', ');
 }
 
 type FontWeight = CSSProperties['fontWeight'];
@@ -60,7 +62,11 @@ function style(color: Color, fontSize: number, extra: CSSProperties = {}): CSSPr
 export const RorUStyles = {
   getColor1A1A1ATextStyle(
     fontSize: number,
-    { fontWeight, isBold = false, letterSpacing }: { fontWeight?: FontWeight; isBold?: boolean; letterSpacing?: number } = {},
+    {
+      fontWeight,
+      isBold = false,
+      letterSpacing,
+    }: { fontWeight?: FontWeight; isBold?: boolean; letterSpacing?: number } = {},
   ): CSSProperties {
     return style('#1A1A1A', fontSize, { fontWeight: boldWeight(isBold, fontWeight), letterSpacing });
   },
@@ -87,7 +93,10 @@ export const RorUStyles = {
     return style('#999999', fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height, letterSpacing });
   },
 
-  getColorThemeTextStyle(fontSize: number, { height, isBold = false }: { height?: number; isBold?: boolean } = {}): CSSProperties {
+  getColorThemeTextStyle(
+    fontSize: number,
+    { height, isBold = false }: { height?: number; isBold?: boolean } = {},
+  ): CSSProperties {
     return style(RorUColors.themeColor, fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height });
   },
 
@@ -121,7 +130,12 @@ export const RorUStyles = {
     color,
     offset,
     spreadRadius,
-  }: { blurRadius?: number; color?: Color; offset?: { dx: number; dy: number }; spreadRadius?: number } = {}): BoxShadow[] {
+  }: {
+    blurRadius?: number;
+    color?: Color;
+    offset?: { dx: number; dy: number };
+    spreadRadius?: number;
+  } = {}): BoxShadow[] {
     const base: BoxShadow =
       AppConfig.uiType === UiType.type4
         ? { color: withOpacity('#000000', 0.1), offset: { dx: 0, dy: 1 }, blurRadius: 8, spreadRadius: 1 }

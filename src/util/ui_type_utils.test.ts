@@ -81,10 +81,20 @@ describe('variant colours and shapes', () => {
 
   it('the drop-down style of a changed header follows the variant', () => {
     runVariant(UiType.type6);
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true, isTheme: true })).toEqual({ color: '#8DABF9', fontSize: sp(14) });
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, fontSizeWanted: 16 })).toEqual({ color: '#333333', fontSize: 16, fontWeight: 500 });
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true, isTheme: true })).toEqual({
+      color: '#8DABF9',
+      fontSize: sp(14),
+    });
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, fontSizeWanted: 16 })).toEqual({
+      color: '#333333',
+      fontSize: 16,
+      fontWeight: 500,
+    });
     runVariant(UiType.type4);
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true })).toEqual({ color: '#666666', fontSize: sp(12) });
+    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true })).toEqual({
+      color: '#666666',
+      fontSize: sp(12),
+    });
   });
 
   it('getBgColors in type6 ignores colorsWanted', () => {
@@ -120,13 +130,20 @@ describe('variant colours and shapes', () => {
     runVariant(UiType.type4);
     expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual(['', false]);
     runVariant(UiType.type6);
-    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual(['images/roru_ai_select_school_item_ic_chong.webp', true]);
+    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual([
+      'images/roru_ai_select_school_item_ic_chong.webp',
+      true,
+    ]);
   });
 });
 
 describe('text styles', () => {
   it('bold takes the given weight or 500; not bold ignores the weight', () => {
-    expect(RorUStyles.getColor333TextStyle(14, { isBold: true })).toEqual({ color: '#333333', fontSize: 14, fontWeight: 500 });
+    expect(RorUStyles.getColor333TextStyle(14, { isBold: true })).toEqual({
+      color: '#333333',
+      fontSize: 14,
+      fontWeight: 500,
+    });
     expect(RorUStyles.getColor333TextStyle(14, { isBold: true, fontWeight: 600 }).fontWeight).toBe(600);
     expect(RorUStyles.getColor1A1A1ATextStyle(14, { fontWeight: 600 })).toEqual({ color: '#1A1A1A', fontSize: 14 });
     expect(RorUStyles.getColor666TextStyle(12, { opacity: 0.48 }).color).toBe('#6666667A');

@@ -85,7 +85,11 @@ describe('subject short forms', () => {
   });
 
   it('describes the subject schemes', () => {
-    expect([u.getDescBySelectedModel('1'), u.getDescBySelectedModel('2'), u.getDescBySelectedModel('3')]).toEqual(['(6选3)', '(7选3)', '']);
+    expect([u.getDescBySelectedModel('1'), u.getDescBySelectedModel('2'), u.getDescBySelectedModel('3')]).toEqual([
+      '(6选3)',
+      '(7选3)',
+      '',
+    ]);
   });
 });
 

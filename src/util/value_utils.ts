@@ -28,7 +28,10 @@ export const valueUtils = {
   },
 
   /** The default ("--") for nothing or ""; otherwise the text. */
-  getStringWithDefaultValue(value: Nullable<string>, { defaultValue = MISSING }: { defaultValue?: string } = {}): string {
+  getStringWithDefaultValue(
+    value: Nullable<string>,
+    { defaultValue = MISSING }: { defaultValue?: string } = {},
+  ): string {
     return value === null || value === undefined || value === '' ? defaultValue : value;
   },
 

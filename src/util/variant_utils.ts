@@ -106,9 +106,12 @@ export const variantUtils = {
     if (isCommon) return RorUStyles.getColor1A1A1ATextStyle(sp(12));
     if (isUi6()) {
       const size = fontSizeWanted ?? sp(14);
-      return needChange && isTheme ? RorUStyles.getColorThemeTextStyle(size) : RorUStyles.getColor333TextStyle(size, { isBold: true });
+      return needChange && isTheme
+        ? RorUStyles.getColorThemeTextStyle(size)
+        : RorUStyles.getColor333TextStyle(size, { isBold: true });
     }
-    if (needChange) return isTheme ? RorUStyles.getColorThemeTextStyle(sp(12)) : RorUStyles.getColor666TextStyle(sp(12));
+    if (needChange)
+      return isTheme ? RorUStyles.getColorThemeTextStyle(sp(12)) : RorUStyles.getColor666TextStyle(sp(12));
     return RorUStyles.getColor1A1A1ATextStyle(sp(12));
   },
 };

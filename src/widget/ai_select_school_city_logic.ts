@@ -34,13 +34,16 @@ export class CityPanelModel {
   /** Re-derives every flag from the chosen ids. */
   checkIdSelected(): void {
     const all = [...this.hotCities, ...this.provinces.flatMap((province) => province.cityList ?? [])];
-    for (const city of all) city.isSelected = city.cityId !== null && city.cityId !== undefined && this.selectIds.includes(city.cityId);
+    for (const city of all)
+      city.isSelected = city.cityId !== null && city.cityId !== undefined && this.selectIds.includes(city.cityId);
   }
 
   /** Whether every city of the list on the right is chosen (an empty list is). */
   getIdAllSelected(isHot: boolean): boolean {
     const list = isHot ? this.hotCities : (this.provinces[this.leftIndex - 1]?.cityList ?? []);
-    return !list.some((city) => city.cityId !== null && city.cityId !== undefined && !this.selectIds.includes(city.cityId));
+    return !list.some(
+      (city) => city.cityId !== null && city.cityId !== undefined && !this.selectIds.includes(city.cityId),
+    );
   }
 
   isChosen(city: ProvinceCityBean): boolean {
@@ -75,7 +78,9 @@ export class CityPanelModel {
    */
   result(): ProvinceCityBean[] {
     const chosen = this.provinces.flatMap((province) => (province.cityList ?? []).filter((city) => city.isSelected));
-    const provinceIds = new Set(this.provinces.flatMap((province) => (province.cityList ?? []).map((city) => city.cityId)));
+    const provinceIds = new Set(
+      this.provinces.flatMap((province) => (province.cityList ?? []).map((city) => city.cityId)),
+    );
     const seen = new Set<string>();
     for (const city of this.hotCities) {
       const id = city.cityId;

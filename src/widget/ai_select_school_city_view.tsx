@@ -25,7 +25,13 @@ const CHECKED = 'images/roru_select_city_checked_ic.webp';
 const UNCHECKED = 'images/roru_select_city_unchecked_ic.webp';
 
 /** The city filter panel: hot cities or a province on the left, its cities on the right. */
-export function AiSelectSchoolCityView({ cityBean, selectIds, controller, dropDownHeight, onResult }: AiSelectSchoolCityViewProps) {
+export function AiSelectSchoolCityView({
+  cityBean,
+  selectIds,
+  controller,
+  dropDownHeight,
+  onResult,
+}: AiSelectSchoolCityViewProps) {
   const [model] = useState(() => new CityPanelModel(cityBean, selectIds));
   const [, redraw] = useState(0);
   const change = (action: () => void) => () => {
@@ -34,13 +40,29 @@ export function AiSelectSchoolCityView({ cityBean, selectIds, controller, dropDo
   };
   const ui6 = AppConfig.uiType === UiType.type6;
 
-  const entry = (key: string | number, label: string, onClick: () => void, look: { current: boolean; right: boolean; chosen?: boolean }): ReactNode => {
+  const entry = (
+    key: string | number,
+    label: string,
+    onClick: () => void,
+    look: { current: boolean; right: boolean; chosen?: boolean },
+  ): ReactNode => {
     const rightStyle = ui6
-      ? { justifyContent: 'flex-start', paddingLeft: w(20), color: look.chosen ? RorUColors.themeColor : '#333333', fontSize: sp(15) }
+      ? {
+          justifyContent: 'flex-start',
+          paddingLeft: w(20),
+          color: look.chosen ? RorUColors.themeColor : '#333333',
+          fontSize: sp(15),
+        }
       : { justifyContent: 'center', color: '#1A1A1A', fontSize: sp(14), fontWeight: 500 };
     const leftStyle = ui6
       ? { justifyContent: 'center', color: look.current ? RorUColors.themeColor : '#333333', fontSize: sp(15) }
-      : { justifyContent: 'center', background: look.current ? '#FFFFFF' : '#E6E6E6', color: '#1A1A1A', fontSize: sp(14), fontWeight: 500 };
+      : {
+          justifyContent: 'center',
+          background: look.current ? '#FFFFFF' : '#E6E6E6',
+          color: '#1A1A1A',
+          fontSize: sp(14),
+          fontWeight: 500,
+        };
     return (
       <div
         key={key}
@@ -48,10 +70,22 @@ export function AiSelectSchoolCityView({ cityBean, selectIds, controller, dropDo
         aria-selected={look.right ? look.chosen : look.current}
         className="drop-down-row"
         onClick={onClick}
-        style={{ height: h(34), display: 'flex', alignItems: 'center', cursor: 'pointer', ...(look.right ? rightStyle : leftStyle) }}
+        style={{
+          height: h(34),
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          ...(look.right ? rightStyle : leftStyle),
+        }}
       >
         <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-        {look.right && !ui6 ? <img src={look.chosen ? CHECKED : UNCHECKED} alt="" style={{ width: w(16), height: w(16), marginLeft: w(8) }} /> : null}
+        {look.right && !ui6 ? (
+          <img
+            src={look.chosen ? CHECKED : UNCHECKED}
+            alt=""
+            style={{ width: w(16), height: w(16), marginLeft: w(8) }}
+          />
+        ) : null}
       </div>
     );
   };
@@ -69,15 +103,37 @@ export function AiSelectSchoolCityView({ cityBean, selectIds, controller, dropDo
     <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ height: h(dropDownHeight - 56), display: 'flex' }}>
         <div role="listbox" aria-label="省份" style={{ flex: 1, overflowY: 'auto' }}>
-          {entry('hot', '热门城市', change(() => model.tapLeft(0)), { current: model.leftIndex === 0, right: false })}
+          {entry(
+            'hot',
+            '热门城市',
+            change(() => model.tapLeft(0)),
+            { current: model.leftIndex === 0, right: false },
+          )}
           {model.provinces.map((province, index) =>
-            entry(`p${index}`, province.provinceName ?? '', change(() => model.tapLeft(index + 1)), { current: model.leftIndex === index + 1, right: false }),
+            entry(
+              `p${index}`,
+              province.provinceName ?? '',
+              change(() => model.tapLeft(index + 1)),
+              { current: model.leftIndex === index + 1, right: false },
+            ),
           )}
         </div>
         <div style={{ width: w(1), background: '#F5F5F5' }} />
         <div role="listbox" aria-label="城市" style={{ flex: ui6 ? 3 : 1, overflowY: 'auto' }}>
-          {entry('all', '全部', change(() => model.tapAll()), { current: false, right: true, chosen: model.getIdAllSelected(model.leftIndex === 0) })}
-          {model.rightList.map((city, index) => entry(`c${index}`, city.cityName ?? '', change(() => model.tapCity(city)), { current: false, right: true, chosen: model.isChosen(city) }))}
+          {entry(
+            'all',
+            '全部',
+            change(() => model.tapAll()),
+            { current: false, right: true, chosen: model.getIdAllSelected(model.leftIndex === 0) },
+          )}
+          {model.rightList.map((city, index) =>
+            entry(
+              `c${index}`,
+              city.cityName ?? '',
+              change(() => model.tapCity(city)),
+              { current: false, right: true, chosen: model.isChosen(city) },
+            ),
+          )}
         </div>
       </div>
       <FilterPanelButtons onReset={onClickReset} onConfirm={onClick} />

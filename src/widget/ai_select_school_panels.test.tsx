@@ -5,10 +5,19 @@ import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_
 import type { SchoolTypeBean } from '../bean/school_beans';
 import { h, w } from '../platform/screen';
 import { PelmDropdownMenuController } from './drop_down/pelm_dropdown_menu_controller';
-import { getSchoolCityDropDownMenuBuilder, getSchoolLevelDropDownMenuBuilder, getSchoolTypeDropDownMenuBuilder } from './drop_down_menu_builder';
+import {
+  getSchoolCityDropDownMenuBuilder,
+  getSchoolLevelDropDownMenuBuilder,
+  getSchoolTypeDropDownMenuBuilder,
+} from './drop_down_menu_builder';
 import { resetWidgets, setVariant } from './widget_test_kit';
 
-const city = (cityId: string, cityName: string): ProvinceCityBean => ({ cityId, cityName, provinceId: null, isSelected: false });
+const city = (cityId: string, cityName: string): ProvinceCityBean => ({
+  cityId,
+  cityName,
+  provinceId: null,
+  isSelected: false,
+});
 
 /**
  * Options where the hot city 杭州 is a separate object with the same id as
@@ -34,14 +43,22 @@ function renderCityPanel(options = cityOptions(), chosen: ProvinceCityBean[] = [
 
 const left = () => within(screen.getByRole('listbox', { name: '省份' }));
 const right = () => within(screen.getByRole('listbox', { name: '城市' }));
-const chosenCities = () => right().getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+const chosenCities = () =>
+  right()
+    .getAllByRole('option')
+    .filter((o) => o.getAttribute('aria-selected') === 'true')
+    .map((o) => o.textContent);
 
 afterEach(() => resetWidgets());
 
 describe('city filter panel', () => {
   it('lists "全部" and the hot cities first, and keeps a hot city in step with its province entry', () => {
     const { onResult } = renderCityPanel();
-    expect(right().getAllByRole('option').map((o) => o.textContent)).toEqual(['全部', '杭州', '三沙']);
+    expect(
+      right()
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['全部', '杭州', '三沙']);
     fireEvent.click(right().getByText('杭州'));
     fireEvent.click(left().getByText('浙江'));
     expect(chosenCities()).toEqual(['杭州']);
@@ -76,7 +93,7 @@ describe('city filter panel', () => {
     expect(chosenCities()).toEqual(['全部', '北京']);
   });
 
-  it('starts from the page\'s chosen cities and resets to an empty list', () => {
+  it("starts from the page's chosen cities and resets to an empty list", () => {
     const options = cityOptions();
     const { onResult } = renderCityPanel(options, [options.provinceCityList![1].cityList![1]]);
     fireEvent.click(left().getByText('浙江'));
@@ -87,7 +104,11 @@ describe('city filter panel', () => {
 
   it('shows "全部" chosen over an empty hot list', () => {
     renderCityPanel({ hotCity: [], provinceCityList: null });
-    expect(right().getAllByRole('option').map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([['全部', 'true']]);
+    expect(
+      right()
+        .getAllByRole('option')
+        .map((o) => [o.textContent, o.getAttribute('aria-selected')]),
+    ).toEqual([['全部', 'true']]);
   });
 
   it('is an empty body of the full height without options', () => {
@@ -97,13 +118,19 @@ describe('city filter panel', () => {
 });
 
 describe('school-type filter panel', () => {
-  const options: SchoolTypeBean = { schoolNature: ['公办', '民办', '中外合作'], schoolFeature: ['985', '211'], schoolType: [] };
+  const options: SchoolTypeBean = {
+    schoolNature: ['公办', '民办', '中外合作'],
+    schoolFeature: ['985', '211'],
+    schoolType: [],
+  };
 
   function renderTypePanel(natures: string[], features: string[], types: string[]) {
     const controller = new PelmDropdownMenuController();
     const hide = vi.spyOn(controller, 'hide');
     const onResult = vi.fn();
-    render(<>{getSchoolTypeDropDownMenuBuilder(options, natures, features, types, onResult, controller).dropDownWidget}</>);
+    render(
+      <>{getSchoolTypeDropDownMenuBuilder(options, natures, features, types, onResult, controller).dropDownWidget}</>,
+    );
     return { hide, onResult };
   }
 
@@ -153,7 +180,11 @@ describe('list menus', () => {
     const builder = getSchoolLevelDropDownMenuBuilder(['院校层次', '本科', '本科'], '本科', onSelect, controller);
     render(<>{builder.dropDownWidget}</>);
     const rows = screen.getAllByRole('option');
-    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-selected')])).toEqual([['全部', 'false'], ['本科', 'true'], ['本科', 'true']]);
+    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-selected')])).toEqual([
+      ['全部', 'false'],
+      ['本科', 'true'],
+      ['本科', 'true'],
+    ]);
     fireEvent.click(screen.getByText('全部'));
     expect(hide).toHaveBeenCalledBefore(onSelect);
     expect(onSelect).toHaveBeenCalledWith('院校层次');

@@ -24,7 +24,9 @@ export interface AiSelectSchoolTypeViewProps {
 
 /** Chip radius, nature side space, grid columns and cell ratio by variant. */
 function looks() {
-  return AppConfig.uiType === UiType.type6 ? { radius: w(14), natureSpace: w(15), columns: 4, ratio: 2.5 } : { radius: w(8), natureSpace: w(10), columns: 5, ratio: 2.0 };
+  return AppConfig.uiType === UiType.type6
+    ? { radius: w(14), natureSpace: w(15), columns: 4, ratio: 2.5 }
+    : { radius: w(8), natureSpace: w(10), columns: 5, ratio: 2.0 };
 }
 
 /** Unchooses a chosen option (first occurrence), else appends it. */
@@ -38,17 +40,35 @@ function toggle(list: string[], option: string): string[] {
  * choice. It edits copies of the page's lists, so the page's filters change
  * only on "确认" or "重置".
  */
-export function AiSelectSchoolTypeView({ typeBean, natureList, titleList, typeList, controller, dropDownHeight, onResult }: AiSelectSchoolTypeViewProps) {
+export function AiSelectSchoolTypeView({
+  typeBean,
+  natureList,
+  titleList,
+  typeList,
+  controller,
+  dropDownHeight,
+  onResult,
+}: AiSelectSchoolTypeViewProps) {
   const [natures, setNatures] = useState(() => [...natureList]);
   const [features, setFeatures] = useState(() => [...titleList]);
   const [types, setTypes] = useState(() => [...typeList]);
   const look = looks();
   const ui6 = AppConfig.uiType === UiType.type6;
   const getTitleStyle = (): CSSProperties =>
-    ui6 ? RorUStyles.getColor333TextStyle(sp(16), { isBold: true }) : RorUStyles.getColor1A1A1ATextStyle(sp(14), { isBold: true });
+    ui6
+      ? RorUStyles.getColor333TextStyle(sp(16), { isBold: true })
+      : RorUStyles.getColor1A1A1ATextStyle(sp(14), { isBold: true });
   const title = (text: string) => <div style={{ ...getTitleStyle(), padding: `${w(15)}px ${w(15)}px 0` }}>{text}</div>;
-  const chosenBox = (radius: number): CSSProperties => ({ background: CommonUtils.getBgColor(), color: CommonUtils.getBgTextColor(), borderRadius: radius });
-  const plainBox = (radius: number): CSSProperties => ({ background: '#F5F5F5', ...RorUStyles.getColor666TextStyle(sp(14)), borderRadius: radius });
+  const chosenBox = (radius: number): CSSProperties => ({
+    background: CommonUtils.getBgColor(),
+    color: CommonUtils.getBgTextColor(),
+    borderRadius: radius,
+  });
+  const plainBox = (radius: number): CSSProperties => ({
+    background: '#F5F5F5',
+    ...RorUStyles.getColor666TextStyle(sp(14)),
+    borderRadius: radius,
+  });
 
   const grid = (options: readonly string[], chosen: string[], setChosen: (list: string[]) => void, padding: string) => (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${look.columns}, 1fr)`, gap: w(8), padding }}>
@@ -60,7 +80,16 @@ export function AiSelectSchoolTypeView({ typeBean, natureList, titleList, typeLi
             role="checkbox"
             aria-checked={on}
             onClick={() => setChosen(toggle(chosen, option))}
-            style={{ aspectRatio: String(look.ratio), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), cursor: 'pointer', overflow: 'hidden', ...(on ? chosenBox(look.radius) : plainBox(look.radius)) }}
+            style={{
+              aspectRatio: String(look.ratio),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(14),
+              cursor: 'pointer',
+              overflow: 'hidden',
+              ...(on ? chosenBox(look.radius) : plainBox(look.radius)),
+            }}
           >
             {option}
           </div>
@@ -80,7 +109,15 @@ export function AiSelectSchoolTypeView({ typeBean, natureList, titleList, typeLi
 
   return (
     <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ height: h(dropDownHeight - 56), overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{
+          height: h(dropDownHeight - 56),
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         {title('办学性质')}
         <div style={{ display: 'flex', flexWrap: 'wrap', padding: `${w(15)}px ${w(15)}px 0` }}>
           {typeBean.schoolNature.map((option, index) => {

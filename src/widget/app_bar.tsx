@@ -51,7 +51,9 @@ export function DefaultAppBar({
           label={isShowBackIcon ? '返回' : undefined}
           style={{ width: leadingWidth, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0 }}
         >
-          {isShowBackIcon ? <img src={BACK_ICON} alt="" style={{ width: w(26), height: w(26), marginLeft: w(14) }} /> : null}
+          {isShowBackIcon ? (
+            <img src={BACK_ICON} alt="" style={{ width: w(26), height: w(26), marginLeft: w(14) }} />
+          ) : null}
         </ClickWidget>
         <h1
           style={{
@@ -71,8 +73,12 @@ export function DefaultAppBar({
         >
           {title}
         </h1>
-        <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center', position: 'relative' }}>
-          {actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+        <div
+          style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center', position: 'relative' }}
+        >
+          {actions?.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
         </div>
       </div>
       {bottomView}

@@ -19,29 +19,72 @@ import { ScoreInputPageType } from '../page/registration/score_input_page_type';
 
 const isUi6 = () => AppConfig.uiType === UiType.type6;
 
-export function CommonDivider({ width, height = h(1), color = '#F5F5F5' }: { width?: number; height?: number; color?: Color }) {
+export function CommonDivider({
+  width,
+  height = h(1),
+  color = '#F5F5F5',
+}: {
+  width?: number;
+  height?: number;
+  color?: Color;
+}) {
   return <div style={{ width: width ?? '100%', height, background: color, flexShrink: 0 }} />;
 }
 
 export const COMMON_EMPTY_IMAGE = 'images/roru_common_empty_ic.webp';
 const COMMON_EMPTY_IMAGE_UI6 = 'images/roru_common_empty_ic_ui6.webp';
 
-export function CommonEmptyView({ text, image, textStyle, subText = '' }: { text: string; image: string; textStyle?: CSSProperties; subText?: string }) {
+export function CommonEmptyView({
+  text,
+  image,
+  textStyle,
+  subText = '',
+}: {
+  text: string;
+  image: string;
+  textStyle?: CSSProperties;
+  subText?: string;
+}) {
   return (
-    <div style={{ height: h(260), paddingTop: h(120), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <img src={isUi6() ? COMMON_EMPTY_IMAGE_UI6 : image} alt="" style={{ width: w(100), height: w(100), objectFit: 'fill' }} />
+    <div
+      style={{
+        height: h(260),
+        paddingTop: h(120),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={isUi6() ? COMMON_EMPTY_IMAGE_UI6 : image}
+        alt=""
+        style={{ width: w(100), height: w(100), objectFit: 'fill' }}
+      />
       <div style={{ marginTop: h(8), ...(textStyle ?? { color: '#1A1A1A', fontSize: sp(14) }) }}>{text}</div>
       {subText ? <div style={{ marginTop: h(4), color: '#999999', fontSize: sp(12) }}>{subText}</div> : null}
     </div>
   );
 }
 
-export function CommonImageView({ url, size, asset, radius }: { url: string; size: number; asset: string; radius: number }) {
+export function CommonImageView({
+  url,
+  size,
+  asset,
+  radius,
+}: {
+  url: string;
+  size: number;
+  asset: string;
+  radius: number;
+}) {
   const empty = <div style={{ width: size, height: size }} />;
   if (url) return <NetworkImage url={url} size={size} radius={radius} failed={empty} />;
   return (
     <div style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
-      {asset ? <img src={asset} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} /> : null}
+      {asset ? (
+        <img src={asset} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
+      ) : null}
     </div>
   );
 }
@@ -92,15 +135,33 @@ export interface CommonSearchViewProps {
 }
 
 /** Colour of the "搜索" label on the gradient button. */
-export const getSearchStyle = (): CSSProperties => ({ color: AppConfig.uiType === UiType.type3 ? RorUColors.themeColor : WHITE, fontSize: sp(14) });
+export const getSearchStyle = (): CSSProperties => ({
+  color: AppConfig.uiType === UiType.type3 ? RorUColors.themeColor : WHITE,
+  fontSize: sp(14),
+});
 
 /** The search bar of the list pages: a button look, or in type6 (not themed) a stadium look. */
-export function CommonSearchView({ onChanged, controller, hintText, onSearch, isTheme = true, keyBoardType = 'text', list, maxLength = 12 }: CommonSearchViewProps) {
+export function CommonSearchView({
+  onChanged,
+  controller,
+  hintText,
+  onSearch,
+  isTheme = true,
+  keyBoardType = 'text',
+  list,
+  maxLength = 12,
+}: CommonSearchViewProps) {
   // the clear icon follows the text without a rebuild of the page
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const hasText = controller.text !== '';
   const stadium = isUi6() && !isTheme;
-  const icon = <img src={SEARCH_ICON} alt="" style={{ width: w(24), height: w(24), marginLeft: w(12), marginRight: w(4), flexShrink: 0 }} />;
+  const icon = (
+    <img
+      src={SEARCH_ICON}
+      alt=""
+      style={{ width: w(24), height: w(24), marginLeft: w(12), marginRight: w(4), flexShrink: 0 }}
+    />
+  );
   const field = (fontSize: number) => (
     <AppTextField
       controller={controller}
@@ -117,7 +178,19 @@ export function CommonSearchView({ onChanged, controller, hintText, onSearch, is
   );
   if (!stadium) {
     return (
-      <div style={{ height: h(36), marginTop: h(10), marginLeft: w(15), marginRight: w(15), background: '#F5F5F5', borderRadius: w(8), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div
+        style={{
+          height: h(36),
+          marginTop: h(10),
+          marginLeft: w(15),
+          marginRight: w(15),
+          background: '#F5F5F5',
+          borderRadius: w(8),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
         {icon}
         {field(sp(14))}
         <ClickWidget
@@ -139,7 +212,19 @@ export function CommonSearchView({ onChanged, controller, hintText, onSearch, is
     );
   }
   return (
-    <div style={{ height: h(34), marginTop: h(9), marginLeft: w(15), marginRight: w(15), background: '#F7F7F7', borderRadius: h(17), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div
+      style={{
+        height: h(34),
+        marginTop: h(9),
+        marginLeft: w(15),
+        marginRight: w(15),
+        background: '#F7F7F7',
+        borderRadius: h(17),
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
       {icon}
       {field(sp(13))}
       {hasText ? (
@@ -154,10 +239,24 @@ export function CommonSearchView({ onChanged, controller, hintText, onSearch, is
           <img src={SEARCH_CLEAR_ICON} alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
         </ClickWidget>
       ) : null}
-      <div style={{ width: w(1.2), alignSelf: 'stretch', margin: `${h(7)}px 0`, background: 'rgba(0, 0, 0, 0.12)', flexShrink: 0 }} />
+      <div
+        style={{
+          width: w(1.2),
+          alignSelf: 'stretch',
+          margin: `${h(7)}px 0`,
+          background: 'rgba(0, 0, 0, 0.12)',
+          flexShrink: 0,
+        }}
+      />
       <ClickWidget
         tapCallback={() => onSearch(controller.text)}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${w(15)}px 0 ${w(10)}px`, flexShrink: 0 }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(15)}px 0 ${w(10)}px`,
+          flexShrink: 0,
+        }}
       >
         <span style={{ color: '#333333', fontSize: sp(12) }}>搜索</span>
       </ClickWidget>

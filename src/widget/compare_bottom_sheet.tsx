@@ -63,10 +63,30 @@ function CompareSheet({ logic }: { logic: CompareSheetLogic }) {
   const rows = chosenSchools.filter((school): school is SchoolListItem => !!school);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
-      <div style={{ height: w(64), background: WHITE, borderTopLeftRadius: w(24), borderTopRightRadius: w(24), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <img src="images/roru_school_compare_house_ic.webp" alt="" style={{ width: w(32), height: w(32), marginLeft: w(15) }} />
-        <span style={{ marginLeft: w(4), color: '#1A1A1A', fontSize: sp(12), fontWeight: 500 }}>已选择{chosenSchoolIds.length}所</span>
-        <img src="images/roru_school_compare_arrow_ic.webp" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+      <div
+        style={{
+          height: w(64),
+          background: WHITE,
+          borderTopLeftRadius: w(24),
+          borderTopRightRadius: w(24),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <img
+          src="images/roru_school_compare_house_ic.webp"
+          alt=""
+          style={{ width: w(32), height: w(32), marginLeft: w(15) }}
+        />
+        <span style={{ marginLeft: w(4), color: '#1A1A1A', fontSize: sp(12), fontWeight: 500 }}>
+          已选择{chosenSchoolIds.length}所
+        </span>
+        <img
+          src="images/roru_school_compare_arrow_ic.webp"
+          alt=""
+          style={{ width: w(12), height: w(12), marginLeft: w(4) }}
+        />
         <div style={{ flex: 1 }} />
         <ClickWidget
           tapCallback={() => startCompare(chosenSchoolIds)}
@@ -81,7 +101,15 @@ function CompareSheet({ logic }: { logic: CompareSheetLogic }) {
             justifyContent: 'center',
           }}
         >
-          <span style={{ fontSize: sp(11), fontWeight: 500, color: RorUColors.getConfirmBtnTextColor({ colorWanted: WHITE }) }}>开始对比</span>
+          <span
+            style={{
+              fontSize: sp(11),
+              fontWeight: 500,
+              color: RorUColors.getConfirmBtnTextColor({ colorWanted: WHITE }),
+            }}
+          >
+            开始对比
+          </span>
         </ClickWidget>
       </div>
       <div style={{ height: w(1.2), background: '#F5F5F5', flexShrink: 0 }} />
@@ -91,9 +119,13 @@ function CompareSheet({ logic }: { logic: CompareSheetLogic }) {
             {index > 0 ? <div style={{ height: h(6), background: '#F5F5F5' }} /> : null}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)}px 0 ${w(15)}px ${w(15)}px` }}>
               <CommonImageView url={school.logo ?? ''} size={w(40)} radius={w(20)} asset={DEFAULT_LOGO} />
-              <div style={{ marginLeft: w(8), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+              <div
+                style={{ marginLeft: w(8), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}
+              >
                 <span style={{ color: '#1A1A1A', fontSize: sp(14), fontWeight: 500 }}>{school.schoolName ?? ''}</span>
-                <span style={{ color: '#666666', fontSize: sp(12) }}>{[school.province ?? '', school.level ?? '', school.nature ?? ''].join('/')}</span>
+                <span style={{ color: '#666666', fontSize: sp(12) }}>
+                  {[school.province ?? '', school.level ?? '', school.nature ?? ''].join('/')}
+                </span>
               </div>
               <ClickWidget tapCallback={() => remove(school)} style={{ marginLeft: w(6), marginRight: w(15) }}>
                 <span style={{ color: '#666666', fontSize: sp(14) }}>删除</span>

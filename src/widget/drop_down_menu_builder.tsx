@@ -4,7 +4,12 @@ import type { MajorBatchParam, MajorTypeParam, MajorYearParam, TypeParam, YearPa
 import type { BatchType, ProvinceBorderlineBean, ProvinceYear, StudentType } from '../bean/batch_line_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolTypeBean } from '../bean/school_beans';
-import type { ScoreTypeAnalysisParam, StudentTypeAnalysisParam, UserAnalysisParam, YearAnalysisParam } from '../bean/score_beans';
+import type {
+  ScoreTypeAnalysisParam,
+  StudentTypeAnalysisParam,
+  UserAnalysisParam,
+  YearAnalysisParam,
+} from '../bean/score_beans';
 import { h, sp, w } from '../platform/screen';
 import { RorUColors } from '../util/style';
 import { AiSelectSchoolCityView } from './ai_select_school_city_view';
@@ -29,8 +34,10 @@ interface ListMenuRules<T> {
   scrolls?: boolean;
 }
 
-const sameRecord = <T,>(entry: T, current: T | null | undefined) => current !== null && current !== undefined && entry === current;
-const sameText = (entry: string | null | undefined, current: string | null | undefined) => current !== null && current !== undefined && entry === current;
+const sameRecord = <T,>(entry: T, current: T | null | undefined) =>
+  current !== null && current !== undefined && entry === current;
+const sameText = (entry: string | null | undefined, current: string | null | undefined) =>
+  current !== null && current !== undefined && entry === current;
 const rows36 = (n: number) => h(36) * n;
 const fixed380 = () => h(380);
 
@@ -38,7 +45,13 @@ const fixed380 = () => h(380);
  * One list menu: a row per entry in list order; a tap first closes the menu
  * (animated), then reports the entry, even when it is already the current one.
  */
-function listMenu<T>(entries: readonly T[], current: T | null | undefined, onSelect: (entry: T) => void, controller: PelmDropdownMenuController, rules: ListMenuRules<T>): PelmDropdownMenuBuilder {
+function listMenu<T>(
+  entries: readonly T[],
+  current: T | null | undefined,
+  onSelect: (entry: T) => void,
+  controller: PelmDropdownMenuController,
+  rules: ListMenuRules<T>,
+): PelmDropdownMenuBuilder {
   const rows: ReactNode = entries.map((entry, index) => {
     const chosen = rules.isCurrent(entry, current);
     return (
@@ -51,7 +64,15 @@ function listMenu<T>(entries: readonly T[], current: T | null | undefined, onSel
           controller.hide();
           onSelect(entry);
         }}
-        style={{ height: h(36), display: 'flex', alignItems: 'center', padding: `0 ${w(28)}px`, fontSize: sp(12), color: chosen ? RorUColors.themeColor : '#666666', cursor: 'pointer' }}
+        style={{
+          height: h(36),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(28)}px`,
+          fontSize: sp(12),
+          color: chosen ? RorUColors.themeColor : '#666666',
+          cursor: 'pointer',
+        }}
       >
         {rules.text(entry)}
       </div>
@@ -59,7 +80,11 @@ function listMenu<T>(entries: readonly T[], current: T | null | undefined, onSel
   });
   const body = <div role="listbox">{rows}</div>;
   return {
-    dropDownWidget: rules.scrolls ? <div style={{ height: rules.height(entries.length), overflowY: 'auto' }}>{body}</div> : body,
+    dropDownWidget: rules.scrolls ? (
+      <div style={{ height: rules.height(entries.length), overflowY: 'auto' }}>{body}</div>
+    ) : (
+      body
+    ),
     dropDownHeight: rules.height(entries.length),
   };
 }
@@ -67,68 +92,192 @@ function listMenu<T>(entries: readonly T[], current: T | null | undefined, onSel
 type Maybe<T> = T | null | undefined;
 const textOf = (value: Maybe<string>) => value ?? '';
 
-export const getMajorScoreYearDropDownMenuBuilder = (entries: readonly MajorYearParam[], current: Maybe<MajorYearParam>, onSelect: (entry: MajorYearParam) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e.year), isCurrent: sameRecord, height: rows36 });
+export const getMajorScoreYearDropDownMenuBuilder = (
+  entries: readonly MajorYearParam[],
+  current: Maybe<MajorYearParam>,
+  onSelect: (entry: MajorYearParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getMajorScoreTypeDropDownMenuBuilder = (entries: readonly MajorTypeParam[], current: Maybe<MajorTypeParam>, onSelect: (entry: MajorTypeParam) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e.typeName), isCurrent: sameRecord, height: rows36 });
+export const getMajorScoreTypeDropDownMenuBuilder = (
+  entries: readonly MajorTypeParam[],
+  current: Maybe<MajorTypeParam>,
+  onSelect: (entry: MajorTypeParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.typeName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getMajorScoreBatchDropDownMenuBuilder = (entries: readonly MajorBatchParam[], current: Maybe<MajorBatchParam>, onSelect: (entry: MajorBatchParam) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e.batchName), isCurrent: sameRecord, height: rows36 });
+export const getMajorScoreBatchDropDownMenuBuilder = (
+  entries: readonly MajorBatchParam[],
+  current: Maybe<MajorBatchParam>,
+  onSelect: (entry: MajorBatchParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.batchName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = (entries: readonly YearParam[], current: Maybe<YearParam>, onSelect: (entry: YearParam) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e.year), isCurrent: sameRecord, height: rows36 });
+export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = (
+  entries: readonly YearParam[],
+  current: Maybe<YearParam>,
+  onSelect: (entry: YearParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = (entries: readonly TypeParam[], current: Maybe<TypeParam>, onSelect: (entry: TypeParam) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e.typeName), isCurrent: sameRecord, height: rows36 });
+export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = (
+  entries: readonly TypeParam[],
+  current: Maybe<TypeParam>,
+  onSelect: (entry: TypeParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.typeName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
 const levelText = (text: string) => (text === ALL_LEVELS ? '全部' : text);
 
 /** School levels; 36 h rows in a body of 38 h per entry plus 4 h. */
-export const getSchoolLevelDropDownMenuBuilder = (entries: readonly string[], current: Maybe<string>, onSelect: (entry: string) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: levelText, isCurrent: sameText, height: (n) => h(38) * n + h(4) });
+export const getSchoolLevelDropDownMenuBuilder = (
+  entries: readonly string[],
+  current: Maybe<string>,
+  onSelect: (entry: string) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: levelText,
+    isCurrent: sameText,
+    height: (n) => h(38) * n + h(4),
+  });
 
-export const getRankingDropDownMenuBuilder = (entries: readonly string[], current: Maybe<string>, onSelect: (entry: string) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: levelText, isCurrent: sameText, height: rows36 });
+export const getRankingDropDownMenuBuilder = (
+  entries: readonly string[],
+  current: Maybe<string>,
+  onSelect: (entry: string) => void,
+  controller: PelmDropdownMenuController,
+) => listMenu(entries, current, onSelect, controller, { text: levelText, isCurrent: sameText, height: rows36 });
 
-export const getRankingTypeDropDownMenuBuilder = (entries: readonly string[], current: Maybe<string>, onSelect: (entry: string) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => e, isCurrent: sameText, height: rows36 });
+export const getRankingTypeDropDownMenuBuilder = (
+  entries: readonly string[],
+  current: Maybe<string>,
+  onSelect: (entry: string) => void,
+  controller: PelmDropdownMenuController,
+) => listMenu(entries, current, onSelect, controller, { text: (e) => e, isCurrent: sameText, height: rows36 });
 
-export const getRankSearchProvinceDropDownMenuBuilder = (entries: readonly Maybe<UserAnalysisParam>[], current: Maybe<UserAnalysisParam>, onSelect: (entry: Maybe<UserAnalysisParam>) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.provinceName), isCurrent: sameRecord, height: fixed380, scrolls: true });
+export const getRankSearchProvinceDropDownMenuBuilder = (
+  entries: readonly Maybe<UserAnalysisParam>[],
+  current: Maybe<UserAnalysisParam>,
+  onSelect: (entry: Maybe<UserAnalysisParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.provinceName),
+    isCurrent: sameRecord,
+    height: fixed380,
+    scrolls: true,
+  });
 
-export const getRankSearchYearDropDownMenuBuilder = (entries: readonly Maybe<YearAnalysisParam>[], current: Maybe<YearAnalysisParam>, onSelect: (entry: Maybe<YearAnalysisParam>) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.year), isCurrent: sameRecord, height: rows36 });
+export const getRankSearchYearDropDownMenuBuilder = (
+  entries: readonly Maybe<YearAnalysisParam>[],
+  current: Maybe<YearAnalysisParam>,
+  onSelect: (entry: Maybe<YearAnalysisParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
 export const getRankSearchStudentDropDownMenuBuilder = (
   entries: readonly Maybe<StudentTypeAnalysisParam>[],
   current: Maybe<StudentTypeAnalysisParam>,
   onSelect: (entry: Maybe<StudentTypeAnalysisParam>) => void,
   controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.name), isCurrent: sameRecord, height: rows36 });
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
 export const getRankSearchScoreDropDownMenuBuilder = (
   entries: readonly Maybe<ScoreTypeAnalysisParam>[],
   current: Maybe<ScoreTypeAnalysisParam>,
   onSelect: (entry: Maybe<ScoreTypeAnalysisParam>) => void,
   controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.name), isCurrent: sameRecord, height: rows36 });
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
 export const getProvincialBorderlineProvinceDropDownMenuBuilder = (
   entries: readonly Maybe<ProvinceBorderlineBean>[],
   current: Maybe<ProvinceBorderlineBean>,
   onSelect: (entry: Maybe<ProvinceBorderlineBean>) => void,
   controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.provinceName), isCurrent: sameRecord, height: fixed380, scrolls: true });
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.provinceName),
+    isCurrent: sameRecord,
+    height: fixed380,
+    scrolls: true,
+  });
 
-export const getProvincialBorderlineYearDropDownMenuBuilder = (entries: readonly Maybe<ProvinceYear>[], current: Maybe<ProvinceYear>, onSelect: (entry: Maybe<ProvinceYear>) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.year), isCurrent: sameRecord, height: rows36 });
+export const getProvincialBorderlineYearDropDownMenuBuilder = (
+  entries: readonly Maybe<ProvinceYear>[],
+  current: Maybe<ProvinceYear>,
+  onSelect: (entry: Maybe<ProvinceYear>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getProvincialBorderlineBatchDropDownMenuBuilder = (entries: readonly Maybe<BatchType>[], current: Maybe<BatchType>, onSelect: (entry: Maybe<BatchType>) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.name), isCurrent: sameRecord, height: rows36 });
+export const getProvincialBorderlineBatchDropDownMenuBuilder = (
+  entries: readonly Maybe<BatchType>[],
+  current: Maybe<BatchType>,
+  onSelect: (entry: Maybe<BatchType>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
-export const getProvincialBorderlineStudentDropDownMenuBuilder = (entries: readonly Maybe<StudentType>[], current: Maybe<StudentType>, onSelect: (entry: Maybe<StudentType>) => void, controller: PelmDropdownMenuController) =>
-  listMenu(entries, current, onSelect, controller, { text: (e) => textOf(e?.name), isCurrent: sameRecord, height: rows36 });
+export const getProvincialBorderlineStudentDropDownMenuBuilder = (
+  entries: readonly Maybe<StudentType>[],
+  current: Maybe<StudentType>,
+  onSelect: (entry: Maybe<StudentType>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
 
 let panelIdentity = 0;
 
@@ -144,7 +293,16 @@ export function getSchoolCityDropDownMenuBuilder(
   if (!cityBean) return { dropDownWidget: <div style={{ height }} />, dropDownHeight: height };
   const selectIds = selectedCities.map((city) => city.cityId ?? '');
   return {
-    dropDownWidget: <AiSelectSchoolCityView key={`city-${++panelIdentity}`} cityBean={cityBean} selectIds={selectIds} controller={controller} dropDownHeight={dropDownHeight} onResult={onResult} />,
+    dropDownWidget: (
+      <AiSelectSchoolCityView
+        key={`city-${++panelIdentity}`}
+        cityBean={cityBean}
+        selectIds={selectIds}
+        controller={controller}
+        dropDownHeight={dropDownHeight}
+        onResult={onResult}
+      />
+    ),
     dropDownHeight: height,
   };
 }

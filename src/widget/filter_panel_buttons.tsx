@@ -9,12 +9,30 @@ export function FilterPanelButtons({ onReset, onConfirm }: { onReset: () => void
   const height = h(36);
   const ui6 = AppConfig.uiType === UiType.type6;
   return (
-    <div style={{ height: h(56), display: 'flex', alignItems: 'center', gap: w(15), padding: `0 ${w(30)}px`, flexShrink: 0 }}>
+    <div
+      style={{
+        height: h(56),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(15),
+        padding: `0 ${w(30)}px`,
+        flexShrink: 0,
+      }}
+    >
       {ui6 ? (
         <>
           <ClickWidget
             tapCallback={onReset}
-            style={{ flex: 2, height, border: `${w(1)}px solid #999999`, borderRadius: h(17), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              flex: 2,
+              height,
+              border: `${w(1)}px solid #999999`,
+              borderRadius: h(17),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span style={{ color: '#333333', fontSize: sp(18) }}>重置</span>
           </ClickWidget>
@@ -25,7 +43,14 @@ export function FilterPanelButtons({ onReset, onConfirm }: { onReset: () => void
       ) : (
         <>
           <div style={{ flex: 1 }}>
-            <LoginBtn text="重置" clickable btnHeight={height} clickableColors={['#F5F5F5', '#F5F5F5']} btnTextColorClickable="#333333" onTap={onReset} />
+            <LoginBtn
+              text="重置"
+              clickable
+              btnHeight={height}
+              clickableColors={['#F5F5F5', '#F5F5F5']}
+              btnTextColorClickable="#333333"
+              onTap={onReset}
+            />
           </div>
           <div style={{ flex: 1 }}>
             <LoginBtn text="确认" clickable btnHeight={height} onTap={onConfirm} />

@@ -69,7 +69,15 @@ export function LoginBtn(props: LoginBtnProps) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ color: textColor, fontSize: props.fontSize ?? defaults.fontSize, fontWeight: isTextBold ? 500 : 400, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          color: textColor,
+          fontSize: props.fontSize ?? defaults.fontSize,
+          fontWeight: isTextBold ? 500 : 400,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {text}
       </span>
       {suffixChild}

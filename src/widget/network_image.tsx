@@ -5,7 +5,14 @@ import './common_view.css';
 
 /** The small activity spinner shown while a network picture loads. */
 export function ActivitySpinner({ radius = 10 }: { radius?: number }) {
-  return <div className="roru-spinner" role="progressbar" aria-label="加载中" style={{ width: radius * 2, height: radius * 2 }} />;
+  return (
+    <div
+      className="roru-spinner"
+      role="progressbar"
+      aria-label="加载中"
+      style={{ width: radius * 2, height: radius * 2 }}
+    />
+  );
 }
 
 export interface NetworkImageProps {
@@ -24,12 +31,21 @@ export interface NetworkImageProps {
 export function NetworkImage({ url, size, radius, failed, alt = '' }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
-  const box: CSSProperties = { width: size, height: size, borderRadius: radius, overflow: 'hidden', position: 'relative', flexShrink: 0 };
+  const box: CSSProperties = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    overflow: 'hidden',
+    position: 'relative',
+    flexShrink: 0,
+  };
   if (phase === 'failed') return <div style={box}>{failed}</div>;
   return (
     <div style={box}>
       {phase === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivitySpinner />
         </div>
       ) : null}

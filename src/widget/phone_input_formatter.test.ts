@@ -2,10 +2,20 @@ import { describe, expect, it } from 'vitest';
 
 import { PhoneInputFormatter } from './phone_input_formatter';
 import type { TextEditingValue } from './text_field/text_editing';
-import { applyFormatters, collapsed, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, textValue } from './text_field/text_editing';
+import {
+  applyFormatters,
+  collapsed,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  textValue,
+} from './text_field/text_editing';
 
 // the phone fields' chain: digits only, the grouping, 13 characters at most
-const chain = [FilteringTextInputFormatter.digitsOnly, new PhoneInputFormatter(), new LengthLimitingTextInputFormatter(13)];
+const chain = [
+  FilteringTextInputFormatter.digitsOnly,
+  new PhoneInputFormatter(),
+  new LengthLimitingTextInputFormatter(13),
+];
 const edit = (oldValue: TextEditingValue, newValue: TextEditingValue) => applyFormatters(chain, oldValue, newValue);
 
 /** Types `digits` one by one at the end of an empty field. */
@@ -23,7 +33,17 @@ describe('PhoneInputFormatter', () => {
   it('groups digits typed one by one as 3-4-4 with the caret at the end', () => {
     const steps = typeDigits('13800138000');
     expect(steps.map((v) => v.text)).toEqual([
-      '1', '13', '138', '138 0', '138 00', '138 001', '138 0013', '138 0013 8', '138 0013 80', '138 0013 800', '138 0013 8000',
+      '1',
+      '13',
+      '138',
+      '138 0',
+      '138 00',
+      '138 001',
+      '138 0013',
+      '138 0013 8',
+      '138 0013 80',
+      '138 0013 800',
+      '138 0013 8000',
     ]);
     for (const step of steps) expect(step.selection).toEqual(collapsed(step.text.length));
   });

@@ -13,7 +13,11 @@ export interface RorUAvatarProps {
 
 /** The round avatar: the network picture, or the default head when there is none or it fails. */
 export function RorUAvatar({ url, size, defaultAsset = DEFAULT_HEAD, radius }: RorUAvatarProps) {
-  const fallback = <img src={defaultAsset} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />;
+  const fallback = (
+    <img src={defaultAsset} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
+  );
   if (url) return <NetworkImage url={url} size={size} radius={radius} failed={fallback} alt="头像" />;
-  return <div style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>{fallback}</div>;
+  return (
+    <div style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>{fallback}</div>
+  );
 }

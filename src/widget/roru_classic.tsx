@@ -57,7 +57,16 @@ export function RorUClassicHeader({ bgColor = TRANSPARENT }: { bgColor?: Color }
     renderText: (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): ReactNode => {
       if (status === 'complete') lastUpdate = new Date();
       return (
-        <div style={{ background: bgColor, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            background: bgColor,
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <StatusText text={HEADER_TEXTS[status]} color={color} info={infoLine(lastUpdate)} />
         </div>
       );

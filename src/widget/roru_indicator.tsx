@@ -7,7 +7,11 @@ export interface BorderSide {
 }
 
 /** The band the underline fills under a tab box: 26 w wide, `s` high, centred on its bottom edge. */
-export function underlineRect(tab: { left: number; top: number; width: number; height: number }, side: BorderSide, lineWidth = w(26)) {
+export function underlineRect(
+  tab: { left: number; top: number; width: number; height: number },
+  side: BorderSide,
+  lineWidth = w(26),
+) {
   const centre = tab.left + tab.width / 2;
   return { left: centre - lineWidth / 2, top: tab.top + tab.height - side.width, width: lineWidth, height: side.width };
 }

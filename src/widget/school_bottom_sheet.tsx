@@ -40,12 +40,20 @@ function IntroductionSheet({ html, hideTop }: { html: string; hideTop: boolean }
   return (
     <div style={{ height: screenHeight() - h(120), overflowY: 'auto' }}>
       {hideTop ? null : (
-        <div style={{ color: '#1A1A1A', fontSize: sp(14), fontWeight: 500, padding: `${h(20)}px 0 ${h(15)}px ${w(15)}px` }}>院校简介</div>
+        <div
+          style={{ color: '#1A1A1A', fontSize: sp(14), fontWeight: 500, padding: `${h(20)}px 0 ${h(15)}px ${w(15)}px` }}
+        >
+          院校简介
+        </div>
       )}
       <div
         className="school-intro-html"
         onClick={swallowLinks}
-        style={{ padding: `0 ${w(8)}px`, ['--intro-font-size' as string]: `${sp(13)}px`, ['--intro-line-height' as string]: String(h(1.5)) }}
+        style={{
+          padding: `0 ${w(8)}px`,
+          ['--intro-font-size' as string]: `${sp(13)}px`,
+          ['--intro-line-height' as string]: String(h(1.5)),
+        }}
         dangerouslySetInnerHTML={{ __html: safe }}
       />
     </div>
@@ -53,7 +61,10 @@ function IntroductionSheet({ html, hideTop }: { html: string; hideTop: boolean }
 }
 
 /** The full introduction of a school (or, with `hideTop`, a major) as formatted text. */
-export async function showSchoolInfoBottom(html: string, { hideTop = false }: { hideTop?: boolean } = {}): Promise<void> {
+export async function showSchoolInfoBottom(
+  html: string,
+  { hideTop = false }: { hideTop?: boolean } = {},
+): Promise<void> {
   await nav.showSheet(
     () => (
       <SheetFrame radius={0}>
@@ -66,9 +77,19 @@ export async function showSchoolInfoBottom(html: string, { hideTop = false }: { 
 
 function PhoneSheet({ phones }: { phones: readonly string[] }) {
   const close = useDialogClose();
-  const row = { width: screenWidth() - w(30), height: w(46), background: '#FFFFFF', borderRadius: w(12), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const row = {
+    width: screenWidth() - w(30),
+    height: w(46),
+    background: '#FFFFFF',
+    borderRadius: w(12),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
-    <div style={{ maxHeight: '100vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{ maxHeight: '100vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {phones.map((phone, index) => (
         <ClickWidget
           key={index}

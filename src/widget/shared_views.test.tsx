@@ -55,7 +55,7 @@ class TitleLogic extends BaseController {
 }
 
 describe('BaseStatelessWidget', () => {
-  it('frames the body with the controller\'s title and follows its updates', () => {
+  it("frames the body with the controller's title and follows its updates", () => {
     let logic!: TitleLogic;
     const rebuilds = vi.fn();
     mountWithNavigator(
@@ -78,7 +78,14 @@ describe('BaseStatelessWidget', () => {
   });
 
   it('closes the page on the back arrow', () => {
-    mountWithNavigator(<p>首页</p>, 'type3', [['/setting', () => <BaseStatelessWidget controllerType={TitleLogic} create={() => new TitleLogic()} buildBody={() => null} />]]);
+    mountWithNavigator(<p>首页</p>, 'type3', [
+      [
+        '/setting',
+        () => (
+          <BaseStatelessWidget controllerType={TitleLogic} create={() => new TitleLogic()} buildBody={() => null} />
+        ),
+      ],
+    ]);
     act(() => void nav.push('/setting'));
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0.1');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -109,7 +116,16 @@ describe('common views', () => {
     setVariant('type6');
     const controller = new TextEditingController();
     const onSearch = vi.fn();
-    render(<CommonSearchView controller={controller} hintText="搜索院校" isTheme={false} maxLength={5} onChanged={() => {}} onSearch={onSearch} />);
+    render(
+      <CommonSearchView
+        controller={controller}
+        hintText="搜索院校"
+        isTheme={false}
+        maxLength={5}
+        onChanged={() => {}}
+        onSearch={onSearch}
+      />,
+    );
     const field = screen.getByRole('searchbox', { name: '搜索院校' });
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     fireEvent.change(field, { target: { value: '北京大学院' } });
@@ -129,7 +145,9 @@ describe('common views', () => {
 
 describe('school sheets', () => {
   it('renders no script, handler, frame, style or javascript: link of the introduction', () => {
-    const safe = sanitizeIntroduction('<p style="color:red" onclick="x()">简介</p><script>x()</script><iframe src="a"></iframe><style>p{}</style><a href="javascript:x()">链接</a><img src=x onerror=x()>');
+    const safe = sanitizeIntroduction(
+      '<p style="color:red" onclick="x()">简介</p><script>x()</script><iframe src="a"></iframe><style>p{}</style><a href="javascript:x()">链接</a><img src=x onerror=x()>',
+    );
     expect(safe).toContain('简介');
     expect(safe).not.toMatch(/script|onclick|onerror|iframe|<style|style=|javascript:/i);
   });
@@ -158,7 +176,10 @@ describe('startCompare', () => {
   });
 
   it('opens the score entry without a registered score, and needs two schools with one', async () => {
-    mountWithNavigator(<p>对比</p>, 'type3', [['/registration', () => <p>成绩</p>], ['/compareDetail', () => <p>结果</p>]]);
+    mountWithNavigator(<p>对比</p>, 'type3', [
+      ['/registration', () => <p>成绩</p>],
+      ['/compareDetail', () => <p>结果</p>],
+    ]);
     vi.spyOn(LoginUtils, 'isLogin').mockResolvedValue(true);
     await act(() => startCompare(['s1']));
     expect(routeNames()).toEqual(['/', '/registration']);
@@ -176,7 +197,10 @@ describe('ClickWidget inside a sentence', () => {
   it('is an inline tap area', () => {
     render(
       <p>
-        阅读<ClickWidget inline tapCallback={() => {}}>《服务协议》</ClickWidget>
+        阅读
+        <ClickWidget inline tapCallback={() => {}}>
+          《服务协议》
+        </ClickWidget>
       </p>,
     );
     expect(screen.getByRole('button', { name: '《服务协议》' }).tagName).toBe('SPAN');

@@ -13,7 +13,11 @@ import { UiTypeUtils } from '../util/ui_type_utils';
  * Test fixture of the shared widgets: the given UI variant with its theme,
  * the shared user controller, and a navigator whose only page is `page`.
  */
-export function mountWithNavigator(page: ReactNode, variant: UiType = 'type3', extraRoutes: Array<[string, () => ReactNode]> = []) {
+export function mountWithNavigator(
+  page: ReactNode,
+  variant: UiType = 'type3',
+  extraRoutes: Array<[string, () => ReactNode]> = [],
+) {
   setVariant(variant);
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   nav.setRoutes([['/', () => page], ...extraRoutes]);

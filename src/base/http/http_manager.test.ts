@@ -37,8 +37,19 @@ vi.mock('../../platform/secure_store', () => {
 vi.mock('../../platform/connectivity', () => ({ isConnected: vi.fn(async () => true) }));
 vi.mock('../../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof DeviceModule>()),
-  getDeviceDetails: vi.fn(async () => ({ os: 'android', apiLevel: 33, model: 'Pixel 7', phoneModel: 'TQ3A', deviceId: 'android-id-1' })),
-  getPackageInfo: vi.fn(async () => ({ appName: '高考志愿', packageName: 'com.morvik.brassok', version: '2.3.0', buildNumber: '230' })),
+  getDeviceDetails: vi.fn(async () => ({
+    os: 'android',
+    apiLevel: 33,
+    model: 'Pixel 7',
+    phoneModel: 'TQ3A',
+    deviceId: 'android-id-1',
+  })),
+  getPackageInfo: vi.fn(async () => ({
+    appName: '高考志愿',
+    packageName: 'com.morvik.brassok',
+    version: '2.3.0',
+    buildNumber: '230',
+  })),
 }));
 
 const TIMEOUT_MS = 400;
@@ -70,7 +81,11 @@ beforeEach(async () => {
 
 /** Base64 of an AES-128-CBC encryption without padding: decrypts, but its padding is wrong. */
 function wronglyPadded(plain: string): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(setting('VITE_AES_KEY')), Buffer.from(setting('VITE_AES_IV')));
+  const cipher = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(setting('VITE_AES_KEY')),
+    Buffer.from(setting('VITE_AES_IV')),
+  );
   cipher.setAutoPadding(false);
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
@@ -99,7 +114,10 @@ async function request(
     error: withErrorCallback ? (info: ErrorInfo) => errors.push({ code: info.code, msg: info.msg }) : undefined,
   };
   const onSuccess = (value: unknown) => success.push(value);
-  const running = kind === 'bean' ? road.requestBean(path, type, onSuccess, options) : road.requestList(path, type, onSuccess, options);
+  const running =
+    kind === 'bean'
+      ? road.requestBean(path, type, onSuccess, options)
+      : road.requestList(path, type, onSuccess, options);
   expect(Loading.isShowing).toBe(true);
   await expect(running).resolves.toBeUndefined();
   return { success, errors, toast: toastStore.message, overlay: Loading.isShowing };
@@ -126,25 +144,111 @@ interface RoadCase {
 const cases: RoadCase[] = [
   { name: 'a plain result', encrypt: false, success: PROFILE },
   { name: 'an encrypted result', success: PROFILE },
-  { name: 'an encrypted list', kind: 'list', type: VolunteerNoBean, path: LIST_PATH, script: { result: SLOTS }, success: [{ usedStatus: 1, userVolunteerNo: 1 }, { usedStatus: 0, userVolunteerNo: 2 }] },
+  {
+    name: 'an encrypted list',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: { result: SLOTS },
+    success: [
+      { usedStatus: 1, userVolunteerNo: 1 },
+      { usedStatus: 0, userVolunteerNo: 2 },
+    ],
+  },
   { name: 'code 1 without a result (bean)', script: { code: 1 }, success: undefined },
-  { name: 'code 1 without a result (list)', kind: 'list', type: VolunteerNoBean, path: LIST_PATH, script: { code: 1 }, success: [] },
-  { name: 'another code with a message', script: { code: 0, message: '操作失败' }, error: { code: 0, msg: '操作失败' }, toastWithout: '操作失败' },
+  {
+    name: 'code 1 without a result (list)',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: { code: 1 },
+    success: [],
+  },
+  {
+    name: 'another code with a message',
+    script: { code: 0, message: '操作失败' },
+    error: { code: 0, msg: '操作失败' },
+    toastWithout: '操作失败',
+  },
   { name: 'another code without a message', script: raw({ code: 500 }), error: { code: 500, msg: undefined } },
   { name: 'a time-out', script: { delayMs: TIMEOUT_MS * 3 }, error: { code: -1, msg: TIMEOUT_TEXT } },
-  { name: 'a body that is not JSON', script: { raw: 'OK' }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'an HTML error page', script: { raw: '<html><body>502 Bad Gateway</body></html>', status: 502 }, error: { code: -1, msg: statusText(502) } },
-  { name: 'an HTML page answered with 200', script: { raw: '<!doctype html><html></html>' }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'a truncated ciphertext for a record', script: raw({ code: 1, result: encryptText(JSON.stringify(PROFILE)).slice(0, 30) }), error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'a wrongly padded ciphertext kept as text', type: StringType, script: raw({ code: 1, result: wronglyPadded('x'.repeat(32)) }), success: wronglyPadded('x'.repeat(32)) },
-  { name: 'a text "code"', script: raw({ code: '1', result: PROFILE }), error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'a number as "message"', script: raw({ code: 0, message: 7 }), error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'an array for a record', script: { result: [PROFILE] }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'an object for a list', kind: 'list', type: VolunteerNoBean, path: LIST_PATH, script: { result: SLOTS[0] }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'a record with a bad field', script: { result: { ...PROFILE, nickName: 5 } }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
+  {
+    name: 'a body that is not JSON',
+    script: { raw: 'OK' },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'an HTML error page',
+    script: { raw: '<html><body>502 Bad Gateway</body></html>', status: 502 },
+    error: { code: -1, msg: statusText(502) },
+  },
+  {
+    name: 'an HTML page answered with 200',
+    script: { raw: '<!doctype html><html></html>' },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a truncated ciphertext for a record',
+    script: raw({ code: 1, result: encryptText(JSON.stringify(PROFILE)).slice(0, 30) }),
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a wrongly padded ciphertext kept as text',
+    type: StringType,
+    script: raw({ code: 1, result: wronglyPadded('x'.repeat(32)) }),
+    success: wronglyPadded('x'.repeat(32)),
+  },
+  {
+    name: 'a text "code"',
+    script: raw({ code: '1', result: PROFILE }),
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a number as "message"',
+    script: raw({ code: 0, message: 7 }),
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'an array for a record',
+    script: { result: [PROFILE] },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'an object for a list',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: { result: SLOTS[0] },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a record with a bad field',
+    script: { result: { ...PROFILE, nickName: 5 } },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
   { name: 'an integral number for "int"', type: IntType, script: { result: 7 }, success: 7 },
-  { name: 'a number with a fraction for "int"', type: IntType, script: { result: 3.5 }, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
-  { name: 'a text for "int"', type: IntType, script: raw({ code: 1, result: '0' }), error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT }, toastWithout: DECODE_FAILURE_TEXT },
+  {
+    name: 'a number with a fraction for "int"',
+    type: IntType,
+    script: { result: 3.5 },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a text for "int"',
+    type: IntType,
+    script: raw({ code: 1, result: '0' }),
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
 ];
 
 describe('request outcomes', () => {
@@ -216,13 +320,16 @@ describe('request outcomes', () => {
 });
 
 describe('expired login', () => {
-  it.each([403, 10001])('code %s: no callback, no toast, the token is emptied and the pre-login page replaces the page', async (code) => {
-    backend.script({ path: PROFILE_PATH, code, message: '登录已过期' });
-    const seen = await request('bean', UserInfoBean, PROFILE_PATH, true);
-    expect(seen).toEqual({ success: [], errors: [], toast: undefined, overlay: false });
-    expect(await LoginUtils.getToken()).toBe('');
-    expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
-  });
+  it.each([403, 10001])(
+    'code %s: no callback, no toast, the token is emptied and the pre-login page replaces the page',
+    async (code) => {
+      backend.script({ path: PROFILE_PATH, code, message: '登录已过期' });
+      const seen = await request('bean', UserInfoBean, PROFILE_PATH, true);
+      expect(seen).toEqual({ success: [], errors: [], toast: undefined, overlay: false });
+      expect(await LoginUtils.getToken()).toBe('');
+      expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
+    },
+  );
 
   it('many answers in flight clear the token and navigate once, and every caller is settled', async () => {
     await LoginUtils.saveToken('token-unknown-to-the-server');
@@ -231,7 +338,9 @@ describe('expired login', () => {
     const error = vi.fn();
     const save = vi.spyOn(LoginUtils, 'saveToken');
     await Promise.all(
-      [PROFILE_PATH, '/api/user/scoreMatchBatch', PROFILE_PATH].map((path) => road.requestBean(path, UserInfoBean, onSuccess, { error })),
+      [PROFILE_PATH, '/api/user/scoreMatchBatch', PROFILE_PATH].map((path) =>
+        road.requestBean(path, UserInfoBean, onSuccess, { error }),
+      ),
     );
     expect(replace).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(1);
@@ -274,7 +383,10 @@ describe('the URL and the body', () => {
 
   it('POST parameters are a JSON body, or form-encoded when asked, and the URL has no query', async () => {
     const path = '/api/user/volunteer/basic/checkName';
-    await road.requestBean(path, IntType, () => {}, { params: { volunteerName: '我的表' }, option: { method: 'POST' } });
+    await road.requestBean(path, IntType, () => {}, {
+      params: { volunteerName: '我的表' },
+      option: { method: 'POST' },
+    });
     expect(lastRequest()).toMatchObject({ method: 'POST', query: {}, body: { volunteerName: '我的表' } });
     expect(lastRequest().headers['content-type']).toBe('application/json; charset=utf-8');
 

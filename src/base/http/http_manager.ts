@@ -166,7 +166,10 @@ export class HttpManager {
         decoded = decode(body);
         if (decoded.code === Code.SUCCESS) value = decoded.value();
       } catch (error) {
-        console.warn(`http: the answer of ${maskText(path)} cannot be read:`, error instanceof Error ? error.message : error);
+        console.warn(
+          `http: the answer of ${maskText(path)} cannot be read:`,
+          error instanceof Error ? error.message : error,
+        );
         errorDeal(new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT));
         return;
       }
@@ -181,7 +184,11 @@ export class HttpManager {
     }
   }
 
-  private async fetch(url: string, params: RequestParams | undefined, option: RequestOption | undefined): Promise<Fetched> {
+  private async fetch(
+    url: string,
+    params: RequestParams | undefined,
+    option: RequestOption | undefined,
+  ): Promise<Fetched> {
     let full = url.startsWith('http') ? url : BaseConfig.baseUrl + url;
     const method = (option?.method ?? 'GET').toUpperCase();
     const headers = new AxiosHeaders();

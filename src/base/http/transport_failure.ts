@@ -17,7 +17,8 @@ export function transportFailureText(error: unknown): string {
   if (error instanceof ConnectivityRefusal) return '';
   if (error instanceof PreparationFailure) return error.message;
   if (!isAxiosError(error)) return String(error);
-  if (error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message))) return TIMEOUT_TEXT;
+  if (error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message)))
+    return TIMEOUT_TEXT;
   if (error.code === 'ERR_CANCELED') return CANCELED_TEXT;
   if (error.response) return statusText(error.response.status);
   return NETWORK_TEXT;

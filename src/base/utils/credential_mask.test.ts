@@ -4,9 +4,21 @@ import { MASK, maskCredentials, maskText } from './credential_mask';
 
 describe('credential masking', () => {
   it('masks credentials and phone numbers in records without changing them', () => {
-    const request = { token: 'abc', yzm: '1234', mobileNo: '13812345678', nested: [{ accessToken: 'op' }], name: '张三' };
+    const request = {
+      token: 'abc',
+      yzm: '1234',
+      mobileNo: '13812345678',
+      nested: [{ accessToken: 'op' }],
+      name: '张三',
+    };
     const masked = maskCredentials(request);
-    expect(masked).toEqual({ token: MASK, yzm: MASK, mobileNo: '138****5678', nested: [{ accessToken: MASK }], name: '张三' });
+    expect(masked).toEqual({
+      token: MASK,
+      yzm: MASK,
+      mobileNo: '138****5678',
+      nested: [{ accessToken: MASK }],
+      name: '张三',
+    });
     expect(request.token).toBe('abc');
   });
 

@@ -57,7 +57,10 @@ export function maskText(text: string): string {
     .replace(QUERY_CREDENTIAL, `$1${MASK}`)
     .replace(JSON_CREDENTIAL, `$1"${MASK}"`)
     .replace(QUERY_PHONE, (_all, prefix: string, value: string) => `${prefix}${value ? maskPhone(value) : ''}`)
-    .replace(JSON_PHONE, (_all, prefix: string, quoted?: string, bare?: string) => `${prefix}"${maskPhone(quoted ?? bare ?? '')}"`);
+    .replace(
+      JSON_PHONE,
+      (_all, prefix: string, quoted?: string, bare?: string) => `${prefix}"${maskPhone(quoted ?? bare ?? '')}"`,
+    );
 }
 
 /** The printable text of a value, credentials masked. */

@@ -17,10 +17,24 @@ export function AboutUsPage() {
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ flex: 1 }} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ width: w(102), height: w(102), borderRadius: 10, overflow: 'hidden', boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()) }}>
-                <img src={AppConfig.logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <div
+                style={{
+                  width: w(102),
+                  height: w(102),
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                  boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
+                }}
+              >
+                <img
+                  src={AppConfig.logo}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
               </div>
-              <div style={{ marginTop: h(8), fontSize: sp(18), color: '#333333', minHeight: sp(24) }}>{info?.appName ?? ''}</div>
+              <div style={{ marginTop: h(8), fontSize: sp(18), color: '#333333', minHeight: sp(24) }}>
+                {info?.appName ?? ''}
+              </div>
               <div style={{ marginTop: h(4), fontSize: sp(14), color: '#333333' }}>V{info?.version ?? ''}</div>
             </div>
             <div style={{ flex: 3 }} />

@@ -32,7 +32,16 @@ export interface BaseStatelessWidgetProps<C extends BaseController> {
  * background and the body under it, rebuilt whenever the controller updates.
  */
 export function BaseStatelessWidget<C extends BaseController>(props: BaseStatelessWidgetProps<C>) {
-  const { controllerType, create, tag, buildBody, setAppBarAction, isShowBackIcon = true, isShowShadow = true, onRebuild } = props;
+  const {
+    controllerType,
+    create,
+    tag,
+    buildBody,
+    setAppBarAction,
+    isShowBackIcon = true,
+    isShowShadow = true,
+    onRebuild,
+  } = props;
   const controller = usePutController(
     controllerType,
     create ??
@@ -51,7 +60,9 @@ export function BaseStatelessWidget<C extends BaseController>(props: BaseStatele
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{buildBody(controller)}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        {buildBody(controller)}
+      </div>
     </div>
   );
 }

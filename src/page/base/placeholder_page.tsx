@@ -5,10 +5,32 @@
 export function PlaceholderPage({ name }: { name: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 17, fontWeight: 500, color: '#1a1a1a', borderBottom: '0.5px solid #eee' }}>
+      <header
+        style={{
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 17,
+          fontWeight: 500,
+          color: '#1a1a1a',
+          borderBottom: '0.5px solid #eee',
+        }}
+      >
         {name}
       </header>
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 14 }}>{name}</main>
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+          fontSize: 14,
+        }}
+      >
+        {name}
+      </main>
     </div>
   );
 }

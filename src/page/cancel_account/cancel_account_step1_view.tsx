@@ -10,7 +10,9 @@ export function CancelAccountStep1Page() {
       controllerType={CancelAccountStep1Logic}
       create={() => new CancelAccountStep1Logic()}
       buildBody={(logic) => (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(16)}px` }}>
+        <div
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(16)}px` }}
+        >
           <div style={{ flex: 1 }} />
           <img src={logic.getWarnIcon()} alt="" style={{ width: w(100), height: w(100), objectFit: 'contain' }} />
           <div style={{ ...logic.getTipsTextStyle(), marginTop: h(25), textAlign: 'center' }}>{STEP1_TIPS}</div>

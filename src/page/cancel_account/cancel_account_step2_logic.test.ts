@@ -77,7 +77,11 @@ beforeEach(() => {
     model.mobileNo = OWN_PHONE;
   });
   localStorage.setItem('secure:sp_token_key', 'token-returning-user');
-  nav.setRoutes(['/LoginHomePage', '/Main', '/setting', '/cancelAccountStep1', '/cancelAccountStep2'].map((name) => [name, page] as const));
+  nav.setRoutes(
+    ['/LoginHomePage', '/Main', '/setting', '/cancelAccountStep1', '/cancelAccountStep2'].map(
+      (name) => [name, page] as const,
+    ),
+  );
 });
 
 afterEach(() => {
@@ -99,10 +103,14 @@ describe('requesting a code', () => {
     const logic = await openStep2({ phone: '' });
     expect(paths()).toEqual(['/api/startUp']);
     expect(logic.state.smsServerConfig).toBe(1);
-    expect([logic.getCountDownText(), logic.getCountDownTextSuffix(), logic.getCodeWidgetClickable()]).toEqual(['', '获取验证码', false]);
+    expect([logic.getCountDownText(), logic.getCountDownTextSuffix(), logic.getCodeWidgetClickable()]).toEqual([
+      '',
+      '获取验证码',
+      false,
+    ]);
   });
 
-  it('refuses another number than the account\'s own before anything is sent', async () => {
+  it("refuses another number than the account's own before anything is sent", async () => {
     const logic = await openStep2({ phone: '139 8765 4321' });
     logic.getSmsCode();
     await flush();
@@ -117,7 +125,11 @@ describe('requesting a code', () => {
     logic.getSmsCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.at(-1)).toEqual({ path: '/api/login/sendYzm', params: { mobileNo: OWN_PHONE } });
-    expect([logic.getCountDownText(), logic.getCountDownTextSuffix(), logic.getCountdownTextColorSuffix()]).toEqual(['60s', '后可重新获取', '#999999']);
+    expect([logic.getCountDownText(), logic.getCountDownTextSuffix(), logic.getCountdownTextColorSuffix()]).toEqual([
+      '60s',
+      '后可重新获取',
+      '#999999',
+    ]);
     logic.getSmsCode();
     await vi.advanceTimersByTimeAsync(3000);
     expect(logic.state.countDown).toBe(57);
@@ -140,7 +152,7 @@ describe('cancelling the account', () => {
     expect(logic.cancelAccountBtnClickable()).toBe(true);
   });
 
-  it('refuses another number than the account\'s own before the code is verified', async () => {
+  it("refuses another number than the account's own before the code is verified", async () => {
     const logic = await openStep2({ phone: '139 8765 4321', code: '1234' });
     await logic.onClickCancelAccount();
     expect(toastStore.message).toBe(NOT_OWN_PHONE_TEXT);
@@ -150,7 +162,10 @@ describe('cancelling the account', () => {
   it('verifies the code with "smsSource" as a number, asks once more, and only then removes and signs out', async () => {
     const logic = await openStep2({ code: '1234' });
     await logic.onClickCancelAccount();
-    expect(sent.at(-1)).toEqual({ path: '/api/login/smsCodeVerify', params: { mobileNo: OWN_PHONE, yzm: '1234', smsSource: 1 } });
+    expect(sent.at(-1)).toEqual({
+      path: '/api/login/smsCodeVerify',
+      params: { mobileNo: OWN_PHONE, yzm: '1234', smsSource: 1 },
+    });
     const [title, options] = vi.mocked(showSimpleHintDialog).mock.calls.at(-1)!;
     expect([title, options?.btnCancelText, options?.btnConfirmText]).toEqual(['温馨提示', '放弃注销', '确认注销']);
     expect(paths()).not.toContain('/api/user/userRemove');
@@ -168,7 +183,11 @@ describe('cancelling the account', () => {
     const logic = await openStep2({ code: '1234' });
     await logic.onClickCancelAccount();
     const [confirmText, content, , options] = vi.mocked(showSimpleHintDialogUi4).mock.calls.at(-1)!;
-    expect([confirmText, content, options]).toEqual(['确认注销', HINT_TEXT, { title: '提示', btnCancelText: '放弃注销' }]);
+    expect([confirmText, content, options]).toEqual([
+      '确认注销',
+      HINT_TEXT,
+      { title: '提示', btnCancelText: '放弃注销' },
+    ]);
   });
 
   it('opens no dialog when the code is refused, and stays signed in when the removal is refused', async () => {

@@ -77,13 +77,18 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
       showToast(NOT_OWN_PHONE_TEXT);
       return;
     }
-    await requestSmsCodeVerify({ mobileNo: phone, yzm: this.state.code, smsSource: this.state.smsServerConfig }, () => this.showHintDialog());
+    await requestSmsCodeVerify({ mobileNo: phone, yzm: this.state.code, smsSource: this.state.smsServerConfig }, () =>
+      this.showHintDialog(),
+    );
   }
 
   showHintDialog(): void {
     if (this.isClosed) return;
     if (AppConfig.uiType === UiType.type4 || AppConfig.uiType === UiType.type5) {
-      void showSimpleHintDialogUi4('确认注销', HINT_TEXT, () => this.finalCancelAccount(), { title: '提示', btnCancelText: '放弃注销' });
+      void showSimpleHintDialogUi4('确认注销', HINT_TEXT, () => this.finalCancelAccount(), {
+        title: '提示',
+        btnCancelText: '放弃注销',
+      });
       return;
     }
     void showSimpleHintDialog('温馨提示', {
@@ -102,7 +107,6 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
   protected override canRequestCode(): boolean {
     return this.isPhoneComplete();
   }
-
 
   /**
    * Whether the number is the signed-in account's own. The profile is loaded

@@ -7,7 +7,11 @@ import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { LoginGetCodeWidget } from '../login/widget/login_get_code_widget';
 import { LoginTextField } from '../login/widget/login_text_field';
 import type { LoginTextFieldProps } from '../login/widget/login_text_field';
-import { LoginTextFieldBgUi4, LoginTextFieldParent, LoginTextFieldParentUi5 } from '../login/widget/login_text_field_frames';
+import {
+  LoginTextFieldBgUi4,
+  LoginTextFieldParent,
+  LoginTextFieldParentUi5,
+} from '../login/widget/login_text_field_frames';
 import { GetCodeUi6, PhoneUi6 } from '../login/widget/phone_ui6';
 import { CancelAccountStep2Logic } from './cancel_account_step2_logic';
 import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH as CODE_LENGTH } from '../login/sms_code_logic';
@@ -59,11 +63,23 @@ function GetCode({ logic, padding }: { logic: CancelAccountStep2Logic; padding: 
 }
 
 function CancelButton({ logic }: { logic: CancelAccountStep2Logic }) {
-  return <LoginBtn text="立即注销" clickable={logic.cancelAccountBtnClickable()} onTap={() => logic.onClickCancelAccount()} />;
+  return (
+    <LoginBtn
+      text="立即注销"
+      clickable={logic.cancelAccountBtnClickable()}
+      onTap={() => logic.onClickCancelAccount()}
+    />
+  );
 }
 
 function Step2Frame({ buildBody }: { buildBody: (logic: CancelAccountStep2Logic) => ReactNode }) {
-  return <BaseStatelessWidget controllerType={CancelAccountStep2Logic} create={() => new CancelAccountStep2Logic()} buildBody={buildBody} />;
+  return (
+    <BaseStatelessWidget
+      controllerType={CancelAccountStep2Logic}
+      create={() => new CancelAccountStep2Logic()}
+      buildBody={buildBody}
+    />
+  );
 }
 
 /** The group of fields and button between free spaces of one part above and two below (`type4`, `type5`). */
@@ -166,7 +182,15 @@ export function CancelAccountStep2PageUi6() {
   return (
     <Step2Frame
       buildBody={(logic) => (
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: `${h(99)}px ${w(30)}px ${h(24)}px` }}>
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${h(99)}px ${w(30)}px ${h(24)}px`,
+          }}
+        >
           <PhoneUi6
             focusNode={logic.state.phoneFocusNode}
             hint="请输入手机号"

@@ -27,7 +27,16 @@ const requests = (path: string) => vi.mocked(httpManager.requestBean).mock.calls
 
 function storeScore(score: number | null = 620) {
   UserInfoController.userScoreModel.update((model) => {
-    Object.assign(model, { provinceId: '320000', provinceName: '江苏', score, rankNum: 11873, scoreType: '1', studentType: '2073', selectSubjects: '物理,化学,生物', year: '2025' });
+    Object.assign(model, {
+      provinceId: '320000',
+      provinceName: '江苏',
+      score,
+      rankNum: 11873,
+      scoreType: '1',
+      studentType: '2073',
+      selectSubjects: '物理,化学,生物',
+      year: '2025',
+    });
   });
 }
 
@@ -53,8 +62,18 @@ beforeEach(() => {
   });
   vi.spyOn(RorUStorageUtils, 'getAllProvince').mockReturnValue({ '320000': '江苏' });
   vi.spyOn(RorUStorageUtils, 'getGaoKaoProvince').mockReturnValue(['320000']);
-  vi.spyOn(RorUStorageUtils, 'getGaoKaoSubjects').mockReturnValue(['物理', '化学', '生物', '历史', '地理', '政治', '技术']);
-  vi.spyOn(RorUStorageUtils, 'getProvinceGaoKaoModels').mockReturnValue([{ provinceId: 320000, selectModel: '3', gradeType: '0' }]);
+  vi.spyOn(RorUStorageUtils, 'getGaoKaoSubjects').mockReturnValue([
+    '物理',
+    '化学',
+    '生物',
+    '历史',
+    '地理',
+    '政治',
+    '技术',
+  ]);
+  vi.spyOn(RorUStorageUtils, 'getProvinceGaoKaoModels').mockReturnValue([
+    { provinceId: 320000, selectModel: '3', gradeType: '0' },
+  ]);
   vi.spyOn(nav, 'push').mockResolvedValue(undefined);
   vi.spyOn(CommonUtils, 'updateUserScoreModel').mockResolvedValue();
 });

@@ -64,7 +64,13 @@ function ScoreInfo({ logic }: { logic: ChooseVolunteerLogic }) {
         </>
       ) : null}
       <Item label="考试分数">
-        <RegistrationInputScore controller={s.scoreController} focusNode={s.scoreFocusNode} maxLength={SCORE_LENGTH} hintText="请输入高考分/预计分" height={FIELD_HEIGHT()} />
+        <RegistrationInputScore
+          controller={s.scoreController}
+          focusNode={s.scoreFocusNode}
+          maxLength={SCORE_LENGTH}
+          hintText="请输入高考分/预计分"
+          height={FIELD_HEIGHT()}
+        />
       </Item>
       <Item label="对应位次">
         <RegistrationInputScore
@@ -78,7 +84,13 @@ function ScoreInfo({ logic }: { logic: ChooseVolunteerLogic }) {
       </Item>
       <RegistrationRankTips
         isVisible={logic.isShowRankTips}
-        suffixWidget={<img src={CommonUtils.getRankIcon()} alt="位次说明" style={{ marginLeft: w(4), width: sp(14), height: sp(14) }} />}
+        suffixWidget={
+          <img
+            src={CommonUtils.getRankIcon()}
+            alt="位次说明"
+            style={{ marginLeft: w(4), width: sp(14), height: sp(14) }}
+          />
+        }
         tapCallback={() => {
           logic.hideSoftKeyboard();
           return DialogUtils.showRankHintDialog();
@@ -135,7 +147,12 @@ export function ChooseVolunteerPage() {
           <ScoreInfo logic={logic} />
         </div>
         <div style={{ margin: `${h(20)}px ${w(16)}px` }}>
-          <LoginBtn text="AI智能选志愿" clickable btnTextColorClickable={RorUColors.getConfirmBtnTextColor()} onTap={() => logic.onClickCommitBtn()} />
+          <LoginBtn
+            text="AI智能选志愿"
+            clickable
+            btnTextColorClickable={RorUColors.getConfirmBtnTextColor()}
+            onTap={() => logic.onClickCommitBtn()}
+          />
         </div>
       </div>
     </div>

@@ -22,12 +22,23 @@ let answers: Record<string, Answer>;
 let sent: Array<{ path: string; params: unknown }>;
 
 function serve() {
-  const handle = async (path: string, type: { fromJson(json: unknown): unknown }, onSuccess: (value: never) => void, options: RequestOptions = {}) => {
+  const handle = async (
+    path: string,
+    type: { fromJson(json: unknown): unknown },
+    onSuccess: (value: never) => void,
+    options: RequestOptions = {},
+  ) => {
     sent.push({ path, params: options.params });
     const answer = answers[path] ?? {};
     if ('error' in answer) return options.error?.(answer.error);
     const result = answer.result;
-    onSuccess((Array.isArray(result) ? result.map((item) => type.fromJson(item)) : result === undefined ? undefined : type.fromJson(result)) as never);
+    onSuccess(
+      (Array.isArray(result)
+        ? result.map((item) => type.fromJson(item))
+        : result === undefined
+          ? undefined
+          : type.fromJson(result)) as never,
+    );
   };
   vi.mocked(httpManager.requestBean).mockImplementation(handle as never);
   vi.mocked(httpManager.requestList).mockImplementation(handle as never);

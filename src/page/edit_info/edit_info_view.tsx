@@ -30,7 +30,9 @@ function NicknameField({ logic, style, hintColor }: { logic: EditInfoLogic; styl
 }
 
 function EditInfoPageFrame({ buildBody }: { buildBody: (logic: EditInfoLogic) => ReactNode }) {
-  return <BaseStatelessWidget controllerType={EditInfoLogic} create={() => new EditInfoLogic()} buildBody={buildBody} />;
+  return (
+    <BaseStatelessWidget controllerType={EditInfoLogic} create={() => new EditInfoLogic()} buildBody={buildBody} />
+  );
 }
 
 /** Profile editing of `type3`: a round avatar with a camera strip, the nickname below. */
@@ -41,8 +43,17 @@ export function EditInfoPage() {
         const size = r(88);
         return (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(48) }}>
-            <ClickWidget tapCallback={() => logic.onClickHead()} label="更换头像" style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
-              <CommonImageView url={logic.state.headUrl} size={size} asset="images/roru_mine_default_head.webp" radius={size / 2} />
+            <ClickWidget
+              tapCallback={() => logic.onClickHead()}
+              label="更换头像"
+              style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}
+            >
+              <CommonImageView
+                url={logic.state.headUrl}
+                size={size}
+                asset="images/roru_mine_default_head.webp"
+                radius={size / 2}
+              />
               <div
                 style={{
                   position: 'absolute',
@@ -56,11 +67,19 @@ export function EditInfoPage() {
                   justifyContent: 'center',
                 }}
               >
-                <img src="images/roru_ai_edit_photo_icon.webp" alt="" style={{ height: h(14), width: h(14), objectFit: 'contain' }} />
+                <img
+                  src="images/roru_ai_edit_photo_icon.webp"
+                  alt=""
+                  style={{ height: h(14), width: h(14), objectFit: 'contain' }}
+                />
               </div>
             </ClickWidget>
             <div style={{ display: 'flex', width: '100%', padding: `${h(12)}px ${w(30)}px` }}>
-              <NicknameField logic={logic} hintColor="#999999" style={{ textAlign: 'center', fontSize: sp(14), color: '#1A1A1A', height: h(40) }} />
+              <NicknameField
+                logic={logic}
+                hintColor="#999999"
+                style={{ textAlign: 'center', fontSize: sp(14), color: '#1A1A1A', height: h(40) }}
+              />
             </div>
           </div>
         );
@@ -103,7 +122,11 @@ export function EditInfoPageUI4() {
                 padding: `0 ${w(12)}px`,
               }}
             >
-              <NicknameField logic={logic} hintColor="#666666" style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 'bold', color: '#333333' }} />
+              <NicknameField
+                logic={logic}
+                hintColor="#666666"
+                style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 'bold', color: '#333333' }}
+              />
             </div>
           </div>
         );
@@ -119,19 +142,59 @@ export function EditInfoPageUI6() {
       buildBody={(logic) => {
         const hasHead = logic.state.headUrl !== '';
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${h(20)}px ${w(8)}px 0 ${w(22)}px` }}>
-            <div style={{ fontSize: sp(18), fontWeight: 'bold', color: '#333333' }}>{hasHead ? '更换头像' : '添加头像'}</div>
-            <ClickWidget tapCallback={() => logic.onClickHead()} label="更换头像" style={{ position: 'relative', width: w(100), height: w(82), marginTop: h(14) }}>
-              <CommonImageView url={logic.state.headUrl} size={w(82)} asset="images/roru_edit_user_camera_ic_ui6.webp" radius={w(4)} />
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              padding: `${h(20)}px ${w(8)}px 0 ${w(22)}px`,
+            }}
+          >
+            <div style={{ fontSize: sp(18), fontWeight: 'bold', color: '#333333' }}>
+              {hasHead ? '更换头像' : '添加头像'}
+            </div>
+            <ClickWidget
+              tapCallback={() => logic.onClickHead()}
+              label="更换头像"
+              style={{ position: 'relative', width: w(100), height: w(82), marginTop: h(14) }}
+            >
+              <CommonImageView
+                url={logic.state.headUrl}
+                size={w(82)}
+                asset="images/roru_edit_user_camera_ic_ui6.webp"
+                radius={w(4)}
+              />
               <img
-                src={hasHead ? 'images/roru_edit_user_pic_edit_ic_ui6.webp' : 'images/roru_edit_user_pic_add_ic_ui6.webp'}
+                src={
+                  hasHead ? 'images/roru_edit_user_pic_edit_ic_ui6.webp' : 'images/roru_edit_user_pic_add_ic_ui6.webp'
+                }
                 alt=""
-                style={{ position: 'absolute', right: 0, top: '50%', width: w(30), height: w(30), transform: 'translateY(-50%)' }}
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  top: '50%',
+                  width: w(30),
+                  height: w(30),
+                  transform: 'translateY(-50%)',
+                }}
               />
             </ClickWidget>
             <div style={{ marginTop: h(24), fontSize: sp(14), color: '#333333' }}>昵称</div>
-            <div style={{ alignSelf: 'stretch', height: h(40), marginTop: h(12), borderBottom: `${w(1.2)}px solid #D8D8D8`, display: 'flex', alignItems: 'center' }}>
-              <NicknameField logic={logic} hintColor="#999999" style={{ textAlign: 'left', fontSize: sp(16), color: '#333333' }} />
+            <div
+              style={{
+                alignSelf: 'stretch',
+                height: h(40),
+                marginTop: h(12),
+                borderBottom: `${w(1.2)}px solid #D8D8D8`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <NicknameField
+                logic={logic}
+                hintColor="#999999"
+                style={{ textAlign: 'left', fontSize: sp(16), color: '#333333' }}
+              />
             </div>
           </div>
         );
@@ -143,5 +206,10 @@ export function EditInfoPageUI6() {
 /** An icon drawn in one colour, whatever the colours of its image. */
 function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
   const mask = `url(${src}) center / contain no-repeat`;
-  return <span aria-hidden style={{ display: 'inline-block', width: size, height: size, background: color, mask, WebkitMask: mask }} />;
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'inline-block', width: size, height: size, background: color, mask, WebkitMask: mask }}
+    />
+  );
 }

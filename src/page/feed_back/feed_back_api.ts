@@ -13,7 +13,11 @@ export interface FeedbackBody {
 }
 
 /** POST "/api/feedback/add" with the loading overlay. */
-export function requestFeedbackAdd(body: FeedbackBody, onSuccess: () => void, error: (error: ErrorInfo) => void): Promise<void> {
+export function requestFeedbackAdd(
+  body: FeedbackBody,
+  onSuccess: () => void,
+  error: (error: ErrorInfo) => void,
+): Promise<void> {
   return httpManager.requestBean(FEEDBACK_ADD_PATH, NoRecordType, () => onSuccess(), {
     params: { ...body },
     option: { method: 'POST' },

@@ -10,7 +10,13 @@ import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
-import { COMMIT_DONE_TEXT, FeedBackLogic, GALLERY_PERMISSION_TEXT, PHONE_FORMAT_TEXT, UPLOAD_FAILED_TEXT } from './feed_back_logic';
+import {
+  COMMIT_DONE_TEXT,
+  FeedBackLogic,
+  GALLERY_PERMISSION_TEXT,
+  PHONE_FORMAT_TEXT,
+  UPLOAD_FAILED_TEXT,
+} from './feed_back_logic';
 import { FeedbackTextArea } from './widget/feedback_text_area';
 
 vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
@@ -28,12 +34,23 @@ let answers: Record<string, Answer>;
 let sent: Array<{ path: string; params: unknown }>;
 
 function serve() {
-  const handle = async (path: string, type: { fromJson(json: unknown): unknown }, onSuccess: (value: never) => void, options: RequestOptions = {}) => {
+  const handle = async (
+    path: string,
+    type: { fromJson(json: unknown): unknown },
+    onSuccess: (value: never) => void,
+    options: RequestOptions = {},
+  ) => {
     sent.push({ path, params: options.params });
     const answer = answers[path] ?? {};
     if ('error' in answer) return options.error?.(answer.error);
     const result = answer.result;
-    onSuccess((Array.isArray(result) ? result.map((item) => type.fromJson(item)) : result === undefined ? undefined : type.fromJson(result)) as never);
+    onSuccess(
+      (Array.isArray(result)
+        ? result.map((item) => type.fromJson(item))
+        : result === undefined
+          ? undefined
+          : type.fromJson(result)) as never,
+    );
   };
   vi.mocked(httpManager.requestBean).mockImplementation(handle as never);
   vi.mocked(httpManager.requestList).mockImplementation(handle as never);
@@ -62,7 +79,9 @@ beforeEach(() => {
   serve();
   picked = 0;
   vi.mocked(takePicture).mockImplementation(async () => `blob:picture-${++picked}`);
-  vi.spyOn(CommonUtils, 'imageCompress').mockImplementation(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' }));
+  vi.spyOn(CommonUtils, 'imageCompress').mockImplementation(
+    async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' }),
+  );
 });
 
 describe('the feedback form', () => {
@@ -97,7 +116,9 @@ describe('the feedback form', () => {
     await logic.addImg();
     expect(takePicture).not.toHaveBeenCalled();
     expect(vi.mocked(showSimpleHintDialog).mock.calls[0][0]).toBe('温馨提示');
-    expect(JSON.stringify(vi.mocked(showSimpleHintDialog).mock.calls[0][1]?.contentWidget)).toContain(GALLERY_PERMISSION_TEXT);
+    expect(JSON.stringify(vi.mocked(showSimpleHintDialog).mock.calls[0][1]?.contentWidget)).toContain(
+      GALLERY_PERMISSION_TEXT,
+    );
   });
 });
 
@@ -133,8 +154,14 @@ describe('submitting', () => {
     expect(pictureFile).toHaveBeenCalledTimes(2);
     const form = sent[0].params as FormData;
     expect(sent[0].path).toBe('/api/user/upload');
-    expect(form.getAll('files').map((file) => (file as File).name)).toEqual(['small-blob:picture-1.jpg', 'small-blob:picture-2.jpg']);
-    expect(sent[1]).toEqual({ path: '/api/feedback/add', params: { feedback: '希望增加更多院校数据', imgList: ['http://files/1.jpg', 'http://files/2.jpg'] } });
+    expect(form.getAll('files').map((file) => (file as File).name)).toEqual([
+      'small-blob:picture-1.jpg',
+      'small-blob:picture-2.jpg',
+    ]);
+    expect(sent[1]).toEqual({
+      path: '/api/feedback/add',
+      params: { feedback: '希望增加更多院校数据', imgList: ['http://files/1.jpg', 'http://files/2.jpg'] },
+    });
   });
 
   it.each([
@@ -152,7 +179,7 @@ describe('submitting', () => {
     expect(nav.currentRoute).toBe('/FeedBackPage');
   });
 
-  it('shows the server\'s message for a refused feedback and keeps the page with what was typed', async () => {
+  it("shows the server's message for a refused feedback and keeps the page with what was typed", async () => {
     answers['/api/feedback/add'] = { error: new ErrorInfo(400, '反馈过于频繁') };
     const logic = openFeedback();
     await logic.commit();

@@ -50,10 +50,26 @@ function FeedBackBody({ logic, look }: { logic: FeedBackLogic; look: Look }) {
   const style = LOOKS[look]();
   const phoneFormatters = [FilteringTextInputFormatter.digitsOnly, state.phoneInputFormatter];
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        padding: '0 15px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
       {look === 'ui6' ? <div style={{ ...titleStyle(), marginTop: 15 }}>反馈内容</div> : null}
-      <div ref={state.contentFocusNode.attach} style={{ ...style.contentBox, position: 'relative', marginTop: look === 'ui6' ? 5 : 15 }}>
-        <FeedbackTextArea value={state.content} maxLength={state.maxContentLength} onChanged={(text) => logic.textChange(text)} />
+      <div
+        ref={state.contentFocusNode.attach}
+        style={{ ...style.contentBox, position: 'relative', marginTop: look === 'ui6' ? 5 : 15 }}
+      >
+        <FeedbackTextArea
+          value={state.content}
+          maxLength={state.maxContentLength}
+          onChanged={(text) => logic.textChange(text)}
+        />
         {style.showCounter ? (
           <span style={{ position: 'absolute', right: 8, bottom: 8, fontSize: sp(12), color: '#999999' }}>
             （{[...state.content].length}/{state.maxContentLength}）
@@ -81,14 +97,25 @@ function FeedBackBody({ logic, look }: { logic: FeedBackLogic; look: Look }) {
         />
       </div>
       <div style={{ ...style.button, marginTop: 75, marginBottom: h(24) }}>
-        <LoginBtn text="提交反馈" clickable={state.canCommit} btnRadius={look === 'ui3' ? undefined : w(25)} onTap={() => logic.commit()} />
+        <LoginBtn
+          text="提交反馈"
+          clickable={state.canCommit}
+          btnRadius={look === 'ui3' ? undefined : w(25)}
+          onTap={() => logic.commit()}
+        />
       </div>
     </div>
   );
 }
 
 function FeedBackFrame({ look }: { look: Look }) {
-  return <BaseStatelessWidget controllerType={FeedBackLogic} create={() => new FeedBackLogic()} buildBody={(logic) => <FeedBackBody logic={logic} look={look} />} />;
+  return (
+    <BaseStatelessWidget
+      controllerType={FeedBackLogic}
+      create={() => new FeedBackLogic()}
+      buildBody={(logic) => <FeedBackBody logic={logic} look={look} />}
+    />
+  );
 }
 
 /** Feedback of `type3`. */

@@ -103,10 +103,26 @@ describe('home summary', () => {
   });
 
   it.each([
-    ['no score card', { gaoKaoDays: 3, provinceName: '河南' }, { score: '--', rankNum: '--', subjects: '--', scoreLine: '河南·--' }],
-    ['no subjects', { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { score: 586 } }, { subjects: '--', scoreLine: '河南·586' }],
-    ['no score', { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { selectSubjects: '历史,政治,地理' } }, { scoreLine: '河南·史政地·--' }],
-    ['no province (signed out)', { gaoKaoDays: 3 }, { province: '--', scoreLine: '--', volunteerNum: '0', recommendSchoolTotal: '--' }],
+    [
+      'no score card',
+      { gaoKaoDays: 3, provinceName: '河南' },
+      { score: '--', rankNum: '--', subjects: '--', scoreLine: '河南·--' },
+    ],
+    [
+      'no subjects',
+      { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { score: 586 } },
+      { subjects: '--', scoreLine: '河南·586' },
+    ],
+    [
+      'no score',
+      { gaoKaoDays: 3, provinceName: '河南', userGaoKaoScore: { selectSubjects: '历史,政治,地理' } },
+      { scoreLine: '河南·史政地·--' },
+    ],
+    [
+      'no province (signed out)',
+      { gaoKaoDays: 3 },
+      { province: '--', scoreLine: '--', volunteerNum: '0', recommendSchoolTotal: '--' },
+    ],
     ['zero days and zero tables', { gaoKaoDays: 0, volunteerNum: 0 }, { gaoKaoDays: '--', volunteerNum: '0' }],
     ['negative days as they come', { gaoKaoDays: -2 }, { gaoKaoDays: '-2' }],
     ['province "0" reads "--"', { gaoKaoDays: 3, provinceName: '0' }, { province: '--', scoreLine: '--·--' }],
@@ -132,7 +148,9 @@ describe('tier counts', () => {
     answers[HomeApi.recommendSchoolNum] = { result: counts };
     const s = (await started()).state;
     expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['--', '--', '--']);
-    expect(vi.mocked(httpManager.requestBean).mock.calls.map((call) => call[0])).not.toContain(HomeApi.recommendSchoolNum);
+    expect(vi.mocked(httpManager.requestBean).mock.calls.map((call) => call[0])).not.toContain(
+      HomeApi.recommendSchoolNum,
+    );
   });
 
   it('shows an empty tier as "0" with a registered score', async () => {
@@ -162,7 +180,12 @@ describe('reloads', () => {
     vi.mocked(httpManager.requestBean).mockClear();
     eventBus.fire(new ScoreEditEvent());
     await flush();
-    expect(vi.mocked(httpManager.requestBean).mock.calls.map((c) => c[0]).sort()).toEqual([HomeApi.homePage, HomeApi.recommendSchoolNum].sort());
+    expect(
+      vi
+        .mocked(httpManager.requestBean)
+        .mock.calls.map((c) => c[0])
+        .sort(),
+    ).toEqual([HomeApi.homePage, HomeApi.recommendSchoolNum].sort());
     registry.delete(HomeLogic);
     expect(logic.isClosed).toBe(true);
     vi.mocked(httpManager.requestBean).mockClear();

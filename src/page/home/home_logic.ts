@@ -110,9 +110,13 @@ export class HomeLogic extends Controller {
     const card = bean?.userGaoKaoScore;
     s.score = CommonUtils.replaceZero(card?.score);
     s.rankNum = CommonUtils.replaceZero(card?.rankNum);
-    const short = card?.selectSubjects ? CommonUtils.getSubjectsShorterFormWithPrefix(card.selectSubjects, { prefix: '' }) : '';
+    const short = card?.selectSubjects
+      ? CommonUtils.getSubjectsShorterFormWithPrefix(card.selectSubjects, { prefix: '' })
+      : '';
     s.subjects = short || NO_VALUE;
-    s.scoreLine = provinceName ? scoreLineOf(CommonUtils.replaceNull(provinceName), short, CommonUtils.replaceZero(card?.score)) : NO_VALUE;
+    s.scoreLine = provinceName
+      ? scoreLineOf(CommonUtils.replaceNull(provinceName), short, CommonUtils.replaceZero(card?.score))
+      : NO_VALUE;
     this.update();
   }
 

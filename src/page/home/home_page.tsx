@@ -11,7 +11,13 @@ import { HomeRefresh } from './widget/home_refresh';
 /** A name longer than this makes the top block taller. */
 const SHORT_NAME_LENGTH = 7;
 
-const TIERS: ReadonlyArray<{ badge: string; color: string; caption: string; index: TierIndex; count: (s: HomeState) => string }> = [
+const TIERS: ReadonlyArray<{
+  badge: string;
+  color: string;
+  caption: string;
+  index: TierIndex;
+  count: (s: HomeState) => string;
+}> = [
   { badge: '冲', color: '#FFB8C9', caption: '可冲击', index: 0, count: (s) => s.reachNum },
   { badge: '稳', color: '#8FB8FF', caption: '较稳妥', index: 1, count: (s) => s.steadyNum },
   { badge: '保', color: '#8DD9A8', caption: '可保底', index: 2, count: (s) => s.safeNum },
@@ -20,7 +26,12 @@ const TIERS: ReadonlyArray<{ badge: string; color: string; caption: string; inde
 const MID_ITEMS = [
   { title: '查大学', subtitle: '权威招录数据', picture: 'images/roru_home_college_ic.webp', route: '/schoolLibrary' },
   { title: '查专业', subtitle: '最全专业信息', picture: 'images/roru_home_major_ic.webp', route: '/majorBank' },
-  { title: '省控线', subtitle: '历年分数线查询', picture: 'images/roru_home_borderline_ic.webp', route: '/provincialBorderline' },
+  {
+    title: '省控线',
+    subtitle: '历年分数线查询',
+    picture: 'images/roru_home_borderline_ic.webp',
+    route: '/provincialBorderline',
+  },
 ];
 
 const BOTTOM_ITEMS = [
@@ -87,10 +98,23 @@ function TopView({ logic }: { logic: HomeLogic }) {
 function TitleView({ state }: { state: HomeState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <div style={{ flex: 1, minWidth: 0, ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }), lineHeight: 1.3, wordBreak: 'break-all' }}>{state.appName}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }),
+          lineHeight: 1.3,
+          wordBreak: 'break-all',
+        }}
+      >
+        {state.appName}
+      </div>
       <div style={{ ...RorUStyles.getColor333TextStyle(sp(12)), flexShrink: 0, marginLeft: w(8) }}>
         距离高考还有
-        <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(2)}px` }}>{state.gaoKaoDays}</span>天
+        <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(2)}px` }}>
+          {state.gaoKaoDays}
+        </span>
+        天
       </div>
     </div>
   );
@@ -118,10 +142,26 @@ const searchBox: CSSProperties = {
 
 function ScoreView({ logic }: { logic: HomeLogic }) {
   return (
-    <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ marginTop: h(18), display: 'flex', alignItems: 'center', height: h(28) }}>
+    <ClickWidget
+      tapCallback={() => logic.onClickEditScore()}
+      style={{ marginTop: h(18), display: 'flex', alignItems: 'center', height: h(28) }}
+    >
       <img src="images/roru_home_score_ic.webp" alt="" style={{ width: w(18), height: w(18), marginRight: w(6) }} />
-      <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{logic.state.scoreLine}</span>
-      <img src="images/roru_home_edit_ic.webp" alt="编辑成绩" style={{ width: w(16), height: w(16), marginLeft: w(6) }} />
+      <span
+        style={{
+          ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {logic.state.scoreLine}
+      </span>
+      <img
+        src="images/roru_home_edit_ic.webp"
+        alt="编辑成绩"
+        style={{ width: w(16), height: w(16), marginLeft: w(6) }}
+      />
     </ClickWidget>
   );
 }
@@ -134,7 +174,13 @@ function RecommendView({ logic }: { logic: HomeLogic }) {
           key={tier.index}
           role="button"
           onClick={() => void logic.onClickAiRecommendSchool(tier.index)}
-          style={{ flex: 1, background: '#FFFFFF', borderRadius: w(10), padding: `${h(12)}px ${w(10)}px`, cursor: 'pointer' }}
+          style={{
+            flex: 1,
+            background: '#FFFFFF',
+            borderRadius: w(10),
+            padding: `${h(12)}px ${w(10)}px`,
+            cursor: 'pointer',
+          }}
         >
           <span
             style={{
@@ -156,7 +202,11 @@ function RecommendView({ logic }: { logic: HomeLogic }) {
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: h(4) }}>
             <span style={RorUStyles.getColor666TextStyle(sp(12))}>{tier.caption}</span>
-            <img src="images/roru_home_arrow_ic.webp" alt="" style={{ width: w(10), height: w(10), marginLeft: w(2) }} />
+            <img
+              src="images/roru_home_arrow_ic.webp"
+              alt=""
+              style={{ width: w(10), height: w(10), marginLeft: w(2) }}
+            />
           </div>
         </div>
       ))}
@@ -172,11 +222,22 @@ function MidView({ logic }: { logic: HomeLogic }) {
           key={item.title}
           role="button"
           onClick={() => void logic.goToNext(item.route)}
-          style={{ flex: 1, background: '#FFFFFF', borderRadius: w(10), padding: `${h(10)}px ${w(8)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
+          style={{
+            flex: 1,
+            background: '#FFFFFF',
+            borderRadius: w(10),
+            padding: `${h(10)}px ${w(8)}px 0`,
+            overflow: 'hidden',
+            cursor: 'pointer',
+          }}
         >
           <div style={RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true })}>{item.title}</div>
           <div style={{ ...RorUStyles.getColor999TextStyle(sp(11)), marginTop: h(2) }}>{item.subtitle}</div>
-          <img src={item.picture} alt="" style={{ display: 'block', width: '100%', height: h(56), objectFit: 'contain', marginTop: h(6) }} />
+          <img
+            src={item.picture}
+            alt=""
+            style={{ display: 'block', width: '100%', height: h(56), objectFit: 'contain', marginTop: h(6) }}
+          />
         </div>
       ))}
     </div>
@@ -185,9 +246,22 @@ function MidView({ logic }: { logic: HomeLogic }) {
 
 function BottomView({ logic }: { logic: HomeLogic }) {
   return (
-    <div style={{ display: 'flex', margin: `${h(14)}px ${w(15)}px ${h(20)}px`, background: '#FFFFFF', borderRadius: w(10), padding: `${h(14)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        margin: `${h(14)}px ${w(15)}px ${h(20)}px`,
+        background: '#FFFFFF',
+        borderRadius: w(10),
+        padding: `${h(14)}px 0`,
+      }}
+    >
       {BOTTOM_ITEMS.map((item) => (
-        <div key={item.label} role="button" onClick={() => void logic.goToNext(item.route)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+        <div
+          key={item.label}
+          role="button"
+          onClick={() => void logic.goToNext(item.route)}
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+        >
           <img src={item.icon} alt="" style={{ width: w(36), height: w(36) }} />
           <span style={{ ...RorUStyles.getColor333TextStyle(sp(12)), marginTop: h(6) }}>{item.label}</span>
         </div>
@@ -195,4 +269,3 @@ function BottomView({ logic }: { logic: HomeLogic }) {
     </div>
   );
 }
-

@@ -15,13 +15,43 @@ import { TintedImage } from './widget/tinted_image';
 
 const FEATURE_ROWS = [
   [
-    { title: '院校查找', subtitle: '全部高校数据', bg: 'images/roru_home_info_bg1.webp', icon: 'images/roru_home_info_ic1.webp', route: '/schoolLibrary' },
-    { title: '概率测算', subtitle: '预测录取概率', bg: 'images/roru_home_info_bg2.webp', icon: 'images/roru_home_info_ic2.webp', route: '/acceptanceRateCalculation' },
+    {
+      title: '院校查找',
+      subtitle: '全部高校数据',
+      bg: 'images/roru_home_info_bg1.webp',
+      icon: 'images/roru_home_info_ic1.webp',
+      route: '/schoolLibrary',
+    },
+    {
+      title: '概率测算',
+      subtitle: '预测录取概率',
+      bg: 'images/roru_home_info_bg2.webp',
+      icon: 'images/roru_home_info_ic2.webp',
+      route: '/acceptanceRateCalculation',
+    },
   ],
   [
-    { title: '排行榜', subtitle: '全国大学排名', bg: 'images/roru_home_info_bg3.webp', icon: 'images/roru_home_info_ic3.webp', route: '/rankingPage' },
-    { title: '省控线', subtitle: '查省录取分数线', bg: 'images/roru_home_info_bg4.webp', icon: 'images/roru_home_info_ic4.webp', route: '/provincialBorderline' },
-    { title: '一分一段', subtitle: '查看分数排名', bg: 'images/roru_home_info_bg5.webp', icon: 'images/roru_home_info_ic5.webp', route: '/rankAnalysis' },
+    {
+      title: '排行榜',
+      subtitle: '全国大学排名',
+      bg: 'images/roru_home_info_bg3.webp',
+      icon: 'images/roru_home_info_ic3.webp',
+      route: '/rankingPage',
+    },
+    {
+      title: '省控线',
+      subtitle: '查省录取分数线',
+      bg: 'images/roru_home_info_bg4.webp',
+      icon: 'images/roru_home_info_ic4.webp',
+      route: '/provincialBorderline',
+    },
+    {
+      title: '一分一段',
+      subtitle: '查看分数排名',
+      bg: 'images/roru_home_info_bg5.webp',
+      icon: 'images/roru_home_info_ic5.webp',
+      route: '/rankAnalysis',
+    },
   ],
 ];
 
@@ -69,7 +99,9 @@ function SearchView({ logic }: { logic: HomeLogic }) {
           cursor: 'pointer',
         }}
       >
-        <span style={{ ...RorUStyles.getColor333TextStyle(sp(14), { isBold: true }), flexShrink: 0 }}>{logic.state.province}</span>
+        <span style={{ ...RorUStyles.getColor333TextStyle(sp(14), { isBold: true }), flexShrink: 0 }}>
+          {logic.state.province}
+        </span>
         <span style={{ width: 1, height: h(14), background: '#DDDDDD', margin: `0 ${w(10)}px`, flexShrink: 0 }} />
         <span style={{ ...RorUStyles.getColor999TextStyle(sp(14)), flex: 1 }}>请输入大学的名称</span>
         <span
@@ -116,7 +148,10 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       >
         <div style={RorUStyles.getColor333TextStyle(sp(13))}>
           距离高考
-          <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(3)}px` }}>{s.gaoKaoDays}</span>天
+          <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(3)}px` }}>
+            {s.gaoKaoDays}
+          </span>
+          天
         </div>
         <div
           style={{
@@ -148,7 +183,13 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
-          <TintedImage src="images/roru_home_arrow_ic_ui4.webp" color="#FFFFFF" width={w(12)} height={w(12)} style={{ marginLeft: w(4) }} />
+          <TintedImage
+            src="images/roru_home_arrow_ic_ui4.webp"
+            color="#FFFFFF"
+            width={w(12)}
+            height={w(12)}
+            style={{ marginLeft: w(4) }}
+          />
         </div>
         <UserInfoItem caption="成绩" value={s.score} unit="分" />
         <UserInfoItem caption="位次" value={s.rankNum} unit="位" />
@@ -203,7 +244,12 @@ function BottomView({ logic }: { logic: HomeLogic }) {
       {FEATURE_ROWS.map((row, rowIndex) => (
         <div key={rowIndex} style={{ display: 'flex', gap: w(10), marginTop: h(12) }}>
           {row.map((tile) => (
-            <FeatureTile key={tile.title} tile={tile} upper={rowIndex === 0} onTap={() => void logic.goToNext(tile.route)} />
+            <FeatureTile
+              key={tile.title}
+              tile={tile}
+              upper={rowIndex === 0}
+              onTap={() => void logic.goToNext(tile.route)}
+            />
           ))}
         </div>
       ))}
@@ -216,7 +262,15 @@ export function aiButtonLabelUI4(state: HomeState): string {
   return state.isLogin ? 'AI智能模拟填报' : '立即登录选志愿';
 }
 
-function FeatureTile({ tile, upper, onTap }: { tile: (typeof FEATURE_ROWS)[number][number]; upper: boolean; onTap: () => void }) {
+function FeatureTile({
+  tile,
+  upper,
+  onTap,
+}: {
+  tile: (typeof FEATURE_ROWS)[number][number];
+  upper: boolean;
+  onTap: () => void;
+}) {
   const iconSize = upper ? w(50) : w(44);
   return (
     <div
@@ -240,10 +294,19 @@ function FeatureTile({ tile, upper, onTap }: { tile: (typeof FEATURE_ROWS)[numbe
       <img
         src={tile.icon}
         alt=""
-        style={{ position: 'absolute', width: iconSize, height: iconSize, ...(upper ? { right: w(10), bottom: h(8) } : { left: w(8), top: h(8) }) }}
+        style={{
+          position: 'absolute',
+          width: iconSize,
+          height: iconSize,
+          ...(upper ? { right: w(10), bottom: h(8) } : { left: w(8), top: h(8) }),
+        }}
       />
-      <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true }), position: 'relative' }}>{tile.title}</span>
-      <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), position: 'relative', marginTop: h(2) }}>{tile.subtitle}</span>
+      <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true }), position: 'relative' }}>
+        {tile.title}
+      </span>
+      <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), position: 'relative', marginTop: h(2) }}>
+        {tile.subtitle}
+      </span>
     </div>
   );
 }

@@ -48,7 +48,15 @@ function SearchView({ logic }: { logic: HomeLogic }) {
     <div style={{ height: h(240), background: "url('images/roru_home_top_bg_ui5.webp') top / 100% 100% no-repeat" }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(42)}px ${w(15)}px 0` }}>
         <img src="images/roru_home_location_ic_ui5.webp" alt="" style={{ width: w(16), height: w(16) }} />
-        <span style={{ ...RorUStyles.getColorWhiteTextStyle(sp(14), { isBold: true }), margin: `0 ${w(10)}px 0 ${w(4)}px`, flexShrink: 0 }}>{logic.state.province}</span>
+        <span
+          style={{
+            ...RorUStyles.getColorWhiteTextStyle(sp(14), { isBold: true }),
+            margin: `0 ${w(10)}px 0 ${w(4)}px`,
+            flexShrink: 0,
+          }}
+        >
+          {logic.state.province}
+        </span>
         <div
           role="button"
           onClick={() => void logic.goToNext('/searchSchool')}
@@ -63,7 +71,11 @@ function SearchView({ logic }: { logic: HomeLogic }) {
             cursor: 'pointer',
           }}
         >
-          <img src="images/roru_home_search_ic_ui5.webp" alt="" style={{ width: w(15), height: w(15), marginRight: w(6) }} />
+          <img
+            src="images/roru_home_search_ic_ui5.webp"
+            alt=""
+            style={{ width: w(15), height: w(15), marginRight: w(6) }}
+          />
           <span style={RorUStyles.getColorWhiteTextStyle(sp(13))}>请输入大学的名称</span>
         </div>
       </div>
@@ -93,11 +105,23 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
     >
       <div style={RorUStyles.getColor333TextStyle(sp(14))}>
         距离高考
-        <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(22), { isBold: true }), margin: `0 ${w(3)}px` }}>{s.gaoKaoDays}</span>天
+        <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(22), { isBold: true }), margin: `0 ${w(3)}px` }}>
+          {s.gaoKaoDays}
+        </span>
+        天
       </div>
-      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ display: 'inline-flex', alignItems: 'center', marginTop: h(6) }}>
+      <ClickWidget
+        tapCallback={() => logic.onClickEditScore()}
+        style={{ display: 'inline-flex', alignItems: 'center', marginTop: h(6) }}
+      >
         <span style={RorUStyles.getColorThemeTextStyle(sp(13))}>编辑成绩</span>
-        <TintedImage src="images/roru_home_arrow_ic_ui4.webp" color={RorUColors.themeColor} width={w(12)} height={w(12)} style={{ marginLeft: w(2) }} />
+        <TintedImage
+          src="images/roru_home_arrow_ic_ui4.webp"
+          color={RorUColors.themeColor}
+          width={w(12)}
+          height={w(12)}
+          style={{ marginLeft: w(2) }}
+        />
       </ClickWidget>
       <div style={{ position: 'absolute', top: h(CARD.columnsTop), left: 0, right: 0, display: 'flex' }}>
         <UserInfoItem caption="成绩" value={s.score} unit="分" onTap={() => logic.onClickEditScore()} />
@@ -129,9 +153,22 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
   );
 }
 
-function UserInfoItem({ caption, value, unit, onTap }: { caption: string; value: string; unit: string; onTap: () => Promise<unknown> }) {
+function UserInfoItem({
+  caption,
+  value,
+  unit,
+  onTap,
+}: {
+  caption: string;
+  value: string;
+  unit: string;
+  onTap: () => Promise<unknown>;
+}) {
   return (
-    <ClickWidget tapCallback={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}>
+    <ClickWidget
+      tapCallback={onTap}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}
+    >
       <div>
         <span style={RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true })}>{value}</span>
         <span style={RorUStyles.getColorThemeTextStyle(sp(12))}>{unit}</span>
@@ -178,7 +215,9 @@ function ScoreInfo({ logic }: { logic: HomeLogic }) {
           <span style={RorUStyles.getColorThemeTextStyle(sp(14))}>所</span>
         </div>
         <ClickWidget tapCallback={() => logic.onClickEditScore()} inline>
-          <span style={RorUStyles.getColor999TextStyle(sp(12))}>{stateTextUI5(s.isLogin, UserInfoController.getUserScore())}</span>
+          <span style={RorUStyles.getColor999TextStyle(sp(12))}>
+            {stateTextUI5(s.isLogin, UserInfoController.getUserScore())}
+          </span>
         </ClickWidget>
       </div>
     </ClickWidget>
@@ -189,7 +228,11 @@ function BottomView({ logic }: { logic: HomeLogic }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${h(10)}px ${w(6)}px ${h(20)}px` }}>
       {TILES.map((tile) => (
-        <ClickWidget key={tile.caption} tapCallback={() => logic.goToNext(tile.route)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ClickWidget
+          key={tile.caption}
+          tapCallback={() => logic.goToNext(tile.route)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <img src={tile.icon} alt="" style={{ width: w(48), height: w(48) }} />
           <span style={{ ...RorUStyles.getColor333TextStyle(sp(12)), marginTop: h(6) }}>{tile.caption}</span>
         </ClickWidget>

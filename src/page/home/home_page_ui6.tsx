@@ -33,7 +33,10 @@ const FUN_ROWS = [
 export function HomePageUI6() {
   const logic = useHomeLogic();
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)' }}>
+    <HomeRefresh
+      onRefresh={() => logic.onRefresh()}
+      style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)' }}
+    >
       <TopView state={logic.state} />
       <div
         role="button"
@@ -50,13 +53,39 @@ export function HomePageUI6() {
           cursor: 'pointer',
         }}
       >
-        <TintedImage src="images/roru_home_search_ic_ui5.webp" color="#999999" width={w(16)} height={w(16)} style={{ marginRight: w(8) }} />
+        <TintedImage
+          src="images/roru_home_search_ic_ui5.webp"
+          color="#999999"
+          width={w(16)}
+          height={w(16)}
+          style={{ marginRight: w(8) }}
+        />
         <span style={RorUStyles.getColor999TextStyle(sp(14))}>请输入大学的名称</span>
       </div>
-      <ClickWidget tapCallback={() => logic.onClickEditScore()} style={{ display: 'flex', alignItems: 'center', margin: `${h(16)}px ${w(15)}px 0`, height: h(28) }}>
-        <img src="images/roru_home_score_ic_ui6.webp" alt="" style={{ width: w(18), height: w(18), marginRight: w(6) }} />
-        <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{logic.state.scoreLine}</span>
-        <img src="images/roru_home_edit_ic_ui6.webp" alt="编辑成绩" style={{ width: w(16), height: w(16), marginLeft: w(6) }} />
+      <ClickWidget
+        tapCallback={() => logic.onClickEditScore()}
+        style={{ display: 'flex', alignItems: 'center', margin: `${h(16)}px ${w(15)}px 0`, height: h(28) }}
+      >
+        <img
+          src="images/roru_home_score_ic_ui6.webp"
+          alt=""
+          style={{ width: w(18), height: w(18), marginRight: w(6) }}
+        />
+        <span
+          style={{
+            ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {logic.state.scoreLine}
+        </span>
+        <img
+          src="images/roru_home_edit_ic_ui6.webp"
+          alt="编辑成绩"
+          style={{ width: w(16), height: w(16), marginLeft: w(6) }}
+        />
       </ClickWidget>
       <UserView logic={logic} />
       <FunView logic={logic} />
@@ -68,14 +97,25 @@ function TopView({ state }: { state: HomeState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(40)}px ${w(15)}px 0` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }), minHeight: sp(28) }}>{state.appName}</div>
+        <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }), minHeight: sp(28) }}>
+          {state.appName}
+        </div>
         <div style={{ ...RorUStyles.getColor333TextStyle(sp(12)), marginTop: h(4) }}>
           距离高考还有
-          <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }), margin: `0 ${w(2)}px` }}>{state.gaoKaoDays}</span>天
+          <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }), margin: `0 ${w(2)}px` }}>
+            {state.gaoKaoDays}
+          </span>
+          天
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
-        <TintedImage src="images/roru_home_location_ic_ui5.webp" color={DARK_GREY} width={w(16)} height={w(16)} style={{ marginRight: w(4) }} />
+        <TintedImage
+          src="images/roru_home_location_ic_ui5.webp"
+          color={DARK_GREY}
+          width={w(16)}
+          height={w(16)}
+          style={{ marginRight: w(4) }}
+        />
         <span style={RorUStyles.getColor333TextStyle(sp(14))}>{state.province}</span>
       </div>
     </div>
@@ -105,29 +145,69 @@ function UserView({ logic }: { logic: HomeLogic }) {
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
             <div>
-              <span style={RorUStyles.getColor1A1A1ATextStyle(sp(26), { isBold: true })}>{tier.count(logic.state)}</span>
+              <span style={RorUStyles.getColor1A1A1ATextStyle(sp(26), { isBold: true })}>
+                {tier.count(logic.state)}
+              </span>
               <span style={RorUStyles.getColor333TextStyle(sp(12))}>所</span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: h(2) }}>
               <span style={RorUStyles.getColor666TextStyle(sp(12))}>{tier.caption}</span>
-              <TintedImage src="images/roru_home_arrow_ic.webp" color={DARK_GREY} width={w(10)} height={w(10)} style={{ marginLeft: w(2) }} />
+              <TintedImage
+                src="images/roru_home_arrow_ic.webp"
+                color={DARK_GREY}
+                width={w(10)}
+                height={w(10)}
+                style={{ marginLeft: w(2) }}
+              />
             </div>
             <span style={{ width: w(18), height: h(3), borderRadius: h(2), background: tier.color, marginTop: h(6) }} />
           </div>
         ))}
       </div>
-      <div style={{ margin: `0 ${w(15)}px`, height: h(64), borderRadius: w(10), background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-        <Entry icon="images/roru_home_ai_ic_ui6.webp" title="AI模拟填报" subtitle="智能匹配志愿" onTap={() => logic.onClickAiAspirationAssistant()} />
+      <div
+        style={{
+          margin: `0 ${w(15)}px`,
+          height: h(64),
+          borderRadius: w(10),
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Entry
+          icon="images/roru_home_ai_ic_ui6.webp"
+          title="AI模拟填报"
+          subtitle="智能匹配志愿"
+          onTap={() => logic.onClickAiAspirationAssistant()}
+        />
         <span style={{ width: 1, height: h(30), background: '#E3EDFF' }} />
-        <Entry icon="images/roru_home_volunteer_ic_ui6.webp" title="我的志愿表" subtitle="汇总志愿数据" onTap={() => logic.goToNext('/myVolunteerList')} />
+        <Entry
+          icon="images/roru_home_volunteer_ic_ui6.webp"
+          title="我的志愿表"
+          subtitle="汇总志愿数据"
+          onTap={() => logic.goToNext('/myVolunteerList')}
+        />
       </div>
     </div>
   );
 }
 
-function Entry({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => Promise<unknown> }) {
+function Entry({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => Promise<unknown>;
+}) {
   return (
-    <ClickWidget tapCallback={onTap} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ClickWidget
+      tapCallback={onTap}
+      style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <img src={icon} alt="" style={{ width: w(34), height: w(34), marginRight: w(8) }} />
       <div>
         <div style={RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true })}>{title}</div>
@@ -143,7 +223,11 @@ function FunView({ logic }: { logic: HomeLogic }) {
       {FUN_ROWS.map((row, rowIndex) => (
         <div key={rowIndex} style={{ display: 'flex', justifyContent: 'space-around', marginTop: h(18) }}>
           {row.map((tile) => (
-            <ClickWidget key={tile.caption} tapCallback={() => logic.goToNext(tile.route)} style={{ width: w(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ClickWidget
+              key={tile.caption}
+              tapCallback={() => logic.goToNext(tile.route)}
+              style={{ width: w(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
               <img src={tile.icon} alt="" style={{ width: w(32), height: w(32) }} />
               <span style={{ ...RorUStyles.getColor333TextStyle(sp(13)), marginTop: h(6) }}>{tile.caption}</span>
             </ClickWidget>

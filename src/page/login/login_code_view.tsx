@@ -54,7 +54,12 @@ export function LoginCodePage() {
           </LoginTextFieldParent>
         </div>
         <div style={{ marginTop: h(52) }}>
-          <LoginBtn text="立即登录" clickable={logic.loginBtnEnable()} btnTextColorClickable={READY_LABEL()} onTap={() => logic.onClickBtn()} />
+          <LoginBtn
+            text="立即登录"
+            clickable={logic.loginBtnEnable()}
+            btnTextColorClickable={READY_LABEL()}
+            onTap={() => logic.onClickBtn()}
+          />
         </div>
       </div>
     </div>

@@ -21,7 +21,15 @@ export function LoginPhonePage() {
   const logic = usePutController(LoginPhoneLogic, () => new LoginPhoneLogic(new LoginPhoneState()));
   const { state } = logic;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF', padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        padding: `0 ${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ paddingTop: h(84) }}>
         <LoginTitle text="" size={sp(22)} color="#1A1A1A" />
       </div>
@@ -51,7 +59,12 @@ export function LoginPhonePage() {
         />
       </div>
       <div style={{ marginTop: h(52) }}>
-        <LoginBtn text="获取验证码" clickable={logic.isPhoneComplete()} btnTextColorClickable={READY_LABEL()} onTap={() => logic.onClickBtn()} />
+        <LoginBtn
+          text="获取验证码"
+          clickable={logic.isPhoneComplete()}
+          btnTextColorClickable={READY_LABEL()}
+          onTap={() => logic.onClickBtn()}
+        />
       </div>
     </div>
   );

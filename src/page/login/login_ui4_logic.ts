@@ -64,5 +64,4 @@ export class LoginUi4Logic extends PhoneCodeLogic<LoginUi4State> {
   protected override canRequestCode(): boolean {
     return this.isPhoneComplete();
   }
-
 }

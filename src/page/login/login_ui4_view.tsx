@@ -10,7 +10,10 @@ import { LoginTextField } from './widget/login_text_field';
 import { LoginTextFieldBgUi4 } from './widget/login_text_field_frames';
 import { useAppName } from './widget/use_app_name';
 
-const CHECKBOX = { checked: 'images/roru_login_checkbox_checked_ui4.webp', unchecked: 'images/roru_login_checkbox_ui4.webp' };
+const CHECKBOX = {
+  checked: 'images/roru_login_checkbox_checked_ui4.webp',
+  unchecked: 'images/roru_login_checkbox_ui4.webp',
+};
 const DISABLED_GRADIENT = [withOpacity('#FF594F', 0.5), withOpacity('#E32E24', 0.5)];
 const FIELD_HEIGHT = 50;
 
@@ -25,7 +28,11 @@ export function LoginUi4Page() {
   const field = { textAlign: 'center' as const, textColor: '#333333', fontSize: sp(18) };
   return (
     <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
-      <img src="images/roru_login_top_bg_ui4.webp" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }} />
+      <img
+        src="images/roru_login_top_bg_ui4.webp"
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
+      />
       <div style={{ position: 'absolute', top: h(70), left: w(30), right: w(30) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Logo size={w(36)} radius={r(8)} />
@@ -59,7 +66,12 @@ export function LoginUi4Page() {
           <LoginGetCodeWidget {...getCodeProps(logic)} padding={`${h(8)}px 0`} fontSize={sp(14)} />
         </div>
         <div style={{ marginTop: h(48) }}>
-          <LoginBtn text="立即登录" clickable={logic.loginBtnEnable()} unClickableColors={DISABLED_GRADIENT} onTap={() => logic.onClickLogin()} />
+          <LoginBtn
+            text="立即登录"
+            clickable={logic.loginBtnEnable()}
+            unClickableColors={DISABLED_GRADIENT}
+            onTap={() => logic.onClickLogin()}
+          />
         </div>
         <div style={{ marginTop: h(68), marginBottom: h(20) }}>
           <AgreementRow

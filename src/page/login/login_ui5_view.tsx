@@ -8,7 +8,10 @@ import { LoginTextField } from './widget/login_text_field';
 import { LoginTextFieldParentUi5 } from './widget/login_text_field_frames';
 import { useAppName } from './widget/use_app_name';
 
-const CHECKBOX = { checked: 'images/roru_login_checkbox_checked_ui5.webp', unchecked: 'images/roru_login_checkbox_ui5.webp' };
+const CHECKBOX = {
+  checked: 'images/roru_login_checkbox_checked_ui5.webp',
+  unchecked: 'images/roru_login_checkbox_ui5.webp',
+};
 
 /** type5: logo and name at the start, two underlined fields, the pill, the agreement at the foot. */
 export function LoginUi5Page() {
@@ -33,7 +36,11 @@ export function LoginUi5Page() {
       <div style={{ marginTop: h(32) }}>
         <LoginTextFieldParentUi5>
           <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <LoginTextField {...codeFieldProps(logic)} {...field} contentPadding={`${fieldPadding} 0 ${fieldPadding} ${w(30)}px`} />
+            <LoginTextField
+              {...codeFieldProps(logic)}
+              {...field}
+              contentPadding={`${fieldPadding} 0 ${fieldPadding} ${w(30)}px`}
+            />
           </div>
           <LoginGetCodeWidget {...getCodeProps(logic)} padding={`${h(8)}px ${w(30)}px`} fontSize={sp(14)} />
         </LoginTextFieldParentUi5>

@@ -6,7 +6,10 @@ import { AgreementRow } from './widget/agreement_row';
 import { GetCodeUi6, PhoneUi6 } from './widget/phone_ui6';
 import { useAppName } from './widget/use_app_name';
 
-const CHECKBOX = { checked: 'images/roru_login_checkbox_checked_ui6.webp', unchecked: 'images/roru_login_checkbox_ui6.webp' };
+const CHECKBOX = {
+  checked: 'images/roru_login_checkbox_checked_ui6.webp',
+  unchecked: 'images/roru_login_checkbox_ui6.webp',
+};
 
 /** A short rule shading between 10 % and full #333333. */
 function ShadedLine({ toFull }: { toFull: boolean }) {
@@ -20,8 +23,20 @@ export function LoginUi6Page() {
   const logic = useLoginUi4Logic();
   const appName = useAppName();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: `0 ${w(30)}px`, overflowY: 'auto', boxSizing: 'border-box' }}>
-      <div style={{ marginTop: h(114), textAlign: 'center', fontSize: sp(24), fontWeight: 'bold', color: '#333333' }}>{appName}</div>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        padding: `0 ${w(30)}px`,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ marginTop: h(114), textAlign: 'center', fontSize: sp(24), fontWeight: 'bold', color: '#333333' }}>
+        {appName}
+      </div>
       <div style={{ marginTop: h(15), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ShadedLine toFull />
         <span style={{ margin: `0 ${w(8)}px`, fontSize: sp(13), color: '#666666' }}>登录获取志愿推荐信息</span>

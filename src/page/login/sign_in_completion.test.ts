@@ -16,7 +16,11 @@ beforeEach(() => {
   clearToast();
   registry.reset();
   nav.reset();
-  nav.setRoutes(['/LoginHomePage', '/loginPhone', '/loginCode', '/registration', '/Main'].map((name) => [name, () => null] as const));
+  nav.setRoutes(
+    ['/LoginHomePage', '/loginPhone', '/loginCode', '/registration', '/Main'].map(
+      (name) => [name, () => null] as const,
+    ),
+  );
   void nav.push('/LoginHomePage');
   void nav.push('/loginPhone');
   void nav.push('/loginCode');
@@ -52,7 +56,10 @@ describe('sign-in completion', () => {
     vi.mocked(CommonUtils.goToMainPage).mockImplementation(async () => {
       order.push('main');
     });
-    await completeSignIn(TokenBean.fromJson({ token: 't' }), { beforeMainPage: () => order.push('before'), afterRouting: () => order.push('after') });
+    await completeSignIn(TokenBean.fromJson({ token: 't' }), {
+      beforeMainPage: () => order.push('before'),
+      afterRouting: () => order.push('after'),
+    });
     expect(order).toEqual(['before', 'main', 'after']);
   });
 

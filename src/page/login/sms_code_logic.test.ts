@@ -147,7 +147,10 @@ describe('the provider choice', () => {
       const logic = ui4Page({ provider });
       logic.onCodeChanged('1234');
       await logic.doLogin();
-      expect(requestSmsLogin).toHaveBeenLastCalledWith({ mobileNo: '13812345678', yzm: '1234', smsSource, channelCode: '' }, expect.any(Function));
+      expect(requestSmsLogin).toHaveBeenLastCalledWith(
+        { mobileNo: '13812345678', yzm: '1234', smsSource, channelCode: '' },
+        expect.any(Function),
+      );
     }
   });
 });

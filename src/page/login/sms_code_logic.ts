@@ -86,9 +86,9 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
   /** The outside SMS service sends the code; its outcome only goes to the debug log. */
   getMob(phone: string): void {
     MobSms.getTextCode(phone, SMS_ZONE, AppConfig.smsTempCode).then(
-        (answer) => logger.i(`sms: code for ${maskPhone(phone)}: ${maskedText(answer)}`),
-        (error: unknown) => logger.w(`sms: code for ${maskPhone(phone)} failed: ${String(error)}`),
-      );
+      (answer) => logger.i(`sms: code for ${maskPhone(phone)}: ${maskedText(answer)}`),
+      (error: unknown) => logger.w(`sms: code for ${maskPhone(phone)} failed: ${String(error)}`),
+    );
   }
 
   /** Stops the countdown timer, if one runs. */

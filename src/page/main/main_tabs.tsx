@@ -19,13 +19,20 @@ export interface MainTab {
 
 /** A tab page of another family, loaded with that family's chunk. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyTab<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>, name: keyof M & string, props?: Record<string, unknown>): TabPage {
+export function lazyTab<M extends Record<string, ComponentType<any>>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+  props?: Record<string, unknown>,
+): TabPage {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Page: ComponentType<any> = lazy(async () => ({ default: (await load())[name] }));
   return () => createElement(Page, props);
 }
 
-const placeholderTab = (route: string): TabPage => () => createElement(PlaceholderPage, { name: route });
+const placeholderTab =
+  (route: string): TabPage =>
+  () =>
+    createElement(PlaceholderPage, { name: route });
 
 /**
  * The tabs that show a page of another family, by that family's route name.
@@ -36,17 +43,29 @@ export const mainTabPages: Record<string, TabPage> = {
   // type3 "选志愿": ChooseVolunteerPage, the score form of the choose-volunteer family
   '/registration': lazyTab(() => import('../choose_volunteer/choose_volunteer_view'), 'ChooseVolunteerPage'),
   // type4 "志愿表": MyVolunteerListPage4 with {typeKey: 'fromTab', needBackIcon: false}
-  '/myVolunteerList': lazyTab(() => import('../my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage4', { typeKey: 'fromTab', needBackIcon: false }),
+  '/myVolunteerList': lazyTab(() => import('../my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage4', {
+    typeKey: 'fromTab',
+    needBackIcon: false,
+  }),
   // type4 "专业库": MajorBankPageUI4
   '/majorBank': placeholderTab('/majorBank'),
   // type5 "批次线": ProvincialBorderlinePageUI5
-  '/provincialBorderline': lazyTab(() => import('../provincial_borderline/provincial_borderline_view'), 'ProvincialBorderlinePageUI5'),
+  '/provincialBorderline': lazyTab(
+    () => import('../provincial_borderline/provincial_borderline_view'),
+    'ProvincialBorderlinePageUI5',
+  ),
   // type6 "院校PK": SchoolComparePageUI6
   '/schoolCompare': placeholderTab('/schoolCompare'),
 };
 
-const plugged = (route: string): TabPage => () => mainTabPages[route]();
-const page = (component: ComponentType): TabPage => () => createElement(component);
+const plugged =
+  (route: string): TabPage =>
+  () =>
+    mainTabPages[route]();
+const page =
+  (component: ComponentType): TabPage =>
+  () =>
+    createElement(component);
 
 const tab = (title: string, images: [string, string], pageOf: TabPage): MainTab => ({
   title,

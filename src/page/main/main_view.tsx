@@ -5,7 +5,18 @@ import { MainFrame } from './widget/main_frame';
 /** The main frame of type3 and type6, with the fixed bottom bar. */
 export function MainPage() {
   const logic = useMainLogic();
-  return <MainFrame logic={logic} bar={<FixedBottomBar items={logic.getNavViews()} currentIndex={logic.state.currentIndex} onTap={(i) => logic.onTapTab(i)} />} />;
+  return (
+    <MainFrame
+      logic={logic}
+      bar={
+        <FixedBottomBar
+          items={logic.getNavViews()}
+          currentIndex={logic.state.currentIndex}
+          onTap={(i) => logic.onTapTab(i)}
+        />
+      }
+    />
+  );
 }
 
 export { MainPageUI4 } from './main_page_ui4';

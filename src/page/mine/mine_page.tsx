@@ -25,19 +25,31 @@ export function MinePage() {
   return (
     <HomeRefresh onRefresh={() => logic.onRefresh()}>
       <div style={{ padding: `${h(64)}px ${w(16)}px ${h(20)}px` }}>
-        <div {...plainTap(() => logic.onClickEditInfo())} data-part="user-card" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div
+          {...plainTap(() => logic.onClickEditInfo())}
+          data-part="user-card"
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(22)), minHeight: sp(30) }}>{card.name}</div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
               <span style={RorUStyles.getColor999TextStyle(sp(13))}>编辑资料</span>
-              <img src="images/roru_ai_edit_icon.png" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+              <img
+                src="images/roru_ai_edit_icon.png"
+                alt=""
+                style={{ width: w(12), height: w(12), marginLeft: w(4) }}
+              />
             </div>
           </div>
           <Avatar card={card} size={w(48)} asset="images/roru_mine_default_head.webp" />
         </div>
         <div style={{ display: 'flex', gap: w(28), marginTop: h(28) }}>
           {entries.map((entry) => (
-            <div key={entry.caption} {...plainTap(entry.onTap)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+            <div
+              key={entry.caption}
+              {...plainTap(entry.onTap)}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            >
               <img src={entry.icon} alt="" style={{ width: w(28), height: w(28) }} />
               <span style={{ ...RorUStyles.getColor333TextStyle(sp(12)), marginTop: h(6) }}>{entry.caption}</span>
             </div>

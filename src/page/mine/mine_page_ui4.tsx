@@ -24,10 +24,22 @@ export function MinePageUI4() {
   ];
   return (
     <HomeRefresh onRefresh={() => logic.onRefresh()}>
-      <div style={{ height: h(200), background: "url('images/roru_mine_bg_ui4.webp') top / 100% 100% no-repeat", padding: `${h(64)}px ${w(16)}px 0` }}>
-        <div {...plainTap(() => logic.onClickEditInfo())} data-part="user-card" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div
+        style={{
+          height: h(200),
+          background: "url('images/roru_mine_bg_ui4.webp') top / 100% 100% no-repeat",
+          padding: `${h(64)}px ${w(16)}px 0`,
+        }}
+      >
+        <div
+          {...plainTap(() => logic.onClickEditInfo())}
+          data-part="user-card"
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...RorUStyles.getColorWhiteTextStyle(sp(22), { isBold: true }), minHeight: sp(30) }}>{card.name}</div>
+            <div style={{ ...RorUStyles.getColorWhiteTextStyle(sp(22), { isBold: true }), minHeight: sp(30) }}>
+              {card.name}
+            </div>
             <span
               style={{
                 display: 'inline-block',
@@ -59,7 +71,11 @@ export function MinePageUI4() {
           }}
         >
           {entries.map((entry) => (
-            <div key={entry.caption} {...plainTap(entry.onTap)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+            <div
+              key={entry.caption}
+              {...plainTap(entry.onTap)}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            >
               <img src={entry.icon} alt="" style={{ width: w(32), height: w(32) }} />
               <span style={{ ...RorUStyles.getColor333TextStyle(sp(13)), marginTop: h(6) }}>{entry.caption}</span>
             </div>

@@ -25,14 +25,31 @@ export function MinePageUI5() {
   ];
   const avatar = w(74);
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: "#FFFFFF url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat" }}>
+    <HomeRefresh
+      onRefresh={() => logic.onRefresh()}
+      style={{ background: "#FFFFFF url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat" }}
+    >
       <div style={{ padding: `${h(56)}px ${w(16)}px ${h(200)}px` }}>
-        <div {...plainTap(() => logic.onClickEditInfo())} data-part="user-card" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-          <div style={{ borderRadius: '50%', border: `${w(2)}px solid #FFFFFF`, width: avatar + w(4), height: avatar + w(4), flexShrink: 0 }}>
+        <div
+          {...plainTap(() => logic.onClickEditInfo())}
+          data-part="user-card"
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <div
+            style={{
+              borderRadius: '50%',
+              border: `${w(2)}px solid #FFFFFF`,
+              width: avatar + w(4),
+              height: avatar + w(4),
+              flexShrink: 0,
+            }}
+          >
             <Avatar card={card} size={avatar} asset="images/roru_mine_default_head_ui5.webp" />
           </div>
           <div style={{ marginLeft: w(14), minWidth: 0 }}>
-            <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(18), { isBold: true }), minHeight: sp(25) }}>{card.name}</div>
+            <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(18), { isBold: true }), minHeight: sp(25) }}>
+              {card.name}
+            </div>
             <span
               style={{
                 display: 'inline-block',

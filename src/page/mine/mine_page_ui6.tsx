@@ -19,23 +19,56 @@ export function MinePageUI6() {
     { caption: '关于我们', icon: 'images/roru_mine_about_ic_ui6.webp', onTap: () => logic.onClickAboutUs() },
   ];
   const pills = [
-    { icon: 'images/roru_mine_collected_major_ic_ui6.webp', caption: '收藏专业', onTap: () => logic.onClickCollectedMajor() },
-    { icon: 'images/roru_mine_collected_college_ic_ui6.webp', caption: '收藏院校', onTap: () => logic.onClickCollectedSchool() },
+    {
+      icon: 'images/roru_mine_collected_major_ic_ui6.webp',
+      caption: '收藏专业',
+      onTap: () => logic.onClickCollectedMajor(),
+    },
+    {
+      icon: 'images/roru_mine_collected_college_ic_ui6.webp',
+      caption: '收藏院校',
+      onTap: () => logic.onClickCollectedSchool(),
+    },
   ];
   return (
     <HomeRefresh onRefresh={() => logic.onRefresh()}>
-      <div style={{ background: "url('images/roru_mine_top_bg_ui6.webp') top / 100% 100% no-repeat", padding: `${statusBarTop(h(10))} ${w(16)}px ${h(20)}px` }}>
+      <div
+        style={{
+          background: "url('images/roru_mine_top_bg_ui6.webp') top / 100% 100% no-repeat",
+          padding: `${statusBarTop(h(10))} ${w(16)}px ${h(20)}px`,
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(16), height: h(30), alignItems: 'center' }}>
           <ClickWidget tapCallback={() => logic.onClickEditInfo()} label="编辑资料">
-            <img src="images/roru_mine_edit_ic_ui6.webp" alt="" style={{ display: 'block', width: w(22), height: w(22) }} />
+            <img
+              src="images/roru_mine_edit_ic_ui6.webp"
+              alt=""
+              style={{ display: 'block', width: w(22), height: w(22) }}
+            />
           </ClickWidget>
           <ClickWidget tapCallback={() => logic.onClickSetting()} label="设置">
-            <img src="images/roru_mine_setting_ic_ui6.webp" alt="" style={{ display: 'block', width: w(22), height: w(22) }} />
+            <img
+              src="images/roru_mine_setting_ic_ui6.webp"
+              alt=""
+              style={{ display: 'block', width: w(22), height: w(22) }}
+            />
           </ClickWidget>
         </div>
-        <div {...plainTap(() => logic.onClickEditInfo())} data-part="user-card" style={{ display: 'flex', alignItems: 'center', marginTop: h(12), cursor: 'pointer' }}>
+        <div
+          {...plainTap(() => logic.onClickEditInfo())}
+          data-part="user-card"
+          style={{ display: 'flex', alignItems: 'center', marginTop: h(12), cursor: 'pointer' }}
+        >
           <Avatar card={card} size={w(52)} asset="images/roru_mine_default_head_ui6.webp" />
-          <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }), marginLeft: w(12), minHeight: sp(30) }}>{card.name}</div>
+          <div
+            style={{
+              ...RorUStyles.getColor1A1A1ATextStyle(sp(22), { isBold: true }),
+              marginLeft: w(12),
+              minHeight: sp(30),
+            }}
+          >
+            {card.name}
+          </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: h(22) }}>
           {pills.map((pill) => (

@@ -12,17 +12,30 @@ import { VolunteerApi } from '../my_volunteer_list/my_volunteer_list_api';
 import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
 import { serveFromBackend } from '../my_volunteer_list/test/fake_backend';
 import { majorDialogs } from './major_dialogs';
-import { fillSlots, FIRST_UP_TEXT, LAST_DOWN_TEXT, MyVolunteerDetailLogic, NO_GROUP_TEXT, ONE_MAJOR_TEXT } from './my_volunteer_detail_logic';
+import {
+  fillSlots,
+  FIRST_UP_TEXT,
+  LAST_DOWN_TEXT,
+  MyVolunteerDetailLogic,
+  NO_GROUP_TEXT,
+  ONE_MAJOR_TEXT,
+} from './my_volunteer_detail_logic';
 
 vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
-vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({ MyTableCreateDialog: { show: vi.fn() }, showDeleteResultDialog: vi.fn() }));
+vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({
+  MyTableCreateDialog: { show: vi.fn() },
+  showDeleteResultDialog: vi.fn(),
+}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => null;
 let backend: ReturnType<typeof serveFromBackend>;
 
 /** Opens the detail of a table on top of `below` and waits for its first load. */
-async function opened(volunteerBasicId = 'vb20001', below: string[] = ['/Main', '/myVolunteerList']): Promise<MyVolunteerDetailLogic> {
+async function opened(
+  volunteerBasicId = 'vb20001',
+  below: string[] = ['/Main', '/myVolunteerList'],
+): Promise<MyVolunteerDetailLogic> {
   for (const name of below) void nav.push(name);
   void nav.push('/myVolunteerDetailPage', { volunteerBasicId });
   const logic = registry.put(MyVolunteerDetailLogic, () => new MyVolunteerDetailLogic(), { route: nav.current });
@@ -37,7 +50,11 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   clearToast();
-  nav.setRoutes(['/Main', '/myVolunteerList', '/myVolunteerDetailPage', '/aiRecommendResult', '/schoolDetail'].map((name) => [name, page] as const));
+  nav.setRoutes(
+    ['/Main', '/myVolunteerList', '/myVolunteerDetailPage', '/aiRecommendResult', '/schoolDetail'].map(
+      (name) => [name, page] as const,
+    ),
+  );
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   backend = serveFromBackend();
 });
@@ -47,17 +64,21 @@ afterEach(() => registry.reset());
 describe('the slot list', () => {
   it.each([
     ['no slots without a size', { volunteerList: [{ volunteerNo: 1, schoolName: '甲' }] }, []],
-    ['gaps as empty slots, the later duplicate, nothing outside', {
-      maxVolunteerNum: 4,
-      volunteerList: [
-        { volunteerNo: 1, schoolName: '甲' },
-        { volunteerNo: 3, schoolName: '乙' },
-        { volunteerNo: 3, schoolName: '丙' },
-        { volunteerNo: 0, schoolName: '丁' },
-        { volunteerNo: 5, schoolName: '戊' },
-        { schoolName: '己' },
-      ],
-    }, ['甲', '', '丙', '']],
+    [
+      'gaps as empty slots, the later duplicate, nothing outside',
+      {
+        maxVolunteerNum: 4,
+        volunteerList: [
+          { volunteerNo: 1, schoolName: '甲' },
+          { volunteerNo: 3, schoolName: '乙' },
+          { volunteerNo: 3, schoolName: '丙' },
+          { volunteerNo: 0, schoolName: '丁' },
+          { volunteerNo: 5, schoolName: '戊' },
+          { schoolName: '己' },
+        ],
+      },
+      ['甲', '', '丙', ''],
+    ],
   ])('%s', (_name, json, expected) => {
     expect(fillSlots(VolunteerDetailBean.fromJson(json)).map((slot) => slot.schoolName ?? '')).toEqual(expected);
   });
@@ -113,8 +134,14 @@ describe('moving', () => {
     const [first, second] = logic.slots[0].volunteerMajorList;
     await logic.majorMove(first, 0, false);
     await flush();
-    expect(backend.to(VolunteerApi.majorMove)[0].params).toEqual({ volunteerMajorId: first.volunteerMajorId, moveType: 1 });
-    expect(logic.slots[0].volunteerMajorList.map((major) => major.volunteerMajorId)).toEqual([second.volunteerMajorId, first.volunteerMajorId]);
+    expect(backend.to(VolunteerApi.majorMove)[0].params).toEqual({
+      volunteerMajorId: first.volunteerMajorId,
+      moveType: 1,
+    });
+    expect(logic.slots[0].volunteerMajorList.map((major) => major.volunteerMajorId)).toEqual([
+      second.volunteerMajorId,
+      first.volunteerMajorId,
+    ]);
     await logic.majorMove(logic.slots[0].volunteerMajorList[1], 1, false);
     expect(backend.to(VolunteerApi.majorMove)[1].params.moveType).toBe(0);
     await logic.majorMove(first, 0, true);
@@ -212,7 +239,10 @@ describe('leaving and renaming', () => {
     expect([title, subtitle, name, options]).toEqual(['修改志愿表名称', '', '我的志愿表1', { isShowDe: false }]);
     await onConfirm('终版');
     await flush();
-    expect(backend.to(VolunteerApi.updateName)[0].params).toEqual({ volunteerName: '终版', volunteerBasicId: 'vb20001' });
+    expect(backend.to(VolunteerApi.updateName)[0].params).toEqual({
+      volunteerName: '终版',
+      volunteerBasicId: 'vb20001',
+    });
     expect(logic.state.volunteerDetailBean?.volunteerName).toBe('终版');
     expect(reload).toHaveBeenCalledWith(true);
     registry.delete(MyVolunteerListLogic);

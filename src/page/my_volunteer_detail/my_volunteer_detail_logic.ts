@@ -53,7 +53,8 @@ export class MyVolunteerDetailLogic extends BaseController {
 
   override onInit(): void {
     const args = this.arguments as { volunteerBasicId?: unknown } | undefined;
-    this.state.volunteerBasicId = typeof args?.volunteerBasicId === 'string' ? args.volunteerBasicId : String(args?.volunteerBasicId ?? '');
+    this.state.volunteerBasicId =
+      typeof args?.volunteerBasicId === 'string' ? args.volunteerBasicId : String(args?.volunteerBasicId ?? '');
     this._refreshEvent = eventBus.on(RefreshTableDetailEvent).listen(() => void this.initData());
     void this.initData();
   }
@@ -104,7 +105,10 @@ export class MyVolunteerDetailLogic extends BaseController {
       return;
     }
     // one control per major: the first moves down, every other one up
-    const moved = await this.post(VolunteerApi.majorMove, { volunteerMajorId: major.volunteerMajorId ?? '', moveType: index === 0 ? MOVE_DOWN : MOVE_UP });
+    const moved = await this.post(VolunteerApi.majorMove, {
+      volunteerMajorId: major.volunteerMajorId ?? '',
+      moveType: index === 0 ? MOVE_DOWN : MOVE_UP,
+    });
     if (moved) void this.initData();
   }
 
@@ -159,12 +163,23 @@ export class MyVolunteerDetailLogic extends BaseController {
       return;
     }
     const bean = this.state.volunteerDetailBean;
-    majorDialogs.showZhuanYeZu(groups, bean?.batchId ?? '', bean?.batchName ?? '', bean?.recruitMode ?? 0, slot.majorGroup ?? undefined);
+    majorDialogs.showZhuanYeZu(
+      groups,
+      bean?.batchId ?? '',
+      bean?.batchName ?? '',
+      bean?.recruitMode ?? 0,
+      slot.majorGroup ?? undefined,
+    );
   }
 
   showNonZhuanYeZuDialog(slot: VolunteerList): void {
     const bean = this.state.volunteerDetailBean;
-    majorDialogs.showNonZhuanYeZu(slot.recruitId ?? '', bean?.batchId ?? '', bean?.batchName ?? '', bean?.recruitMode ?? 0);
+    majorDialogs.showNonZhuanYeZu(
+      slot.recruitId ?? '',
+      bean?.batchId ?? '',
+      bean?.batchName ?? '',
+      bean?.recruitMode ?? 0,
+    );
   }
 
   onClickSeeDetail(slot: VolunteerList): Promise<unknown> {
@@ -173,7 +188,8 @@ export class MyVolunteerDetailLogic extends BaseController {
 
   onClickSwitchTable(): void {
     const previous = previousRoute();
-    if (previous === '/aiRecommendResult' || previous === '/myVolunteerDetailPage') void nav.replace('/myVolunteerList');
+    if (previous === '/aiRecommendResult' || previous === '/myVolunteerDetailPage')
+      void nav.replace('/myVolunteerList');
     else nav.back();
   }
 
@@ -190,7 +206,10 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   private async _updateName(name: string): Promise<void> {
-    const renamed = await this.post(VolunteerApi.updateName, { volunteerName: name, volunteerBasicId: this.state.volunteerBasicId });
+    const renamed = await this.post(VolunteerApi.updateName, {
+      volunteerName: name,
+      volunteerBasicId: this.state.volunteerBasicId,
+    });
     if (!renamed) return;
     const bean = this.state.volunteerDetailBean;
     if (bean) bean.volunteerName = name;

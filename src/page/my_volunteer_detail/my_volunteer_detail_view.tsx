@@ -29,20 +29,45 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
           padding: `0 ${w(12)}px`,
         }}
       >
-        <div role="button" tabIndex={0} onClick={() => logic.onClickEditName(bean.volunteerName ?? '')} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => logic.onClickEditName(bean.volunteerName ?? '')}
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: sp(14), fontWeight: 700, color: c.getTableNameTextColor() }}>{bean.volunteerName ?? ''}</span>
+            <span style={{ fontSize: sp(14), fontWeight: 700, color: c.getTableNameTextColor() }}>
+              {bean.volunteerName ?? ''}
+            </span>
             <span style={{ marginLeft: 4 }}>
-              <TintedIcon src="images/roru_volun_edit_icon.png" size={w(14)} color={CommonUtils.getIconColor({ colorWanted: '#666666' })} />
+              <TintedIcon
+                src="images/roru_volun_edit_icon.png"
+                size={w(14)}
+                color={CommonUtils.getIconColor({ colorWanted: '#666666' })}
+              />
             </span>
           </div>
-          <div style={{ marginTop: 4, fontSize: sp(12), color: c.getScoreInfoTextColor(), whiteSpace: 'pre' }}>{scoreLineOf(bean)}</div>
+          <div style={{ marginTop: 4, fontSize: sp(12), color: c.getScoreInfoTextColor(), whiteSpace: 'pre' }}>
+            {scoreLineOf(bean)}
+          </div>
         </div>
         <div
           role="button"
           tabIndex={0}
           onClick={() => logic.onClickSwitchTable()}
-          style={{ width: w(88), height: h(28), borderRadius: 18, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: c.switchTextColor(), cursor: 'pointer', flexShrink: 0 }}
+          style={{
+            width: w(88),
+            height: h(28),
+            borderRadius: 18,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(12),
+            color: c.switchTextColor(),
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
         >
           切换志愿表
         </div>
@@ -55,9 +80,22 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
 function BatchStrip({ bean }: { bean: VolunteerDetailBean }) {
   const theme = RorUColors.themeColor;
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, height: h(30), background: '#FFFFFF', display: 'flex', alignItems: 'center', paddingLeft: w(16) }}>
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: h(30),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(16),
+      }}
+    >
       <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(14), color: theme }}>{`${bean.batchName ?? ''}(${bean.usedVolunteerNum ?? 0}/${bean.maxVolunteerNum ?? 0})`}</span>
+        <span
+          style={{ fontSize: sp(14), color: theme }}
+        >{`${bean.batchName ?? ''}(${bean.usedVolunteerNum ?? 0}/${bean.maxVolunteerNum ?? 0})`}</span>
         <span style={{ width: 24, height: 2, borderRadius: 1, background: theme, marginTop: 2 }} />
       </div>
     </div>

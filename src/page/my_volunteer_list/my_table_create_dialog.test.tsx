@@ -28,7 +28,9 @@ afterEach(() => {
 });
 
 function openSheet(name: string, onConfirm: (name: string) => Promise<unknown>, isShowDe = true) {
-  act(() => MyTableCreateDialog.show('复制志愿表', '填报成绩: 本科批  江苏  物化生 620分', onConfirm, name, { isShowDe }));
+  act(() =>
+    MyTableCreateDialog.show('复制志愿表', '填报成绩: 本科批  江苏  物化生 620分', onConfirm, name, { isShowDe }),
+  );
 }
 
 const field = () => screen.getByRole('textbox', { name: EMPTY_NAME_TEXT });
@@ -42,7 +44,9 @@ describe('the name sheet', () => {
     let finish: () => void = () => {};
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     openSheet('我的志愿表1-复制', onConfirm);
-    expect(screen.getByText('填报成绩: 本科批 江苏 物化生 620分', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
+    expect(
+      screen.getByText('填报成绩: 本科批 江苏 物化生 620分', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeTruthy();
     await confirm();
     expect(RequestUtils.checkVolunteerName).toHaveBeenCalledWith(expect.any(Function), '我的志愿表1-复制');
     expect(onConfirm).toHaveBeenCalledWith('我的志愿表1-复制');
@@ -72,7 +76,10 @@ describe('the name sheet', () => {
   });
 
   it('"取消" closes without a check', async () => {
-    openSheet('甲', vi.fn(async () => {}));
+    openSheet(
+      '甲',
+      vi.fn(async () => {}),
+    );
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await flush();
     expect(routeNames()).toEqual(['/']);
@@ -84,7 +91,11 @@ describe('the delete confirmation', () => {
   it('names the table between the quotes; "确认" runs the callback and closes', async () => {
     const onConfirm = vi.fn();
     act(() => showDeleteResultDialog('', onConfirm));
-    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === '请确认要删除"”？删除后不可恢复')).toBeTruthy();
+    expect(
+      screen.getByText(
+        (_, element) => element?.tagName === 'P' && element.textContent === '请确认要删除"”？删除后不可恢复',
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await flush();
     expect(onConfirm).toHaveBeenCalledOnce();

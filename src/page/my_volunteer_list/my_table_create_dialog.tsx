@@ -48,8 +48,24 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
   return (
     <div style={{ background: '#FFFFFF', borderRadius: 12, padding: `${h(20)}px 0 ${h(24)}px` }}>
       <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(17)), padding: `0 ${w(15)}px` }}>{title}</div>
-      {isShowDe ? <div style={{ ...RorUStyles.getColor666TextStyle(sp(14)), padding: `${h(8)}px ${w(15)}px 0`, whiteSpace: 'pre' }}>{subtitle}</div> : null}
-      <div style={{ margin: `${h(15)}px ${w(15)}px 0`, height: h(50), background: '#F5F5F5', borderRadius: 6, display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+      {isShowDe ? (
+        <div
+          style={{ ...RorUStyles.getColor666TextStyle(sp(14)), padding: `${h(8)}px ${w(15)}px 0`, whiteSpace: 'pre' }}
+        >
+          {subtitle}
+        </div>
+      ) : null}
+      <div
+        style={{
+          margin: `${h(15)}px ${w(15)}px 0`,
+          height: h(50),
+          background: '#F5F5F5',
+          borderRadius: 6,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(12)}px`,
+        }}
+      >
         <AppTextField
           controller={controller}
           hintText={EMPTY_NAME_TEXT}
@@ -60,7 +76,13 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
       </div>
       <div style={{ display: 'flex', gap: w(5), margin: `${h(24)}px ${w(15)}px 0` }}>
         <div style={{ flex: 1 }}>
-          <LoginBtn text="取消" clickable clickableColors={GREY_BUTTON} btnTextColorClickable="#666666" onTap={() => close()} />
+          <LoginBtn
+            text="取消"
+            clickable
+            clickableColors={GREY_BUTTON}
+            btnTextColorClickable="#666666"
+            onTap={() => close()}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <LoginBtn text="确认" clickable onTap={onClick} />
@@ -81,7 +103,13 @@ MyTableCreateDialog.show = function show(
   void nav.showSheet(
     () => (
       <SheetFrame radius={24}>
-        <MyTableCreateDialog title={title} subtitle={subtitle} volunteerName={volunteerName} isShowDe={isShowDe} onConfirm={onConfirm} />
+        <MyTableCreateDialog
+          title={title}
+          subtitle={subtitle}
+          volunteerName={volunteerName}
+          isShowDe={isShowDe}
+          onConfirm={onConfirm}
+        />
       </SheetFrame>
     ),
     { name: 'MyTableCreateDialog' },
@@ -99,7 +127,13 @@ function DeleteResultDialog({ volunteerName, onConfirm }: { volunteerName: strin
       </p>
       <div style={{ display: 'flex', gap: w(5), marginTop: h(24) }}>
         <div style={{ flex: 1 }}>
-          <LoginBtn text="取消" clickable clickableColors={GREY_BUTTON} btnTextColorClickable="#666666" onTap={() => close()} />
+          <LoginBtn
+            text="取消"
+            clickable
+            clickableColors={GREY_BUTTON}
+            btnTextColorClickable="#666666"
+            onTap={() => close()}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <LoginBtn

@@ -43,7 +43,9 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   clearToast();
-  nav.setRoutes(['/Main', '/myVolunteerList', '/myVolunteerDetailPage', '/aiRecommendResult'].map((name) => [name, page] as const));
+  nav.setRoutes(
+    ['/Main', '/myVolunteerList', '/myVolunteerDetailPage', '/aiRecommendResult'].map((name) => [name, page] as const),
+  );
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   backend = serveFromBackend();
 });
@@ -74,15 +76,32 @@ describe('loading the tables', () => {
   });
 
   it.each([
-    ['the first table is in use', [{ status: 1, usedVolunteerNum: 7 }, { status: 0, usedVolunteerNum: 2 }], 7],
-    ['only a later table is in use', [{ status: 0, usedVolunteerNum: 7 }, { status: 1, usedVolunteerNum: 2 }], 0],
+    [
+      'the first table is in use',
+      [
+        { status: 1, usedVolunteerNum: 7 },
+        { status: 0, usedVolunteerNum: 2 },
+      ],
+      7,
+    ],
+    [
+      'only a later table is in use',
+      [
+        { status: 0, usedVolunteerNum: 7 },
+        { status: 1, usedVolunteerNum: 2 },
+      ],
+      0,
+    ],
     ['the table in use has no count', [{ status: 1 }], 0],
     ['there are no tables', [], 0],
   ])('sets the slot count when %s', async (_name, list, count) => {
     const logic = new MyVolunteerListLogic();
     UserInfoController.updateUsedVolunteerNum(99);
     // a page whose tables are given directly
-    (logic as unknown as { _dealData: (a: unknown, r: boolean) => void })._dealData({ total: list.length, list: list.map((entry) => VolunteerBean.fromJson(entry)) }, true);
+    (logic as unknown as { _dealData: (a: unknown, r: boolean) => void })._dealData(
+      { total: list.length, list: list.map((entry) => VolunteerBean.fromJson(entry)) },
+      true,
+    );
     expect(UserInfoController.userScoreModel.value.usedVolunteerNum).toBe(count);
   });
 
@@ -108,7 +127,12 @@ describe('create, copy and rename', () => {
     const heard = vi.fn();
     const subscription = eventBus.on(VolunteerTableChangeEvent).listen(heard);
     UserInfoController.userScoreModel.update((model) => {
-      Object.assign(model, { matchBatchName: '本科批', provinceName: '江苏', selectSubjects: '物理,化学,生物', score: 620 });
+      Object.assign(model, {
+        matchBatchName: '本科批',
+        provinceName: '江苏',
+        selectSubjects: '物理,化学,生物',
+        score: 620,
+      });
     });
     logic.onClickCreate();
     const sheet = lastSheet();
@@ -134,7 +158,10 @@ describe('create, copy and rename', () => {
     await sheet.confirm(sheet.name);
     await flush();
     await flush();
-    expect(backend.to(VolunteerApi.copy)[0].params).toEqual({ volunteerName: '我的志愿表1-复制', volunteerBasicId: 'vb20001' });
+    expect(backend.to(VolunteerApi.copy)[0].params).toEqual({
+      volunteerName: '我的志愿表1-复制',
+      volunteerBasicId: 'vb20001',
+    });
     const copy = logic.state.list.find((bean) => bean.volunteerName === '我的志愿表1-复制')!;
     expect([copy.usedVolunteerNum, copy.status]).toEqual([3, 0]);
   });

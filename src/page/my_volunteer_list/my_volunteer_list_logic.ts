@@ -52,7 +52,9 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   getItemIcUrl(): string {
-    return AppConfig.uiType === UiType.type6 ? 'images/roru_volun_list_icon_ui6.webp' : 'images/roru_volun_list_icon.png';
+    return AppConfig.uiType === UiType.type6
+      ? 'images/roru_volun_list_icon_ui6.webp'
+      : 'images/roru_volun_list_icon.png';
   }
 
   async onRefresh(): Promise<void> {
@@ -123,7 +125,10 @@ export class MyVolunteerListLogic extends BaseController {
       '复制志愿表',
       this._getSubjectByBean(bean),
       async (name) => {
-        const copied = await this.postOk(VolunteerApi.copy, { volunteerName: name, volunteerBasicId: bean.volunteerBasicId ?? '' });
+        const copied = await this.postOk(VolunteerApi.copy, {
+          volunteerName: name,
+          volunteerBasicId: bean.volunteerBasicId ?? '',
+        });
         if (copied) void this.afterTablesChanged();
       },
       `${bean.volunteerName ?? ''}-复制`,
@@ -158,7 +163,10 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   private async _updateName(name: string, bean: VolunteerBean): Promise<void> {
-    const renamed = await this.postOk(VolunteerApi.updateName, { volunteerName: name, volunteerBasicId: bean.volunteerBasicId ?? '' });
+    const renamed = await this.postOk(VolunteerApi.updateName, {
+      volunteerName: name,
+      volunteerBasicId: bean.volunteerBasicId ?? '',
+    });
     if (!renamed) return;
     bean.volunteerName = name;
     this.initTabView();

@@ -10,13 +10,21 @@ import { TintedIcon } from './widget/tinted_icon';
 import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_items';
 import { VolunteerRefreshList } from './widget/volunteer_refresh_list';
 
-
 function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
   const { state } = logic;
   return (
-    <VolunteerRefreshList onRefresh={() => logic.initData(true)} onLoad={() => logic.initData(false)} hasMore={state.hasMore} style={{ flex: 1 }}>
+    <VolunteerRefreshList
+      onRefresh={() => logic.initData(true)}
+      onLoad={() => logic.initData(false)}
+      hasMore={state.hasMore}
+      style={{ flex: 1 }}
+    >
       {state.isEmpty ? (
-        <CommonEmptyView text={EMPTY_TEXT} image={card ? 'images/roru_ai_clollect_empty_tab.png' : 'images/roru_ai_clollect_empty.webp'} subText="" />
+        <CommonEmptyView
+          text={EMPTY_TEXT}
+          image={card ? 'images/roru_ai_clollect_empty_tab.png' : 'images/roru_ai_clollect_empty.webp'}
+          subText=""
+        />
       ) : (
         <div role="list">
           {state.list.map((bean, i) =>
@@ -40,7 +48,16 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
 function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
   const textColor = CommonUtils.getBgTextColor({ colorWanted: WHITE });
   return (
-    <div style={{ flexShrink: 0, borderTop: '1px solid #0000001A', padding: `${h(10)}px 0`, display: 'flex', justifyContent: 'center', background: '#FFFFFF' }}>
+    <div
+      style={{
+        flexShrink: 0,
+        borderTop: '1px solid #0000001A',
+        padding: `${h(10)}px 0`,
+        display: 'flex',
+        justifyContent: 'center',
+        background: '#FFFFFF',
+      }}
+    >
       <ClickWidget
         tapCallback={() => logic.onClickCreate()}
         style={{
@@ -54,7 +71,11 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
           gap: w(4),
         }}
       >
-        <TintedIcon src="images/roru_volun_add_icon.png" size={w(16)} color={CommonUtils.getIconColor({ colorWanted: WHITE })} />
+        <TintedIcon
+          src="images/roru_volun_add_icon.png"
+          size={w(16)}
+          color={CommonUtils.getIconColor({ colorWanted: WHITE })}
+        />
         <span style={{ fontSize: sp(14), color: textColor }}>添加志愿表</span>
       </ClickWidget>
     </div>
@@ -78,7 +99,13 @@ export function MyVolunteerListPage() {
 }
 
 /** The card-look table list: the route page of `type4` and `type5`, and the `type4` tab ("fromTab", no back icon). */
-export function MyVolunteerListPage4({ typeKey = DEF_TAG, needBackIcon = true }: { typeKey?: string; needBackIcon?: boolean }) {
+export function MyVolunteerListPage4({
+  typeKey = DEF_TAG,
+  needBackIcon = true,
+}: {
+  typeKey?: string;
+  needBackIcon?: boolean;
+}) {
   return (
     <BaseStatelessWidget
       controllerType={MyVolunteerListLogic}
@@ -86,7 +113,16 @@ export function MyVolunteerListPage4({ typeKey = DEF_TAG, needBackIcon = true }:
       tag={typeKey}
       isShowBackIcon={needBackIcon}
       buildBody={(logic) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: '#FFFFFF' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+            background: '#FFFFFF',
+          }}
+        >
           <ListBody logic={logic} card />
           <div style={{ position: 'absolute', left: w(38), right: w(38), bottom: h(45) }}>
             <LoginBtn text="新建志愿表" clickable onTap={() => logic.onClickCreate()} />

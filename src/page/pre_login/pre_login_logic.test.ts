@@ -20,11 +20,19 @@ import { PreLoginState } from './pre_login_state';
 
 vi.mock('../login/login_api', () => ({ requestStartUp: vi.fn(), requestAliQuickLogin: vi.fn() }));
 vi.mock('../login/sign_in_completion', () => ({ completeSignIn: vi.fn(async () => true) }));
-vi.mock('../../platform/device', async (original) => ({ ...(await original<object>()), platformOs: vi.fn(() => 'android') }));
+vi.mock('../../platform/device', async (original) => ({
+  ...(await original<object>()),
+  platformOs: vi.fn(() => 'android'),
+}));
 vi.mock('../../widget/dialog/privacy_dialog', async () => {
   const { nav: navigator } = await import('../../platform/navigator');
   const show = vi.fn((_onAgree: () => unknown) => navigator.showDialog(() => null, { name: 'consent' }).then(() => {}));
-  return { showPrivacyDialogUi3: show, showPrivacyDialogUi4: show, showPrivacyDialogUi5: show, showPrivacyDialogUi6: show };
+  return {
+    showPrivacyDialogUi3: show,
+    showPrivacyDialogUi4: show,
+    showPrivacyDialogUi5: show,
+    showPrivacyDialogUi6: show,
+  };
 });
 
 const flush = async () => {
@@ -35,7 +43,11 @@ const flush = async () => {
 let startUp: { result: Record<string, unknown> | null } | { error: ErrorInfo };
 /** The token exchange's answer. */
 let exchange: { result: Record<string, unknown> | null } | { error: ErrorInfo };
-let plugin: { smsInit: ReturnType<typeof vi.fn>; smsLogin: ReturnType<typeof vi.fn>; smsClosePage: ReturnType<typeof vi.fn> };
+let plugin: {
+  smsInit: ReturnType<typeof vi.fn>;
+  smsLogin: ReturnType<typeof vi.fn>;
+  smsClosePage: ReturnType<typeof vi.fn>;
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -43,12 +55,18 @@ beforeEach(() => {
   closeBoxesForTests();
   registry.reset();
   nav.reset();
-  nav.setRoutes(['/LoginHomePage', '/loginPhone', '/loginUi4', '/loginUi5', '/Main'].map((name) => [name, () => null] as const));
+  nav.setRoutes(
+    ['/LoginHomePage', '/loginPhone', '/loginUi4', '/loginUi5', '/Main'].map((name) => [name, () => null] as const),
+  );
   AppConfig.uiType = UiType.type3;
   vi.mocked(platformOs).mockReturnValue('android');
   startUp = { result: { smsServerConfig: 1, aliQuickLoginKey: 'key-1' } };
   exchange = { result: { token: 't-1', userId: 'u1', newUserStatus: 0 } };
-  plugin = { smsInit: vi.fn(async () => '1'), smsLogin: vi.fn(async () => 'op-token'), smsClosePage: vi.fn(async () => '') };
+  plugin = {
+    smsInit: vi.fn(async () => '1'),
+    smsLogin: vi.fn(async () => 'op-token'),
+    smsClosePage: vi.fn(async () => ''),
+  };
   vi.spyOn(AppConfig, 'initSDK').mockResolvedValue();
   vi.mocked(requestStartUp).mockImplementation(async (onSuccess, options) => {
     if ('error' in startUp) options?.error?.(startUp.error);
@@ -70,7 +88,11 @@ async function openPreLogin({ consented = true } = {}) {
   if (consented) await RorUStorageUtils.setHasShowPrivacy();
   void nav.push('/LoginHomePage');
   const route = nav.current!;
-  const logic = registry.put(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), plugin as unknown as SmsPlugin), { route });
+  const logic = registry.put(
+    PreLoginLogic,
+    () => new PreLoginLogic(new PreLoginState(), plugin as unknown as SmsPlugin),
+    { route },
+  );
   nav.markShown(route);
   await flush();
   return logic;

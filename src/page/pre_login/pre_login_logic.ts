@@ -12,7 +12,12 @@ import { nav } from '../../platform/navigator';
 import { SmsPlugin } from '../../plugins/sms_plugin';
 import { logger } from '../../util/logger';
 import { RorUStorageUtils } from '../../util/storage_utils';
-import { showPrivacyDialogUi3, showPrivacyDialogUi4, showPrivacyDialogUi5, showPrivacyDialogUi6 } from '../../widget/dialog/privacy_dialog';
+import {
+  showPrivacyDialogUi3,
+  showPrivacyDialogUi4,
+  showPrivacyDialogUi5,
+  showPrivacyDialogUi6,
+} from '../../widget/dialog/privacy_dialog';
 import { requestAliQuickLogin, requestStartUp } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginState } from './pre_login_state';
@@ -41,8 +46,18 @@ interface Ui5Look {
   loginBtnMarginTop: number;
 }
 
-const UI5_LOOK: Ui5Look = { subtitle: '助你上好大学', imgPath: 'images/roru_pre_login_middle_img_ui5.webp', imgHeight: 234, loginBtnMarginTop: 138 };
-const UI6_LOOK: Ui5Look = { subtitle: '助你填好志愿', imgPath: 'images/roru_pre_login_middle_img_ui6.webp', imgHeight: 334, loginBtnMarginTop: 36 };
+const UI5_LOOK: Ui5Look = {
+  subtitle: '助你上好大学',
+  imgPath: 'images/roru_pre_login_middle_img_ui5.webp',
+  imgHeight: 234,
+  loginBtnMarginTop: 138,
+};
+const UI6_LOOK: Ui5Look = {
+  subtitle: '助你填好志愿',
+  imgPath: 'images/roru_pre_login_middle_img_ui6.webp',
+  imgHeight: 334,
+  loginBtnMarginTop: 36,
+};
 
 /**
  * Controller of the pre-login page: first-start consent, the set-up of

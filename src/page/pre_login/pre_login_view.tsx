@@ -9,10 +9,15 @@ import { Logo } from '../../widget/logo';
 import { PreLoginLogic } from './pre_login_logic';
 import { PreLoginState } from './pre_login_state';
 
-const usePreLoginLogic = () => usePutController(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), new SmsPlugin()));
+const usePreLoginLogic = () =>
+  usePutController(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), new SmsPlugin()));
 
 function ScrollPage({ children, background = '#FFFFFF' }: { children: ReactNode; background?: string }) {
-  return <div style={{ height: '100%', overflowY: 'auto', background, display: 'flex', flexDirection: 'column' }}>{children}</div>;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </div>
+  );
 }
 
 /** type3: the logo, title and slogan over the background picture, and the orange-on-cream button. */
@@ -62,7 +67,11 @@ export function PreLoginPageUi4() {
     <ScrollPage>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 81 }}>
         {/* 345 x 346 logical pixels, not scaled */}
-        <img src="images/roru_pre_login_top_img_ui4.webp" alt="" style={{ width: 345, height: 346, objectFit: 'contain' }} />
+        <img
+          src="images/roru_pre_login_top_img_ui4.webp"
+          alt=""
+          style={{ width: 345, height: 346, objectFit: 'contain' }}
+        />
         <div style={{ marginTop: h(30), fontSize: sp(28), fontWeight: 500, color: '#333333' }}>{logic.getTitle()}</div>
         <div style={{ marginTop: h(4), fontSize: sp(16), color: '#666666' }}>千万考生都在用的报考神器</div>
         <div style={{ marginTop: h(62), marginBottom: h(30) }}>
@@ -79,13 +88,22 @@ export function PreLoginPageUi5() {
   const start = { marginLeft: w(30) };
   return (
     <ScrollPage>
-      <div style={{ ...start, marginTop: h(65), fontSize: sp(28), fontWeight: 500, color: '#333333' }}>{logic.getTitle()}</div>
+      <div style={{ ...start, marginTop: h(65), fontSize: sp(28), fontWeight: 500, color: '#333333' }}>
+        {logic.getTitle()}
+      </div>
       <div style={{ ...start, marginTop: h(6), fontSize: sp(16), color: '#666666' }}>{logic.getSubtitle()}</div>
       <div style={{ ...start, marginTop: h(15), width: w(44), height: 1, background: '#BCBCBC', flexShrink: 0 }} />
       <img
         src={logic.getImgPath()}
         alt=""
-        style={{ alignSelf: 'center', marginTop: h(66), height: h(logic.getImgHeight()), maxWidth: '100%', objectFit: 'contain', flexShrink: 0 }}
+        style={{
+          alignSelf: 'center',
+          marginTop: h(66),
+          height: h(logic.getImgHeight()),
+          maxWidth: '100%',
+          objectFit: 'contain',
+          flexShrink: 0,
+        }}
       />
       <div style={{ margin: `${h(logic.getLoginBtnMarginTop())}px ${w(38)}px ${h(30)}px` }}>
         <LoginBtn text="立即登录" clickable isTextBold onTap={() => logic.clickToLogin()} />

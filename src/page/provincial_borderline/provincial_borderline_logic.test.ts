@@ -12,7 +12,11 @@ import { ScoreLineApi } from './provincial_borderline_api';
 
 vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
 
-const year = (y: string) => ({ year: y, batchType: [{ id: '01', name: '本科批' }], studentType: [{ id: '2073', name: '物理类' }] });
+const year = (y: string) => ({
+  year: y,
+  batchType: [{ id: '01', name: '本科批' }],
+  studentType: [{ id: '2073', name: '物理类' }],
+});
 const tree = () =>
   [
     { provinceId: 320000, provinceName: '江苏', years: [year('2025'), year('2024')] },
@@ -25,16 +29,20 @@ let treeAnswer: () => ProvinceBorderlineBean[] | 'error';
 
 function serve() {
   lineRequests = [];
-  vi.mocked(httpManager.requestList).mockImplementation(async (_path, _type, onSuccess, options: RequestOptions = {}) => {
-    const answer = treeAnswer();
-    if (answer === 'error') options.error?.({ code: -1, msg: 'down' } as never);
-    else (onSuccess as (list: unknown[]) => void)(answer);
-  });
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, _type, onSuccess, options: RequestOptions = {}) => {
-    expect(path).toBe(ScoreLineApi.provinceBatchScoreLine);
-    lineRequests.push(options.params as Record<string, unknown>);
-    (onSuccess as (value: unknown) => void)({ list: [] });
-  });
+  vi.mocked(httpManager.requestList).mockImplementation(
+    async (_path, _type, onSuccess, options: RequestOptions = {}) => {
+      const answer = treeAnswer();
+      if (answer === 'error') options.error?.({ code: -1, msg: 'down' } as never);
+      else (onSuccess as (list: unknown[]) => void)(answer);
+    },
+  );
+  vi.mocked(httpManager.requestBean).mockImplementation(
+    async (path, _type, onSuccess, options: RequestOptions = {}) => {
+      expect(path).toBe(ScoreLineApi.provinceBatchScoreLine);
+      lineRequests.push(options.params as Record<string, unknown>);
+      (onSuccess as (value: unknown) => void)({ list: [] });
+    },
+  );
 }
 
 function registered(province: { provinceId: string | null; provinceName: string | null }) {
@@ -66,7 +74,16 @@ describe('first load', () => {
   ])('%s chooses the province and sends both "全部" entries as empty texts', async (_case, province, provinceId) => {
     registered(province);
     const logic = await started();
-    expect(lineRequests).toEqual([{ provinceId, year: provinceId === '320000' ? '2025' : '2024', batchId: '', studentType: '', pageNum: '1', pageSize: 40 }]);
+    expect(lineRequests).toEqual([
+      {
+        provinceId,
+        year: provinceId === '320000' ? '2025' : '2024',
+        batchId: '',
+        studentType: '',
+        pageNum: '1',
+        pageSize: 40,
+      },
+    ]);
     expect(logic.state.selectBatchType).toBe(logic.state.allBatchType);
     expect(logic.state.selectStudentType).toBe(logic.state.allStudentType);
     expect(logic.state.isLoading).toBe(false);
@@ -104,16 +121,27 @@ describe('filter changes', () => {
 
     await logic.onBatch(s.batchTypeList[1]);
     await logic.onProvince(s.provinceList[1]);
-    expect(lineRequests.at(-1)).toEqual({ provinceId: '410000', year: '2024', batchId: '', studentType: '', pageNum: '1', pageSize: 40 });
+    expect(lineRequests.at(-1)).toEqual({
+      provinceId: '410000',
+      year: '2024',
+      batchId: '',
+      studentType: '',
+      pageNum: '1',
+      pageSize: 40,
+    });
     expect(s.selectYear).toBe(s.provinceList[1].years![0]);
   });
 
   it('a failed or absent line answer keeps the lines shown', async () => {
     const logic = await started();
     const shown = logic.state.borderlineDetail;
-    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, onSuccess) => (onSuccess as (v: unknown) => void)(undefined));
+    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, onSuccess) =>
+      (onSuccess as (v: unknown) => void)(undefined),
+    );
     await logic.getCurrentLines();
-    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, _s, options: RequestOptions = {}) => options.error?.({ code: 500, msg: 'x' } as never));
+    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, _s, options: RequestOptions = {}) =>
+      options.error?.({ code: 500, msg: 'x' } as never),
+    );
     await logic.getCurrentLines();
     expect(logic.state.borderlineDetail).toBe(shown);
   });

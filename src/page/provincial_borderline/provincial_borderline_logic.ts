@@ -1,6 +1,9 @@
 import { httpManager } from '../../base/http/http_manager';
 import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
-import { ProvinceBorderlineBean as TreeType, ProvinceBorderlineDetail as DetailType } from '../../bean/batch_line_beans';
+import {
+  ProvinceBorderlineBean as TreeType,
+  ProvinceBorderlineDetail as DetailType,
+} from '../../bean/batch_line_beans';
 import { BaseController } from '../base/base_controller';
 import { chooseProvince, provinceIdText, ScoreLineApi } from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
@@ -56,7 +59,14 @@ export class ProvincialBorderlineLogic extends BaseController {
         this.update();
       },
       {
-        params: { provinceId, year, batchId, studentType, pageNum: String(this.state.pageNum), pageSize: LINE_PAGE_SIZE },
+        params: {
+          provinceId,
+          year,
+          batchId,
+          studentType,
+          pageNum: String(this.state.pageNum),
+          pageSize: LINE_PAGE_SIZE,
+        },
         error: () => {},
       },
     );
@@ -65,7 +75,12 @@ export class ProvincialBorderlineLogic extends BaseController {
   /** The lines of the current choices (pull to refresh and every filter change). */
   getCurrentLines(): Promise<void> {
     const { selectProvince, selectYear, selectStudentType, selectBatchType } = this.state;
-    return this.getScoreLineList(provinceIdText(selectProvince), selectYear?.year ?? '', selectStudentType?.id ?? '', selectBatchType?.id ?? '');
+    return this.getScoreLineList(
+      provinceIdText(selectProvince),
+      selectYear?.year ?? '',
+      selectStudentType?.id ?? '',
+      selectBatchType?.id ?? '',
+    );
   }
 
   onProvince(province: ProvinceBorderlineBean | undefined): Promise<void> {

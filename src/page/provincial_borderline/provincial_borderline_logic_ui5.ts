@@ -1,5 +1,8 @@
 import { httpManager } from '../../base/http/http_manager';
-import { ProvinceBorderlineBean as TreeType, ProvinceBorderlineDetail as DetailType } from '../../bean/batch_line_beans';
+import {
+  ProvinceBorderlineBean as TreeType,
+  ProvinceBorderlineDetail as DetailType,
+} from '../../bean/batch_line_beans';
 import type { ProvinceBorderlineBean, ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { Controller } from '../../platform/controller';
 import { chooseProvince, provinceIdText, ScoreLineApi } from './provincial_borderline_api';

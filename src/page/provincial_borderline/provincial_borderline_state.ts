@@ -1,4 +1,10 @@
-import type { BatchType, ProvinceBorderlineBean, ProvinceBorderlineDetail, ProvinceYear, StudentType } from '../../bean/batch_line_beans';
+import type {
+  BatchType,
+  ProvinceBorderlineBean,
+  ProvinceBorderlineDetail,
+  ProvinceYear,
+  StudentType,
+} from '../../bean/batch_line_beans';
 
 /** State of the batch-line page and of the type5 batch-line tab; one per page. */
 export class ProvincialBorderlineState {

@@ -30,15 +30,41 @@ const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem =>
   style: CommonUtils.getDropDownStyle(),
 });
 
-function ProvincialBorderlineBody({ logic, dropDown }: { logic: ProvincialBorderlineLogic; dropDown: PelmDropdownMenuController }) {
+function ProvincialBorderlineBody({
+  logic,
+  dropDown,
+}: {
+  logic: ProvincialBorderlineLogic;
+  dropDown: PelmDropdownMenuController;
+}) {
   const state = logic.state;
   if (state.isLoading) return null;
   const detail = state.borderlineDetail;
   const builders = [
-    getProvincialBorderlineProvinceDropDownMenuBuilder(state.provinceList, state.selectProvince, (p) => void logic.onProvince(p ?? undefined), dropDown),
-    getProvincialBorderlineYearDropDownMenuBuilder(state.yearList, state.selectYear, (y) => void logic.onYear(y ?? undefined), dropDown),
-    getProvincialBorderlineBatchDropDownMenuBuilder(state.batchTypeList, state.selectBatchType, (b) => void logic.onBatch(b ?? undefined), dropDown),
-    getProvincialBorderlineStudentDropDownMenuBuilder(state.studentTypeList, state.selectStudentType, (s) => void logic.onSubject(s ?? undefined), dropDown),
+    getProvincialBorderlineProvinceDropDownMenuBuilder(
+      state.provinceList,
+      state.selectProvince,
+      (p) => void logic.onProvince(p ?? undefined),
+      dropDown,
+    ),
+    getProvincialBorderlineYearDropDownMenuBuilder(
+      state.yearList,
+      state.selectYear,
+      (y) => void logic.onYear(y ?? undefined),
+      dropDown,
+    ),
+    getProvincialBorderlineBatchDropDownMenuBuilder(
+      state.batchTypeList,
+      state.selectBatchType,
+      (b) => void logic.onBatch(b ?? undefined),
+      dropDown,
+    ),
+    getProvincialBorderlineStudentDropDownMenuBuilder(
+      state.studentTypeList,
+      state.selectStudentType,
+      (s) => void logic.onSubject(s ?? undefined),
+      dropDown,
+    ),
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -100,17 +126,39 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
         onClick={() => setOpen(!open)}
         style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', cursor: 'pointer', height: h(32) }}
       >
-        <span style={{ ...RorUStyles.getColor333TextStyle(sp(15), { isBold: true }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            ...RorUStyles.getColor333TextStyle(sp(15), { isBold: true }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {state.selectProvince?.provinceName ?? ''}
         </span>
-        <img src="images/roru_province_arrow_down.webp" alt="" style={{ width: w(18), height: w(18), marginLeft: w(4) }} />
+        <img
+          src="images/roru_province_arrow_down.webp"
+          alt=""
+          style={{ width: w(18), height: w(18), marginLeft: w(4) }}
+        />
       </div>
       {open ? (
         <>
           <div style={{ position: 'fixed', inset: 0, zIndex: 9 }} onClick={() => setOpen(false)} />
           <div
             role="listbox"
-            style={{ position: 'absolute', left: w(15), top: h(40), width: w(140), maxHeight: h(280), overflowY: 'auto', background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', borderRadius: 4, zIndex: 10 }}
+            style={{
+              position: 'absolute',
+              left: w(15),
+              top: h(40),
+              width: w(140),
+              maxHeight: h(280),
+              overflowY: 'auto',
+              background: '#FFFFFF',
+              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+              borderRadius: 4,
+              zIndex: 10,
+            }}
           >
             {state.provinceList.map((province, i) => {
               const chosen = province === state.selectProvince;
@@ -123,7 +171,15 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
                     setOpen(false);
                     void logic.onProvince(province);
                   }}
-                  style={{ height: h(40), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: chosen ? RorUColors.themeColor : '#333333', cursor: 'pointer' }}
+                  style={{
+                    height: h(40),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: sp(14),
+                    color: chosen ? RorUColors.themeColor : '#333333',
+                    cursor: 'pointer',
+                  }}
                 >
                   {province.provinceName ?? ''}
                 </div>
@@ -138,13 +194,27 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
 
 /** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
 export function ProvincialBorderlinePageUI5() {
-  const logic = usePutController(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState()));
+  const logic = usePutController(
+    ProvincialBorderlineLogicUI5,
+    () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState()),
+  );
   const state = logic.state;
-  const province = () => (state.selectProvince?.provinceId === null || state.selectProvince?.provinceId === undefined ? '' : String(state.selectProvince.provinceId));
+  const province = () =>
+    state.selectProvince?.provinceId === null || state.selectProvince?.provinceId === undefined
+      ? ''
+      : String(state.selectProvince.provinceId);
   const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }} data-borderline-ui5>
-      {RorUAppBar.getDefaultAppBar({ title: '批次线', elevation: 0, isShowBackIcon: false, bottomView: state.isLoading ? null : <ProvincePicker logic={logic} /> })}
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      data-borderline-ui5
+    >
+      {RorUAppBar.getDefaultAppBar({
+        title: '批次线',
+        elevation: 0,
+        isShowBackIcon: false,
+        bottomView: state.isLoading ? null : <ProvincePicker logic={logic} />,
+      })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <BorderlineRefresh onRefresh={() => void logic.getScoreLineList(province())}>
           {blocks.map((group, i) => (

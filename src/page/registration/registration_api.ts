@@ -30,7 +30,11 @@ export interface SaveUserScoreParams {
 type OnError = (error: ErrorInfo) => void;
 
 /** GET "/api/scoreRank/queryUserRank", quietly: the rank field shows the answer. */
-export function requestUserRank(params: UserRankParams, onSuccess: (bean: UserRankBean | null) => void, error: OnError): Promise<void> {
+export function requestUserRank(
+  params: UserRankParams,
+  onSuccess: (bean: UserRankBean | null) => void,
+  error: OnError,
+): Promise<void> {
   return httpManager.requestBean(ExamDataApi.queryUserRank, UserRankBean, (bean) => onSuccess(bean ?? null), {
     params: { ...params },
     isShowLoading: false,
@@ -39,12 +43,21 @@ export function requestUserRank(params: UserRankParams, onSuccess: (bean: UserRa
 }
 
 /** GET "/api/user/alterScoreDialog" under the loading overlay: how many score edits are left. */
-export function requestEditScoreConfig(onSuccess: (bean: EditScoreConfigBean | null) => void, error: OnError): Promise<void> {
-  return httpManager.requestBean(ExamDataApi.alterScoreDialog, EditScoreConfigBean, (bean) => onSuccess(bean ?? null), { error });
+export function requestEditScoreConfig(
+  onSuccess: (bean: EditScoreConfigBean | null) => void,
+  error: OnError,
+): Promise<void> {
+  return httpManager.requestBean(ExamDataApi.alterScoreDialog, EditScoreConfigBean, (bean) => onSuccess(bean ?? null), {
+    error,
+  });
 }
 
 /** POST "/api/user/saveUserScore" under the loading overlay; the answer is not read. */
-export function requestSaveUserScore(params: SaveUserScoreParams, onSuccess: () => void, error: OnError): Promise<void> {
+export function requestSaveUserScore(
+  params: SaveUserScoreParams,
+  onSuccess: () => void,
+  error: OnError,
+): Promise<void> {
   return httpManager.requestBean(ExamDataApi.saveUserScore, NoRecordType, () => onSuccess(), {
     params: { ...params },
     option: { method: 'POST' },

@@ -51,10 +51,23 @@ function lookOf(logic: RegistrationLogic, ui6: boolean): Look {
 }
 
 /** A section title: `RegistrationSubtitle` in the default look, a grey label in type6. */
-function SectionTitle({ look, title, suffix, onTap }: { look: Look; title: string; suffix?: ReactNode; onTap?: () => unknown }) {
+function SectionTitle({
+  look,
+  title,
+  suffix,
+  onTap,
+}: {
+  look: Look;
+  title: string;
+  suffix?: ReactNode;
+  onTap?: () => unknown;
+}) {
   if (!look.ui6) return <RegistrationSubtitle title={title} suffixWidget={suffix} tapCallback={onTap} />;
   return (
-    <ClickWidget tapCallback={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: h(24), marginBottom: h(8) }}>
+    <ClickWidget
+      tapCallback={onTap}
+      style={{ display: 'flex', alignItems: 'center', marginTop: h(24), marginBottom: h(8) }}
+    >
       <span style={{ fontSize: sp(14), color: '#666666' }}>{title}</span>
       {suffix}
     </ClickWidget>
@@ -62,9 +75,20 @@ function SectionTitle({ look, title, suffix, onTap }: { look: Look; title: strin
 }
 
 /** type6: an underlined row instead of the grey box. */
-function UnderlinedRow({ children, onTap, height = h(47) }: { children: ReactNode; onTap?: () => unknown; height?: number }) {
+function UnderlinedRow({
+  children,
+  onTap,
+  height = h(47),
+}: {
+  children: ReactNode;
+  onTap?: () => unknown;
+  height?: number;
+}) {
   return (
-    <ClickWidget tapCallback={onTap} style={{ height, display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}>
+    <ClickWidget
+      tapCallback={onTap}
+      style={{ height, display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}
+    >
       {children}
     </ClickWidget>
   );
@@ -75,11 +99,25 @@ function ProvinceRow({ logic, look }: { logic: RegistrationLogic; look: Look }) 
   const locked = UserInfoController.userAlreadyInputScore();
   const onTap = () => logic.onClickItemProvince();
   if (!look.ui6) {
-    return <RegistrationItemProvince onTap={onTap} hasProvince={hasProvince} canModify={!locked} province={UserInfoController.getGaoKaoProvinceOfRegistration()} />;
+    return (
+      <RegistrationItemProvince
+        onTap={onTap}
+        hasProvince={hasProvince}
+        canModify={!locked}
+        province={UserInfoController.getGaoKaoProvinceOfRegistration()}
+      />
+    );
   }
   return (
     <UnderlinedRow onTap={onTap}>
-      <span style={{ flex: 1, fontSize: sp(16), color: hasProvince ? '#333333' : '#999999', fontWeight: hasProvince ? 500 : 400 }}>
+      <span
+        style={{
+          flex: 1,
+          fontSize: sp(16),
+          color: hasProvince ? '#333333' : '#999999',
+          fontWeight: hasProvince ? 500 : 400,
+        }}
+      >
         {hasProvince ? UserInfoController.getGaoKaoProvinceOfRegistration() : '请选择'}
       </span>
       {locked ? <img src={LOCK_ICON_UI6} alt="已锁定" style={{ width: w(16), height: w(16) }} /> : null}
@@ -91,8 +129,20 @@ function NumberField({ logic, look, kind }: { logic: RegistrationLogic; look: Lo
   const s = logic.state;
   const field =
     kind === 'score'
-      ? { controller: s.scoreController, focusNode: s.scoreFocusNode, maxLength: SCORE_LENGTH, hintText: '请输入高考分/预计分', onChanged: undefined }
-      : { controller: s.rankController, focusNode: s.rankFocusNode, maxLength: RANK_MAX_LENGTH, hintText: '请输入', onChanged: (text: string) => logic.onRankChanged(text) };
+      ? {
+          controller: s.scoreController,
+          focusNode: s.scoreFocusNode,
+          maxLength: SCORE_LENGTH,
+          hintText: '请输入高考分/预计分',
+          onChanged: undefined,
+        }
+      : {
+          controller: s.rankController,
+          focusNode: s.rankFocusNode,
+          maxLength: RANK_MAX_LENGTH,
+          hintText: '请输入',
+          onChanged: (text: string) => logic.onRankChanged(text),
+        };
   if (!look.ui6) return <RegistrationInputScore {...field} />;
   return (
     <UnderlinedRow>
@@ -122,7 +172,12 @@ function Subjects({ logic, look }: { logic: RegistrationLogic; look: Look }) {
     <>
       {grids.map((grid, index) => (
         <div key={index} style={{ marginBottom: h(15) }}>
-          <RegistrationSubjectTitleMode3 title={headings[index]} isVisible={mode3} textColor={look.mode3HeadingColor} marginBottom={16} />
+          <RegistrationSubjectTitleMode3
+            title={headings[index]}
+            isVisible={mode3}
+            textColor={look.mode3HeadingColor}
+            marginBottom={16}
+          />
           <ChipGrid
             label={mode3 ? headings[index] : '高考科目'}
             items={grid.subjects}
@@ -140,18 +195,24 @@ function Subjects({ logic, look }: { logic: RegistrationLogic; look: Look }) {
 export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6: boolean }) {
   const look = lookOf(logic, ui6);
   const registration = logic.isRegistrationMode;
-  const rankIcon = <img src={CommonUtils.getRankIcon()} alt="位次说明" style={{ marginLeft: w(4), width: sp(14), height: sp(14) }} />;
+  const rankIcon = (
+    <img src={CommonUtils.getRankIcon()} alt="位次说明" style={{ marginLeft: w(4), width: sp(14), height: sp(14) }} />
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${w(16)}px ${h(24)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(ui6 && registration ? 96 : 16) }}>
-        <div style={{ flex: 1, fontSize: sp(ui6 ? 24 : 22), color: ui6 ? '#333333' : '#1A1A1A', fontWeight: 500 }}>{logic.getTitle()}</div>
+        <div style={{ flex: 1, fontSize: sp(ui6 ? 24 : 22), color: ui6 ? '#333333' : '#1A1A1A', fontWeight: 500 }}>
+          {logic.getTitle()}
+        </div>
         {!ui6 && !registration ? (
           <ClickWidget label="关闭" tapCallback={() => nav.back()}>
             <CloseIcon size={w(24)} />
           </ClickWidget>
         ) : null}
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(ui6 ? 13 : 12), color: '#666666' }}>{ui6 ? logic.getSubtitle() : '输入成绩信息，智能精准推荐'}</div>
+      <div style={{ marginTop: h(8), fontSize: sp(ui6 ? 13 : 12), color: '#666666' }}>
+        {ui6 ? logic.getSubtitle() : '输入成绩信息，智能精准推荐'}
+      </div>
       <SectionTitle look={look} title="高考省份" />
       <ProvinceRow logic={logic} look={look} />
       {UserInfoController.isShowGradeType() ? (
@@ -181,17 +242,36 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
       <RegistrationRankTips isVisible={logic.isShowRankTips} />
       {look.ui6 ? (
         !UserInfoController.isHideSubject() && (
-          <SectionTitle look={look} title="高考科目" suffix={<span style={{ marginLeft: 4, fontSize: sp(12), color: '#999999' }}>{UserInfoController.getSelectedModelDescOfRegistration()}</span>} />
+          <SectionTitle
+            look={look}
+            title="高考科目"
+            suffix={
+              <span style={{ marginLeft: 4, fontSize: sp(12), color: '#999999' }}>
+                {UserInfoController.getSelectedModelDescOfRegistration()}
+              </span>
+            }
+          />
         )
       ) : (
-        <RegistrationRorUSubjectTitle isVisible={!UserInfoController.isHideSubject()} desc={UserInfoController.getSelectedModelDescOfRegistration()} />
+        <RegistrationRorUSubjectTitle
+          isVisible={!UserInfoController.isHideSubject()}
+          desc={UserInfoController.getSelectedModelDescOfRegistration()}
+        />
       )}
       <Subjects logic={logic} look={look} />
       <div style={{ marginTop: h(32) }}>
-        <LoginBtn text={registration ? '提交' : '确认信息'} clickable={logic.getCommitBtnClickable()} btnTextColorClickable={ui6 ? undefined : RorUColors.getConfirmBtnTextColor()} onTap={() => logic.onClickCommitBtn()} />
+        <LoginBtn
+          text={registration ? '提交' : '确认信息'}
+          clickable={logic.getCommitBtnClickable()}
+          btnTextColorClickable={ui6 ? undefined : RorUColors.getConfirmBtnTextColor()}
+          onTap={() => logic.onClickCommitBtn()}
+        />
       </div>
       {registration ? (
-        <ClickWidget tapCallback={() => logic.onClickSkip()} style={{ display: 'flex', justifyContent: 'center', padding: `${h(16)}px 0` }}>
+        <ClickWidget
+          tapCallback={() => logic.onClickSkip()}
+          style={{ display: 'flex', justifyContent: 'center', padding: `${h(16)}px 0` }}
+        >
           <span style={{ fontSize: sp(12), color: '#999999' }}>稍后再填</span>
         </ClickWidget>
       ) : null}

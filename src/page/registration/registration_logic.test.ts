@@ -23,7 +23,11 @@ vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.
 /** What the fake server answers per path: a JSON result (undefined: no record), or a refusal. */
 type Answer = { result: unknown } | { error: ErrorInfo };
 let answers: Record<string, Answer>;
-const requestsTo = (path: string) => vi.mocked(httpManager.requestBean).mock.calls.filter(([p]) => p === path).map(([, , , options]) => (options as RequestOptions).params);
+const requestsTo = (path: string) =>
+  vi
+    .mocked(httpManager.requestBean)
+    .mock.calls.filter(([p]) => p === path)
+    .map(([, , , options]) => (options as RequestOptions).params);
 
 function serve() {
   vi.mocked(httpManager.requestBean).mockReset();
@@ -50,18 +54,33 @@ const PROVINCES: Record<string, [name: string, selectModel: string, gradeType: s
 const SUBJECTS = ['物理', '化学', '生物', '历史', '地理', '政治', '技术'];
 
 function storeLists() {
-  vi.spyOn(RorUStorageUtils, 'getAllProvince').mockReturnValue(Object.fromEntries(Object.entries(PROVINCES).map(([id, [name]]) => [id, name])));
+  vi.spyOn(RorUStorageUtils, 'getAllProvince').mockReturnValue(
+    Object.fromEntries(Object.entries(PROVINCES).map(([id, [name]]) => [id, name])),
+  );
   vi.spyOn(RorUStorageUtils, 'getGaoKaoProvince').mockReturnValue(Object.keys(PROVINCES));
   vi.spyOn(RorUStorageUtils, 'getGaoKaoSubjects').mockReturnValue(SUBJECTS);
   vi.spyOn(RorUStorageUtils, 'getProvinceGaoKaoModels').mockReturnValue(
-    Object.entries(PROVINCES).map(([id, [, selectModel, gradeType]]) => ({ provinceId: Number(id), selectModel, gradeType })),
+    Object.entries(PROVINCES).map(([id, [, selectModel, gradeType]]) => ({
+      provinceId: Number(id),
+      selectModel,
+      gradeType,
+    })),
   );
 }
 
 /** The returning user's registered score: 江苏, 620, 物化生. */
 function storeScore() {
   UserInfoController.userScoreModel.update((model) => {
-    Object.assign(model, { provinceId: '320000', provinceName: '江苏', score: 620, rankNum: 11873, scoreType: '1', studentType: '2073', selectSubjects: '物理,化学,生物', year: '2025' });
+    Object.assign(model, {
+      provinceId: '320000',
+      provinceName: '江苏',
+      score: 620,
+      rankNum: 11873,
+      scoreType: '1',
+      studentType: '2073',
+      selectSubjects: '物理,化学,生物',
+      year: '2025',
+    });
   });
 }
 
@@ -86,7 +105,10 @@ beforeEach(() => {
   nav.reset();
   clearToast();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
-  answers = { [ExamDataApi.queryUserRank]: { result: { num: '120', rank: '4350', year: '2025' } }, [ExamDataApi.saveUserScore]: { result: undefined } };
+  answers = {
+    [ExamDataApi.queryUserRank]: { result: { num: '120', rank: '4350', year: '2025' } },
+    [ExamDataApi.saveUserScore]: { result: undefined },
+  };
   serve();
   storeLists();
   vi.spyOn(nav, 'back').mockReturnValue(true);
@@ -107,7 +129,13 @@ describe('province found by name', () => {
   ])('%s takes %s with its scheme and preset subjects', async (located, name, scheme, desc, subjects, studentType) => {
     const logic = await started();
     await logic.setData(located);
-    expect(registration()).toMatchObject({ gaoKaoProvince: name, selectModel: scheme, selectModelDesc: desc, selectedSubjects: subjects, studentType });
+    expect(registration()).toMatchObject({
+      gaoKaoProvince: name,
+      selectModel: scheme,
+      selectModelDesc: desc,
+      selectedSubjects: subjects,
+      studentType,
+    });
   });
 
   it('a name of no offered province changes nothing', async () => {
@@ -130,7 +158,9 @@ describe('score and rank', () => {
     await typeScore(logic, '65');
     expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([]);
     await typeScore(logic, '650');
-    expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([{ provinceId: '320000', score: 650, scoreType: '3', studentType: '2073' }]);
+    expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([
+      { provinceId: '320000', score: 650, scoreType: '3', studentType: '2073' },
+    ]);
     expect(logic.state.rankController.text).toBe('4350');
     expect(registration()).toMatchObject({ score: 650, scoreRank: '4350', scoreRankYear: '2025' });
     expect(logic.isShowRankTips).toBe(true);
@@ -186,7 +216,9 @@ describe('score and rank', () => {
     logic.onClickSubject(first, '历史');
     await flush();
     expect(registration().selectedSubjects).toEqual(['历史']);
-    expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([{ provinceId: '320000', score: 600, scoreType: '3', studentType: '2074' }]);
+    expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([
+      { provinceId: '320000', score: 600, scoreType: '3', studentType: '2074' },
+    ]);
   });
 
   it('a typed rank hides the tips until the next server rank', async () => {
@@ -297,7 +329,13 @@ describe('commit checks', () => {
     await logic.setData('山东');
     logic.onClickScoreType('专科');
     Object.assign(registration(), { score: 500, scoreRank: '100', scoreRankYear: '' });
-    expect(logic.saveParams()).toEqual({ provinceId: '370000', studentType: '3', scoreType: '2', score: 500, rankNum: '100' });
+    expect(logic.saveParams()).toEqual({
+      provinceId: '370000',
+      studentType: '3',
+      scoreType: '2',
+      score: 500,
+      rankNum: '100',
+    });
   });
 });
 
@@ -307,7 +345,13 @@ describe('editing a stored score', () => {
     const logic = await started(ScoreInputPageType.editScore);
     expect(logic.state.scoreController.text).toBe('620');
     expect(requestsTo(ExamDataApi.queryUserRank)).toEqual([]);
-    expect(registration()).toMatchObject({ gaoKaoProvince: '江苏', selectModel: '3', selectedSubjects: ['物理'], selectedSubjects2: ['化学', '生物'], scoreRank: '11873' });
+    expect(registration()).toMatchObject({
+      gaoKaoProvince: '江苏',
+      selectModel: '3',
+      selectedSubjects: ['物理'],
+      selectedSubjects2: ['化学', '生物'],
+      scoreRank: '11873',
+    });
     expect(logic.getCommitBtnClickable()).toBe(false);
     logic.onRankChanged('11000');
     expect(logic.getCommitBtnClickable()).toBe(true);
@@ -344,7 +388,8 @@ describe('editing a stored score', () => {
     logic.onRankChanged('11000');
     logic.onClickCommitBtn();
     await flush();
-    for (const [name, spy] of Object.entries(dialogs)) expect(spy.mock.calls.length, name).toBe(name === expected ? 1 : 0);
+    for (const [name, spy] of Object.entries(dialogs))
+      expect(spy.mock.calls.length, name).toBe(name === expected ? 1 : 0);
     expect(requestsTo(ExamDataApi.saveUserScore)).toHaveLength(expected === 'commit' ? 1 : 0);
   });
 
@@ -412,6 +457,11 @@ describe('after a save, by mode', () => {
     await flush();
     expect(toast()).toBeUndefined();
     expect(hint).not.toHaveBeenCalled();
-    expect(httpManager.requestBean).not.toHaveBeenCalledWith(ExamDataApi.alterScoreDialog, expect.anything(), expect.anything(), expect.anything());
+    expect(httpManager.requestBean).not.toHaveBeenCalledWith(
+      ExamDataApi.alterScoreDialog,
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });

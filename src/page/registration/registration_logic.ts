@@ -151,7 +151,11 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
   /** "稍后再填": explains why the data matter; "稍后完善" goes on to the main frame. */
   onClickSkip(): void {
     void showSimpleHintDialog('温馨提示', {
-      contentWidget: createElement('div', { style: { fontSize: sp(14), color: '#666666', lineHeight: 1.5 } }, SKIP_HINT),
+      contentWidget: createElement(
+        'div',
+        { style: { fontSize: sp(14), color: '#666666', lineHeight: 1.5 } },
+        SKIP_HINT,
+      ),
       btnCancelText: '稍后完善',
       btnConfirmText: '继续填写',
       tapCallbackCancel: () => {

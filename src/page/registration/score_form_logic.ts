@@ -45,7 +45,8 @@ export interface SubjectGrid {
   selected: string[];
 }
 
-const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
  * The rules of an exam-data form over the shared registration model: the
@@ -105,7 +106,8 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
       for (const offered of s.gaoKaoProvinceIds) if (offered === id) s.gaoKaoProvinceNames.push(name);
     }
     if (UserInfoController.userAlreadyInputScore()) await this.assignData();
-    else if (UserInfoController.hasGetGaoKaoProvince()) await this.setData(UserInfoController.getGaoKaoProvinceOfRegistration());
+    else if (UserInfoController.hasGetGaoKaoProvince())
+      await this.setData(UserInfoController.getGaoKaoProvinceOfRegistration());
     else this.update();
   }
 
@@ -146,7 +148,10 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     s.savedProvinceId = stored.provinceId ?? '';
     s.savedStudentType = stored.studentType ?? '';
     s.savedScoreType = stored.scoreType ?? '';
-    s.savedSubjects = [...UserInfoController.getUserSelectedSubjectsList(), ...UserInfoController.getUserSelectedSubjectsList2()];
+    s.savedSubjects = [
+      ...UserInfoController.getUserSelectedSubjectsList(),
+      ...UserInfoController.getUserSelectedSubjectsList2(),
+    ];
     s.savedScore = stored.score ?? 0;
     s.savedScoreRank = stored.rankNum == null ? '' : String(stored.rankNum);
   }
@@ -267,11 +272,21 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
       return;
     }
     // 3+1+2 and 文理 need the first choice before a rank exists
-    if ((model.selectModel === '3' || model.selectModel === '4') && model.studentType === '3' && UserInfoController.isUserNotZhuanKe()) return;
+    if (
+      (model.selectModel === '3' || model.selectModel === '4') &&
+      model.studentType === '3' &&
+      UserInfoController.isUserNotZhuanKe()
+    )
+      return;
     if (s.isGettingRank) return;
     s.isGettingRank = true;
     await requestUserRank(
-      { provinceId: model.gaoKaoProvinceId, score: model.score, scoreType: model.scoreType, studentType: model.studentType },
+      {
+        provinceId: model.gaoKaoProvinceId,
+        score: model.score,
+        scoreType: model.scoreType,
+        studentType: model.studentType,
+      },
       (bean) => this.applyRank(bean),
       (error) => {
         s.isGettingRank = false;
@@ -387,7 +402,9 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
   /** First choice, followed by the second choice when there is one. */
   private currentSubjects(): string[] {
     const model = UserInfoController.userRegistrationModel.value;
-    return model.selectedSubjects2.length > 0 ? [...model.selectedSubjects, ...model.selectedSubjects2] : [...model.selectedSubjects];
+    return model.selectedSubjects2.length > 0
+      ? [...model.selectedSubjects, ...model.selectedSubjects2]
+      : [...model.selectedSubjects];
   }
 
   hasUserEditProvince(): boolean {
@@ -461,7 +478,9 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
       provinceId: model.gaoKaoProvinceId,
       studentType: model.studentType,
       scoreType: model.scoreType,
-      ...(UserInfoController.isUserNotZhuanKe() || UserInfoController.isJiangXi() ? { subjects: this.currentSubjects() } : {}),
+      ...(UserInfoController.isUserNotZhuanKe() || UserInfoController.isJiangXi()
+        ? { subjects: this.currentSubjects() }
+        : {}),
       score: model.score,
       rankNum: model.scoreRank,
       ...(model.scoreRankYear ? { year: model.scoreRankYear } : {}),

@@ -23,7 +23,10 @@ const page = () => null;
 function seedSignedInDevice() {
   localStorage.setItem('secure:sp_token_key', 'token-returning-user');
   localStorage.setItem('box:spUser', JSON.stringify({ historyList: [{ schoolId: '1', schoolName: '南京大学' }] }));
-  localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true, channelCode: 'huawei', gaoKaoProvince: ['320000'] }));
+  localStorage.setItem(
+    'box:spApp',
+    JSON.stringify({ hasShowPrivacy: true, channelCode: 'huawei', gaoKaoProvince: ['320000'] }),
+  );
 }
 
 let uiType: UiType;
@@ -37,7 +40,9 @@ beforeEach(() => {
   clearToast();
   uiType = AppConfig.uiType;
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
-  nav.setRoutes(['/LoginHomePage', '/Main', '/setting', '/cancelAccountStep1', '/web'].map((name) => [name, page] as const));
+  nav.setRoutes(
+    ['/LoginHomePage', '/Main', '/setting', '/cancelAccountStep1', '/web'].map((name) => [name, page] as const),
+  );
 });
 
 afterEach(() => {
@@ -57,7 +62,11 @@ describe('signing out', () => {
 
     expect(await LoginUtils.getToken()).toBeUndefined();
     expect(getBox('spUser').get('historyList')).toBeUndefined();
-    expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({ hasShowPrivacy: true, channelCode: 'huawei', gaoKaoProvince: ['320000'] });
+    expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({
+      hasShowPrivacy: true,
+      channelCode: 'huawei',
+      gaoKaoProvince: ['320000'],
+    });
     expect(UserInfoController.userAlreadyInputScore()).toBe(false);
     expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
   });
@@ -101,7 +110,9 @@ describe('the cache row', () => {
     ['every file went', true, CLEAR_DONE_TEXT],
     ['a file stayed', false, CLEAR_INCOMPLETE_TEXT],
   ])('after clearing when %s, measures again and tells the user', async (_name, complete, toast) => {
-    vi.spyOn(cacheDir, 'size').mockResolvedValueOnce(5242880).mockResolvedValue(complete ? 0 : 1024);
+    vi.spyOn(cacheDir, 'size')
+      .mockResolvedValueOnce(5242880)
+      .mockResolvedValue(complete ? 0 : 1024);
     vi.spyOn(cacheDir, 'clear').mockResolvedValue({ removed: 3, failed: complete ? 0 : 1, complete });
     const logic = registry.put(SettingLogic, () => new SettingLogic());
     await flush();

@@ -48,7 +48,9 @@ export class SettingLogic extends BaseController {
 
   onClickClearCache(): void {
     if (isUi4Look()) {
-      void showSimpleHintDialogUi4('清除', this.state.cacheSizeText, () => this.confirmClearCache(), { title: '确定清除缓存?' });
+      void showSimpleHintDialogUi4('清除', this.state.cacheSizeText, () => this.confirmClearCache(), {
+        title: '确定清除缓存?',
+      });
     } else {
       void showSimpleHintDialog('确认清除缓存?', {
         contentWidget: createElement(CacheSizeText, { text: this.state.cacheSizeText }),
@@ -81,7 +83,10 @@ export class SettingLogic extends BaseController {
     if (isUi4Look()) {
       void showSimpleHintDialogUi4('退出', '确认退出登录？', () => this.loginOut());
     } else {
-      void showSimpleHintDialog('确认退出登录？', { btnConfirmText: '退出', tapCallbackConfirm: () => this.loginOut() });
+      void showSimpleHintDialog('确认退出登录？', {
+        btnConfirmText: '退出',
+        tapCallbackConfirm: () => this.loginOut(),
+      });
     }
   }
 

@@ -10,7 +10,12 @@ function SettingRows({ logic }: { logic: SettingLogic }) {
   const divider = logic.isShowDivider;
   return (
     <>
-      <SettingClickItem title="清除缓存" value={logic.state.cacheSizeText} onTap={() => logic.onClickClearCache()} isShowDivider={divider} />
+      <SettingClickItem
+        title="清除缓存"
+        value={logic.state.cacheSizeText}
+        onTap={() => logic.onClickClearCache()}
+        isShowDivider={divider}
+      />
       <SettingClickItem title="账号注销" onTap={() => logic.onClickCancelAccount()} isShowDivider={divider} />
       <SettingClickItem title="使用协议" onTap={() => logic.onClickAgreement()} isShowDivider={divider} />
       <SettingClickItem title="隐私政策" onTap={() => logic.onClickPrivacy()} />
@@ -47,7 +52,10 @@ export function SettingPageUi6() {
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <SettingRows logic={logic} />
           <CommonDivider />
-          <ClickWidget tapCallback={() => logic.onClickLoginOutBtn()} style={{ padding: `${h(15)}px 0`, textAlign: 'center' }}>
+          <ClickWidget
+            tapCallback={() => logic.onClickLoginOutBtn()}
+            style={{ padding: `${h(15)}px 0`, textAlign: 'center' }}
+          >
             <span style={logic.getLoginOutBtnTextStyle()}>退出登录</span>
           </ClickWidget>
           <CommonDivider />

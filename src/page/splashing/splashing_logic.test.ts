@@ -10,7 +10,10 @@ import { CommonUtils } from '../../util/common_utils';
 import { SPLASH_DELAY_MS, SplashingLogic } from './splashing_logic';
 import { SplashingState } from './splashing_state';
 
-vi.mock('../../platform/device', async (original) => ({ ...(await original<object>()), platformOs: vi.fn(() => 'android') }));
+vi.mock('../../platform/device', async (original) => ({
+  ...(await original<object>()),
+  platformOs: vi.fn(() => 'android'),
+}));
 
 let steps: string[];
 

@@ -27,9 +27,29 @@ function SplashFrame({ children }: { children?: ReactNode }) {
 }
 
 /** A band centred near the foot of the page: the logo and, beside it, two lines of text. */
-function BottomBand({ bottom, logoRadius, first, second }: { bottom: number; logoRadius: number; first: ReactNode; second: ReactNode }) {
+function BottomBand({
+  bottom,
+  logoRadius,
+  first,
+  second,
+}: {
+  bottom: number;
+  logoRadius: number;
+  first: ReactNode;
+  second: ReactNode;
+}) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <Logo size={w(44)} radius={logoRadius} />
       <div style={{ marginLeft: w(12), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {first}

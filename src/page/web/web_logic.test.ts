@@ -32,15 +32,23 @@ afterEach(() => {
 
 describe('what the page loads', () => {
   it.each([
-    ['the HTML text when both are given', { title: 't', html: '<p>你好</p>', url: `${BASE}/user.html` }, `data:text/html;charset=utf-8,${encodeURIComponent('<p>你好</p>')}`],
-    ['the address when the HTML text is empty', { title: 't', html: '', url: `${BASE}/user.html` }, `${BASE}/user.html`],
+    [
+      'the HTML text when both are given',
+      { title: 't', html: '<p>你好</p>', url: `${BASE}/user.html` },
+      `data:text/html;charset=utf-8,${encodeURIComponent('<p>你好</p>')}`,
+    ],
+    [
+      'the address when the HTML text is empty',
+      { title: 't', html: '', url: `${BASE}/user.html` },
+      `${BASE}/user.html`,
+    ],
   ])('%s', (_name, args, address) => {
     expect(openWeb(args).address).toBe(address);
   });
 });
 
 describe('handing the login token to H5 pages', () => {
-  it('gives it to the edition\'s agreement page after each load, addressed to the H5 origin only', async () => {
+  it("gives it to the edition's agreement page after each load, addressed to the H5 origin only", async () => {
     const logic = openWeb({ title: '使用协议', url: `${BASE}/user.html?appname=x` });
     const post = vi.fn();
     await logic.onPageFinished(`${BASE}/user.html?appname=x`, post);
@@ -53,7 +61,11 @@ describe('handing the login token to H5 pages', () => {
 
   it.each([
     ['a school site', 'https://www.school.edu.cn/', 'https://www.school.edu.cn/'],
-    ['a look-alike host', 'https://h5.example.com.evil.net/gaokao-h5/user.html', 'https://h5.example.com.evil.net/gaokao-h5/user.html'],
+    [
+      'a look-alike host',
+      'https://h5.example.com.evil.net/gaokao-h5/user.html',
+      'https://h5.example.com.evil.net/gaokao-h5/user.html',
+    ],
     ['a page that navigated out of sight after the first load', `${BASE}/user.html`, undefined],
   ])('never gives it to %s', async (_name, url, current) => {
     const logic = openWeb({ title: '学院官网', url });

@@ -28,8 +28,12 @@ describe('pages that may receive the login token', () => {
   });
 
   it('allows plain http only on this machine', () => {
-    expect(isTrustedPage('http://127.0.0.1:4173/h5/gaokao-h5/user.html', 'http://127.0.0.1:4173/h5/gaokao-h5')).toBe(true);
-    expect(isTrustedPage('http://localhost:4173/h5/gaokao-h5/user.html', 'http://localhost:4173/h5/gaokao-h5')).toBe(true);
+    expect(isTrustedPage('http://127.0.0.1:4173/h5/gaokao-h5/user.html', 'http://127.0.0.1:4173/h5/gaokao-h5')).toBe(
+      true,
+    );
+    expect(isTrustedPage('http://localhost:4173/h5/gaokao-h5/user.html', 'http://localhost:4173/h5/gaokao-h5')).toBe(
+      true,
+    );
     expect(isTrustedPage('http://h5.example.com/gaokao-h5/user.html', 'http://h5.example.com/gaokao-h5')).toBe(false);
   });
 });

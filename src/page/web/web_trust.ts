@@ -14,7 +14,8 @@ function parse(url: string): URL | undefined {
   }
 }
 
-const isSecureEnough = (url: URL) => url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+const isSecureEnough = (url: URL) =>
+  url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
 
 /** The H5 site's origin, or undefined when the edition has no usable H5 base. */
 export function h5OriginOf(baseUrl: string): string | undefined {

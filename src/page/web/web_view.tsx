@@ -24,15 +24,25 @@ export function FaceWebPage() {
   const logic = usePutController(WebLogic, () => new WebLogic());
   const origin = logic.trustedOrigin;
   // media may start without a gesture and play inline; device access only for the H5 site
-  const allow = ['autoplay *', 'fullscreen', ...(origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join('; ');
+  const allow = ['autoplay *', 'fullscreen', ...(origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join(
+    '; ',
+  );
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
-    void logic.onPageFinished(currentAddress(frame), (message, targetOrigin) => frame.contentWindow?.postMessage(message, targetOrigin));
+    void logic.onPageFinished(currentAddress(frame), (message, targetOrigin) =>
+      frame.contentWindow?.postMessage(message, targetOrigin),
+    );
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {RorUAppBar.getDefaultAppBar({ title: logic.title, elevation: 0 })}
-      <iframe title={logic.title} src={logic.address} allow={allow} onLoad={onLoad} style={{ flex: 1, width: '100%', border: 0, display: 'block' }} />
+      <iframe
+        title={logic.title}
+        src={logic.address}
+        allow={allow}
+        onLoad={onLoad}
+        style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
+      />
     </div>
   );
 }

@@ -90,7 +90,9 @@ export function ConvexAppBar({ items, onTap }: ConvexAppBarProps) {
   const animateTo = (index: number, from?: number) => {
     const now = Date.now();
     const duration = now - lastAnimateTo.current < QUICK_TAP_MS ? 0 : POSITION_MS;
-    const moved = position.current!.update(from ?? currentRef.current, index, count, duration, () => setTick((t) => t + 1));
+    const moved = position.current!.update(from ?? currentRef.current, index, count, duration, () =>
+      setTick((t) => t + 1),
+    );
     if (moved) position.current!.controller?.forward();
     if (mounted.current) setCurrentIndex(index);
     lastAnimateTo.current = Date.now();
@@ -106,32 +108,81 @@ export function ConvexAppBar({ items, onTap }: ConvexAppBarProps) {
   const slot = count > 0 ? width / count : width;
   const convexLeft = count < 2 ? 0 : (currentIndex / (count - 1)) * (width - slot);
   return (
-    <nav aria-label="底部导航" style={{ position: 'relative', width, height: `calc(${BAR_HEIGHT}px + max(env(safe-area-inset-bottom), 0px))`, flexShrink: 0 }}>
+    <nav
+      aria-label="底部导航"
+      style={{
+        position: 'relative',
+        width,
+        height: `calc(${BAR_HEIGHT}px + max(env(safe-area-inset-bottom), 0px))`,
+        flexShrink: 0,
+      }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>
         {/* the peak and the shadow reach above the bar: an unclipped painting */}
-        <CustomPaint bleed={-CONVEX_TOP + 8} painter={new ConvexPainter({ background: colors.backgroundColor, shadowColor: SHADOW, sigma: 2, position: p, rtl: false })} />
+        <CustomPaint
+          bleed={-CONVEX_TOP + 8}
+          painter={
+            new ConvexPainter({
+              background: colors.backgroundColor,
+              shadowColor: SHADOW,
+              sigma: 2,
+              position: p,
+              rtl: false,
+            })
+          }
+        />
       </div>
-      <div role="tablist" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAR_HEIGHT, display: 'flex' }}>
+      <div
+        role="tablist"
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAR_HEIGHT, display: 'flex' }}
+      >
         {items.map((item, index) =>
           index === currentIndex ? (
             <div key={index} style={{ flex: 1 }} />
           ) : (
-            <div key={index} role="tab" aria-selected={false} aria-label={item.title} onClick={() => onTabClick(index)} style={{ flex: 1, height: '100%', cursor: 'pointer' }}>
+            <div
+              key={index}
+              role="tab"
+              aria-selected={false}
+              aria-label={item.title}
+              onClick={() => onTabClick(index)}
+              style={{ flex: 1, height: '100%', cursor: 'pointer' }}
+            >
               <ReactCircleTab item={item} index={index} active={false} colors={colors} />
             </div>
           ),
         )}
       </div>
       {count > 0 ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: CONVEX_TOP, height: BAR_HEIGHT - CONVEX_TOP, pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: CONVEX_TOP,
+            height: BAR_HEIGHT - CONVEX_TOP,
+            pointerEvents: 'none',
+          }}
+        >
           <div
             role="tab"
             aria-selected
             aria-label={items[currentIndex]?.title}
             onClick={() => onTabClick(currentIndex)}
-            style={{ position: 'absolute', top: 0, left: convexLeft, width: slot, display: 'flex', justifyContent: 'center', pointerEvents: 'auto', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: convexLeft,
+              width: slot,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'auto',
+              cursor: 'pointer',
+            }}
           >
-            {items[currentIndex] ? <ReactCircleTab item={items[currentIndex]} index={currentIndex} active colors={colors} /> : null}
+            {items[currentIndex] ? (
+              <ReactCircleTab item={items[currentIndex]} index={currentIndex} active colors={colors} />
+            ) : null}
           </div>
         </div>
       ) : null}

@@ -14,7 +14,10 @@ export interface ConvexPaintConfig {
 /** Draws the bar's outline blurred as its shadow, then filled in the background colour. */
 export function paintConvexBar(ctx: CanvasRenderingContext2D, size: Size, config: ConvexPaintConfig): void {
   const p = config.rtl ? 1 - config.position : config.position;
-  const outline = ConvexNotchedRectangle.getOuterPath({ left: 0, top: 0, right: size.width, bottom: size.height }, guestRect(size.width, p));
+  const outline = ConvexNotchedRectangle.getOuterPath(
+    { left: 0, top: 0, right: size.width, bottom: size.height },
+    guestRect(size.width, p),
+  );
   const trace = () => {
     ctx.beginPath();
     outline.forEach((point, index) => (index === 0 ? ctx.moveTo(point.x, point.y) : ctx.lineTo(point.x, point.y)));

@@ -19,7 +19,11 @@ describe('ConvexNotchedRectangle.getOuterPath', () => {
     expect(path[index - 1].y).toBeCloseTo(0, 5);
     // closed through the host's four corners
     expect(path[0]).toEqual({ x: 0, y: 0 });
-    expect(path.slice(-3)).toEqual([{ x: 375, y: 0 }, { x: 375, y: 50 }, { x: 0, y: 50 }]);
+    expect(path.slice(-3)).toEqual([
+      { x: 375, y: 0 },
+      { x: 375, y: 50 },
+      { x: 0, y: 50 },
+    ]);
   });
 
   it('is the plain rectangle when the convex does not overlap the bar', () => {

@@ -20,7 +20,8 @@ export const ConvexNotchedRectangle = {
       { x: host.right, y: host.bottom },
       { x: host.left, y: host.bottom },
     ];
-    if (host.right <= guest.left || guest.right <= host.left || host.bottom <= guest.top || guest.bottom <= host.top) return corners;
+    if (host.right <= guest.left || guest.right <= host.left || host.bottom <= guest.top || guest.bottom <= host.top)
+      return corners;
     const cx = (guest.left + guest.right) / 2;
     const cy = (guest.top + guest.bottom) / 2;
     const r = (guest.right - guest.left) / 2;

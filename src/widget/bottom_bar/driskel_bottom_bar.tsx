@@ -36,10 +36,17 @@ const TITLE = '#333333';
 
 /** Mixes two "#RRGGBB(AA)" colours at t. */
 export function lerpColor(from: string, to: string, t: number): string {
-  const parse = (c: string) => [1, 3, 5, 7].map((i) => (i === 7 && c.length < 9 ? 255 : parseInt(c.slice(i, i + 2), 16)));
+  const parse = (c: string) =>
+    [1, 3, 5, 7].map((i) => (i === 7 && c.length < 9 ? 255 : parseInt(c.slice(i, i + 2), 16)));
   const a = parse(from);
   const b = parse(to);
-  return `#${a.map((v, i) => Math.round(v + (b[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${a
+    .map((v, i) =>
+      Math.round(v + (b[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 /** A value running to 1 while the tab is selected and to 0 otherwise; no animation at first. */
@@ -67,14 +74,34 @@ function useSelection(selected: boolean, durationMs: number, curve: Curve): numb
   return curve(controller.current.value);
 }
 
-function DriskelTab({ item, selected, onTap, padding, durationMs, curve }: { item: DriskelBottomBarItem; selected: boolean; onTap: () => void; padding: number; durationMs: number; curve: Curve }) {
+function DriskelTab({
+  item,
+  selected,
+  onTap,
+  padding,
+  durationMs,
+  curve,
+}: {
+  item: DriskelBottomBarItem;
+  selected: boolean;
+  onTap: () => void;
+  padding: number;
+  durationMs: number;
+  curve: Curve;
+}) {
   const t = useSelection(selected, durationMs, curve);
   const measure = useRef<HTMLSpanElement>(null);
   const [titleWidth, setTitleWidth] = useState(0);
   useLayoutEffect(() => {
     if (measure.current) setTitleWidth(measure.current.offsetWidth);
   }, [item.title]);
-  const titleStyle = { fontSize: sp(10), fontWeight: 600, whiteSpace: 'nowrap', paddingLeft: 5, paddingRight: 10 } as const;
+  const titleStyle = {
+    fontSize: sp(10),
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+    paddingLeft: 5,
+    paddingRight: 10,
+  } as const;
   return (
     <div
       role="tab"
@@ -90,19 +117,49 @@ function DriskelTab({ item, selected, onTap, padding, durationMs, curve }: { ite
         ['--splash' as string]: withOpacity(SELECTED, 0.1),
       }}
     >
-      <span ref={measure} aria-hidden="true" style={{ ...titleStyle, position: 'absolute', visibility: 'hidden', pointerEvents: 'none' }}>
+      <span
+        ref={measure}
+        aria-hidden="true"
+        style={{ ...titleStyle, position: 'absolute', visibility: 'hidden', pointerEvents: 'none' }}
+      >
         {item.title}
       </span>
       <div style={{ position: 'relative' }}>
-        <div style={{ marginLeft: w(6), borderRadius: 9999, background: lerpColor(withOpacity(SELECTED, 0), PILL, t), paddingLeft: w(18), display: 'inline-flex' }}>
+        <div
+          style={{
+            marginLeft: w(6),
+            borderRadius: 9999,
+            background: lerpColor(withOpacity(SELECTED, 0), PILL, t),
+            paddingLeft: w(18),
+            display: 'inline-flex',
+          }}
+        >
           <div style={{ height: w(24), width: titleWidth * t, overflow: 'hidden', position: 'relative' }}>
             {/* horizontal alignment -0.2: the title slides in from a little left of centre */}
-            <span style={{ ...titleStyle, position: 'absolute', top: '50%', transform: 'translateY(-50%)', left: 0.4 * (titleWidth * t - titleWidth), color: lerpColor(withOpacity(SELECTED, 0), TITLE, t) }}>
+            <span
+              style={{
+                ...titleStyle,
+                position: 'absolute',
+                top: '50%',
+                transform: 'translateY(-50%)',
+                left: 0.4 * (titleWidth * t - titleWidth),
+                color: lerpColor(withOpacity(SELECTED, 0), TITLE, t),
+              }}
+            >
               {item.title}
             </span>
           </div>
         </div>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: w(24), height: w(24), color: lerpColor(UNSELECTED, SELECTED, t) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: w(24),
+            height: w(24),
+            color: lerpColor(UNSELECTED, SELECTED, t),
+          }}
+        >
           {selected ? item.activeIcon : item.icon}
         </div>
       </div>
@@ -111,15 +168,47 @@ function DriskelTab({ item, selected, onTap, padding, durationMs, curve }: { ite
 }
 
 /** The type5 main frame's bar: the selected tab widens into a light-blue pill with its title. */
-export function DriskelBottomBar({ items, currentIndex, onTap, itemPadding = 10, duration = 500, curve = 'easeOutQuint' }: DriskelBottomBarProps) {
+export function DriskelBottomBar({
+  items,
+  currentIndex,
+  onTap,
+  itemPadding = 10,
+  duration = 500,
+  curve = 'easeOutQuint',
+}: DriskelBottomBarProps) {
   const easing = typeof curve === 'function' ? curve : Curves[curve];
   return (
-    <nav aria-label="底部导航" style={{ background: '#FFFFFF', boxShadow: `1px 1px 2px 4px ${withOpacity('#000000', 0.05)}`, paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}>
-      <div role="tablist" style={{ display: 'flex', justifyContent: items.length > 2 ? 'space-between' : 'space-around', padding: `${h(4)}px ${w(15)}px` }}>
+    <nav
+      aria-label="底部导航"
+      style={{
+        background: '#FFFFFF',
+        boxShadow: `1px 1px 2px 4px ${withOpacity('#000000', 0.05)}`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        flexShrink: 0,
+      }}
+    >
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          justifyContent: items.length > 2 ? 'space-between' : 'space-around',
+          padding: `${h(4)}px ${w(15)}px`,
+        }}
+      >
         {items.map((item, index) => {
           // a repeated item counts as its first copy
           const position = items.indexOf(item);
-          return <DriskelTab key={index} item={item} selected={position === currentIndex} onTap={() => onTap(position)} padding={itemPadding} durationMs={duration} curve={easing} />;
+          return (
+            <DriskelTab
+              key={index}
+              item={item}
+              selected={position === currentIndex}
+              onTap={() => onTap(position)}
+              padding={itemPadding}
+              durationMs={duration}
+              curve={easing}
+            />
+          );
         })}
       </div>
     </nav>

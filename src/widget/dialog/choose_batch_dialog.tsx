@@ -40,7 +40,9 @@ function ChooseBatchDialog({ initialBatchId }: { initialBatchId: string }) {
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
         <div style={{ flex: 1 }}>
           <div style={RorUStyles.getColor1A1A1ATextStyle(sp(14), { isBold: true })}>选择报考批次</div>
-          <div style={{ ...RorUStyles.getColor666TextStyle(sp(12)), marginTop: h(4) }}>以下信息根据{scoreModel.year ?? ''}年数据预测推荐，仅供参考</div>
+          <div style={{ ...RorUStyles.getColor666TextStyle(sp(12)), marginTop: h(4) }}>
+            以下信息根据{scoreModel.year ?? ''}年数据预测推荐，仅供参考
+          </div>
         </div>
         <ClickWidget label="关闭" tapCallback={() => close()} style={{ padding: '25px 15px' }}>
           <CloseIcon />

@@ -21,7 +21,8 @@ interface Choice {
 }
 
 /** A cell is shown chosen when its name is the chosen name. */
-export const isProvinceChosen = (selectedProvinceName: string, name: string): boolean => selectedProvinceName !== '' && selectedProvinceName === name;
+export const isProvinceChosen = (selectedProvinceName: string, name: string): boolean =>
+  selectedProvinceName !== '' && selectedProvinceName === name;
 
 /**
  * Writes a confirmed province into the shared registration model in one
@@ -54,12 +55,25 @@ interface ChooseCityDialogProps {
 function ChooseCityDialog({ provinceModels, provinceNames, provinceIds, initial, onConfirm }: ChooseCityDialogProps) {
   const dismissDialog = useDialogClose();
   const [choice, setChoice] = useState(initial);
-  const button = { flex: 1, height: 44, borderRadius: r(8), boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const button = {
+    flex: 1,
+    height: 44,
+    borderRadius: r(8),
+    boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
     <div style={{ padding: `${h(24)}px ${w(16)}px`, display: 'flex', flexDirection: 'column' }}>
       <div style={RorUStyles.getColor1A1A1ATextStyle(sp(17), { isBold: true })}>选择你的高考省份</div>
-      <div style={{ height: h(320), marginTop: h(16), marginBottom: h(16), overflowY: 'auto', padding: `0 ${w(16)}px` }}>
-        <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(7), columnGap: w(7) }}>
+      <div
+        style={{ height: h(320), marginTop: h(16), marginBottom: h(16), overflowY: 'auto', padding: `0 ${w(16)}px` }}
+      >
+        <div
+          role="radiogroup"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(7), columnGap: w(7) }}
+        >
           {provinceNames.map((name, index) => (
             <div key={index} style={{ aspectRatio: '109 / 36' }}>
               <ProvinceItem
@@ -93,7 +107,9 @@ function ChooseCityDialog({ provinceModels, provinceNames, provinceIds, initial,
           }}
           style={{ ...button, background: gradient(RorUColors.btnClickableGradiantColors) }}
         >
-          <span style={{ fontSize: sp(14), color: RorUColors.getConfirmBtnTextColor({ colorWanted: WHITE }) }}>确认</span>
+          <span style={{ fontSize: sp(14), color: RorUColors.getConfirmBtnTextColor({ colorWanted: WHITE }) }}>
+            确认
+          </span>
         </ClickWidget>
       </div>
     </div>

@@ -22,8 +22,16 @@ export interface ChooseBatchItemProps {
 /** One batch row of the batch pickers; every tap runs `onTap`, the caller decides what it does. */
 export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: ChooseBatchItemProps) {
   const ui6 = AppConfig.uiType === UiType.type6;
-  const background = isChecked ? CommonUtils.getBgColor() : canSelect ? '#F5F5F5' : withOpacity('#CCCCCC', DISABLED_OPACITY);
-  const color = isChecked ? CommonUtils.getBgTextColor() : canSelect ? '#666666' : withOpacity('#666666', DISABLED_OPACITY);
+  const background = isChecked
+    ? CommonUtils.getBgColor()
+    : canSelect
+      ? '#F5F5F5'
+      : withOpacity('#CCCCCC', DISABLED_OPACITY);
+  const color = isChecked
+    ? CommonUtils.getBgTextColor()
+    : canSelect
+      ? '#666666'
+      : withOpacity('#666666', DISABLED_OPACITY);
   return (
     <ClickWidget
       tapCallback={onTap ?? (() => {})}
@@ -42,9 +50,15 @@ export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: 
         <span style={{ color, fontSize: sp(14), fontWeight: 500 }}>
           {batch?.batchName ?? ''}（省控批次线{batch?.score ?? ''}分）
         </span>
-        {ui6 && isChecked ? <img src={BATCH_CHECKED_ICON} alt="" style={{ marginLeft: 6, width: sp(14), height: sp(14) }} /> : null}
+        {ui6 && isChecked ? (
+          <img src={BATCH_CHECKED_ICON} alt="" style={{ marginLeft: 6, width: sp(14), height: sp(14) }} />
+        ) : null}
       </div>
-      {canSelect ? null : <span style={{ color: withOpacity('#666666', DISABLED_OPACITY), fontSize: sp(12) }}>无法选，未达到批次分数</span>}
+      {canSelect ? null : (
+        <span style={{ color: withOpacity('#666666', DISABLED_OPACITY), fontSize: sp(12) }}>
+          无法选，未达到批次分数
+        </span>
+      )}
     </ClickWidget>
   );
 }
@@ -72,7 +86,11 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
       }}
     >
       {/* type4 and type5 fill a chosen chip with the theme colour: its text is the white meant for that fill, not the theme colour, which would vanish */}
-      <span aria-checked={isChecked} role="radio" style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : '#666666' }}>
+      <span
+        aria-checked={isChecked}
+        role="radio"
+        style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : '#666666' }}
+      >
         {text}
       </span>
     </ClickWidget>

@@ -43,7 +43,13 @@ describe('showSimpleHintDialog', () => {
   it('leaves closing to the caller with needHandleDialogDismiss, and refuses back with onWillPop false', async () => {
     mountWithNavigator(<p>页面</p>);
     const confirm = vi.fn();
-    void open(() => showSimpleHintDialog('温馨提示', { needHandleDialogDismiss: true, onWillPop: false, tapCallbackConfirm: confirm }));
+    void open(() =>
+      showSimpleHintDialog('温馨提示', {
+        needHandleDialogDismiss: true,
+        onWillPop: false,
+        tapCallbackConfirm: confirm,
+      }),
+    );
     fireEvent.click(screen.getByText('确认'));
     await act(() => nav.handleBack());
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -89,7 +95,13 @@ describe('DialogUtils', () => {
   });
 });
 
-const batch = (batchId: string, batchName: string, canSelect: boolean | null): BatchList => ({ batchId, batchName, canSelect, score: 400, recruitMode: null });
+const batch = (batchId: string, batchName: string, canSelect: boolean | null): BatchList => ({
+  batchId,
+  batchName,
+  canSelect,
+  score: 400,
+  recruitMode: null,
+});
 
 describe('showChooseBatchDialog', () => {
   function withBatches(batches: BatchList[]) {
@@ -131,7 +143,11 @@ describe('showChooseBatchDialog', () => {
 describe('showChooseCityDialog', () => {
   const names = ['江苏', '浙江', '内蒙古'];
   const ids = ['32', '33', '15'];
-  const models = [{ gradeType: '1', provinceId: 32, selectModel: '3' }, { gradeType: null, provinceId: 33, selectModel: null }, null];
+  const models = [
+    { gradeType: '1', provinceId: 32, selectModel: '3' },
+    { gradeType: null, provinceId: 33, selectModel: null },
+    null,
+  ];
 
   function openProvinces(current: string, onConfirm = vi.fn()) {
     mountWithNavigator(<p>页面</p>);
@@ -139,7 +155,11 @@ describe('showChooseCityDialog', () => {
     return onConfirm;
   }
 
-  const chosen = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+  const chosen = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((r) => r.getAttribute('aria-checked') === 'true')
+      .map((r) => r.textContent);
 
   it('shows a cell chosen only when its name equals the chosen name', () => {
     openProvinces('内蒙古自治区');
@@ -164,7 +184,17 @@ describe('showChooseCityDialog', () => {
     const model = UserInfoController.userRegistrationModel.value;
     expect(heard).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(model).toMatchObject({ gaoKaoProvince: '浙江', gaoKaoProvinceId: '33', gradeType: '', selectModel: '', scoreRank: '', grade: '本科', scoreType: '3', score: 600, studentType: '2073' });
+    expect(model).toMatchObject({
+      gaoKaoProvince: '浙江',
+      gaoKaoProvinceId: '33',
+      gradeType: '',
+      selectModel: '',
+      scoreRank: '',
+      grade: '本科',
+      scoreType: '3',
+      score: 600,
+      studentType: '2073',
+    });
     expect(model.selectedSubjects).toEqual([]);
     expect(routeNames()).toEqual(['/']);
   });
@@ -189,9 +219,13 @@ describe('RorUVolunteerListDialog', () => {
     return { onResult, shown: open(() => RorUVolunteerListDialog.show('t9', onResult)) };
   }
 
-  const selected = () => screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+  const selected = () =>
+    screen
+      .getAllByRole('option')
+      .filter((o) => o.getAttribute('aria-selected') === 'true')
+      .map((o) => o.textContent);
 
-  it('asks for the table\'s slots and preselects the first free one', async () => {
+  it("asks for the table's slots and preselects the first free one", async () => {
     const { shown } = showSlots([slot(1, 1), slot(2, 1), null, slot(3, 0), slot(4, 2)]);
     await act(() => shown);
     expect(vi.mocked(httpManager.requestList).mock.calls[0][3]).toMatchObject({ params: { volunteerBasicId: 't9' } });

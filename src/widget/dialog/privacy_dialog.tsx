@@ -30,7 +30,8 @@ type LinkKind = '服务协议' | '用户服务协议' | '用户协议' | '隐私
 
 /** A link piece: the agreement or the privacy policy in the in-app web page; the dialog stays open underneath. */
 function Link({ kind, style }: { kind: LinkKind; style: CSSProperties }) {
-  const open = () => (kind === '隐私政策' || kind === '隐私协议' ? CommonUtils.toPrivacy({ title: kind }) : CommonUtils.toAgreement(kind));
+  const open = () =>
+    kind === '隐私政策' || kind === '隐私协议' ? CommonUtils.toPrivacy({ title: kind }) : CommonUtils.toAgreement(kind);
   return (
     <ClickWidget inline tapCallback={open}>
       <span style={style}>《{kind}》</span>
@@ -65,7 +66,16 @@ const bodyStyle: CSSProperties = { color: '#333333', fontSize: sp(14), lineHeigh
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ width: w(335), background: '#FFFFFF', borderRadius: r(16), display: 'flex', flexDirection: 'column', padding: `${h(24)}px ${w(20)}px ${h(20)}px` }}>
+    <div
+      style={{
+        width: w(335),
+        background: '#FFFFFF',
+        borderRadius: r(16),
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(24)}px ${w(20)}px ${h(20)}px`,
+      }}
+    >
       <div style={{ textAlign: 'center', color: '#333333', fontSize: sp(18), fontWeight: 500 }}>{title}</div>
       {children}
     </div>
@@ -78,7 +88,16 @@ function Ui4Buttons({ onAgree, buttonHeight }: { onAgree: () => unknown; buttonH
     <div style={{ display: 'flex', gap: w(15), marginTop: h(24) }}>
       <ClickWidget
         tapCallback={() => CommonUtils.exitApp()}
-        style={{ flex: 1, height: buttonHeight, borderRadius: buttonHeight / 2, border: '1px solid #DDDDDD', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{
+          flex: 1,
+          height: buttonHeight,
+          borderRadius: buttonHeight / 2,
+          border: '1px solid #DDDDDD',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
       >
         <span style={{ color: '#333333', fontSize: sp(18), fontWeight: 500 }}>不同意</span>
       </ClickWidget>
@@ -108,7 +127,8 @@ export function PrivacyDialogUi4({ onAgree, buttonHeight }: { onAgree: () => unk
       {content(
         <>感谢您下载并使用“{name}”!</>,
         <>
-          我们非常重视您的个人信息和隐私保护，在您使用之前，请您务必审慎阅读<Link kind="隐私政策" style={link} />和<Link kind="服务协议" style={link} />
+          我们非常重视您的个人信息和隐私保护，在您使用之前，请您务必审慎阅读
+          <Link kind="隐私政策" style={link} />和<Link kind="服务协议" style={link} />
           ，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
         </>,
       )}
@@ -125,8 +145,10 @@ export function PrivacyDialogUi5({ onAgree, buttonHeight }: { onAgree: () => unk
       {content(
         <>感谢您来到“{name}”!</>,
         <>
-          请在使用前点击<Link kind="用户服务协议" style={link} />和<Link kind="隐私协议" style={link} />
-          并仔细阅读。如您同意<Link kind="用户服务协议" style={link} />和<Link kind="隐私协议" style={link} />
+          请在使用前点击
+          <Link kind="用户服务协议" style={link} />和<Link kind="隐私协议" style={link} />
+          并仔细阅读。如您同意
+          <Link kind="用户服务协议" style={link} />和<Link kind="隐私协议" style={link} />
           的全部内容，请点击“同意并继续”开始使用我们的服务。
         </>,
       )}
@@ -143,14 +165,18 @@ export function PrivacyDialogUi6({ onAgree }: { onAgree: () => unknown }) {
       {content(
         null,
         <>
-          欢迎使用"{name}" APP！我们十分注重用户的隐私保护和个人信息保护。在您使用"{name}" APP前请认真阅读<Link kind="隐私政策" style={link} />与
+          欢迎使用"{name}" APP！我们十分注重用户的隐私保护和个人信息保护。在您使用"{name}" APP前请认真阅读
+          <Link kind="隐私政策" style={link} />与
           <Link kind="用户协议" style={link} />
           全部条款，同意并接受全部条款后可开始我们的全部服务。
         </>,
       )}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: h(24) }}>
         <LoginBtn text="同意并继续" clickable width={h(190)} onTap={onAgree} />
-        <ClickWidget tapCallback={() => CommonUtils.exitApp()} style={{ marginTop: h(12), padding: `${h(4)}px ${w(12)}px` }}>
+        <ClickWidget
+          tapCallback={() => CommonUtils.exitApp()}
+          style={{ marginTop: h(12), padding: `${h(4)}px ${w(12)}px` }}
+        >
           <span style={{ color: '#666666', fontSize: sp(16) }}>暂不同意</span>
         </ClickWidget>
       </div>
@@ -162,11 +188,17 @@ export function PrivacyDialogUi6({ onAgree }: { onAgree: () => unknown }) {
 const consentOptions = { barrierDismissible: false, backDismissible: false } as const;
 
 export async function showPrivacyDialogUi4(onAgree: () => unknown): Promise<void> {
-  await nav.showDialog(() => <PrivacyDialogUi4 onAgree={onAgree} buttonHeight={h(50)} />, { ...consentOptions, name: 'PrivacyDialogUi4' });
+  await nav.showDialog(() => <PrivacyDialogUi4 onAgree={onAgree} buttonHeight={h(50)} />, {
+    ...consentOptions,
+    name: 'PrivacyDialogUi4',
+  });
 }
 
 export async function showPrivacyDialogUi5(onAgree: () => unknown): Promise<void> {
-  await nav.showDialog(() => <PrivacyDialogUi5 onAgree={onAgree} buttonHeight={h(50)} />, { ...consentOptions, name: 'PrivacyDialogUi5' });
+  await nav.showDialog(() => <PrivacyDialogUi5 onAgree={onAgree} buttonHeight={h(50)} />, {
+    ...consentOptions,
+    name: 'PrivacyDialogUi5',
+  });
 }
 
 export async function showPrivacyDialogUi6(onAgree: () => unknown): Promise<void> {

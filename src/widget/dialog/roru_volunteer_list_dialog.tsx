@@ -20,7 +20,11 @@ export const VOLUNTEER_NO_LIST_PATH = '/api/user/volunteer/getUserVolunteerNoLis
 const SCROLL_MS = 500;
 
 /** The caller's add action: the chosen slot, the table id and whether a used slot is to be replaced. */
-export type VolunteerSlotResult = (slot: VolunteerNoBean, volunteerBasicId: string, replace: boolean) => Promise<unknown> | unknown;
+export type VolunteerSlotResult = (
+  slot: VolunteerNoBean,
+  volunteerBasicId: string,
+  replace: boolean,
+) => Promise<unknown> | unknown;
 
 /** Background of the selected row. */
 export function getSelectColor(): Color {
@@ -28,7 +32,8 @@ export function getSelectColor(): Color {
 }
 
 /** The first free slot: the one preselected; none when every slot is used. */
-export const firstFreeSlot = (slots: readonly VolunteerNoBean[]): VolunteerNoBean | undefined => slots.find((slot) => slot.usedStatus === 0);
+export const firstFreeSlot = (slots: readonly VolunteerNoBean[]): VolunteerNoBean | undefined =>
+  slots.find((slot) => slot.usedStatus === 0);
 
 /** Scrolls `element` to `top` linearly over `ms`. */
 function scrollLinearly(element: HTMLElement, top: number, ms: number): () => void {
@@ -84,7 +89,9 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
   const onClick = () => {
     if (!selectedNoBean) return;
     if (selectedNoBean.usedStatus === 1) {
-      void showSimpleHintDialog(`志愿${selectedNoBean.userVolunteerNo}已存在, 确认要替换它吗?`, { tapCallbackConfirm: () => clickResult(true) });
+      void showSimpleHintDialog(`志愿${selectedNoBean.userVolunteerNo}已存在, 确认要替换它吗?`, {
+        tapCallbackConfirm: () => clickResult(true),
+      });
       return;
     }
     return clickResult(false);
@@ -93,13 +100,25 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
   return (
     <div style={{ height: screenHeight() / 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, padding: `${h(16)}px ${w(16)}px`, ...RorUStyles.getColor1A1A1ATextStyle(sp(18), { isBold: true }) }}>请选择要加入志愿排序</div>
+        <div
+          style={{
+            flex: 1,
+            padding: `${h(16)}px ${w(16)}px`,
+            ...RorUStyles.getColor1A1A1ATextStyle(sp(18), { isBold: true }),
+          }}
+        >
+          请选择要加入志愿排序
+        </div>
         <ClickWidget label="关闭" tapCallback={() => close()} style={{ padding: `0 ${w(16)}px` }}>
           <CloseIcon />
         </ClickWidget>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <div ref={controller} role="listbox" style={{ maxHeight: Math.min(w(220), screenHeight()), height: '100%', overflowY: 'auto' }}>
+        <div
+          ref={controller}
+          role="listbox"
+          style={{ maxHeight: Math.min(w(220), screenHeight()), height: '100%', overflowY: 'auto' }}
+        >
           {volunteerNoList.map((slot, index) => {
             const selected = slot === selectedNoBean;
             const used = slot.usedStatus === 1;
@@ -146,7 +165,10 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
  * have arrived and the sheet is open (not when it closes). A failed request
  * opens nothing.
  */
-RorUVolunteerListDialog.show = async function show(volunteerBasicId: string, onResult: VolunteerSlotResult): Promise<void> {
+RorUVolunteerListDialog.show = async function show(
+  volunteerBasicId: string,
+  onResult: VolunteerSlotResult,
+): Promise<void> {
   let slots: VolunteerNoBean[] | undefined;
   await httpManager.requestList(
     VOLUNTEER_NO_LIST_PATH,

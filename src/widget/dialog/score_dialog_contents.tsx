@@ -19,16 +19,23 @@ export function RankHintWidget() {
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={styles.nonAccentTextStyle}>1.输入成绩信息后，系统会根据考试院历年最新公布的一分一段自动匹配对应位次</div>
+      <div style={styles.nonAccentTextStyle}>
+        1.输入成绩信息后，系统会根据考试院历年最新公布的一分一段自动匹配对应位次
+      </div>
       <div style={{ ...styles.nonAccentTextStyle, marginTop: h(8) }}>
-        2.<span style={styles.accentTextStyle}>请考生自行检查位次</span>，如果成绩单上有更精准次位，也可以手动填写，可获取更精准的推荐结果
+        2.<span style={styles.accentTextStyle}>请考生自行检查位次</span>
+        ，如果成绩单上有更精准次位，也可以手动填写，可获取更精准的推荐结果
       </div>
     </div>
   );
 }
 
 /** Confirms a score edit in the lock period: the edits left and the exam data being saved. */
-export function InLockDateStateModifyScoreDialogContent({ config }: { config: EditScoreConfigBean | null | undefined }) {
+export function InLockDateStateModifyScoreDialogContent({
+  config,
+}: {
+  config: EditScoreConfigBean | null | undefined;
+}) {
   const ui6 = AppConfig.uiType === UiType.type6;
   const accent = ui6 ? '#EF5350' : RorUStyles.getColorThemeTextStyle(sp(14)).color;
   const body = { color: ui6 ? '#333333' : '#666666', fontSize: sp(14), lineHeight: 1.5 };
@@ -36,13 +43,17 @@ export function InLockDateStateModifyScoreDialogContent({ config }: { config: Ed
   const gradeType = registration.gradeType;
   const rows: Array<[label: string, value: string]> = [
     ['考试分数：', `${registration.score}分`],
-    ...(gradeType === '1' || gradeType === '2' ? [['考生类型：', UserInfoController.getUserGradeTypeOfRegistrationInString()] as [string, string]] : []),
+    ...(gradeType === '1' || gradeType === '2'
+      ? [['考生类型：', UserInfoController.getUserGradeTypeOfRegistrationInString()] as [string, string]]
+      : []),
     ['对应次位：', `${registration.scoreRank}位`],
     ['高考科目：', UserInfoController.getTotalSelectedSubjectsInString()],
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={body}>请再次确认您的高考信息，成绩与选科决定推荐结果及录取概率，需要您输入真实的高考成绩和选科，次数用完后不可再更改</div>
+      <div style={body}>
+        请再次确认您的高考信息，成绩与选科决定推荐结果及录取概率，需要您输入真实的高考成绩和选科，次数用完后不可再更改
+      </div>
       <div style={{ marginTop: h(8), color: accent, fontSize: sp(14) }}>
         尊贵用户，您还有
         <span style={{ fontSize: sp(18), fontWeight: 500 }}> {config?.leftTimes ?? 0} </span>

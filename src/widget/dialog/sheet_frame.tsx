@@ -28,7 +28,14 @@ function scrolledAncestor(target: EventTarget | null, frame: HTMLElement): boole
 }
 
 /** The body of a modal bottom sheet: white, rounded top corners, optionally draggable down to close. */
-export function SheetFrame({ children, radius = 16, background = '#FFFFFF', enableDrag = true, isScrollControlled = true, style }: SheetFrameProps) {
+export function SheetFrame({
+  children,
+  radius = 16,
+  background = '#FFFFFF',
+  enableDrag = true,
+  isScrollControlled = true,
+  style,
+}: SheetFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const close = useDialogClose();
   const closeRef = useRef(close);

@@ -89,11 +89,17 @@ export function SimpleHintDialog(fields: DialogFields) {
       {fields.contentWidget !== undefined ? <div style={{ marginBottom: h(31) }}>{fields.contentWidget}</div> : null}
       <div style={{ display: 'flex', gap: fields.isOneBtn ? 0 : w(8) }}>
         {fields.isOneBtn ? null : (
-          <ClickWidget tapCallback={tap(fields.tapCallbackCancel)} style={{ ...button, background: gradient([withOpacity('#9E9E9E', 0.2), withOpacity('#9E9E9E', 0.1)]) }}>
+          <ClickWidget
+            tapCallback={tap(fields.tapCallbackCancel)}
+            style={{ ...button, background: gradient([withOpacity('#9E9E9E', 0.2), withOpacity('#9E9E9E', 0.1)]) }}
+          >
             {fields.btnCancelChild ?? <span style={{ color: '#666666' }}>{fields.btnCancelText}</span>}
           </ClickWidget>
         )}
-        <ClickWidget tapCallback={tap(fields.tapCallbackConfirm)} style={{ ...button, background: gradient(RorUColors.btnClickableGradiantColors) }}>
+        <ClickWidget
+          tapCallback={tap(fields.tapCallbackConfirm)}
+          style={{ ...button, background: gradient(RorUColors.btnClickableGradiantColors) }}
+        >
           <span style={{ color: RorUColors.getConfirmBtnTextColor() }}>{fields.btnConfirmText}</span>
         </ClickWidget>
       </div>
@@ -108,28 +114,68 @@ export function SimpleHintDialogUi6(fields: DialogFields) {
   const buttonHeight = h(48);
   const label = { fontSize: sp(18), fontWeight: 500 } as const;
   return (
-    <div style={{ width: 345, maxWidth: '100vw', background: '#FFFFFF', borderRadius: 16, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ position: 'relative', padding: '15px 0', textAlign: 'center', color: '#333333', fontSize: sp(18), fontWeight: 500, minHeight: sp(18) * 1.2 + 30 }}>
+    <div
+      style={{
+        width: 345,
+        maxWidth: '100vw',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          padding: '15px 0',
+          textAlign: 'center',
+          color: '#333333',
+          fontSize: sp(18),
+          fontWeight: 500,
+          minHeight: sp(18) * 1.2 + 30,
+        }}
+      >
         {fields.title}
         {fields.isShowCloseIcon ? (
-          <ClickWidget label="关闭" tapCallback={() => close()} style={{ position: 'absolute', right: 0, top: 0, bottom: 0, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
+          <ClickWidget
+            label="关闭"
+            tapCallback={() => close()}
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              bottom: 0,
+              padding: '0 15px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <CloseIcon />
           </ClickWidget>
         ) : null}
       </div>
       <div style={{ height: h(10) }} />
-      {fields.contentWidget !== undefined ? <div style={{ padding: `0 ${w(15)}px`, marginBottom: h(31) }}>{fields.contentWidget}</div> : null}
+      {fields.contentWidget !== undefined ? (
+        <div style={{ padding: `0 ${w(15)}px`, marginBottom: h(31) }}>{fields.contentWidget}</div>
+      ) : null}
       <CommonDivider />
       <div style={{ display: 'flex', height: buttonHeight }}>
         {fields.isOneBtn ? null : (
           <>
-            <ClickWidget tapCallback={tap(fields.tapCallbackCancel)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ClickWidget
+              tapCallback={tap(fields.tapCallbackCancel)}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               {fields.btnCancelChild ?? <span style={{ ...label, color: '#666666' }}>{fields.btnCancelText}</span>}
             </ClickWidget>
             <CommonDivider width={w(1)} height={buttonHeight} />
           </>
         )}
-        <ClickWidget tapCallback={tap(fields.tapCallbackConfirm)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ClickWidget
+          tapCallback={tap(fields.tapCallbackConfirm)}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <span style={{ ...label, color: RorUColors.getConfirmBtnTextColor() }}>{fields.btnConfirmText}</span>
         </ClickWidget>
       </div>
@@ -154,12 +200,20 @@ export async function showSimpleHintDialog(title: string, options: SimpleHintDia
   const backDismissible = options.onWillPop ?? true;
   const barrierDismissible = options.barrierDismissible ?? true;
   if (AppConfig.uiType === UiType.type6) {
-    await nav.showDialog(() => <SimpleHintDialogUi6 {...fields} />, { name: 'SimpleHintDialog', barrierDismissible, backDismissible });
+    await nav.showDialog(() => <SimpleHintDialogUi6 {...fields} />, {
+      name: 'SimpleHintDialog',
+      barrierDismissible,
+      backDismissible,
+    });
     return;
   }
   await nav.showSheet(
     () => (
-      <SheetFrame radius={16} enableDrag={options.enableDrag ?? true} isScrollControlled={options.isScrollControlled ?? true}>
+      <SheetFrame
+        radius={16}
+        enableDrag={options.enableDrag ?? true}
+        isScrollControlled={options.isScrollControlled ?? true}
+      >
         <SimpleHintDialog {...fields} />
       </SheetFrame>
     ),

@@ -13,16 +13,61 @@ interface SimpleHintDialogUi4Props {
 }
 
 /** The plain centred card of the type4 settings and account pages. */
-export function SimpleHintDialogUi4({ title, content, btnCancelText, confirmText, onConfirm }: SimpleHintDialogUi4Props) {
+export function SimpleHintDialogUi4({
+  title,
+  content,
+  btnCancelText,
+  confirmText,
+  onConfirm,
+}: SimpleHintDialogUi4Props) {
   const close = useDialogClose();
-  const button = { flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) } as const;
+  const button = {
+    flex: 1,
+    height: 44,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: sp(14),
+  } as const;
   return (
-    <div style={{ width: 345, maxWidth: '100vw', background: '#FFFFFF', borderRadius: 16, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      style={{
+        width: 345,
+        maxWidth: '100vw',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       {title ? (
-        <div style={{ color: '#333333', fontSize: sp(18), fontWeight: 500, textAlign: 'center', padding: `${h(16)}px ${w(16)}px` }}>{title}</div>
+        <div
+          style={{
+            color: '#333333',
+            fontSize: sp(18),
+            fontWeight: 500,
+            textAlign: 'center',
+            padding: `${h(16)}px ${w(16)}px`,
+          }}
+        >
+          {title}
+        </div>
       ) : null}
       {content ? (
-        <div style={{ color: '#333333', fontSize: sp(16), textAlign: 'center', whiteSpace: 'pre-line', padding: `0 ${w(16)}px`, marginTop: title ? h(18) : h(32), marginBottom: h(30) }}>{content}</div>
+        <div
+          style={{
+            color: '#333333',
+            fontSize: sp(16),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            padding: `0 ${w(16)}px`,
+            marginTop: title ? h(18) : h(32),
+            marginBottom: h(30),
+          }}
+        >
+          {content}
+        </div>
       ) : null}
       <div style={{ height: 2, background: '#F5F5F5' }} />
       <div style={{ display: 'flex' }}>
@@ -52,7 +97,15 @@ export async function showSimpleHintDialogUi4(
   { btnCancelText = '取消', title = '' }: { btnCancelText?: string; title?: string } = {},
 ): Promise<void> {
   await nav.showDialog(
-    () => <SimpleHintDialogUi4 title={title} content={content} btnCancelText={btnCancelText} confirmText={confirmText} onConfirm={onConfirm} />,
+    () => (
+      <SimpleHintDialogUi4
+        title={title}
+        content={content}
+        btnCancelText={btnCancelText}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+      />
+    ),
     { name: 'SimpleHintDialogUi4', barrierDismissible: true, backDismissible: true },
   );
 }

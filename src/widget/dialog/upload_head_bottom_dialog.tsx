@@ -16,7 +16,11 @@ export const GaoKaoImageSource = { camera: 'camera', gallery: 'gallery' } as con
 export type GaoKaoImageSource = (typeof GaoKaoImageSource)[keyof typeof GaoKaoImageSource];
 
 /** The picked source, the cropped picture's path ("" when none) and the picked picture's path. */
-export type UploadHeadResult = (source: GaoKaoImageSource, croppedPath: string, pickedPath: string | undefined) => unknown;
+export type UploadHeadResult = (
+  source: GaoKaoImageSource,
+  croppedPath: string,
+  pickedPath: string | undefined,
+) => unknown;
 
 /** Opens the cropping screen; answers [picked path, cropped path ("" when left without a result)]. */
 export async function cropImageOf(path: string): Promise<[string, string]> {
@@ -71,7 +75,10 @@ export function UploadHeadBottomDialog({ onResult }: { onResult: UploadHeadResul
   };
 
   const row = (label: string, action: () => unknown): ReactNode => (
-    <ClickWidget tapCallback={action} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ClickWidget
+      tapCallback={action}
+      style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span style={{ color: '#333333', fontSize: sp(16) }}>{label}</span>
     </ClickWidget>
   );

@@ -19,7 +19,14 @@ const paths: Record<DropDownIcon, string> = {
 
 export function DropDownIconView({ icon, size = 20, color }: { icon: DropDownIcon; size?: number; color: Color }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={icon} style={{ display: 'block', flexShrink: 0 }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={icon}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
       <path d={paths[icon]} fill={color} />
     </svg>
   );

@@ -8,10 +8,19 @@ import { PelmDropdownMenuController } from './pelm_dropdown_menu_controller';
 import type { PelmDropdownMenuBuilder } from './pelm_dropdown_menu_state';
 
 const item = (title: string) => ({ title, closedIcon: DropDownIcons.chevronDown, openIcon: DropDownIcons.chevronUp });
-const body = (text: string, height: number): PelmDropdownMenuBuilder => ({ dropDownWidget: <p>{text}</p>, dropDownHeight: height });
+const body = (text: string, height: number): PelmDropdownMenuBuilder => ({
+  dropDownWidget: <p>{text}</p>,
+  dropDownHeight: height,
+});
 
 /** A page with three captions over two bodies (the third caption has none). */
-function Page({ controller, builders = [body('省份列表', 200), body('年份列表', 100)] }: { controller: PelmDropdownMenuController; builders?: PelmDropdownMenuBuilder[] }) {
+function Page({
+  controller,
+  builders = [body('省份列表', 200), body('年份列表', 100)],
+}: {
+  controller: PelmDropdownMenuController;
+  builders?: PelmDropdownMenuBuilder[];
+}) {
   return (
     <div>
       <PelmDropDownHeader items={[item('省份'), item('年份'), item('更多')]} controller={controller} />
@@ -28,7 +37,9 @@ const mask = () => screen.queryByTestId('drop-down-mask');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'],
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -53,7 +64,7 @@ describe('drop-down header and menu', () => {
     expect(mask()).toBeNull();
   });
 
-  it('opens a caption\'s menu growing with the mask, and closes it with the animation', () => {
+  it("opens a caption's menu growing with the mask, and closes it with the animation", () => {
     const controller = new PelmDropdownMenuController();
     render(<Page controller={controller} />);
     fireEvent.click(screen.getByRole('tab', { name: /省份/ }));

@@ -27,7 +27,14 @@ const HEIGHT = 40;
 const ICON_SIZE = 20;
 
 /** The row of filter captions above a list; item i opens menu i. */
-export function PelmDropDownHeader({ items, controller, borderWidth = 1, paddingHorizontal, crossAxisSpacing, itemPaddingHorizontal }: PelmDropDownHeaderProps) {
+export function PelmDropDownHeader({
+  items,
+  controller,
+  borderWidth = 1,
+  paddingHorizontal,
+  crossAxisSpacing,
+  itemPaddingHorizontal,
+}: PelmDropDownHeaderProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const n = items.length;
   const width = screenWidth();
@@ -41,7 +48,16 @@ export function PelmDropDownHeader({ items, controller, borderWidth = 1, padding
   return (
     <div
       role="tablist"
-      style={{ height: HEIGHT, background: '#FFFFFF', borderBottom: `${borderWidth}px solid #F5F5F5`, boxSizing: 'content-box', display: 'flex', padding: `0 ${padding}px`, gap: spacing, flexShrink: 0 }}
+      style={{
+        height: HEIGHT,
+        background: '#FFFFFF',
+        borderBottom: `${borderWidth}px solid #F5F5F5`,
+        boxSizing: 'content-box',
+        display: 'flex',
+        padding: `0 ${padding}px`,
+        gap: spacing,
+        flexShrink: 0,
+      }}
     >
       {items.map((item, index) => {
         const open = index === m && controller.isShow;
@@ -49,10 +65,47 @@ export function PelmDropDownHeader({ items, controller, borderWidth = 1, padding
         const onClick = () => tapHeaderItem(controller, index, m);
         if (item.isUi6Style) {
           return (
-            <div key={index} role="tab" aria-selected={open} onClick={onClick} style={{ width: cellWidth, height: cellHeight, background: '#FFFFFF', padding: '4px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
-              <div style={{ height: '100%', background: '#F7F7F7', borderRadius: r(6), padding: `0 ${itemPaddingHorizontal ?? w(10)}px`, display: 'flex', alignItems: 'center' }}>
-                <span style={{ ...title, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</span>
-                <DropDownIconView icon={open ? DropDownIcons.triangleUp : DropDownIcons.triangleDown} size={ICON_SIZE} color="#333333" />
+            <div
+              key={index}
+              role="tab"
+              aria-selected={open}
+              onClick={onClick}
+              style={{
+                width: cellWidth,
+                height: cellHeight,
+                background: '#FFFFFF',
+                padding: '4px 0',
+                boxSizing: 'border-box',
+                cursor: 'pointer',
+              }}
+            >
+              <div
+                style={{
+                  height: '100%',
+                  background: '#F7F7F7',
+                  borderRadius: r(6),
+                  padding: `0 ${itemPaddingHorizontal ?? w(10)}px`,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                <span
+                  style={{
+                    ...title,
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {item.title}
+                </span>
+                <DropDownIconView
+                  icon={open ? DropDownIcons.triangleUp : DropDownIcons.triangleDown}
+                  size={ICON_SIZE}
+                  color="#333333"
+                />
               </div>
             </div>
           );
@@ -64,11 +117,33 @@ export function PelmDropDownHeader({ items, controller, borderWidth = 1, padding
             role="tab"
             aria-selected={open}
             onClick={onClick}
-            style={{ width: cellWidth, height: cellHeight, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', cursor: 'pointer' }}
+            style={{
+              width: cellWidth,
+              height: cellHeight,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              position: 'relative',
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ ...title, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</span>
+            <span style={{ ...title, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {item.title}
+            </span>
             {icon ? <DropDownIconView icon={icon} size={ICON_SIZE} color="#999999" /> : null}
-            {index < n - 1 ? <div style={{ position: 'absolute', right: 0, top: (cellHeight - 20) / 2, width: 1, height: 20, background: '#FFFFFF' }} /> : null}
+            {index < n - 1 ? (
+              <div
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  top: (cellHeight - 20) / 2,
+                  width: 1,
+                  height: 20,
+                  background: '#FFFFFF',
+                }}
+              />
+            ) : null}
           </div>
         );
       })}

@@ -21,7 +21,17 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
   const width = screenWidth();
   const m = controller.menuIndex;
   return (
-    <div role="tablist" style={{ height, background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', boxSizing: 'content-box', display: 'flex', flexShrink: 0 }}>
+    <div
+      role="tablist"
+      style={{
+        height,
+        background: '#FFFFFF',
+        borderBottom: '1px solid #F5F5F5',
+        boxSizing: 'content-box',
+        display: 'flex',
+        flexShrink: 0,
+      }}
+    >
       {items.map((item, index) => {
         const open = index === m && controller.isShow;
         const closedStyle = { ...HEADER_BASE_STYLE, ...item.style };
@@ -33,7 +43,15 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
             role="tab"
             aria-selected={open}
             onClick={() => tapHeaderItem(controller, index, m)}
-            style={{ width: width / n, height, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: width / n,
+              height,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <div
               style={{
@@ -47,7 +65,16 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
                 alignItems: 'center',
               }}
             >
-              <span style={{ ...(open ? { ...HEADER_BASE_STYLE, ...item.openStyle } : closedStyle), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                style={{
+                  ...(open ? { ...HEADER_BASE_STYLE, ...item.openStyle } : closedStyle),
+                  flex: 1,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {item.title}
               </span>
               {icon ? <DropDownIconView icon={icon} size={20} color={iconColor} /> : null}

@@ -44,7 +44,12 @@ export function PelmDropDownMenu({ controller, builders, animationDuration, mask
   const latestMask = useRef(maskColor);
   latestMask.current = maskColor;
   const holder = useRef<PelmDropDownMenuState | null>(null);
-  holder.current ??= new PelmDropDownMenuState(controller, () => latestBuilders.current, animationDuration, () => alphaOf(latestMask.current));
+  holder.current ??= new PelmDropDownMenuState(
+    controller,
+    () => latestBuilders.current,
+    animationDuration,
+    () => alphaOf(latestMask.current),
+  );
   const state = holder.current;
   state.durationMs = animationDuration;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
@@ -59,11 +64,28 @@ export function PelmDropDownMenu({ controller, builders, animationDuration, mask
   const height = state.animatedHeight;
   const opacity = state.maskOpacity;
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: 5 }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        zIndex: 5,
+      }}
+    >
       <div
         data-testid="drop-down-body"
         aria-hidden={height > 0 ? undefined : true}
-        style={{ height, background: '#FFFFFF', overflowY: 'auto', pointerEvents: height > 0 ? 'auto' : 'none', visibility: height > 0 ? 'visible' : 'hidden' }}
+        style={{
+          height,
+          background: '#FFFFFF',
+          overflowY: 'auto',
+          pointerEvents: height > 0 ? 'auto' : 'none',
+          visibility: height > 0 ? 'visible' : 'hidden',
+        }}
       >
         {builders[k].dropDownWidget}
       </div>
@@ -71,7 +93,11 @@ export function PelmDropDownMenu({ controller, builders, animationDuration, mask
         <div
           data-testid="drop-down-mask"
           onClick={() => controller.hide()}
-          style={{ height: screenHeight(), background: Number.isNaN(opacity) ? NAN_MASK_COLOR : withAlpha(maskColor, opacity), pointerEvents: 'auto' }}
+          style={{
+            height: screenHeight(),
+            background: Number.isNaN(opacity) ? NAN_MASK_COLOR : withAlpha(maskColor, opacity),
+            pointerEvents: 'auto',
+          }}
         />
       ) : null}
     </div>

@@ -37,7 +37,11 @@ export function CustomPaint({ painter, width, height, style, label, bleed = 0 }:
     if (!element) return;
     const read = () => {
       const rect = element.getBoundingClientRect();
-      setSize((old) => (old && old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height }));
+      setSize((old) =>
+        old && old.width === rect.width && old.height === rect.height
+          ? old
+          : { width: rect.width, height: rect.height },
+      );
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
@@ -79,7 +83,11 @@ export function CustomPaint({ painter, width, height, style, label, bleed = 0 }:
   };
 
   return (
-    <div ref={box} onPointerDown={painter.hitTest ? onPointerDown : undefined} style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%', ...style }}>
+    <div
+      ref={box}
+      onPointerDown={painter.hitTest ? onPointerDown : undefined}
+      style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%', ...style }}
+    >
       <canvas
         ref={canvas}
         role="img"

@@ -28,7 +28,9 @@ export function backingSize(size: Size, devicePixelRatio: number): Size {
 }
 
 /** The application's font stack, for text drawn by painters. */
-export const PAINT_FONT_FAMILY = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
+export const PAINT_FONT_FAMILY =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
 
 /** A canvas font text: size in CSS pixels, optional weight. */
-export const paintFont = (size: number, weight?: number): string => `${weight ? `${weight} ` : ''}${size}px ${PAINT_FONT_FAMILY}`;
+export const paintFont = (size: number, weight?: number): string =>
+  `${weight ? `${weight} ` : ''}${size}px ${PAINT_FONT_FAMILY}`;

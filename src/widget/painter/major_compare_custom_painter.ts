@@ -29,7 +29,12 @@ export function paintMajorCompare({ ctx, size, boyRate, girlRate, units: u }: Pa
   const text = bubbleTextOf(boyRate, girlRate);
   ctx.font = paintFont(u.sp(14));
   const metrics = ctx.measureText(text);
-  const layout = layoutMajorCompare(size.width, boyRate, { width: metrics.width, height: (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0) }, u);
+  const layout = layoutMajorCompare(
+    size.width,
+    boyRate,
+    { width: metrics.width, height: (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0) },
+    u,
+  );
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
 
@@ -74,6 +79,8 @@ export class MajorCompareCustomPainter implements CustomPainter {
   }
 
   shouldRepaint(old: CustomPainter): boolean {
-    return !(old instanceof MajorCompareCustomPainter) || old.boyRate !== this.boyRate || old.girlRate !== this.girlRate;
+    return (
+      !(old instanceof MajorCompareCustomPainter) || old.boyRate !== this.boyRate || old.girlRate !== this.girlRate
+    );
   }
 }

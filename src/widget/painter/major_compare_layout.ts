@@ -29,7 +29,12 @@ export const bubbleTextOf = (boyRate: string, girlRate: string): string => `ç”·å
  * boys' share places the split; the bubble is centred over it unless it would
  * leave the area.
  */
-export function layoutMajorCompare(width: number, boyRate: string, text: { width: number; height: number }, u: Units): MajorCompareLayout {
+export function layoutMajorCompare(
+  width: number,
+  boyRate: string,
+  text: { width: number; height: number },
+  u: Units,
+): MajorCompareLayout {
   const share = Number(boyRate);
   const split = (share / 100) * (width - u.w(30));
   const T = Math.ceil(text.width);

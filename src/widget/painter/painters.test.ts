@@ -9,9 +9,11 @@ import { identityUnits as u } from './units';
 /** A 2D context that records the calls a painter makes. */
 function spyContext() {
   const calls: Array<[string, ...unknown[]]> = [];
-  const record = (name: string) => (...args: unknown[]) => {
-    calls.push([name, ...args]);
-  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
   const ctx = {
     calls,
     measureText: (text: string) => ({ width: text.length * 10, fontBoundingBoxAscent: 12, fontBoundingBoxDescent: 4 }),
@@ -43,7 +45,10 @@ describe('layoutMajorCompare', () => {
 
   it('draws no violet bar at 0 and shows both shares in the bubble', () => {
     const ctx = spyContext();
-    new MajorCompareCustomPainter('0', '100', u).paint(ctx as unknown as CanvasRenderingContext2D, { width: W, height: 110 });
+    new MajorCompareCustomPainter('0', '100', u).paint(ctx as unknown as CanvasRenderingContext2D, {
+      width: W,
+      height: 110,
+    });
     const texts = ctx.calls.filter((c) => c[0] === 'fillText').map((c) => c[1]);
     expect(texts).toEqual(['男女比：「0:100」', '男生', '女生']);
     // bubble and the girls' bar only
@@ -59,7 +64,7 @@ describe('layoutMajorCompare', () => {
 
 describe('layoutSchoolNumRing', () => {
   const size = { width: 136, height: 136 };
-  it('runs reach, safe, steady clockwise from three o\'clock', () => {
+  it("runs reach, safe, steady clockwise from three o'clock", () => {
     const ring = layoutSchoolNumRing(size, { chong: 1, bao: 2, wen: 1 }, u);
     expect(ring.arcs.map((a) => [a.tier, a.start / Math.PI, a.sweep / Math.PI])).toEqual([
       ['chong', 0, 0.5],
@@ -80,7 +85,10 @@ describe('layoutSchoolNumRing', () => {
   it('gives each arc its own sweep gradient from its start', () => {
     const ctx = spyContext();
     new SchoolNumCustomPainterUI6(1, 0, 1, u).paint(ctx as unknown as CanvasRenderingContext2D, size);
-    expect(ctx.createConicGradient.mock.calls).toEqual([[0, 68, 68], [Math.PI, 68, 68]]);
+    expect(ctx.createConicGradient.mock.calls).toEqual([
+      [0, 68, 68],
+      [Math.PI, 68, 68],
+    ]);
     expect(ctx.calls.filter((c) => c[0] === 'stroke')).toHaveLength(2);
   });
 });

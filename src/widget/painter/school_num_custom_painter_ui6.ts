@@ -33,6 +33,11 @@ export class SchoolNumCustomPainterUI6 implements CustomPainter {
   }
 
   shouldRepaint(old: CustomPainter): boolean {
-    return !(old instanceof SchoolNumCustomPainterUI6) || old.chong !== this.chong || old.bao !== this.bao || old.wen !== this.wen;
+    return (
+      !(old instanceof SchoolNumCustomPainterUI6) ||
+      old.chong !== this.chong ||
+      old.bao !== this.bao ||
+      old.wen !== this.wen
+    );
   }
 }

@@ -26,9 +26,19 @@ const TIER_COLORS: Record<Tier, readonly [string, string]> = {
 };
 
 /** The ring's arcs in the order reach, safe, steady; a tier without schools has none. */
-export function layoutSchoolNumRing(size: { width: number; height: number }, counts: { chong: number; bao: number; wen: number }, u: Units): RingLayout {
+export function layoutSchoolNumRing(
+  size: { width: number; height: number },
+  counts: { chong: number; bao: number; wen: number },
+  u: Units,
+): RingLayout {
   const stroke = u.w(25);
-  const layout: RingLayout = { cx: size.width / 2, cy: size.height / 2, radius: u.w(50) + stroke / 2, strokeWidth: stroke, arcs: [] };
+  const layout: RingLayout = {
+    cx: size.width / 2,
+    cy: size.height / 2,
+    radius: u.w(50) + stroke / 2,
+    strokeWidth: stroke,
+    arcs: [],
+  };
   const total = counts.chong + counts.bao + counts.wen;
   if (!(total > 0)) return layout;
   let start = 0;

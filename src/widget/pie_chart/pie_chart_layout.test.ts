@@ -6,13 +6,24 @@ import type { PieChartModel } from './pie_chart_types';
 const slice = (value: number, radius = 100): PieChartModel => ({ value, color: '#FF0000', label: 'x', radius });
 const size = { width: 375, height: 230 };
 const centre = { x: 187.5, y: 115 };
-const at = (deg: number, distance: number) => ({ x: centre.x + Math.cos((deg * Math.PI) / 180) * distance, y: centre.y + Math.sin((deg * Math.PI) / 180) * distance });
+const at = (deg: number, distance: number) => ({
+  x: centre.x + Math.cos((deg * Math.PI) / 180) * distance,
+  y: centre.y + Math.sin((deg * Math.PI) / 180) * distance,
+});
 
 describe('placeSlices', () => {
-  it('runs clockwise from three o\'clock by share and grows only the selected slice', () => {
+  it("runs clockwise from three o'clock by share and grows only the selected slice", () => {
     const placed = placeSlices([slice(1), slice(1), slice(2)], 1);
-    expect(placed.map((p) => [p.startDeg, p.sweepDeg])).toEqual([[0, 90], [90, 90], [180, 180]]);
-    expect(placed.map((p) => [p.drawRadius, p.hitRadius])).toEqual([[100, 100], [115, 112], [100, 100]]);
+    expect(placed.map((p) => [p.startDeg, p.sweepDeg])).toEqual([
+      [0, 90],
+      [90, 90],
+      [180, 180],
+    ]);
+    expect(placed.map((p) => [p.drawRadius, p.hitRadius])).toEqual([
+      [100, 100],
+      [115, 112],
+      [100, 100],
+    ]);
   });
 
   it.each([[[]], [[slice(0), slice(0)]]])('has no shares without a positive whole (%#)', (models) => {
@@ -80,7 +91,10 @@ describe('tweenSlices', () => {
     const target = [slice(2, 100), slice(2, 100)];
     const half = tweenSlices(start, target, 0.5);
     expect(half).toBe(start);
-    expect(half.map((s) => [s.value, s.radius])).toEqual([[1, 100], [1, 90]]);
+    expect(half.map((s) => [s.value, s.radius])).toEqual([
+      [1, 100],
+      [1, 90],
+    ]);
     expect(tweenSlices(start, target, 1)).toBe(target);
   });
 

@@ -46,7 +46,11 @@ export function paintPieChart({ ctx, size, models, selectedIndex, style }: Paint
     const percent = percentText(selected.sweepDeg);
     const label = textBox(ctx, model.label, style.labelFont);
     const pct = textBox(ctx, percent, style.percentFont);
-    const line = leaderLine(selected, size, { labelWidth: label.width, percentWidth: pct.width, percentHeight: pct.height });
+    const line = leaderLine(selected, size, {
+      labelWidth: label.width,
+      percentWidth: pct.width,
+      percentHeight: pct.height,
+    });
     ctx.strokeStyle = model.color;
     ctx.lineWidth = 1;
     ctx.beginPath();

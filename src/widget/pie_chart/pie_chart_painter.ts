@@ -24,7 +24,13 @@ export class PieChartPainter implements CustomPainter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     this.lastSize = size;
-    paintPieChart({ ctx, size, models: this.config.models, selectedIndex: this.config.selectedIndex, style: this.config.style });
+    paintPieChart({
+      ctx,
+      size,
+      models: this.config.models,
+      selectedIndex: this.config.selectedIndex,
+      style: this.config.style,
+    });
   }
 
   shouldRepaint(): boolean {

@@ -28,7 +28,14 @@ export interface PieChartViewProps {
  * The pie chart: every new `models` list restarts the transition from the
  * list shown at that moment to a copy of the new one (no animation at first).
  */
-export function PieChartView({ models, selectedIndex, onTap, curve = linearCurve, durationMs = 150, height }: PieChartViewProps) {
+export function PieChartView({
+  models,
+  selectedIndex,
+  onTap,
+  curve = linearCurve,
+  durationMs = 150,
+  height,
+}: PieChartViewProps) {
   // the list on screen; the transition writes its radii in place
   const shown = useRef<{ list: PieChartModel[] } | null>(null);
   shown.current ??= { list: copyModels(models) };
@@ -58,7 +65,12 @@ export function PieChartView({ models, selectedIndex, onTap, curve = linearCurve
     return () => cancelAnimationFrame(handle);
   }, [models, durationMs]);
 
-  const painter = new PieChartPainter({ models: shown.current.list, selectedIndex, onTap, style: defaultPieChartStyle(sp(14), sp(11)) });
+  const painter = new PieChartPainter({
+    models: shown.current.list,
+    selectedIndex,
+    onTap,
+    style: defaultPieChartStyle(sp(14), sp(11)),
+  });
   // the leader line and its texts may run past the area, as an unclipped painting does
   return <CustomPaint painter={painter} height={height} label="饼图" bleed={PIE_BLEED} />;
 }

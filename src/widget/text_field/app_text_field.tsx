@@ -43,7 +43,17 @@ export interface AppTextFieldProps {
  * and the controller take it.
  */
 export function AppTextField(props: AppTextFieldProps) {
-  const { hintText, hintColor = '#999999', maxLength, inputFormatters, keyboardType = 'text', cursorColor, style, onChanged, onSubmitted } = props;
+  const {
+    hintText,
+    hintColor = '#999999',
+    maxLength,
+    inputFormatters,
+    keyboardType = 'text',
+    cursorColor,
+    style,
+    onChanged,
+    onSubmitted,
+  } = props;
   const [own] = useState(() => new TextEditingController());
   const controller = props.controller ?? own;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
@@ -58,7 +68,10 @@ export function AppTextField(props: AppTextFieldProps) {
   );
   const composingFrom = useRef<TextEditingValue | null>(null);
   const formatters = useMemo(
-    () => [...(inputFormatters ?? []), ...(maxLength !== undefined ? [new LengthLimitingTextInputFormatter(maxLength)] : [])],
+    () => [
+      ...(inputFormatters ?? []),
+      ...(maxLength !== undefined ? [new LengthLimitingTextInputFormatter(maxLength)] : []),
+    ],
     [inputFormatters, maxLength],
   );
 
@@ -79,7 +92,13 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.target;
-    const raw = { text: element.value, selection: { start: element.selectionStart ?? element.value.length, end: element.selectionEnd ?? element.value.length } };
+    const raw = {
+      text: element.value,
+      selection: {
+        start: element.selectionStart ?? element.value.length,
+        end: element.selectionEnd ?? element.value.length,
+      },
+    };
     if (composingFrom.current) {
       // an IME is still composing: take its text as it stands, format at the end
       controller.value = raw;
@@ -110,7 +129,13 @@ export function AppTextField(props: AppTextFieldProps) {
         const from = composingFrom.current ?? controller.value;
         composingFrom.current = null;
         const element = event.currentTarget;
-        commit(from, { text: element.value, selection: { start: element.selectionStart ?? element.value.length, end: element.selectionEnd ?? element.value.length } });
+        commit(from, {
+          text: element.value,
+          selection: {
+            start: element.selectionStart ?? element.value.length,
+            end: element.selectionEnd ?? element.value.length,
+          },
+        });
       }}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && !composingFrom.current) onSubmitted?.(controller.text);

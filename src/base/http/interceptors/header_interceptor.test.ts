@@ -17,9 +17,20 @@ vi.mock('../../../platform/device', async (importOriginal) => ({
   getPackageInfo: vi.fn(),
 }));
 
-const ANDROID = { os: 'android', apiLevel: 33, model: 'Pixel 7', phoneModel: 'TQ3A.230805', deviceId: 'a1b2c3' } as const;
+const ANDROID = {
+  os: 'android',
+  apiLevel: 33,
+  model: 'Pixel 7',
+  phoneModel: 'TQ3A.230805',
+  deviceId: 'a1b2c3',
+} as const;
 const IOS = { os: 'ios', apiLevel: '17.4', model: 'iPhone15,2', phoneModel: 'iPhone', deviceId: 'VENDOR-1' } as const;
-const PACKAGE = { appName: '高考志愿/填报&助手', packageName: 'com.morvik.brassok', version: '2.3.0', buildNumber: '230' };
+const PACKAGE = {
+  appName: '高考志愿/填报&助手',
+  packageName: 'com.morvik.brassok',
+  version: '2.3.0',
+  buildNumber: '230',
+};
 const DEFAULT_HEADERS = { ...BaseConfig.headerMap };
 const API = 'https://api.example.cn/gaokao-api';
 
@@ -94,7 +105,13 @@ describe('the header set', () => {
 
   it('on iOS "appStore" is "ios" only until the configuration set overrides it', async () => {
     vi.mocked(getDeviceDetails).mockResolvedValue({ ...IOS });
-    expect(await send()).toMatchObject({ appStore: 'main', deviceType: 'ios', subChannel: 'ios', apiLevel: '17.4', oaid: 'VENDOR-1' });
+    expect(await send()).toMatchObject({
+      appStore: 'main',
+      deviceType: 'ios',
+      subChannel: 'ios',
+      apiLevel: '17.4',
+      oaid: 'VENDOR-1',
+    });
     BaseConfig.headerMap = {};
     expect((await send()).appStore).toBe('ios');
   });

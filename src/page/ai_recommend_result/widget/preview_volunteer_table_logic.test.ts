@@ -23,7 +23,9 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   clearToast();
-  nav.setRoutes(['/Main', '/aiRecommendResult', '/myVolunteerDetailPage', '/schoolLibrary'].map((name) => [name, page] as const));
+  nav.setRoutes(
+    ['/Main', '/aiRecommendResult', '/myVolunteerDetailPage', '/schoolLibrary'].map((name) => [name, page] as const),
+  );
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   backend = serveFromBackend();
   void nav.push('/Main');

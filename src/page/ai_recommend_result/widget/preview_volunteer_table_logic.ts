@@ -22,7 +22,9 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
     return;
   }
   let table: PreviewTableBean | undefined;
-  await httpManager.requestBean(PREVIEW_TABLE_PATH, PreviewTableBean, (bean) => (table = bean), { params: { batchId } });
+  await httpManager.requestBean(PREVIEW_TABLE_PATH, PreviewTableBean, (bean) => (table = bean), {
+    params: { batchId },
+  });
   if (!table) return;
   const volunteerBasicId = table.volunteerBasicId;
   if (!volunteerBasicId) {

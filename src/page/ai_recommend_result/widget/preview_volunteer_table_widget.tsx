@@ -34,7 +34,9 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
   useHolder(UserInfoController.userScoreModel);
   const province = CommonUtils.getStringWithDefaultValue(UserInfoController.getUserGaoKaoProvince());
   const score = CommonUtils.replaceZero(UserInfoController.getUserScore());
-  const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), { prefix: '' });
+  const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), {
+    prefix: '',
+  });
   const buttonText = `预览志愿表${UserInfoController.getCurrentVolunteerTableVolunteerNumber()}`;
   const preview = () => onClickPreview(batchId, batchName);
 
@@ -42,15 +44,38 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
     return (
       <div style={{ background: '#FFFFFF', padding: `${h(8)}px ${w(15)}px`, display: 'flex', alignItems: 'center' }}>
         <ClickWidget tapCallback={editScore} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap' }}>{`${province}｜${score}分｜${subjects}`}</span>
-          <img src="images/roru_preview_table_ic_edit.webp" alt="" style={{ width: w(14), height: w(14), marginLeft: 4 }} />
+          <span
+            style={{ fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap' }}
+          >{`${province}｜${score}分｜${subjects}`}</span>
+          <img
+            src="images/roru_preview_table_ic_edit.webp"
+            alt=""
+            style={{ width: w(14), height: w(14), marginLeft: 4 }}
+          />
         </ClickWidget>
         <ClickWidget
           tapCallback={preview}
-          style={{ marginLeft: 4, height: h(34), minWidth: w(122), borderRadius: 17, padding: `0 ${w(16)}px`, background: gradient(RorUColors.btnClickableGradiantColors), display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+          style={{
+            marginLeft: 4,
+            height: h(34),
+            minWidth: w(122),
+            borderRadius: 17,
+            padding: `0 ${w(16)}px`,
+            background: gradient(RorUColors.btnClickableGradiantColors),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+          }}
         >
-          <img src="images/roru_preview_table_ic_preview.webp" alt="" style={{ width: w(16), height: w(16), marginRight: 5 }} />
-          <span style={{ fontSize: sp(13), fontWeight: 500, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{buttonText}</span>
+          <img
+            src="images/roru_preview_table_ic_preview.webp"
+            alt=""
+            style={{ width: w(16), height: w(16), marginRight: 5 }}
+          />
+          <span style={{ fontSize: sp(13), fontWeight: 500, color: '#FFFFFF', whiteSpace: 'nowrap' }}>
+            {buttonText}
+          </span>
         </ClickWidget>
       </div>
     );
@@ -68,7 +93,10 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
         padding: `0 ${w(7)}px 0 ${w(16)}px`,
       }}
     >
-      <ClickWidget tapCallback={editScore} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(27) }}>
+      <ClickWidget
+        tapCallback={editScore}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(27) }}
+      >
         <BottomWidgetChild label="城市" value={province} />
         <BottomWidgetChild label="分数" value={`${score}分`} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -78,9 +106,29 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
       </ClickWidget>
       <ClickWidget
         tapCallback={preview}
-        style={{ marginLeft: 4, height: h(30), minWidth: w(108), borderRadius: 15, padding: `0 ${w(12)}px`, background: gradient(RorUColors.btnClickableGradiantColors), display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{
+          marginLeft: 4,
+          height: h(30),
+          minWidth: w(108),
+          borderRadius: 15,
+          padding: `0 ${w(12)}px`,
+          background: gradient(RorUColors.btnClickableGradiantColors),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
       >
-        <span style={{ fontSize: sp(11), fontWeight: 500, color: RorUColors.getConfirmBtnTextColor(), whiteSpace: 'nowrap' }}>{buttonText}</span>
+        <span
+          style={{
+            fontSize: sp(11),
+            fontWeight: 500,
+            color: RorUColors.getConfirmBtnTextColor(),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {buttonText}
+        </span>
       </ClickWidget>
     </div>
   );

@@ -23,7 +23,11 @@ export function PictureGrid({ pictures, maxCount, addImage, onAdd, onRemove }: P
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: GAP, padding: '15px 0' }}>
       {pictures.map((path, index) => (
         <ClickWidget key={path} tapCallback={() => onRemove(index)} label={`删除第${index + 1}张图片`} style={cell}>
-          <img src={path} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8, display: 'block' }} />
+          <img
+            src={path}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8, display: 'block' }}
+          />
           <img src={REMOVE_ICON} alt="" style={{ position: 'absolute', top: 5, right: 5, width: 16, height: 16 }} />
         </ClickWidget>
       ))}

@@ -22,7 +22,15 @@ const damp = (dy: number) => Math.min(dy * 0.5, HEAD_HEIGHT * 5);
  * Kept to touch handling of its own: the tabs are the first screen after
  * start-up, and the toolkit's gesture and spring libraries would load with it.
  */
-export function HomeRefresh({ onRefresh, children, style }: { onRefresh: () => Promise<unknown> | void; children: ReactNode; style?: CSSProperties }) {
+export function HomeRefresh({
+  onRefresh,
+  children,
+  style,
+}: {
+  onRefresh: () => Promise<unknown> | void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const [status, setStatus] = useState<PullStatus>('pulling');
@@ -101,7 +109,11 @@ export function HomeRefresh({ onRefresh, children, style }: { onRefresh: () => P
           transition: animate ? `height ${CLOSE_MS}ms ease-out` : undefined,
         }}
       >
-        {height > 0 ? <div style={{ width: '100%', height: HEAD_HEIGHT, flexShrink: 0 }}>{RorUClassicHeader().renderText(status)}</div> : null}
+        {height > 0 ? (
+          <div style={{ width: '100%', height: HEAD_HEIGHT, flexShrink: 0 }}>
+            {RorUClassicHeader().renderText(status)}
+          </div>
+        ) : null}
       </div>
       {children}
     </div>

@@ -8,7 +8,15 @@ export interface CheckboxImages {
 }
 
 /** The agreement box: 4 of padding at the sides and 16 above and below make the tap area. */
-export function AgreementCheckbox({ checked, images, onTap }: { checked: boolean; images: CheckboxImages; onTap: () => unknown }) {
+export function AgreementCheckbox({
+  checked,
+  images,
+  onTap,
+}: {
+  checked: boolean;
+  images: CheckboxImages;
+  onTap: () => unknown;
+}) {
   return (
     <ClickWidget
       tapCallback={onTap}
@@ -19,7 +27,8 @@ export function AgreementCheckbox({ checked, images, onTap }: { checked: boolean
         alt="同意协议"
         role="checkbox"
         aria-checked={checked}
-        style={{ width: w(14), height: w(14), display: 'block' }} />
+        style={{ width: w(14), height: w(14), display: 'block' }}
+      />
     </ClickWidget>
   );
 }

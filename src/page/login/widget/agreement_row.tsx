@@ -14,7 +14,15 @@ export interface AgreementRowProps {
 }
 
 /** The agreement box and its sentence; a tap on the sentence's prefix also flips the box. */
-export function AgreementRow({ isAgree, onToggle, images, prefix, fontSize, asAgreementWidget = false, justify = 'flex-start' }: AgreementRowProps) {
+export function AgreementRow({
+  isAgree,
+  onToggle,
+  images,
+  prefix,
+  fontSize,
+  asAgreementWidget = false,
+  justify = 'flex-start',
+}: AgreementRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: justify }}>
       <AgreementCheckbox checked={isAgree} images={images} onTap={onToggle} />

@@ -15,7 +15,13 @@ export interface AgreementSentenceProps {
 }
 
 /** "<prefix>《服务协议》和《隐私政策》": each link opens its page in the in-app web page. */
-export function AgreementSentence({ prefix, onTap, fontSize, boldLinks = false, baseColor = '#999999' }: AgreementSentenceProps) {
+export function AgreementSentence({
+  prefix,
+  onTap,
+  fontSize,
+  boldLinks = false,
+  baseColor = '#999999',
+}: AgreementSentenceProps) {
   const link = { color: RorUColors.themeColor, fontWeight: boldLinks ? 500 : 400 } as const;
   return (
     <span style={{ fontSize, color: baseColor, lineHeight: 1.5 }}>
@@ -38,6 +44,14 @@ export function AgreementSentence({ prefix, onTap, fontSize, boldLinks = false, 
 }
 
 /** The agreement sentence of the sign-in and consent dialogs: size 14, links bold. */
-export function AgreementWidget({ prefix, onTap, fontSize = sp(14) }: { prefix: string; onTap?: () => unknown; fontSize?: number }) {
+export function AgreementWidget({
+  prefix,
+  onTap,
+  fontSize = sp(14),
+}: {
+  prefix: string;
+  onTap?: () => unknown;
+  fontSize?: number;
+}) {
   return <AgreementSentence prefix={prefix} onTap={onTap} fontSize={fontSize} boldLinks />;
 }

@@ -17,7 +17,15 @@ export interface LoginGetCodeWidgetProps {
 }
 
 /** The get-code text: the countdown, then its suffix; a tap asks for a code only while clickable. */
-export function LoginGetCodeWidget({ onTap, countDownText, suffixText, suffixColor, clickable, padding, fontSize = sp(14) }: LoginGetCodeWidgetProps) {
+export function LoginGetCodeWidget({
+  onTap,
+  countDownText,
+  suffixText,
+  suffixColor,
+  clickable,
+  padding,
+  fontSize = sp(14),
+}: LoginGetCodeWidgetProps) {
   return (
     <ClickWidget tapCallback={clickable ? onTap : undefined} style={{ padding, flexShrink: 0, whiteSpace: 'nowrap' }}>
       <span style={{ color: RorUColors.themeColor, fontSize }}>{countDownText}</span>

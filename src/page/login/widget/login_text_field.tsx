@@ -55,7 +55,15 @@ export function LoginTextField({
       onSubmitted={onSubmitted}
       enterKeyHint={textInputAction}
       cursorColor={RorUColors.themeColor}
-      style={{ fontSize, color: textColor, textAlign, padding: contentPadding, height: fontSize * 1.6, lineHeight: `${fontSize * 1.6}px`, borderRadius: 4 }}
+      style={{
+        fontSize,
+        color: textColor,
+        textAlign,
+        padding: contentPadding,
+        height: fontSize * 1.6,
+        lineHeight: `${fontSize * 1.6}px`,
+        borderRadius: 4,
+      }}
     />
   );
 }

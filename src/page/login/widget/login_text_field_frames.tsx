@@ -23,13 +23,24 @@ export function LoginTextFieldParent({ label, children }: { label: string; child
 
 /** type5: the field over a thin grey line. */
 export function LoginTextFieldParentUi5({ children }: { children: ReactNode }) {
-  return <div style={{ borderBottom: `${h(1)}px solid #F2F2F2`, display: 'flex', alignItems: 'center' }}>{children}</div>;
+  return (
+    <div style={{ borderBottom: `${h(1)}px solid #F2F2F2`, display: 'flex', alignItems: 'center' }}>{children}</div>
+  );
 }
 
 /** type4: a grey pill holding the field, centred. */
 export function LoginTextFieldBgUi4({ children, height }: { children: ReactNode; height: number }) {
   return (
-    <div style={{ height, borderRadius: height / 2, background: '#F5F5F5', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+    <div
+      style={{
+        height,
+        borderRadius: height / 2,
+        background: '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(20)}px`,
+      }}
+    >
       {children}
     </div>
   );
@@ -37,5 +48,9 @@ export function LoginTextFieldBgUi4({ children, height }: { children: ReactNode;
 
 /** type6: the field over a 1-pixel line. */
 export function LoginTextFieldBgUi6({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #DADADA', display: 'flex', alignItems: 'center' }}>{children}</div>;
+  return (
+    <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #DADADA', display: 'flex', alignItems: 'center' }}>
+      {children}
+    </div>
+  );
 }

@@ -43,7 +43,9 @@ describe('LoginGetCodeWidget', () => {
   it('asks for a code only while clickable', () => {
     const onTap = vi.fn();
     const props = { onTap, suffixColor: '#999999', padding: 0 };
-    const { rerender } = render(<LoginGetCodeWidget {...props} countDownText="42s" suffixText="后可重新获取" clickable={false} />);
+    const { rerender } = render(
+      <LoginGetCodeWidget {...props} countDownText="42s" suffixText="后可重新获取" clickable={false} />,
+    );
     fireEvent.click(screen.getByText('后可重新获取'));
     expect(onTap).not.toHaveBeenCalled();
     rerender(<LoginGetCodeWidget {...props} countDownText="" suffixText="重新获取" clickable />);

@@ -24,7 +24,17 @@ export interface PhoneUi6Props {
 }
 
 /** type6: an icon and a label above an underlined input. */
-export function PhoneUi6({ focusNode, hint, icon, inputFormatters, keyboardType, maxLength, onChanged, label, suffix }: PhoneUi6Props) {
+export function PhoneUi6({
+  focusNode,
+  hint,
+  icon,
+  inputFormatters,
+  keyboardType,
+  maxLength,
+  onChanged,
+  label,
+  suffix,
+}: PhoneUi6Props) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

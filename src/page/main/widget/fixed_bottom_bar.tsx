@@ -6,7 +6,15 @@ const SELECTED_COLOR = '#2196F3';
 const UNSELECTED_COLOR = '#666666';
 
 /** The fixed bottom navigation bar of type3 and type6: white, labels at 10. */
-export function FixedBottomBar({ items, currentIndex, onTap }: { items: readonly MainTab[]; currentIndex: number; onTap: (index: number) => void }) {
+export function FixedBottomBar({
+  items,
+  currentIndex,
+  onTap,
+}: {
+  items: readonly MainTab[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <nav
       style={{

@@ -13,9 +13,25 @@ import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 const REMOVE_ICON = 'images/roru_ai_remove_icon.webp';
 
 /** A plain tap area (the edit controls have no throttle). */
-function Tap({ onTap, children, style, label }: { onTap: () => unknown; children?: ReactNode; style?: CSSProperties; label?: string }) {
+function Tap({
+  onTap,
+  children,
+  style,
+  label,
+}: {
+  onTap: () => unknown;
+  children?: ReactNode;
+  style?: CSSProperties;
+  label?: string;
+}) {
   return (
-    <div role="button" tabIndex={0} aria-label={label} onClick={() => void onTap()} style={{ cursor: 'pointer', ...style }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => void onTap()}
+      style={{ cursor: 'pointer', ...style }}
+    >
       {children}
     </div>
   );
@@ -46,25 +62,68 @@ export function SlotIndex({ i }: { i: number }) {
 }
 
 /** The remove mark over a badge's top left corner, shown only in delete mode. */
-function RemoveMark({ size, offset, onTap, label }: { size: number; offset: number; onTap: () => unknown; label: string }) {
+function RemoveMark({
+  size,
+  offset,
+  onTap,
+  label,
+}: {
+  size: number;
+  offset: number;
+  onTap: () => unknown;
+  label: string;
+}) {
   return (
-    <Tap onTap={onTap} label={label} style={{ position: 'absolute', left: -offset, top: -offset, width: size, height: size }}>
+    <Tap
+      onTap={onTap}
+      label={label}
+      style={{ position: 'absolute', left: -offset, top: -offset, width: size, height: size }}
+    >
       <img src={REMOVE_ICON} alt="" style={{ width: size, height: size, display: 'block' }} />
     </Tap>
   );
 }
 
-function SchoolLogo({ slot, logic, size = w(20) }: { slot: VolunteerList; logic: MyVolunteerDetailLogic; size?: number }) {
+function SchoolLogo({
+  slot,
+  logic,
+  size = w(20),
+}: {
+  slot: VolunteerList;
+  logic: MyVolunteerDetailLogic;
+  size?: number;
+}) {
   const url = slot.schoolLogo ?? '';
   return (
-    <ClickWidget tapCallback={() => logic.onClickSeeDetail(slot)} label={slot.schoolName ?? ''} style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-      {url ? <img src={url} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} /> : <div style={{ width: size, height: size, background: '#F5F5F5' }} />}
+    <ClickWidget
+      tapCallback={() => logic.onClickSeeDetail(slot)}
+      label={slot.schoolName ?? ''}
+      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+    >
+      {url ? (
+        <img src={url} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
+      ) : (
+        <div style={{ width: size, height: size, background: '#F5F5F5' }} />
+      )}
     </ClickWidget>
   );
 }
 
 function Chip({ text }: { text: string }) {
-  return <span style={{ background: '#F5F5F5', borderRadius: 4, padding: '1px 5px', fontSize: sp(10), color: '#666666', whiteSpace: 'nowrap' }}>{text}</span>;
+  return (
+    <span
+      style={{
+        background: '#F5F5F5',
+        borderRadius: 4,
+        padding: '1px 5px',
+        fontSize: sp(10),
+        color: '#666666',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
 }
 
 /** The admission estimate of the school: the verdict square and the rate under it. */
@@ -72,7 +131,19 @@ function Estimate({ ratio, below }: { ratio: string | null | undefined; below: s
   const color = CommonUtils.getAcceptanceRateProgressColor(ratio);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ width: r(32), height: r(32), borderRadius: 8, background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#F5F5F5' }}>
+      <div
+        style={{
+          width: r(32),
+          height: r(32),
+          borderRadius: 8,
+          background: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(12),
+          color: '#F5F5F5',
+        }}
+      >
         {CommonUtils.getAcceptanceTopTipsSingleText(ratio)}
       </div>
       <span style={{ marginTop: 4, fontSize: sp(12), color, whiteSpace: 'nowrap' }}>{below}</span>
@@ -83,7 +154,15 @@ function Estimate({ ratio, below }: { ratio: string | null | undefined; below: s
 const adjustWord = (slot: VolunteerList) => (slot.conciliation === 1 ? '服从调剂' : '不服从调剂');
 
 /** The edit bar of a filled slot. */
-function EditBar({ slot, logic, volunteerNo }: { slot: VolunteerList; logic: MyVolunteerDetailLogic; volunteerNo: number }) {
+function EditBar({
+  slot,
+  logic,
+  volunteerNo,
+}: {
+  slot: VolunteerList;
+  logic: MyVolunteerDetailLogic;
+  volunteerNo: number;
+}) {
   const cells: Array<[string, () => unknown]> = [
     [slot.isCancelable ? '取消' : '删除', () => logic.updateCancelableState(slot)],
     ['上移', () => logic.onClickMove(slot, true, volunteerNo)],
@@ -95,7 +174,16 @@ function EditBar({ slot, logic, volunteerNo }: { slot: VolunteerList; logic: MyV
       {cells.map(([label, onTap], index) => (
         <div key={label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
           {index > 0 ? <span style={{ width: 1, height: 12, background: '#D8D8D8' }} /> : null}
-          <Tap onTap={onTap} style={{ flex: 1, textAlign: 'center', padding: `${h(12)}px ${w(8)}px`, fontSize: sp(12), color: '#666666' }}>
+          <Tap
+            onTap={onTap}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              padding: `${h(12)}px ${w(8)}px`,
+              fontSize: sp(12),
+              color: '#666666',
+            }}
+          >
             {label}
           </Tap>
         </div>
@@ -104,19 +192,53 @@ function EditBar({ slot, logic, volunteerNo }: { slot: VolunteerList; logic: MyV
   );
 }
 
-const cell = (flex: number): CSSProperties => ({ flex, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const cell = (flex: number): CSSProperties => ({
+  flex,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
-function MajorBadge({ j, slot, major, logic }: { j: number; slot: VolunteerList; major?: VolunteerMajorList; logic: MyVolunteerDetailLogic }) {
+function MajorBadge({
+  j,
+  slot,
+  major,
+  logic,
+}: {
+  j: number;
+  slot: VolunteerList;
+  major?: VolunteerMajorList;
+  logic: MyVolunteerDetailLogic;
+}) {
   const deleting = major !== undefined && slot.isCancelable;
   const badge = (
-    <div style={{ width: w(40), height: 16, borderRadius: 4, background: c.getMajorIndexBgColor(), color: c.getMajorIndexBgTextColor(), fontSize: sp(10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        width: w(40),
+        height: 16,
+        borderRadius: 4,
+        background: c.getMajorIndexBgColor(),
+        color: c.getMajorIndexBgTextColor(),
+        fontSize: sp(10),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       专业{j + 1}
     </div>
   );
   return (
     <div style={{ position: 'relative' }}>
-      {major ? <Tap onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}>{badge}</Tap> : badge}
-      {deleting ? <RemoveMark size={r(12)} offset={5} label={`删除专业${j + 1}`} onTap={() => logic.onClickDeleteMajor(major)} /> : null}
+      {major ? (
+        <Tap onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}>{badge}</Tap>
+      ) : (
+        badge
+      )}
+      {deleting ? (
+        <RemoveMark size={r(12)} offset={5} label={`删除专业${j + 1}`} onTap={() => logic.onClickDeleteMajor(major)} />
+      ) : null}
     </div>
   );
 }
@@ -129,8 +251,15 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
       <div style={{ width: w(23) }} />
       <div style={cell(1)}>
         {major ? (
-          <Tap onTap={() => logic.majorMove(major, j, slot.volunteerMajorList.length === 1)} label={j === 0 ? '下移专业' : '上移专业'}>
-            <img src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'} alt="" style={{ width: w(14), height: w(14), display: 'block' }} />
+          <Tap
+            onTap={() => logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
+            label={j === 0 ? '下移专业' : '上移专业'}
+          >
+            <img
+              src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
+              alt=""
+              style={{ width: w(14), height: w(14), display: 'block' }}
+            />
           </Tap>
         ) : null}
       </div>
@@ -140,16 +269,37 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
       <div style={{ width: w(20) }} />
       <Tap onTap={() => logic.onClickAddMajor(slot)} style={{ ...cell(3), justifyContent: 'flex-start' }}>
         {major ? (
-          <span style={{ fontSize: sp(12), color: '#1A1A1A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{major.majorName ?? ''}</span>
+          <span
+            style={{
+              fontSize: sp(12),
+              color: '#1A1A1A',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {major.majorName ?? ''}
+          </span>
         ) : (
           <span style={{ fontSize: sp(12), color: RorUColors.themeColor }}>点击添加</span>
         )}
       </Tap>
-      <div style={{ ...cell(2), fontSize: sp(12), color: '#666666', whiteSpace: 'nowrap' }}>{major ? `代码${major.majorCode ?? ''}` : ''}</div>
+      <div style={{ ...cell(2), fontSize: sp(12), color: '#666666', whiteSpace: 'nowrap' }}>
+        {major ? `代码${major.majorCode ?? ''}` : ''}
+      </div>
       <div style={{ ...cell(2), fontSize: sp(12), color: '#666666', whiteSpace: 'nowrap' }}>
         {major ? (
           <>
-            <span style={{ display: 'inline-block', width: 4, height: 4, borderRadius: 2, background: CommonUtils.getAcceptanceRateProgressColor(ratio), marginRight: 2 }} />
+            <span
+              style={{
+                display: 'inline-block',
+                width: 4,
+                height: 4,
+                borderRadius: 2,
+                background: CommonUtils.getAcceptanceRateProgressColor(ratio),
+                marginRight: 2,
+              }}
+            />
             {CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}
             {ratio !== null && ratio !== undefined ? `${ratio}%` : ''}
           </>
@@ -176,7 +326,14 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px 0` }}>
         <div style={{ position: 'relative', flexShrink: 0 }}>
           <SlotIndex i={i} />
-          {slot.isCancelable ? <RemoveMark size={r(16)} offset={5} label={`删除志愿${i + 1}`} onTap={() => logic.onClickDeleteVolunteer(slot)} /> : null}
+          {slot.isCancelable ? (
+            <RemoveMark
+              size={r(16)}
+              offset={5}
+              label={`删除志愿${i + 1}`}
+              onTap={() => logic.onClickDeleteVolunteer(slot)}
+            />
+          ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -193,7 +350,10 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
             <Chip text={`招生代码：${slot.schoolRecruitCode ?? ''}`} />
           </div>
         </div>
-        <Estimate ratio={slot.recommendRatio} below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`} />
+        <Estimate
+          ratio={slot.recommendRatio}
+          below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
+        />
       </div>
       <div style={{ marginBottom: 5 }}>
         {Array.from({ length: rows }, (_, j) => (
@@ -207,7 +367,8 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
 }
 
 /** "23年最低分：" from "2023"; a short year is shown as it is. */
-const yearLabel = (year: string | null | undefined) => `${year && year.length >= 4 ? year.slice(2, 4) : (year ?? '')}年最低分：`;
+const yearLabel = (year: string | null | undefined) =>
+  `${year && year.length >= 4 ? year.slice(2, 4) : (year ?? '')}年最低分：`;
 
 /** A filled slot with one major (`recruitMode` 2). */
 export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
@@ -223,9 +384,16 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
             <span style={{ fontSize: sp(14), color: '#1A1A1A' }}>{slot.schoolName ?? ''}</span>
             <Chip text={`招生代码：${slot.schoolRecruitCode ?? ''}`} />
           </div>
-          <div style={{ marginTop: 4, fontSize: sp(12), color: '#999999' }}>{`${slot.schoolCity ?? ''}/${slot.schoolLevel ?? ''}/${slot.schoolNature ?? ''}`}</div>
+          <div
+            style={{ marginTop: 4, fontSize: sp(12), color: '#999999' }}
+          >{`${slot.schoolCity ?? ''}/${slot.schoolLevel ?? ''}/${slot.schoolNature ?? ''}`}</div>
         </div>
-        <Estimate ratio={slot.recommendRatio} below={slot.recommendRatio === null || slot.recommendRatio === undefined ? '无法预测' : `${slot.recommendRatio}%`} />
+        <Estimate
+          ratio={slot.recommendRatio}
+          below={
+            slot.recommendRatio === null || slot.recommendRatio === undefined ? '无法预测' : `${slot.recommendRatio}%`
+          }
+        />
       </div>
       <div
         style={{
@@ -239,13 +407,42 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
         }}
       >
         <div style={{ position: 'relative', flexShrink: 0 }}>
-          <div style={{ width: r(40), height: r(40), borderRadius: 4, background: '#FFFFFF', color: RorUColors.themeColor, fontSize: sp(11), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+          <div
+            style={{
+              width: r(40),
+              height: r(40),
+              borderRadius: 4,
+              background: '#FFFFFF',
+              color: RorUColors.themeColor,
+              fontSize: sp(11),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+            }}
+          >
             志愿{i + 1}
           </div>
-          {slot.isCancelable ? <RemoveMark size={r(20)} offset={10} label={`删除志愿${i + 1}`} onTap={() => logic.onClickDeleteVolunteer(slot)} /> : null}
+          {slot.isCancelable ? (
+            <RemoveMark
+              size={r(20)}
+              offset={10}
+              label={`删除志愿${i + 1}`}
+              onTap={() => logic.onClickDeleteVolunteer(slot)}
+            />
+          ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-          <div style={{ fontSize: sp(14), fontWeight: 500, color: name, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              fontSize: sp(14),
+              fontWeight: 500,
+              color: name,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {`${major?.majorName ?? ''}${major?.majorRemarks ?? ''}`}
           </div>
           <div style={{ marginTop: 4, fontSize: sp(12), whiteSpace: 'nowrap' }}>
@@ -265,7 +462,17 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
 /** An empty slot: "点击添加" leads to the recommendations. */
 export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailLogic }) {
   return (
-    <Tap onTap={() => logic.onClickAddVolunteer()} style={{ background: '#FFFFFF', height: h(76), boxSizing: 'border-box', padding: `${h(7.5)}px ${w(15)}px`, display: 'flex', alignItems: 'center' }}>
+    <Tap
+      onTap={() => logic.onClickAddVolunteer()}
+      style={{
+        background: '#FFFFFF',
+        height: h(76),
+        boxSizing: 'border-box',
+        padding: `${h(7.5)}px ${w(15)}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <div data-slot={i + 1} style={{ display: 'flex', alignItems: 'center' }}>
         <SlotIndex i={i} />
         <span style={{ marginLeft: w(12), marginRight: 4 }}>

@@ -39,7 +39,17 @@ export function serveFromBackend() {
       return { ok: false };
     }
     const query = method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {};
-    const ctx: RequestContext = { session, method, path, query, body: method === 'GET' ? {} : params, files: [], headers: {}, token: RETURNING_USER_TOKEN, origin: 'http://localhost' };
+    const ctx: RequestContext = {
+      session,
+      method,
+      path,
+      query,
+      body: method === 'GET' ? {} : params,
+      files: [],
+      headers: {},
+      token: RETURNING_USER_TOKEN,
+      origin: 'http://localhost',
+    };
     const answer = JSON.parse((await dispatch(ctx)).body) as { code: number; message: string; result?: unknown };
     if (answer.code !== 1) {
       if (options.error) options.error(new ErrorInfo(answer.code, answer.message));

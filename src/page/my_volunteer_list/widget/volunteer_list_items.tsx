@@ -14,13 +14,29 @@ interface ItemProps {
 }
 
 /** A control inside an item: its tap does not open the item. */
-function Tap({ onTap, children, label, style }: { onTap: () => unknown; children: ReactNode; label?: string; style?: CSSProperties }) {
+function Tap({
+  onTap,
+  children,
+  label,
+  style,
+}: {
+  onTap: () => unknown;
+  children: ReactNode;
+  label?: string;
+  style?: CSSProperties;
+}) {
   const run = (event: MouseEvent) => {
     event.stopPropagation();
     void onTap();
   };
   return (
-    <span role="button" tabIndex={0} aria-label={label} onClick={run} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', ...style }}>
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={run}
+      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', ...style }}
+    >
       {children}
     </span>
   );
@@ -35,12 +51,16 @@ function Icon({ src, label, onTap }: { src: string; label: string; onTap: () => 
 }
 
 const countOf = (bean: VolunteerBean) => `（${bean.usedVolunteerNum ?? 0}/${bean.maxVolunteerNum ?? 0}）`;
-const shortSubjects = (bean: VolunteerBean) => CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
+const shortSubjects = (bean: VolunteerBean) =>
+  CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
 const useText = (bean: VolunteerBean) => (bean.status === 1 ? '正在使用' : '使用');
 
 function UseButton({ bean, logic, style }: ItemProps & { style: CSSProperties }) {
   return (
-    <Tap onTap={() => logic.onClick(bean)} style={{ justifyContent: 'center', borderRadius: 16, background: gradient(CommonUtils.getBgColors()), ...style }}>
+    <Tap
+      onTap={() => logic.onClick(bean)}
+      style={{ justifyContent: 'center', borderRadius: 16, background: gradient(CommonUtils.getBgColors()), ...style }}
+    >
       <span style={{ fontSize: sp(12), color: CommonUtils.getVolunteerTableBtnBgTextColor() }}>{useText(bean)}</span>
     </Tap>
   );
@@ -49,7 +69,11 @@ function UseButton({ bean, logic, style }: ItemProps & { style: CSSProperties })
 /** One table in the default look (`type3`, `type6`). */
 export function VolunteerListItem({ bean, logic }: ItemProps) {
   return (
-    <div role="listitem" onClick={() => logic.onClickResult(bean)} style={{ padding: `${h(16)}px ${w(16)}px ${h(4)}px`, cursor: 'pointer' }}>
+    <div
+      role="listitem"
+      onClick={() => logic.onClickResult(bean)}
+      style={{ padding: `${h(16)}px ${w(16)}px ${h(4)}px`, cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div style={{ minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -79,7 +103,8 @@ export function VolunteerListItem({ bean, logic }: ItemProps) {
 }
 
 /** "1.甲大学；2.乙大学；" */
-export const schoolNamesLine = (names: readonly string[]): string => names.map((name, i) => `${i + 1}.${name}；`).join('');
+export const schoolNamesLine = (names: readonly string[]): string =>
+  names.map((name, i) => `${i + 1}.${name}；`).join('');
 
 /** One table in the card look (`type4`, `type5`). */
 export function VolunteerListItem4({ bean, logic }: ItemProps) {
@@ -104,7 +129,17 @@ export function VolunteerListItem4({ bean, logic }: ItemProps) {
       <div style={{ marginTop: h(10), fontSize: sp(12), color: '#1A1A1A', whiteSpace: 'pre' }}>
         {`${bean.provinceName ?? ''} | ${shortSubjects(bean)} | ${bean.score ?? ''}分 | ${bean.batchName ?? ''}`}
       </div>
-      <div style={{ marginTop: h(10), fontSize: sp(13), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: sp(18) }}>
+      <div
+        style={{
+          marginTop: h(10),
+          fontSize: sp(13),
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minHeight: sp(18),
+        }}
+      >
         {schoolNamesLine(bean.volunteerSchoolNames)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(20) - w(8) }}>
@@ -116,4 +151,3 @@ export function VolunteerListItem4({ bean, logic }: ItemProps) {
     </div>
   );
 }
-

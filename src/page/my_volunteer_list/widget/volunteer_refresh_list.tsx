@@ -44,7 +44,13 @@ function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; h
 }
 
 /** The pull-to-refresh list of the volunteer-table pages, with the shared header and footer. */
-export function VolunteerRefreshList({ onRefresh, onLoad, hasMore = false, children, style }: VolunteerRefreshListProps) {
+export function VolunteerRefreshList({
+  onRefresh,
+  onLoad,
+  hasMore = false,
+  children,
+  style,
+}: VolunteerRefreshListProps) {
   return (
     <HomeRefresh onRefresh={onRefresh} style={style}>
       {children}

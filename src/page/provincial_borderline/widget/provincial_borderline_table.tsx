@@ -25,15 +25,33 @@ export function ProvincialBorderlineTable({ dataList }: { dataList: readonly Pro
     overflow: 'hidden',
   });
   return (
-    <div role="table" data-borderline-table style={{ display: 'grid', gridTemplateColumns: COLUMNS, borderTop: line, borderLeft: line }}>
+    <div
+      role="table"
+      data-borderline-table
+      style={{ display: 'grid', gridTemplateColumns: COLUMNS, borderTop: line, borderLeft: line }}
+    >
       {HEADS.map((head) => (
-        <div key={head} role="columnheader" style={{ ...cell(h(42), CommonUtils.getTableHeadBackgroundColor()), ...RorUStyles.getColor333TextStyle(sp(13), { isBold: true }) }}>
+        <div
+          key={head}
+          role="columnheader"
+          style={{
+            ...cell(h(42), CommonUtils.getTableHeadBackgroundColor()),
+            ...RorUStyles.getColor333TextStyle(sp(13), { isBold: true }),
+          }}
+        >
           {head}
         </div>
       ))}
       {dataList.map((item, i) =>
         [item.name, item.studentTypeName, item.scoreLine].map((text, column) => (
-          <div key={`${i}-${column}`} role="cell" style={{ ...cell(h(40), CommonUtils.getTableBackgroundColor(i)), ...RorUStyles.getColor333TextStyle(sp(13)) }}>
+          <div
+            key={`${i}-${column}`}
+            role="cell"
+            style={{
+              ...cell(h(40), CommonUtils.getTableBackgroundColor(i)),
+              ...RorUStyles.getColor333TextStyle(sp(13)),
+            }}
+          >
             {text ?? ''}
           </div>
         )),

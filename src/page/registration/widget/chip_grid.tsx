@@ -24,7 +24,16 @@ export function ChipGrid({
   label: string;
 }) {
   return (
-    <div role="radiogroup" aria-label={label} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: layout.rowGap, columnGap: layout.columnGap }}>
+    <div
+      role="radiogroup"
+      aria-label={label}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        rowGap: layout.rowGap,
+        columnGap: layout.columnGap,
+      }}
+    >
       {items.map((item) => (
         <div key={item} style={{ aspectRatio: String(layout.aspectRatio) }}>
           <ProvinceItem isChecked={isSelected(item)} text={item} radius={layout.radius} onTap={() => onTap(item)} />

@@ -37,11 +37,31 @@ export function RegistrationSubtitle({
 }
 
 /** The grey field box. */
-export function RegistrationItemParent({ child, onTap, height = h(44), insets }: { child: ReactNode; onTap?: () => unknown; height?: number; insets?: CSSProperties['padding'] }) {
+export function RegistrationItemParent({
+  child,
+  onTap,
+  height = h(44),
+  insets,
+}: {
+  child: ReactNode;
+  onTap?: () => unknown;
+  height?: number;
+  insets?: CSSProperties['padding'];
+}) {
   return (
     <ClickWidget
       tapCallback={onTap}
-      style={{ position: 'relative', width: '100%', height, padding: insets, boxSizing: 'border-box', background: '#F5F5F5', borderRadius: r(8), display: 'flex', alignItems: 'center' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        padding: insets,
+        boxSizing: 'border-box',
+        background: '#F5F5F5',
+        borderRadius: r(8),
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       {child}
     </ClickWidget>
@@ -49,15 +69,35 @@ export function RegistrationItemParent({ child, onTap, height = h(44), insets }:
 }
 
 /** The province field: the name or a grey "请选择", and a lock while the province cannot change. */
-export function RegistrationItemProvince({ onTap, height, hasProvince, canModify, province }: { onTap: () => unknown; height?: number; hasProvince: boolean; canModify: boolean; province: string }) {
+export function RegistrationItemProvince({
+  onTap,
+  height,
+  hasProvince,
+  canModify,
+  province,
+}: {
+  onTap: () => unknown;
+  height?: number;
+  hasProvince: boolean;
+  canModify: boolean;
+  province: string;
+}) {
   return (
     <RegistrationItemParent
       onTap={onTap}
       height={height}
       child={
         <>
-          <span style={{ marginLeft: w(12), fontSize: sp(16), color: hasProvince ? '#1A1A1A' : '#999999' }}>{hasProvince ? province : '请选择'}</span>
-          {canModify ? null : <img src={SCORE_LOCK_ICON} alt="已锁定" style={{ position: 'absolute', right: 0, top: 0, height: '100%' }} />}
+          <span style={{ marginLeft: w(12), fontSize: sp(16), color: hasProvince ? '#1A1A1A' : '#999999' }}>
+            {hasProvince ? province : '请选择'}
+          </span>
+          {canModify ? null : (
+            <img
+              src={SCORE_LOCK_ICON}
+              alt="已锁定"
+              style={{ position: 'absolute', right: 0, top: 0, height: '100%' }}
+            />
+          )}
         </>
       }
     />
@@ -103,7 +143,17 @@ export function RegistrationInputScore({
 }
 
 /** The subject section title with the scheme text. */
-export function RegistrationRorUSubjectTitle({ isVisible, desc, marginTop, marginBottom }: { isVisible: boolean; desc: string; marginTop?: number; marginBottom?: number }) {
+export function RegistrationRorUSubjectTitle({
+  isVisible,
+  desc,
+  marginTop,
+  marginBottom,
+}: {
+  isVisible: boolean;
+  desc: string;
+  marginTop?: number;
+  marginBottom?: number;
+}) {
   if (!isVisible) return null;
   return (
     <RegistrationSubtitle
@@ -116,13 +166,31 @@ export function RegistrationRorUSubjectTitle({ isVisible, desc, marginTop, margi
 }
 
 /** The 2选1 / 4选2 captions. */
-export function RegistrationSubjectTitleMode3({ title, isVisible, textColor = '#666666', marginBottom }: { title: string; isVisible: boolean; textColor?: Color; marginBottom?: number }) {
+export function RegistrationSubjectTitleMode3({
+  title,
+  isVisible,
+  textColor = '#666666',
+  marginBottom,
+}: {
+  title: string;
+  isVisible: boolean;
+  textColor?: Color;
+  marginBottom?: number;
+}) {
   if (!isVisible) return null;
   return <div style={{ fontSize: sp(12), color: textColor, marginBottom }}>{title}</div>;
 }
 
 /** The note under the rank field while the rank came from the server. */
-export function RegistrationRankTips({ isVisible, suffixWidget, tapCallback }: { isVisible: boolean; suffixWidget?: ReactNode; tapCallback?: () => unknown }) {
+export function RegistrationRankTips({
+  isVisible,
+  suffixWidget,
+  tapCallback,
+}: {
+  isVisible: boolean;
+  suffixWidget?: ReactNode;
+  tapCallback?: () => unknown;
+}) {
   if (!isVisible) return null;
   return (
     <ClickWidget tapCallback={tapCallback} style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>

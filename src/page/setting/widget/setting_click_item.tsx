@@ -18,7 +18,9 @@ export interface SettingClickItemProps {
 
 /** The row title: 16 in 0xFF333333 in `type6`, 14 in 0xFF3C3A3A elsewhere. */
 export function getTitleStyle(): CSSProperties {
-  return AppConfig.uiType === UiType.type6 ? { fontSize: sp(16), color: '#333333' } : { fontSize: sp(14), color: '#3C3A3A' };
+  return AppConfig.uiType === UiType.type6
+    ? { fontSize: sp(16), color: '#333333' }
+    : { fontSize: sp(14), color: '#3C3A3A' };
 }
 
 /** One settings row: title, value and arrow, the whole row a tap area. */

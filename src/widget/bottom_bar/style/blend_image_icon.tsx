@@ -22,9 +22,19 @@ export function BlendImageIcon({ image, src, color, size = SURROUNDING_ICON_SIZE
       <div
         aria-hidden="true"
         data-tint={color}
-        style={{ width: size, height: size, background: color, WebkitMask: `url("${src}") center / contain no-repeat`, mask: `url("${src}") center / contain no-repeat` }}
+        style={{
+          width: size,
+          height: size,
+          background: color,
+          WebkitMask: `url("${src}") center / contain no-repeat`,
+          mask: `url("${src}") center / contain no-repeat`,
+        }}
       />
     );
   }
-  return <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{image}</div>;
+  return (
+    <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {image}
+    </div>
+  );
 }

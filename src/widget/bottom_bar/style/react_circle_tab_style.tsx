@@ -28,7 +28,12 @@ export interface TabStyleColors {
 }
 
 /** The bar's tab style made from its items: transparent circle, white at 60 %, white background. */
-export const supportedStyle = (): TabStyleColors => ({ activeColor: 'transparent', color: '#FFFFFF99', backgroundColor: '#FFFFFF', curve: Curves.easeInOut });
+export const supportedStyle = (): TabStyleColors => ({
+  activeColor: 'transparent',
+  color: '#FFFFFF99',
+  backgroundColor: '#FFFFFF',
+  curve: Curves.easeInOut,
+});
 
 let defaultHook: StyleHook | undefined;
 
@@ -41,7 +46,17 @@ export function useOfStyle(): StyleHook {
 }
 
 /** A tab drawn raised and active, or in the row. */
-export function ReactCircleTab({ item, index, active, colors }: { item: TabItem; index: number; active: boolean; colors: TabStyleColors }) {
+export function ReactCircleTab({
+  item,
+  index,
+  active,
+  colors,
+}: {
+  item: TabItem;
+  index: number;
+  active: boolean;
+  colors: TabStyleColors;
+}) {
   const hook = useOfStyle();
   if (active) {
     const margin = hook.activeIconMargin;
@@ -59,14 +74,34 @@ export function ReactCircleTab({ item, index, active, colors }: { item: TabItem;
           justifyContent: 'center',
         }}
       >
-        <BlendImageIcon image={item.activeIcon} src={item.activeIconSrc} color={item.isIconBlend ? colors.backgroundColor : undefined} size={hook.activeIconSize} />
+        <BlendImageIcon
+          image={item.activeIcon}
+          src={item.activeIconSrc}
+          color={item.isIconBlend ? colors.backgroundColor : undefined}
+          size={hook.activeIconSize}
+        />
       </div>
     );
     return <TransitionContainer data={index} builder={new ScaleBuilder(box, Curves.easeInOut)} />;
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 2, boxSizing: 'border-box' }}>
-      <BlendImageIcon image={item.icon} src={item.iconSrc} color={item.isIconBlend ? colors.color : undefined} size={hook.iconSize} />
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: 2,
+        boxSizing: 'border-box',
+      }}
+    >
+      <BlendImageIcon
+        image={item.icon}
+        src={item.iconSrc}
+        color={item.isIconBlend ? colors.color : undefined}
+        size={hook.iconSize}
+      />
       {item.title ? <span style={{ ...hook.textStyle(), whiteSpace: 'nowrap' }}>{item.title}</span> : null}
     </div>
   );

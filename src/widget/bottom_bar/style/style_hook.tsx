@@ -34,7 +34,11 @@ const StyleContext = createContext<StyleHook | undefined>(undefined);
 
 /** Whether a new hook changes what the tabs are drawn with. */
 export function updateShouldNotify(oldHook: StyleHook, newHook: StyleHook): boolean {
-  return oldHook.activeIconMargin !== newHook.activeIconMargin || oldHook.activeIconSize !== newHook.activeIconSize || oldHook.iconSize !== newHook.iconSize;
+  return (
+    oldHook.activeIconMargin !== newHook.activeIconMargin ||
+    oldHook.activeIconSize !== newHook.activeIconSize ||
+    oldHook.iconSize !== newHook.iconSize
+  );
 }
 
 /** A scope over the bar holding one style hook. */
