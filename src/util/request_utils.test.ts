@@ -8,7 +8,9 @@ import { LoginUtils } from '../base/utils/login_utils';
 import { registry } from '../platform/registry';
 import { clearToast, toastStore } from '../platform/toast';
 import { UserInfoController as User } from '../service/user_info_controller';
-import { RequestApi, RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
+import { AppApi } from '../service/app_api';
+import { VolunteerApi } from '../service/volunteer_api';
+import { RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
 import { RorUStorageUtils } from './storage_utils';
 import type * as DeviceModule from '../platform/device';
 
@@ -70,7 +72,7 @@ describe('getCommonConfig', () => {
 
   it('stores an empty list for a list the answer lacks', async () => {
     const stored = spies();
-    backend.script({ path: RequestApi.commonConfig, result: { provinceMap: { '110000': '北京' } } });
+    backend.script({ path: AppApi.commonConfig, result: { provinceMap: { '110000': '北京' } } });
     await RequestUtils.getCommonConfig();
     expect(stored.models).toHaveBeenCalledWith([]);
     expect(stored.subjects).toHaveBeenCalledWith([]);
@@ -78,10 +80,7 @@ describe('getCommonConfig', () => {
 
   it('keeps the stored lists when the answer has no record, or fails', async () => {
     const stored = spies();
-    backend.script(
-      { path: RequestApi.commonConfig, code: 1 },
-      { path: RequestApi.commonConfig, code: 0, message: '服务繁忙' },
-    );
+    backend.script({ path: AppApi.commonConfig, code: 1 }, { path: AppApi.commonConfig, code: 0, message: '服务繁忙' });
     await RequestUtils.getCommonConfig();
     await RequestUtils.getCommonConfig();
     for (const spy of Object.values(stored)) expect(spy).not.toHaveBeenCalled();
@@ -114,7 +113,7 @@ describe('the user loaders', () => {
 
   it('a failed load leaves the state as it was', async () => {
     User.userInfoModel.update((model) => void (model.nickName = '旧昵称'));
-    backend.script({ path: RequestApi.userBasicInfo, raw: 'bad gateway', status: 502 });
+    backend.script({ path: AppApi.userBasicInfo, raw: 'bad gateway', status: 502 });
     await RequestUtils.getUserBasicInfo();
     expect(User.userInfoModel.value.nickName).toBe('旧昵称');
     expect(toastStore.message).toBeUndefined();
@@ -129,7 +128,7 @@ describe('the slot count', () => {
     ['no table at all', [], 9],
   ])('from the table list: %s', async (_name, list, expected) => {
     User.updateUsedVolunteerNum(9);
-    if (list) backend.script({ path: RequestApi.volunteerBasicInfoList, result: { list } });
+    if (list) backend.script({ path: VolunteerApi.basicInfoList, result: { list } });
     await RequestUtils.updateUseScoreModelByMyVolunteerList();
     expect(User.userScoreModel.value.usedVolunteerNum).toBe(expected);
     expect(backend.session().log[0].query).toEqual({ pageSize: '1', pageNum: '1' });
@@ -151,7 +150,7 @@ describe('checkVolunteerName', () => {
     ['a refusal', '新方案', { code: 0, message: '名称不合法' }, false, '名称不合法'],
     ['a server error page', '新方案', { raw: '<html></html>', status: 500 }, false, statusText(500)],
   ])('%s', async (_name, name, script, runs, toast) => {
-    if (script) backend.script({ path: RequestApi.checkVolunteerName, ...script });
+    if (script) backend.script({ path: VolunteerApi.checkName, ...script });
     const onFree = vi.fn();
     await RequestUtils.checkVolunteerName(onFree, name);
     expect(onFree).toHaveBeenCalledTimes(runs ? 1 : 0);

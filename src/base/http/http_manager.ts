@@ -44,6 +44,9 @@ export interface RequestOptions {
   error?: (error: ErrorInfo) => void;
 }
 
+/** What an API module lets its caller choose: the overlay and the error callback. */
+export type CallOptions = Pick<RequestOptions, 'isShowLoading' | 'error'>;
+
 interface Decoded<V> {
   code: number;
   message: string | undefined;

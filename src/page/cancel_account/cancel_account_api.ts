@@ -8,7 +8,7 @@ export const CancelAccountApi = {
 } as const;
 
 /**
- * POST "/api/login/smsCodeVerify" with the loading overlay. "smsSource" goes
+ * POST with the loading overlay. "smsSource" goes
  * as the number of the start-up answer (null while unknown), not as text.
  * A refusal shows the server's message.
  */
@@ -22,7 +22,7 @@ export function requestSmsCodeVerify(
   });
 }
 
-/** POST "/api/user/userRemove" without parameters, with the loading overlay. */
+/** POST without parameters, with the loading overlay. */
 export function requestUserRemove(onSuccess: () => void): Promise<void> {
   return httpManager.requestBean(CancelAccountApi.userRemove, NoRecordType, () => onSuccess(), {
     option: { method: 'POST' },

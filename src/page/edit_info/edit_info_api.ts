@@ -4,7 +4,7 @@ import { NoRecordType } from '../../bean/record';
 
 export const UPDATE_USER_BASIC_INFO_PATH = '/api/user/updateUserBasicInfo';
 
-/** POST "/api/user/updateUserBasicInfo" with the values given (each only when not empty). */
+/** POST with the values given (each only when not empty). */
 export function requestUpdateUserBasicInfo(
   body: { headImg?: string; nickName?: string },
   onSuccess: () => void,

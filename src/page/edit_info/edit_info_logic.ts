@@ -7,7 +7,7 @@ import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bott
 import { BaseController } from '../base/base_controller';
 import { requestUpdateUserBasicInfo } from './edit_info_api';
 import { EditInfoState } from './edit_info_state';
-import { requestUpload } from './user_upload_api';
+import { requestUpload } from '../../service/upload_api';
 
 export const SAVE_DONE_TEXT = '修改成功';
 export const SAVE_FAILED_TEXT = '失败';

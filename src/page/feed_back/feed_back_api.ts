@@ -12,7 +12,7 @@ export interface FeedbackBody {
   imgList?: string[];
 }
 
-/** POST "/api/feedback/add" with the loading overlay. */
+/** POST with the loading overlay. */
 export function requestFeedbackAdd(
   body: FeedbackBody,
   onSuccess: () => void,

@@ -7,7 +7,7 @@ import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { BaseController } from '../base/base_controller';
-import { requestUpload } from '../edit_info/user_upload_api';
+import { requestUpload } from '../../service/upload_api';
 import type { FeedbackBody } from './feed_back_api';
 import { requestFeedbackAdd } from './feed_back_api';
 import { FeedBackState } from './feed_back_state';

@@ -1,7 +1,6 @@
-import { httpManager } from '../../base/http/http_manager';
 import { LoginUtils } from '../../base/utils/login_utils';
-import { AiRecommendBean } from '../../bean/recommend_beans';
-import { HomeBean } from '../../bean/home_beans';
+import type { HomeBean } from '../../bean/home_beans';
+import type { AiRecommendBean } from '../../bean/recommend_beans';
 import { eventBus } from '../../event/event_bus';
 import { ScoreEditEvent } from '../../event/events';
 import { Controller } from '../../platform/controller';
@@ -9,7 +8,7 @@ import { nav } from '../../platform/navigator';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { ScoreInputPageType } from '../registration/score_input_page_type';
-import { HomeApi } from './home_api';
+import { requestHomePage, requestRecommendSchoolNum } from './home_api';
 import { HomeState, NO_VALUE } from './home_state';
 import { provinceWithSuffix } from './province_suffix';
 
@@ -45,7 +44,7 @@ export class HomeLogic extends Controller {
   /** Loads the home summary; failures are silent and keep the texts. */
   async initData(): Promise<void> {
     this.state.appName = await CommonUtils.getAppName();
-    await httpManager.requestBean(HomeApi.homePage, HomeBean, (bean) => this.applyHome(bean ?? undefined), {
+    await requestHomePage((bean) => this.applyHome(bean ?? undefined), {
       isShowLoading: false,
       error: () => {},
     });
@@ -54,7 +53,7 @@ export class HomeLogic extends Controller {
   /** Loads the three tier counts, for a signed-in user only. */
   async getRecommendNum(): Promise<void> {
     if (!(await this.refreshLoginState())) return;
-    await httpManager.requestBean(HomeApi.recommendSchoolNum, AiRecommendBean, (bean) => {
+    await requestRecommendSchoolNum((bean) => {
       if (bean) this.applyCounts(bean);
     });
   }

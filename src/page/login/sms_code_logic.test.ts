@@ -7,12 +7,13 @@ import { registry } from '../../platform/registry';
 import { MobSms } from '../../plugins/mob_sms';
 import { LoginCodeLogic } from './login_code_logic';
 import { LoginCodeState } from './login_code_state';
-import { requestSendYzm, requestSmsLogin, requestStartUp } from './login_api';
+import { requestStartUp } from '../../service/app_api';
+import { requestSendYzm, requestSmsLogin } from './login_api';
 import { LoginUi4Logic } from './login_ui4_logic';
 import { LoginUi4State } from './login_ui4_state';
 
+vi.mock('../../service/app_api', () => ({ requestStartUp: vi.fn() }));
 vi.mock('./login_api', () => ({
-  requestStartUp: vi.fn(),
   requestSendYzm: vi.fn(async () => {}),
   requestSmsLogin: vi.fn(async () => {}),
 }));

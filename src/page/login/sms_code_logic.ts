@@ -4,7 +4,8 @@ import { Controller } from '../../platform/controller';
 import { MobSms } from '../../plugins/mob_sms';
 import { logger } from '../../util/logger';
 import { RorUStorageUtils } from '../../util/storage_utils';
-import { requestSendYzm, requestSmsLogin, requestStartUp } from './login_api';
+import { requestStartUp } from '../../service/app_api';
+import { requestSendYzm, requestSmsLogin } from './login_api';
 import { completeSignIn } from './sign_in_completion';
 
 /** Seconds before a new code may be asked for. */

@@ -8,7 +8,7 @@ import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
-import { VolunteerApi } from '../my_volunteer_list/my_volunteer_list_api';
+import { VolunteerApi } from '../../service/volunteer_api';
 import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
 import { serveFromBackend } from '../my_volunteer_list/test/fake_backend';
 import { majorDialogs } from './major_dialogs';

@@ -1,17 +1,18 @@
-import { httpManager } from '../../base/http/http_manager';
-import { NoRecordType } from '../../bean/record';
-import { MajorGroupBean } from '../../bean/recommend_major_beans';
+import type { MajorGroupBean } from '../../bean/recommend_major_beans';
 import type { VolunteerMajorList } from '../../bean/volunteer_beans';
-import { VolunteerDetailBean, VolunteerList } from '../../bean/volunteer_beans';
+import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
+import { VolunteerList } from '../../bean/volunteer_beans';
 import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
+import type { VolunteerPosts } from '../../service/volunteer_api';
+import { requestMajorGroupList, requestVolunteerDetail, requestVolunteerPost } from '../../service/volunteer_api';
 import { RequestUtils } from '../../util/request_utils';
 import { BaseController } from '../base/base_controller';
 import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
-import { previousRoute, VolunteerApi } from '../my_volunteer_list/my_volunteer_list_api';
+import { previousRoute } from '../my_volunteer_list/previous_route';
 import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
 import { majorDialogs } from './major_dialogs';
 import { MyVolunteerDetailState } from './my_volunteer_detail_state';
@@ -64,9 +65,8 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   async initData(): Promise<void> {
-    await httpManager.requestBean(
-      VolunteerApi.detail,
-      VolunteerDetailBean,
+    await requestVolunteerDetail(
+      this.state.volunteerBasicId,
       (bean) => {
         if (!bean) return;
         // the slot records are built anew, so every delete mode ends here
@@ -74,7 +74,7 @@ export class MyVolunteerDetailLogic extends BaseController {
         this.state.volunteerDetailBean = bean;
         this.update();
       },
-      { params: { volunteerBasicId: this.state.volunteerBasicId }, ...quietError },
+      quietError,
     );
   }
 
@@ -91,7 +91,7 @@ export class MyVolunteerDetailLogic extends BaseController {
       showToast(LAST_DOWN_TEXT);
       return;
     }
-    const moved = await this.post(VolunteerApi.move, {
+    const moved = await this.post('move', {
       volunteerBasicId: this.state.volunteerDetailBean?.volunteerBasicId ?? '',
       volunteerId: slot.volunteerId ?? '',
       moveType: up ? MOVE_UP : MOVE_DOWN,
@@ -105,7 +105,7 @@ export class MyVolunteerDetailLogic extends BaseController {
       return;
     }
     // one control per major: the first moves down, every other one up
-    const moved = await this.post(VolunteerApi.majorMove, {
+    const moved = await this.post('majorMove', {
       volunteerMajorId: major.volunteerMajorId ?? '',
       moveType: index === 0 ? MOVE_DOWN : MOVE_UP,
     });
@@ -113,7 +113,7 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   async onClickDeleteVolunteer(slot: VolunteerList): Promise<void> {
-    const removed = await this.post(VolunteerApi.deleteVolunteer, { volunteerId: slot.volunteerId ?? '' });
+    const removed = await this.post('deleteVolunteer', { volunteerId: slot.volunteerId ?? '' });
     if (!removed) return;
     await this.initData();
     void RequestUtils.updateUseScoreModelByMyVolunteerList();
@@ -121,7 +121,7 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   async onClickDeleteMajor(major: VolunteerMajorList): Promise<void> {
-    const removed = await this.post(VolunteerApi.deleteMajor, { volunteerMajorId: major.volunteerMajorId ?? '' });
+    const removed = await this.post('deleteMajor', { volunteerMajorId: major.volunteerMajorId ?? '' });
     if (!removed) return;
     await this.initData();
     void RequestUtils.updateUseScoreModelByMyVolunteerList();
@@ -149,14 +149,9 @@ export class MyVolunteerDetailLogic extends BaseController {
 
   async showZhuanYeZuDialog(slot: VolunteerList): Promise<void> {
     let groups: MajorGroupBean[] | undefined;
-    await httpManager.requestList(
-      VolunteerApi.majorGroupList,
-      MajorGroupBean,
-      (list) => {
-        groups = list.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
-      },
-      { params: { recruitId: slot.recruitId ?? '' } },
-    );
+    await requestMajorGroupList(slot.recruitId ?? '', (list) => {
+      groups = list.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
+    });
     if (!groups) return;
     if (groups.length === 0) {
       showToast(NO_GROUP_TEXT);
@@ -206,7 +201,7 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   private async _updateName(name: string): Promise<void> {
-    const renamed = await this.post(VolunteerApi.updateName, {
+    const renamed = await this.post('updateName', {
       volunteerName: name,
       volunteerBasicId: this.state.volunteerBasicId,
     });
@@ -220,15 +215,15 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   /** A POST whose answer has nothing to read; failures say nothing. True when accepted. */
-  private async post(path: string, params: Record<string, unknown>): Promise<boolean> {
+  private async post<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
     let accepted = false;
-    await httpManager.requestBean(
-      path,
-      NoRecordType,
+    await requestVolunteerPost(
+      action,
+      params,
       () => {
         accepted = true;
       },
-      { params, option: { method: 'POST' }, ...quietError },
+      quietError,
     );
     return accepted;
   }

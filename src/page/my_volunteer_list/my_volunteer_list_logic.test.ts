@@ -10,7 +10,7 @@ import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { RequestUtils } from '../../util/request_utils';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
-import { VolunteerApi } from './my_volunteer_list_api';
+import { VolunteerApi } from '../../service/volunteer_api';
 import { FROM_TAB, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { serveFromBackend } from './test/fake_backend';
 

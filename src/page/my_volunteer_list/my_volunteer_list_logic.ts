@@ -1,7 +1,4 @@
-import { httpManager } from '../../base/http/http_manager';
 import type { VolunteerBasicInfoListBean, VolunteerBean } from '../../bean/volunteer_beans';
-import { VolunteerBasicInfoListBean as ListType } from '../../bean/volunteer_beans';
-import { NoRecordType } from '../../bean/record';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { eventBus } from '../../event/event_bus';
@@ -9,11 +6,12 @@ import { ClosePageEvent, RefreshMyVolunteerTableEvent, VolunteerTableChangeEvent
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
+import type { VolunteerPosts } from '../../service/volunteer_api';
+import { requestBasicInfoList, requestVolunteerPost } from '../../service/volunteer_api';
 import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../util/request_utils';
 import { BaseController } from '../base/base_controller';
-import { previousRoute, VolunteerApi } from './my_volunteer_list_api';
-
+import { previousRoute } from './previous_route';
 import { MyVolunteerListState } from './my_volunteer_list_state';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 
@@ -23,8 +21,6 @@ export const FROM_TAB = 'fromTab';
 export const DEF_TAG = 'def';
 export const PAGE_SIZE = 10;
 export const EMPTY_TEXT = '暂无志愿表，请创建新的志愿表';
-
-const post = { option: { method: 'POST' } } as const;
 
 /** Controller of the list of the user's volunteer tables (route page and `type4` tab). */
 export class MyVolunteerListLogic extends BaseController {
@@ -65,9 +61,9 @@ export class MyVolunteerListLogic extends BaseController {
   /** Loads the first page (refresh) or the next one. */
   async initData(refresh: boolean): Promise<void> {
     if (refresh) this.state.pageNum = 1;
-    await httpManager.requestBean(VolunteerApi.basicInfoList, ListType, (answer) => this._dealData(answer, refresh), {
-      params: { pageSize: this.pageSize, pageNum: this.state.pageNum },
-    });
+    await requestBasicInfoList({ pageSize: this.pageSize, pageNum: this.state.pageNum }, (answer) =>
+      this._dealData(answer, refresh),
+    );
   }
 
   /** Reloads the `type4` tab's list, when that tab is alive. */
@@ -82,15 +78,7 @@ export class MyVolunteerListLogic extends BaseController {
       this.onClickResult(bean);
       return;
     }
-    let used = false;
-    await httpManager.requestBean(
-      VolunteerApi.use,
-      NoRecordType,
-      () => {
-        used = true;
-      },
-      { ...post, params: { volunteerBasicId: bean.volunteerBasicId ?? '' } },
-    );
+    const used = await this.postOk('use', { volunteerBasicId: bean.volunteerBasicId ?? '' });
     if (!used) return;
     await RequestUtils.getUserScoreMatchBatch();
     await this.onRefresh();
@@ -112,7 +100,7 @@ export class MyVolunteerListLogic extends BaseController {
       '新建志愿表',
       this._getSubject(),
       async (name) => {
-        const created = await this.postOk(VolunteerApi.addBasicInfo, { volunteerName: name });
+        const created = await this.postOk('addBasicInfo', { volunteerName: name });
         // the sheet closes on the answer; the reload and the announcement follow
         if (created) void this.afterTablesChanged();
       },
@@ -125,7 +113,7 @@ export class MyVolunteerListLogic extends BaseController {
       '复制志愿表',
       this._getSubjectByBean(bean),
       async (name) => {
-        const copied = await this.postOk(VolunteerApi.copy, {
+        const copied = await this.postOk('copy', {
           volunteerName: name,
           volunteerBasicId: bean.volunteerBasicId ?? '',
         });
@@ -150,7 +138,7 @@ export class MyVolunteerListLogic extends BaseController {
 
   onClickDelete(bean: VolunteerBean): void {
     showDeleteResultDialog(bean.volunteerName ?? '', async () => {
-      const deleted = await this.postOk(VolunteerApi.delete, { volunteerBasicId: bean.volunteerBasicId ?? '' });
+      const deleted = await this.postOk('delete', { volunteerBasicId: bean.volunteerBasicId ?? '' });
       if (!deleted) return;
       void this.onRefresh();
       eventBus.fire(new VolunteerTableChangeEvent());
@@ -163,7 +151,7 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   private async _updateName(name: string, bean: VolunteerBean): Promise<void> {
-    const renamed = await this.postOk(VolunteerApi.updateName, {
+    const renamed = await this.postOk('updateName', {
       volunteerName: name,
       volunteerBasicId: bean.volunteerBasicId ?? '',
     });
@@ -174,16 +162,11 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   /** A POST whose answer carries nothing to read; true when the server accepted it. */
-  private async postOk(path: string, params: Record<string, unknown>): Promise<boolean> {
+  private async postOk<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
     let accepted = false;
-    await httpManager.requestBean(
-      path,
-      NoRecordType,
-      () => {
-        accepted = true;
-      },
-      { ...post, params },
-    );
+    await requestVolunteerPost(action, params, () => {
+      accepted = true;
+    });
     return accepted;
   }
 

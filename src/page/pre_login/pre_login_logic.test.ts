@@ -13,12 +13,14 @@ import { registry } from '../../platform/registry';
 import type { SmsPlugin } from '../../plugins/sms_plugin';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { showPrivacyDialogUi3, showPrivacyDialogUi4 } from '../../widget/dialog/privacy_dialog';
-import { requestAliQuickLogin, requestStartUp } from '../login/login_api';
+import { requestStartUp } from '../../service/app_api';
+import { requestAliQuickLogin } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginLogic } from './pre_login_logic';
 import { PreLoginState } from './pre_login_state';
 
-vi.mock('../login/login_api', () => ({ requestStartUp: vi.fn(), requestAliQuickLogin: vi.fn() }));
+vi.mock('../../service/app_api', () => ({ requestStartUp: vi.fn() }));
+vi.mock('../login/login_api', () => ({ requestAliQuickLogin: vi.fn() }));
 vi.mock('../login/sign_in_completion', () => ({ completeSignIn: vi.fn(async () => true) }));
 vi.mock('../../platform/device', async (original) => ({
   ...(await original<object>()),

@@ -18,7 +18,8 @@ import {
   showPrivacyDialogUi5,
   showPrivacyDialogUi6,
 } from '../../widget/dialog/privacy_dialog';
-import { requestAliQuickLogin, requestStartUp } from '../login/login_api';
+import { requestStartUp } from '../../service/app_api';
+import { requestAliQuickLogin } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginState } from './pre_login_state';
 import { productTitleOf } from './product_title';

@@ -1,4 +1,6 @@
-import type { ProvinceBorderlineBean } from '../../bean/batch_line_beans';
+import type { CallOptions } from '../../base/http/http_manager';
+import { httpManager } from '../../base/http/http_manager';
+import { ProvinceBorderlineBean, ProvinceBorderlineDetail } from '../../bean/batch_line_beans';
 import { UserInfoController } from '../../service/user_info_controller';
 
 /** The paths of the batch-line family. */
@@ -6,6 +8,36 @@ export const ScoreLineApi = {
   selectItem: '/api/scoreLine/getSelectItem',
   provinceBatchScoreLine: '/api/scoreLine/queryProvinceBatchScoreLine',
 } as const;
+
+/** What a line request sends; ids and the page number travel as text. */
+export interface ScoreLineParams {
+  provinceId: string;
+  year?: string;
+  batchId?: string;
+  studentType?: string;
+  pageNum: string;
+  pageSize: number;
+}
+
+/** GET the filter tree: provinces with their years, batches and subject types. */
+export function requestSelectItem(
+  onSuccess: (list: ProvinceBorderlineBean[]) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestList(ScoreLineApi.selectItem, ProvinceBorderlineBean, onSuccess, options);
+}
+
+/** GET one page of batch lines of the given filters. */
+export function requestProvinceBatchScoreLine(
+  params: ScoreLineParams,
+  onSuccess: (detail: ProvinceBorderlineDetail | undefined) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestBean(ScoreLineApi.provinceBatchScoreLine, ProvinceBorderlineDetail, onSuccess, {
+    ...options,
+    params: { ...params },
+  });
+}
 
 /**
  * The province to show first: the one named like the user's registered

@@ -1,11 +1,11 @@
-import { httpManager } from '../../base/http/http_manager';
 import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
-import {
-  ProvinceBorderlineBean as TreeType,
-  ProvinceBorderlineDetail as DetailType,
-} from '../../bean/batch_line_beans';
 import { BaseController } from '../base/base_controller';
-import { chooseProvince, provinceIdText, ScoreLineApi } from './provincial_borderline_api';
+import {
+  chooseProvince,
+  provinceIdText,
+  requestProvinceBatchScoreLine,
+  requestSelectItem,
+} from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** The lines one request shows; there is no further paging. */
@@ -28,9 +28,7 @@ export class ProvincialBorderlineLogic extends BaseController {
   /** Loads the filter tree, chooses the first filters and loads their lines. */
   async getScoreLineParams(): Promise<void> {
     let first: Promise<void> | undefined;
-    await httpManager.requestList(
-      ScoreLineApi.selectItem,
-      TreeType,
+    await requestSelectItem(
       (list) => {
         this.state.isLoading = false;
         if (!list || list.length === 0) return;
@@ -51,24 +49,20 @@ export class ProvincialBorderlineLogic extends BaseController {
   /** Loads the first page of lines of the given filters (texts, empty = all). */
   async getScoreLineList(provinceId: string, year: string, studentType: string, batchId: string): Promise<void> {
     this.state.pageNum = 1;
-    await httpManager.requestBean(
-      ScoreLineApi.provinceBatchScoreLine,
-      DetailType,
+    await requestProvinceBatchScoreLine(
+      {
+        provinceId,
+        year,
+        batchId,
+        studentType,
+        pageNum: String(this.state.pageNum),
+        pageSize: LINE_PAGE_SIZE,
+      },
       (answer) => {
         if (answer) this.state.borderlineDetail = answer;
         this.update();
       },
-      {
-        params: {
-          provinceId,
-          year,
-          batchId,
-          studentType,
-          pageNum: String(this.state.pageNum),
-          pageSize: LINE_PAGE_SIZE,
-        },
-        error: () => {},
-      },
+      { error: () => {} },
     );
   }
 

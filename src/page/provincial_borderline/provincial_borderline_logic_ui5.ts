@@ -1,11 +1,11 @@
-import { httpManager } from '../../base/http/http_manager';
-import {
-  ProvinceBorderlineBean as TreeType,
-  ProvinceBorderlineDetail as DetailType,
-} from '../../bean/batch_line_beans';
 import type { ProvinceBorderlineBean, ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { Controller } from '../../platform/controller';
-import { chooseProvince, provinceIdText, ScoreLineApi } from './provincial_borderline_api';
+import {
+  chooseProvince,
+  provinceIdText,
+  requestProvinceBatchScoreLine,
+  requestSelectItem,
+} from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** All lines of a province come in one request. */
@@ -24,9 +24,7 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
   /** Loads the filter tree, chooses the province and loads its lines. */
   async getScoreLineParams(): Promise<void> {
     let first: Promise<void> | undefined;
-    await httpManager.requestList(
-      ScoreLineApi.selectItem,
-      TreeType,
+    await requestSelectItem(
       (list) => {
         this.state.isLoading = false;
         if (!list || list.length === 0) return;
@@ -46,14 +44,13 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
 
   /** Loads every line of the province. */
   async getScoreLineList(provinceId: string): Promise<void> {
-    await httpManager.requestBean(
-      ScoreLineApi.provinceBatchScoreLine,
-      DetailType,
+    await requestProvinceBatchScoreLine(
+      { provinceId, pageNum: '1', pageSize: ALL_LINES_PAGE_SIZE },
       (answer) => {
         if (answer) this.state.borderlineDetail = answer;
         this.update();
       },
-      { params: { provinceId, pageNum: '1', pageSize: ALL_LINES_PAGE_SIZE }, error: () => {} },
+      { error: () => {} },
     );
   }
 

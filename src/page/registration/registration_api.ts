@@ -29,7 +29,7 @@ export interface SaveUserScoreParams {
 
 type OnError = (error: ErrorInfo) => void;
 
-/** GET "/api/scoreRank/queryUserRank", quietly: the rank field shows the answer. */
+/** GET, quietly: the rank field shows the answer. */
 export function requestUserRank(
   params: UserRankParams,
   onSuccess: (bean: UserRankBean | null) => void,
@@ -42,7 +42,7 @@ export function requestUserRank(
   });
 }
 
-/** GET "/api/user/alterScoreDialog" under the loading overlay: how many score edits are left. */
+/** GET under the loading overlay: how many score edits are left. */
 export function requestEditScoreConfig(
   onSuccess: (bean: EditScoreConfigBean | null) => void,
   error: OnError,
@@ -52,7 +52,7 @@ export function requestEditScoreConfig(
   });
 }
 
-/** POST "/api/user/saveUserScore" under the loading overlay; the answer is not read. */
+/** POST under the loading overlay; the answer is not read. */
 export function requestSaveUserScore(
   params: SaveUserScoreParams,
   onSuccess: () => void,

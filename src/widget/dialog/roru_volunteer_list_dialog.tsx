@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { httpManager } from '../../base/http/http_manager';
-import { VolunteerNoBean } from '../../bean/volunteer_beans';
+import type { VolunteerNoBean } from '../../bean/volunteer_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { nav } from '../../platform/navigator';
 import { h, screenHeight, sp, w } from '../../platform/screen';
+import { requestVolunteerNoList } from '../../service/volunteer_api';
 import type { Color } from '../../util/color';
 import { withOpacity } from '../../util/color';
 import { RorUColors, RorUStyles } from '../../util/style';
@@ -16,7 +16,6 @@ import { useDialogClose } from './dialog_route';
 import { SheetFrame } from './sheet_frame';
 import { showSimpleHintDialog } from './simple_hint_dialog';
 
-export const VOLUNTEER_NO_LIST_PATH = '/api/user/volunteer/getUserVolunteerNoList';
 const SCROLL_MS = 500;
 
 /** The caller's add action: the chosen slot, the table id and whether a used slot is to be replaced. */
@@ -170,14 +169,9 @@ RorUVolunteerListDialog.show = async function show(
   onResult: VolunteerSlotResult,
 ): Promise<void> {
   let slots: VolunteerNoBean[] | undefined;
-  await httpManager.requestList(
-    VOLUNTEER_NO_LIST_PATH,
-    VolunteerNoBean,
-    (list) => {
-      slots = list.filter((slot): slot is VolunteerNoBean => slot !== null && slot !== undefined);
-    },
-    { params: { volunteerBasicId: String(volunteerBasicId) }, option: { method: 'GET' } },
-  );
+  await requestVolunteerNoList(String(volunteerBasicId), (list) => {
+    slots = list.filter((slot): slot is VolunteerNoBean => slot !== null && slot !== undefined);
+  });
   if (!slots) return;
   const list = slots;
   void nav.showSheet(

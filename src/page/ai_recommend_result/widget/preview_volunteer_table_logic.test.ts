@@ -7,9 +7,9 @@ import { registry } from '../../../platform/registry';
 import { clearToast, toastStore } from '../../../platform/toast';
 import { UserInfoController } from '../../../service/user_info_controller';
 import { MyTableCreateDialog } from '../../my_volunteer_list/my_table_create_dialog';
-import { VolunteerApi } from '../../my_volunteer_list/my_volunteer_list_api';
+import { VolunteerApi } from '../../../service/volunteer_api';
 import { serveFromBackend } from '../../my_volunteer_list/test/fake_backend';
-import { onClickPreview, PREVIEW_TABLE_PATH } from './preview_volunteer_table_logic';
+import { onClickPreview } from './preview_volunteer_table_logic';
 
 vi.mock('../../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
 vi.mock('../../my_volunteer_list/my_table_create_dialog', () => ({ MyTableCreateDialog: { show: vi.fn() } }));
@@ -45,7 +45,7 @@ describe('the preview button', () => {
   it('on the result page opens the batch table on top, closing nothing; over a dialog the dialog stays', async () => {
     void nav.push('/aiRecommendResult');
     await onClickPreview('3201', '本科批');
-    expect(backend.to(PREVIEW_TABLE_PATH)[0].params).toEqual({ batchId: '3201' });
+    expect(backend.to(VolunteerApi.basicInfo)[0].params).toEqual({ batchId: '3201' });
     expect(names()).toEqual(['/Main', '/aiRecommendResult', '/myVolunteerDetailPage']);
     expect(nav.current?.arguments).toEqual({ volunteerBasicId: 'vb20001' });
 

@@ -1,15 +1,11 @@
-import { httpManager } from '../../../base/http/http_manager';
-import { NoRecordType } from '../../../bean/record';
-import { PreviewTableBean } from '../../../bean/volunteer_beans';
+import type { PreviewTableBean } from '../../../bean/volunteer_beans';
 import { eventBus } from '../../../event/event_bus';
 import { VolunteerTableChangeEvent } from '../../../event/events';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { UserInfoController } from '../../../service/user_info_controller';
+import { requestBasicInfo, requestVolunteerPost } from '../../../service/volunteer_api';
 import { MyTableCreateDialog } from '../../my_volunteer_list/my_table_create_dialog';
-import { VolunteerApi } from '../../my_volunteer_list/my_volunteer_list_api';
-
-export const PREVIEW_TABLE_PATH = '/api/user/volunteer/basic/getBasicInfo';
 
 /**
  * The preview button: the user's table for the batch opens (or, inside a
@@ -22,9 +18,7 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
     return;
   }
   let table: PreviewTableBean | undefined;
-  await httpManager.requestBean(PREVIEW_TABLE_PATH, PreviewTableBean, (bean) => (table = bean), {
-    params: { batchId },
-  });
+  await requestBasicInfo(batchId, (bean) => (table = bean));
   if (!table) return;
   const volunteerBasicId = table.volunteerBasicId;
   if (!volunteerBasicId) {
@@ -32,15 +26,10 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
       '新建志愿表',
       UserInfoController.getVolunteerTableSubject(batchName),
       async (name) => {
-        await httpManager.requestBean(
-          VolunteerApi.addBasicInfo,
-          NoRecordType,
-          () => {
-            showToast('新建成功');
-            eventBus.fire(new VolunteerTableChangeEvent());
-          },
-          { params: { volunteerName: name, batchId }, option: { method: 'POST' } },
-        );
+        await requestVolunteerPost('addBasicInfo', { volunteerName: name, batchId }, () => {
+          showToast('新建成功');
+          eventBus.fire(new VolunteerTableChangeEvent());
+        });
       },
       '',
     );

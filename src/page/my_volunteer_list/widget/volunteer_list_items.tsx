@@ -5,8 +5,14 @@ import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../../util/style';
 import { gradient } from '../../../widget/login_btn';
-import { formatDay } from '../my_volunteer_list_api';
 import type { MyVolunteerListLogic } from '../my_volunteer_list_logic';
+
+/** A table's date as "2024-06-05". */
+export function formatDay(date: { year: number; month: number; day: number } | null | undefined): string {
+  if (!date) return '--';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+}
 
 interface ItemProps {
   bean: VolunteerBean;

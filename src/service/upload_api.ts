@@ -1,11 +1,12 @@
-import type { ErrorInfo } from '../../base/http/error_info';
-import { httpManager } from '../../base/http/http_manager';
-import { StringType } from '../../bean/record';
+import type { ErrorInfo } from '../base/http/error_info';
+import { httpManager } from '../base/http/http_manager';
+import { StringType } from '../bean/record';
 
+/** The picture upload, shared by the profile and the feedback pages. */
 export const UPLOAD_PATH = '/api/user/upload';
 
 /**
- * POST "/api/user/upload" as a multipart form, one "files" entry per file in
+ * POST as a multipart form, one "files" entry per file in
  * order; the answer lists the stored pictures' addresses in that order.
  */
 export function requestUpload(

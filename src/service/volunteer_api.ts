@@ -1,0 +1,135 @@
+import type { ErrorInfo } from '../base/http/error_info';
+import type { CallOptions } from '../base/http/http_manager';
+import { httpManager } from '../base/http/http_manager';
+import { IntType, NoRecordType } from '../bean/record';
+import { MajorGroupBean } from '../bean/recommend_major_beans';
+import {
+  PreviewTableBean,
+  VolunteerBasicInfoListBean,
+  VolunteerDetailBean,
+  VolunteerNoBean,
+} from '../bean/volunteer_beans';
+
+/**
+ * The volunteer-table requests. The table list, the detail page, the preview
+ * bar, the slot picker and the app-wide slot count all ask them, so they live
+ * here once rather than in one page family.
+ */
+export const VolunteerApi = {
+  basicInfoList: '/api/user/volunteer/basic/getBasicInfoList',
+  basicInfo: '/api/user/volunteer/basic/getBasicInfo',
+  checkName: '/api/user/volunteer/basic/checkName',
+  use: '/api/user/volunteer/basic/use',
+  addBasicInfo: '/api/user/volunteer/basic/addBasicInfo',
+  copy: '/api/user/volunteer/basic/copy',
+  updateName: '/api/user/volunteer/basic/updateName',
+  delete: '/api/user/volunteer/basic/delete',
+  detail: '/api/user/volunteer/getUserVolunteerDetail',
+  volunteerNoList: '/api/user/volunteer/getUserVolunteerNoList',
+  move: '/api/user/volunteer/move',
+  majorMove: '/api/user/volunteer/major/move',
+  deleteVolunteer: '/api/user/volunteer/delete',
+  deleteMajor: '/api/user/volunteer/major/delete',
+  majorGroupList: '/api/user/recommendSchool/getMajorGroupList',
+} as const;
+
+/** The POSTs whose answers carry nothing to read, with the body each sends. */
+export interface VolunteerPosts {
+  use: { volunteerBasicId: string };
+  addBasicInfo: { volunteerName: string; batchId?: string };
+  copy: { volunteerName: string; volunteerBasicId: string };
+  updateName: { volunteerName: string; volunteerBasicId: string };
+  delete: { volunteerBasicId: string };
+  move: { volunteerBasicId: string; volunteerId: string; moveType: number };
+  majorMove: { volunteerMajorId: string; moveType: number };
+  deleteVolunteer: { volunteerId: string };
+  deleteMajor: { volunteerMajorId: string };
+}
+
+/** POST of one table or slot action; `onSuccess` runs when the server accepted it. */
+export function requestVolunteerPost<K extends keyof VolunteerPosts>(
+  action: K,
+  params: VolunteerPosts[K],
+  onSuccess: () => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestBean(VolunteerApi[action], NoRecordType, () => onSuccess(), {
+    ...options,
+    params: { ...params },
+    option: { method: 'POST' },
+  });
+}
+
+/** GET one page of the user's tables; the table in use comes first. */
+export function requestBasicInfoList(
+  params: { pageSize: number; pageNum: number },
+  onSuccess: (page: VolunteerBasicInfoListBean | undefined) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestBean(VolunteerApi.basicInfoList, VolunteerBasicInfoListBean, onSuccess, {
+    ...options,
+    params: { ...params },
+  });
+}
+
+/** GET the user's table for a batch; its `volunteerBasicId` is absent when there is none. */
+export function requestBasicInfo(
+  batchId: string,
+  onSuccess: (table: PreviewTableBean | undefined) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestBean(VolunteerApi.basicInfo, PreviewTableBean, onSuccess, {
+    ...options,
+    params: { batchId },
+  });
+}
+
+/** POST the name check; the answer counts the tables already so named. */
+export function requestCheckName(
+  volunteerName: string,
+  onSuccess: (count: number | undefined) => void,
+  error: (error: ErrorInfo) => void,
+): Promise<void> {
+  return httpManager.requestBean(VolunteerApi.checkName, IntType, onSuccess, {
+    params: { volunteerName },
+    option: { method: 'POST' },
+    error,
+  });
+}
+
+/** GET one table with its slots. */
+export function requestVolunteerDetail(
+  volunteerBasicId: string,
+  onSuccess: (bean: VolunteerDetailBean | undefined) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestBean(VolunteerApi.detail, VolunteerDetailBean, onSuccess, {
+    ...options,
+    params: { volunteerBasicId },
+  });
+}
+
+/** GET the numbered slots of a table for the slot picker. */
+export function requestVolunteerNoList(
+  volunteerBasicId: string,
+  onSuccess: (list: VolunteerNoBean[]) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestList(VolunteerApi.volunteerNoList, VolunteerNoBean, onSuccess, {
+    ...options,
+    params: { volunteerBasicId },
+    option: { method: 'GET' },
+  });
+}
+
+/** GET the major groups of a school's recruitment. */
+export function requestMajorGroupList(
+  recruitId: string,
+  onSuccess: (list: MajorGroupBean[]) => void,
+  options: CallOptions = {},
+): Promise<void> {
+  return httpManager.requestList(VolunteerApi.majorGroupList, MajorGroupBean, onSuccess, {
+    ...options,
+    params: { recruitId },
+  });
+}
