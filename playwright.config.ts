@@ -1,10 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { APP_PORT, APP_URL, BACKEND_PORT, BACKEND_URL, HARNESS_PORT, HARNESS_URL } from './e2e/ports';
 import { chromiumExecutable } from './scripts/chromium';
-
-// Ports are settings so that several runs can share one machine.
-export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +13,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: APP_URL,
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
@@ -38,12 +35,20 @@ export default defineConfig({
   webServer: [
     {
       command: `PORT=${BACKEND_PORT} npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${BACKEND_PORT}/__test/log`,
+      url: `${BACKEND_URL}/__test/log`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `BACKEND_URL=http://127.0.0.1:${BACKEND_PORT} npx vite preview --port ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
+      command: `BACKEND_URL=${BACKEND_URL} npx vite preview --port ${APP_PORT}`,
+      url: `${APP_URL}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // built afresh for every run (a couple of seconds), so it never lags behind the sources
+      command:
+        'npx vite build --config vite.harness.config.ts --logLevel error && ' +
+        `BACKEND_URL=${BACKEND_URL} npx vite preview --config vite.harness.config.ts --port ${HARNESS_PORT}`,
+      url: `${HARNESS_URL}/harness.html`,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,15 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { backendProxy } from './scripts/backend_proxy.ts';
+
 // The test-only page that shows each shared widget on its own (not part of
-// the production build): `vite build --config vite.harness.config.ts`, then
-// `vite preview --config vite.harness.config.ts --port 4174`.
-const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
-const proxy = {
-  '/gaokao-api': { target: backend, changeOrigin: true },
-  '/h5': { target: backend, changeOrigin: true },
-  '/files': { target: backend, changeOrigin: true },
-};
+// the production build). The end-to-end run builds and serves it itself.
+const proxy = backendProxy();
 
 export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4174);
 

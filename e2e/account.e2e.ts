@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 /**
  * The account pages of every UI variant, for a user who is signed in when
  * the app starts: the agreements in the in-app web page, settings and
  * sign-out, the avatar upload, feedback with a picture and the account
- * cancellation. Screenshots of every page go to /tmp/shots.
+ * cancellation. With SHOTS=1 every page is photographed.
  */
 
 const TOKEN = 'token-returning-user';
@@ -25,8 +26,7 @@ const FEEDBACK_ENTRY: Record<Variant, string> = {
 };
 const variants = Object.entries(EDITIONS) as Array<[Variant, string]>;
 
-const shot = (page: Page, variant: Variant, name: string) =>
-  page.screenshot({ path: `/tmp/shots/account_${variant}_${name}.png`, animations: 'disabled' });
+const accountShot = (page: Page, variant: Variant, name: string) => shot(page, `account_${variant}_${name}`);
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
 const toast = (page: Page) => page.getByRole('status');
 
@@ -65,7 +65,7 @@ for (const [variant, appId] of variants) {
     test('the agreement and the privacy policy open in the web page, with the token handed over', async ({ page }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
-      await shot(page, variant, 'setting');
+      await accountShot(page, variant, 'setting');
 
       await route(page, '/setting').getByText('使用协议', { exact: true }).click();
       const web = route(page, '/web');
@@ -75,7 +75,7 @@ for (const [variant, appId] of variants) {
       await expect(agreement.locator('dd[data-key="appname"]')).not.toBeEmpty();
       await expect(agreement.locator('dd[data-key="cname"]')).toBeAttached();
       await expect(agreement.locator('#token')).toHaveText(TOKEN);
-      await shot(page, variant, 'web_agreement');
+      await accountShot(page, variant, 'web_agreement');
 
       await web.getByRole('button', { name: '返回' }).click();
       await route(page, '/setting').getByText('隐私政策', { exact: true }).click();
@@ -83,7 +83,7 @@ for (const [variant, appId] of variants) {
       await expect(route(page, '/web').getByRole('heading', { name: '隐私政策' })).toBeVisible();
       await expect(privacy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
       await expect(privacy.locator('#token')).toHaveText(TOKEN);
-      await shot(page, variant, 'web_privacy');
+      await accountShot(page, variant, 'web_privacy');
     });
 
     test('clearing the cache and signing out', async ({ page }) => {
@@ -97,7 +97,7 @@ for (const [variant, appId] of variants) {
           .getByRole('dialog')
           .getByText(variant === 'type4' || variant === 'type5' ? '确定清除缓存?' : '确认清除缓存?'),
       ).toBeVisible();
-      await shot(page, variant, 'setting_clear_dialog');
+      await accountShot(page, variant, 'setting_clear_dialog');
       await confirmDialog(page, '清除');
       await expect(toast(page)).toHaveText('清除成功');
       await expect(setting.getByText('0.00KB')).toBeVisible();
@@ -105,7 +105,7 @@ for (const [variant, appId] of variants) {
 
       await setting.getByText('退出登录', { exact: true }).click();
       await expect(page.getByRole('dialog').getByText('确认退出登录？')).toBeVisible();
-      await shot(page, variant, 'setting_sign_out_dialog');
+      await accountShot(page, variant, 'setting_sign_out_dialog');
       await confirmDialog(page, '退出');
       await expect(route(page, '/LoginHomePage')).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
@@ -122,18 +122,18 @@ for (const [variant, appId] of variants) {
       const edit = route(page, '/EditInfoPage');
       await expect(edit.getByRole('heading', { name: '编辑资料' })).toBeVisible();
       await expect(edit.getByLabel('昵称')).toHaveValue('林同学');
-      await shot(page, variant, 'edit_info');
+      await accountShot(page, variant, 'edit_info');
 
       await edit.getByRole('button', { name: '更换头像' }).first().click();
       await expect(page.getByText('从相册选择')).toBeVisible();
-      await shot(page, variant, 'edit_info_sheet');
+      await accountShot(page, variant, 'edit_info_sheet');
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('从相册选择', { exact: true }).click();
       await (await chooser).setFiles(PICTURE);
       const crop = page.getByRole('dialog');
       await expect(crop.getByText('图片裁剪')).toBeVisible();
       await expect(crop.locator('img')).toBeVisible();
-      await shot(page, variant, 'image_crop');
+      await accountShot(page, variant, 'image_crop');
       await crop.getByRole('button', { name: '确定' }).click();
 
       await expect(toast(page)).toHaveText('修改成功');
@@ -143,7 +143,7 @@ for (const [variant, appId] of variants) {
       expect(upload.headers['content-type']).toContain('multipart/form-data');
       const [save] = await backend.requestsTo('/api/user/updateUserBasicInfo');
       expect((save.body as { headImg: string }).headImg).toMatch(/\/files\/[\w-]+\.(png|jpg)$/);
-      await shot(page, variant, 'edit_info_saved');
+      await accountShot(page, variant, 'edit_info_saved');
 
       // a nickname is saved with the keyboard's action key
       await edit.getByLabel('昵称').fill('小林');
@@ -169,7 +169,7 @@ for (const [variant, appId] of variants) {
       await route(page, '/Main').getByText(FEEDBACK_ENTRY[variant], { exact: true }).click();
       const feedback = route(page, '/FeedBackPage');
       await expect(feedback.getByRole('heading', { name: '用户反馈' })).toBeVisible();
-      await shot(page, variant, 'feed_back');
+      await accountShot(page, variant, 'feed_back');
       const submit = feedback.getByRole('button', { name: '提交反馈' });
 
       // four characters are not enough, the fifth enables the button
@@ -192,7 +192,7 @@ for (const [variant, appId] of variants) {
       await feedback.getByLabel('请输入您的手机号码').press('End');
       await feedback.getByLabel('请输入您的手机号码').pressSequentially('5678');
       await expect(feedback.getByLabel('请输入您的手机号码')).toHaveValue('138 1234 5678');
-      await shot(page, variant, 'feed_back_filled');
+      await accountShot(page, variant, 'feed_back_filled');
 
       await submit.click();
       await expect(toast(page)).toHaveText('提交成功');
@@ -211,7 +211,7 @@ for (const [variant, appId] of variants) {
       await route(page, '/Main').getByText('关于我们', { exact: true }).click();
       const about = route(page, '/aboutUsPage');
       await expect(about.getByText(/^V\d/)).toBeVisible();
-      await shot(page, variant, 'about_us');
+      await accountShot(page, variant, 'about_us');
       const contact = about.getByText(/^联系我们 QQ：\d+$/);
       const qq = (await contact.textContent())!.replace('联系我们 QQ：', '');
       await contact.click();
@@ -225,12 +225,12 @@ for (const [variant, appId] of variants) {
       await route(page, '/setting').getByText('账号注销', { exact: true }).click();
       const step1 = route(page, '/cancelAccountStep1');
       await expect(step1.getByText(/注销账号后，所有成绩/)).toBeVisible();
-      await shot(page, variant, 'cancel_account_step1');
+      await accountShot(page, variant, 'cancel_account_step1');
       await step1.getByText('申请注销', { exact: true }).click();
 
       const step2 = route(page, '/cancelAccountStep2');
       await expect(step2.getByText('获取验证码')).toBeVisible();
-      await shot(page, variant, 'cancel_account_step2');
+      await accountShot(page, variant, 'cancel_account_step2');
       expect(await sentCodes(backend)).toEqual([]);
 
       // another number is refused before anything is sent
@@ -248,11 +248,11 @@ for (const [variant, appId] of variants) {
       const [{ code, mobileNo }] = await sentCodes(backend);
       expect(mobileNo).toBe(OWN_PHONE);
       await step2.getByLabel('请输入验证码').pressSequentially(code);
-      await shot(page, variant, 'cancel_account_step2_filled');
+      await accountShot(page, variant, 'cancel_account_step2_filled');
       await step2.getByText('立即注销', { exact: true }).click();
 
       await expect(page.getByRole('dialog').getByText(/账号注销后，数据将永久删除不可恢复/)).toBeVisible();
-      await shot(page, variant, 'cancel_account_dialog');
+      await accountShot(page, variant, 'cancel_account_dialog');
       const [verify] = await backend.requestsTo('/api/login/smsCodeVerify');
       expect(verify.body).toEqual({ mobileNo: OWN_PHONE, yzm: code, smsSource: 1 });
       await page.getByRole('dialog').getByText('放弃注销', { exact: true }).click();

@@ -1,4 +1,5 @@
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 const NAMES: Record<string, string> = {
   'com.morvik.brassok': '志愿填报助手',
@@ -14,8 +15,7 @@ test.describe('editions in the browser', () => {
       await openApp(page, { appId, platform: 'android' });
       await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
       await expect(page).toHaveTitle(NAMES[appId]);
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `/tmp/shots/splash_${variant}.png` });
+      await shot(page, `splash_${variant}`);
     });
   }
 
@@ -23,8 +23,7 @@ test.describe('editions in the browser', () => {
     await openApp(page, { appId: EDITIONS.type6, platform: 'ios' });
     await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
     await expect(page).toHaveTitle('高考志愿填报');
-    await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: '/tmp/shots/splash_ios.png' });
+    await shot(page, 'splash_ios');
   });
 
   test("the page paints the build edition's splash before any script runs", async ({ page }) => {
@@ -35,6 +34,6 @@ test.describe('editions in the browser', () => {
     expect((await splash).status()).toBe(200);
     await expect(page).toHaveTitle('志愿填报助手');
     await expect(page.locator('#boot-splash')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/boot_splash.png' });
+    await shot(page, 'boot_splash');
   });
 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
+import { BACKEND_URL } from './ports';
 
 /** Scripted answer of the test back end (see server/core.ts ScriptedAnswer). */
 export interface Scripted {
@@ -21,7 +21,7 @@ export class Backend {
   constructor(readonly id: string) {}
 
   private async call(action: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${BACKEND}/__test/${action}?e2e=${this.id}`, {
+    const response = await fetch(`${BACKEND_URL}/__test/${action}?e2e=${this.id}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -92,6 +92,30 @@ interface Fixtures {
   backend: Backend;
   /** Console errors and failed requests of the page, checked after each test. */
   problems: string[];
+  /** The page's requests in flight, for `networkQuiet`. */
+  traffic: void;
+}
+
+interface Traffic {
+  inFlight: number;
+  lastChange: number;
+}
+
+const traffics = new WeakMap<Page, Traffic>();
+
+/**
+ * Resolves once the page has had no request in flight for `quietMs`: the way
+ * to show that something is never sent (a stopped sequence stays stopped).
+ */
+export async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  const traffic = traffics.get(page);
+  if (!traffic) throw new Error('networkQuiet: the page is not a test fixture page');
+  await expect
+    .poll(() => traffic.inFlight === 0 && Date.now() - traffic.lastChange >= quietMs, {
+      message: `no request in flight for ${quietMs} ms`,
+      intervals: [100],
+    })
+    .toBe(true);
 }
 
 export const test = base.extend<Fixtures>({
@@ -123,6 +147,21 @@ export const test = base.extend<Fixtures>({
       });
       await use(problems);
       expect(problems, 'console errors or failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+  traffic: [
+    async ({ page }, use) => {
+      const traffic: Traffic = { inFlight: 0, lastChange: Date.now() };
+      const change = (by: number) => () => {
+        traffic.inFlight += by;
+        traffic.lastChange = Date.now();
+      };
+      page.on('request', change(1));
+      page.on('requestfinished', change(-1));
+      page.on('requestfailed', change(-1));
+      traffics.set(page, traffic);
+      await use();
     },
     { auto: true },
   ],

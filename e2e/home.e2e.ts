@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { gaoKaoDaysFrom } from '../server/fixtures/home';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -78,14 +79,14 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       await start(page, variant, { token: RETURNING_USER_TOKEN });
       await expectTexts(page, [days(), ...WITH_SCORE[variant]]);
       if (variant === 'type5') await expect(home(page).getByText('2', { exact: true })).toBeVisible();
-      await page.screenshot({ path: `/tmp/shots/home_${variant}.png` });
+      await shot(page, `home_${variant}`);
     });
 
     test('signed in without a score: no figures, and the score entry', async ({ page }) => {
       await start(page, variant, { token: NO_SCORE_USER_TOKEN });
       await expectTexts(page, WITHOUT_SCORE[variant]);
       await expectNoServerFigures(page, variant);
-      await page.screenshot({ path: `/tmp/shots/home_${variant}_no_score.png` });
+      await shot(page, `home_${variant}_no_score`);
     });
 
     test('pull-to-refresh reloads the summary only', async ({ page, backend }) => {
@@ -108,7 +109,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       await pullToRefresh(page);
       // the header reports the refresh done at once, before the answer is in
       await expect(home(page).getByText('刷新完成')).toBeVisible();
-      if (variant === 'type3') await page.screenshot({ path: '/tmp/shots/home_type3_pull.png' });
+      if (variant === 'type3') await shot(page, 'home_type3_pull');
       await expect(home(page).getByText('77', { exact: true })).toBeVisible();
       expect((await backend.requestsTo(HOME)).length).toBe(before.home + 1);
       expect((await backend.requestsTo(COUNTS)).length).toBe(before.counts);
@@ -121,7 +122,7 @@ test.describe('signed out', () => {
     await start(page, 'type3', { platform: 'ios' });
     await expectNoServerFigures(page, 'type3');
     expect(await backend.requestsTo(COUNTS)).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/shots/home_type3_signed_out.png' });
+    await shot(page, 'home_type3_signed_out');
     for (const label of ['可冲击', 'AI智能选志愿', '--']) {
       await home(page).getByText(label, { exact: true }).first().click();
       await expect(page.locator('[data-route="/registration"]')).toBeVisible();
@@ -134,6 +135,8 @@ test.describe('signed out', () => {
     test(`${variant}: after the token is gone a rebuild shows the signed-out texts`, async ({ page }) => {
       await start(page, variant, { token: RETURNING_USER_TOKEN });
       await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
+      // the other tabs' first loads are done: none of them goes out without the token
+      await networkQuiet(page);
       await page.evaluate(() => localStorage.removeItem('secure:sp_token_key'));
       await pullToRefresh(page);
       await expectTexts(page, ['立即登录选志愿', '登录后查看精准数据']);
@@ -296,8 +299,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await tapTab(page, '我的');
     const mine = tab(page, mineIndex(variant));
     await expect(mine.getByText('林同学')).toBeVisible();
-    await page.waitForTimeout(600); // the bar's tab animation settles
-    await page.screenshot({ path: `/tmp/shots/mine_${variant}.png` });
+    await shot(page, `mine_${variant}`);
     for (const [label, route] of MINE_ENTRIES[variant]) await opens(page, mine, label, route);
     // the profile reloads on a pull and the card follows it
     await backend.script({
@@ -366,6 +368,9 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
 }
 
 test.describe('back key on the frame', () => {
+  // the page's clock runs on its own until a test moves it forward
+  test.beforeEach(({ page }) => page.clock.install());
+
   test('Android: the first press shows the hint and stays, a second within 3 s leaves', async ({ page }) => {
     await start(page, 'type3', { token: RETURNING_USER_TOKEN });
     await expectTexts(page, WITH_SCORE.type3.slice(0, 1));
@@ -373,7 +378,7 @@ test.describe('back key on the frame', () => {
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     await expect(frame(page)).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(0);
-    await page.waitForTimeout(1500);
+    await page.clock.fastForward(1_500);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __closed?: number }).__closed ?? 0)).toBe(1);
   });
@@ -383,7 +388,7 @@ test.describe('back key on the frame', () => {
     await expectTexts(page, WITH_SCORE.type5.slice(0, 1));
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
-    await page.waitForTimeout(3100);
+    await page.clock.fastForward(3_100);
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();

@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 const variants = Object.keys(EDITIONS) as Variant[];
-
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 /** A phone number the seeded back end does not know: signing in creates a user without a score. */
 const NEW_PHONE = '13700001111';
@@ -18,11 +15,6 @@ const RETURNING_PHONE = '13812345678';
 const CONSENTED = { spApp: { hasShowPrivacy: true } };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-/** A screenshot once sheets and dialogs have finished sliding in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The code the back end sent to `phone`, read from this test's session log. */
 async function sentCode(backend: Backend, phone: string): Promise<string> {
@@ -169,6 +161,17 @@ test.describe('sign-in, failures and one-click', () => {
   });
 
   test('on iOS, a cancelled one-click sign-in leaves the user on the pre-login page', async ({ page }) => {
+    // the web stand-ins read their scripted answer at each call: count the calls
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      const calls = window as unknown as { __channelCalls: number };
+      calls.__channelCalls = 0;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === '__web_channels__') calls.__channelCalls++;
+        return getItem.call(this, key);
+      };
+    });
+    const channelCalls = () => page.evaluate(() => (window as unknown as { __channelCalls: number }).__channelCalls);
     // an expired token sends the iOS start to the pre-login page, with nothing below it
     await openApp(page, {
       appId: EDITIONS.type3,
@@ -180,8 +183,13 @@ test.describe('sign-in, failures and one-click', () => {
     const preLogin = route(page, '/LoginHomePage');
     await expect(preLogin).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const before = await channelCalls();
     await preLogin.getByText('立即登录').click();
-    await page.waitForTimeout(500);
+    // the cancellation has been answered; what it leads to is on screen two frames later
+    await expect.poll(channelCalls).toBeGreaterThan(before);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+    );
     await expect(preLogin).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });

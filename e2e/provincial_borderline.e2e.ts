@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 const LINES = '/api/scoreLine/queryProvinceBatchScoreLine';
 
 const frame = (page: Page) => page.locator('[data-route="/Main"]');
 const borderline = (page: Page) => page.locator('[data-route="/provincialBorderline"]');
-
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
 
 test('type3: "省控线" from home shows the user\'s province and follows the filters', async ({ page, backend }) => {
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN });

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { COMMON_CONFIG } from '../server/fixtures/config';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 const variants = Object.keys(EDITIONS) as Variant[];
-
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 const RANK = '/api/scoreRank/queryUserRank';
 const SAVE = '/api/user/saveUserScore';
@@ -22,11 +19,6 @@ const CONSENTED = { spApp: { hasShowPrivacy: true } };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const registration = (page: Page) => route(page, '/registration');
 const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The reference lists with the offered provinces by id, as the exam pages read them. */
 async function offerProvincesById(backend: Backend) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { expect, openApp, test } from './fixtures';
+import { expect, networkQuiet, openApp, test } from './fixtures';
 
 const CONFIG = '/api/common/getConfig';
 const START_UP = '/api/startUp';
@@ -56,8 +56,8 @@ test('an expired token: the pre-login page once, the later loaders never sent, n
 }) => {
   await openApp(page, { token: 'token-expired-long-ago' });
   await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 15_000 });
-  // give a sequence that failed to stop the time to go on
-  await page.waitForTimeout(1_500);
+  // a sequence that failed to stop would go on sending
+  await networkQuiet(page);
 
   expect(await startUpOrder(backend)).toEqual([CONFIG, START_UP, PROFILE]);
   await expect(route(page, '/LoginHomePage')).toHaveCount(1);
@@ -69,7 +69,7 @@ test('an expiry answer to the start-up call stops the sequence there', async ({ 
   await backend.script({ path: START_UP, code: 10001, message: '登录已过期', delayMs: 300 });
   await openApp(page, { token: RETURNING_USER_TOKEN });
   await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await networkQuiet(page);
   await expect(route(page, '/LoginHomePage')).toHaveCount(1);
   expect(await startUpOrder(backend)).toEqual([CONFIG, START_UP]);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -31,10 +32,6 @@ async function openListFromMine(page: Page, variant: Variant): Promise<Locator> 
 }
 
 // every test asks for `backend`: its header gives the test a back-end session of its own
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300); // sheets and toasts settle
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
 
 for (const variant of Object.keys(EDITIONS) as Variant[]) {
   test(`${variant}: the list from mine shows the tables; a table opens its slots`, async ({

@@ -1,34 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { expect, test } from './fixtures';
-import { HARNESS_URL, startHarness, stopHarness } from './widget_harness';
+import { HARNESS_URL } from './ports';
+import { settledBox, shot } from './shots';
 
 // Every shared dialog, sheet, panel, painter and bar in each UI variant that
-// has it, through the test-only harness page; screenshots go to /tmp/shots.
-test.describe.configure({ mode: 'default' });
+// has it, through the test-only harness page (served by the run's web server).
 
 type Variant = 'type3' | 'type4' | 'type5' | 'type6';
 const VARIANTS: Variant[] = ['type3', 'type4', 'type5', 'type6'];
+/** The slot numbers of a table, and the returning user's seeded table the harness's picker asks for. */
+const SLOTS = '/api/user/volunteer/getUserVolunteerNoList';
+const SLOT_TABLE = 'vb20001';
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await startHarness();
-});
-test.afterAll(() => stopHarness());
-
-async function openHarness(page: Page, variant: Variant): Promise<void> {
+async function openHarness(page: Page, variant: Variant, options: { token?: string } = {}): Promise<void> {
+  if (options.token) {
+    await page.addInitScript((token) => localStorage.setItem('secure:sp_token_key', token), options.token);
+  }
   await page.goto(`${HARNESS_URL}/harness.html?uiType=${variant}`);
   await expect(page.getByRole('heading', { name: `widget harness · ${variant}` })).toBeVisible();
 }
 
 async function scenario(page: Page, id: string): Promise<void> {
   await page.getByRole('button', { name: id, exact: true }).click();
-}
-
-async function shot(page: Page, name: string, settleMs = 350): Promise<void> {
-  // let entry animations settle
-  await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: `/tmp/shots/widgets-${name}.png` });
 }
 
 const events = (page: Page) => page.evaluate(() => window.__harness.events);
@@ -47,7 +42,7 @@ for (const variant of VARIANTS) {
       await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('138 0013 8000');
       await page.getByRole('textbox', { name: '手机号' }).press('Backspace');
       await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('138 0013 800');
-      await shot(page, `${variant}-common-views`);
+      await shot(page, `widgets-${variant}-common-views`);
       await page.getByRole('button', { name: '改标题' }).click();
       await expect(page.getByRole('heading', { name: '已改标题' })).toBeVisible();
       await page.getByRole('button', { name: '返回' }).click();
@@ -58,7 +53,7 @@ for (const variant of VARIANTS) {
       await openHarness(page, variant);
       await scenario(page, 'hint-dialog');
       await expect(topDialog(page).getByText('温馨提示')).toBeVisible();
-      await shot(page, `${variant}-hint-dialog`);
+      await shot(page, `widgets-${variant}-hint-dialog`);
       await topDialog(page).getByText('确认', { exact: true }).click();
       await expect(overlays(page)).toHaveCount(0);
       expect((await events(page)).map((e) => e.name)).toContain('hint.confirm');
@@ -72,7 +67,7 @@ for (const variant of VARIANTS) {
       ]) {
         await scenario(page, id);
         await expect(overlays(page)).toHaveCount(1);
-        await shot(page, `${variant}-${id}`);
+        await shot(page, `widgets-${variant}-${id}`);
         await barrier(page).click({ position: { x: 10, y: 10 } });
         await expect(overlays(page)).toHaveCount(0);
       }
@@ -82,7 +77,7 @@ for (const variant of VARIANTS) {
       await openHarness(page, variant);
       await scenario(page, 'picture-sheet');
       await expect(topDialog(page).getByText('从相册选择')).toBeVisible();
-      await shot(page, `${variant}-picture-sheet`);
+      await shot(page, `widgets-${variant}-picture-sheet`);
       await topDialog(page).getByText('取消').click();
       await expect(overlays(page)).toHaveCount(0);
       expect(await lastEvent(page, 'picture')).toBeUndefined();
@@ -96,10 +91,10 @@ for (const variant of VARIANTS) {
       await topDialog(page).getByText('本科专业').click();
       expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
       expect(await topDialog(page).locator('script, iframe, style, [onclick], [style*="red"]').count()).toBe(0);
-      await shot(page, `${variant}-school-info`);
+      await shot(page, `widgets-${variant}-school-info`);
       await barrier(page).click({ position: { x: 10, y: 10 } });
       await scenario(page, 'school-phone');
-      await shot(page, `${variant}-school-phone`);
+      await shot(page, `widgets-${variant}-school-phone`);
       await topDialog(page).getByText('010-6891 2346<script>').click();
       await expect(overlays(page)).toHaveCount(0);
       expect(await page.evaluate(() => window.__harness.dialed)).toEqual(['tel:010-6891 2346']);
@@ -109,7 +104,7 @@ for (const variant of VARIANTS) {
       await openHarness(page, variant);
       await scenario(page, 'compare-sheet');
       await expect(topDialog(page).getByText('已选择3所')).toBeVisible();
-      await shot(page, `${variant}-compare-sheet`);
+      await shot(page, `widgets-${variant}-compare-sheet`);
       await topDialog(page).getByText('删除').nth(1).click();
       await expect(topDialog(page).getByText('已选择2所')).toBeVisible();
       await expect(topDialog(page).getByText('江南师范大学')).toHaveCount(0);
@@ -125,7 +120,7 @@ for (const variant of VARIANTS) {
       const tab = (name: RegExp) => page.getByRole('tab', { name });
       await tab(/院校层次/).click();
       await expect(page.getByRole('option', { name: '全部' })).toBeVisible();
-      await shot(page, `${variant}-drop-down-level`);
+      await shot(page, `widgets-${variant}-drop-down-level`);
       await page.getByRole('option', { name: '本科' }).click();
       await expect(tab(/^本科/)).toBeVisible();
       expect(await lastEvent(page, 'level')).toBe('本科');
@@ -135,18 +130,18 @@ for (const variant of VARIANTS) {
       await page.getByRole('option', { name: '三沙' }).click();
       await page.getByRole('option', { name: '广东' }).click();
       await page.getByRole('option', { name: '全部' }).click();
-      await shot(page, `${variant}-drop-down-city`);
+      await shot(page, `widgets-${variant}-drop-down-city`);
       await page.getByText('确认', { exact: true }).click();
       expect(await lastEvent(page, 'cities')).toEqual(['3301', '4401', '4403', '4603']);
 
       await tab(/类型/).click();
       await page.getByRole('checkbox', { name: '民办' }).click();
       await page.getByRole('checkbox', { name: '211' }).click();
-      await shot(page, `${variant}-drop-down-type`);
+      await shot(page, `widgets-${variant}-drop-down-type`);
       // switching captions while open: the province list replaces the type panel
       await tab(/省份/).click();
       await expect(page.getByRole('option', { name: '内蒙古' })).toBeVisible();
-      await shot(page, `${variant}-drop-down-province`);
+      await shot(page, `widgets-${variant}-drop-down-province`);
       await page.getByTestId('drop-down-mask').click({ position: { x: 20, y: 300 } });
       await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);
       // the type panel reported nothing: its taps never reached the page
@@ -157,42 +152,48 @@ for (const variant of VARIANTS) {
       await openHarness(page, variant);
       await scenario(page, 'choose-batch');
       await expect(topDialog(page).getByText('无法选，未达到批次分数')).toBeVisible();
-      await shot(page, `${variant}-choose-batch`);
+      await shot(page, `widgets-${variant}-choose-batch`);
       await topDialog(page)
         .getByText(/本科二批/)
         .click();
-      await shot(page, `${variant}-choose-batch-chosen`, 100);
+      await shot(page, `widgets-${variant}-choose-batch-chosen`);
       await topDialog(page).getByRole('button', { name: '确认' }).click();
       await expect.poll(() => lastEvent(page, 'batch')).toMatchObject({ batchId: 'b2' });
 
       await scenario(page, 'choose-province');
       await expect(topDialog(page).getByRole('radio', { name: '浙江' })).toHaveAttribute('aria-checked', 'true');
-      await shot(page, `${variant}-choose-province`);
+      await shot(page, `widgets-${variant}-choose-province`);
       await topDialog(page).getByText('江苏').click();
       await topDialog(page).getByText('确认').click();
       await expect(overlays(page)).toHaveCount(0);
       expect(await lastEvent(page, 'province')).toBe('江苏');
     });
 
-    test(`${variant}: volunteer-slot picker`, async ({ page }) => {
-      await openHarness(page, variant);
+    test(`${variant}: volunteer-slot picker`, async ({ page, backend }) => {
+      await openHarness(page, variant, { token: RETURNING_USER_TOKEN });
       await scenario(page, 'slot-picker');
-      await expect(topDialog(page).getByRole('option', { name: '志愿3' })).toHaveAttribute('aria-selected', 'true');
-      await shot(page, `${variant}-slot-picker`);
+      // the seeded table holds slots 1 to 3: the first free one is preselected
+      await expect(topDialog(page).getByRole('option', { name: '志愿4', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const [asked] = await backend.requestsTo(SLOTS);
+      expect(asked.query).toEqual({ volunteerBasicId: SLOT_TABLE });
+      await shot(page, `widgets-${variant}-slot-picker`);
       await topDialog(page).getByRole('option', { name: '志愿1', exact: true }).click();
       await topDialog(page).getByRole('button', { name: '确认' }).click();
       await expect(topDialog(page).getByText('志愿1已存在, 确认要替换它吗?')).toBeVisible();
-      await shot(page, `${variant}-slot-replace`);
+      await shot(page, `widgets-${variant}-slot-replace`);
       await topDialog(page).getByText('确认', { exact: true }).click();
       await expect(overlays(page)).toHaveCount(0);
-      expect(await lastEvent(page, 'slot')).toEqual({ no: 1, id: 't1', replace: true });
+      expect(await lastEvent(page, 'slot')).toEqual({ no: 1, id: SLOT_TABLE, replace: true });
     });
 
     test(`${variant}: privacy consent stays until a button`, async ({ page }) => {
       await openHarness(page, variant);
       await scenario(page, 'privacy');
       await expect(topDialog(page).getByRole('button', { name: '同意并继续' })).toBeVisible();
-      await shot(page, `${variant}-privacy`);
+      await shot(page, `widgets-${variant}-privacy`);
       await barrier(page).click({ position: { x: 10, y: 10 } });
       await page.goBack();
       await expect(overlays(page)).toHaveCount(1);
@@ -205,7 +206,7 @@ for (const variant of VARIANTS) {
       await scenario(page, 'painters');
       const pie = page.getByTestId('pie').locator('canvas');
       await expect(pie).toBeVisible();
-      await shot(page, `${variant}-painters`);
+      await shot(page, `widgets-${variant}-painters`);
       const box = (await pie.boundingBox())!;
       const at = (deg: number, distance: number) => ({
         x: box.x + box.width / 2 + Math.cos((deg * Math.PI) / 180) * distance,
@@ -224,7 +225,7 @@ for (const variant of VARIANTS) {
         await page.mouse.click(point.x, point.y);
         await expect.poll(() => lastEvent(page, 'pie')).toBe(index);
       }
-      await shot(page, `${variant}-painters-selected`);
+      await shot(page, `widgets-${variant}-painters-selected`);
     });
   });
 }
@@ -241,7 +242,7 @@ test.describe('high-density screens', () => {
       backing: element.width,
     }));
     expect(backing).toBe(Math.round(css * 3));
-    await shot(page, 'type6-painters-dpr3');
+    await shot(page, 'widgets-type6-painters-dpr3');
   });
 });
 
@@ -249,13 +250,13 @@ test('type4: convex bottom bar, header ui4', async ({ page }) => {
   await openHarness(page, 'type4');
   await scenario(page, 'convex-bar');
   await expect(page.getByText('当前：首页')).toBeVisible();
-  await shot(page, 'type4-convex-bar');
+  await shot(page, 'widgets-type4-convex-bar');
   await page.getByRole('tab', { name: '专业' }).click();
   await expect(page.getByText('当前：专业')).toBeVisible();
-  await shot(page, 'type4-convex-bar-tab2', 300);
+  await shot(page, 'widgets-type4-convex-bar-tab2');
   // the raised tab's part above the bar takes taps
-  const raised = (await page.getByRole('tab', { name: '专业', selected: true }).boundingBox())!;
-  const bar = (await page.getByRole('navigation').boundingBox())!;
+  const raised = await settledBox(page.getByRole('tab', { name: '专业', selected: true }));
+  const bar = await settledBox(page.getByRole('navigation'));
   expect(raised.y).toBeLessThan(bar.y);
   await page.mouse.click(raised.x + raised.width / 2, raised.y + 4);
   await expect
@@ -264,21 +265,21 @@ test('type4: convex bottom bar, header ui4', async ({ page }) => {
   await page.goBack();
   await scenario(page, 'drop-down-ui4');
   await page.getByRole('tab', { name: /地区/ }).click();
-  await shot(page, 'type4-drop-down-ui4');
+  await shot(page, 'widgets-type4-drop-down-ui4');
 });
 
 test('type5: Driskel bottom bar', async ({ page }) => {
   await openHarness(page, 'type5');
   await scenario(page, 'driskel-bar');
-  await shot(page, 'type5-driskel-bar');
+  await shot(page, 'widgets-type5-driskel-bar');
   await page.getByRole('tab', { name: '批次线' }).click();
   await expect(page.getByText('当前：批次线')).toBeVisible();
-  await shot(page, 'type5-driskel-bar-tab1', 700);
+  await shot(page, 'widgets-type5-driskel-bar-tab1');
 });
 
 test('type6: chip look of the drop-down header', async ({ page }) => {
   await openHarness(page, 'type6');
   await scenario(page, 'drop-down-chip');
   await page.getByRole('tab', { name: /类型/ }).click();
-  await shot(page, 'type6-drop-down-chip');
+  await shot(page, 'widgets-type6-drop-down-chip');
 });

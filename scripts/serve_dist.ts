@@ -4,6 +4,8 @@ import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import { PROXIED_PREFIXES } from './backend_proxy';
+
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -12,9 +14,6 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
 };
-
-/** The app's API and H5 prefixes, proxied to the back end as `vite preview` does. */
-const PROXIED = ['/gaokao-api', '/h5', '/files'];
 
 /** A blank page of the same origin and set-up, the baseline of the benchmarks. */
 export const BLANK_PAGE = '/__blank.html';
@@ -42,7 +41,8 @@ export function serveDist(backend?: number): Promise<{ origin: string; close: ()
   const root = join(process.cwd(), 'dist');
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (backend !== undefined && PROXIED.some((prefix) => path.startsWith(prefix))) return proxy(req, res, backend);
+    if (backend !== undefined && PROXIED_PREFIXES.some((prefix) => path.startsWith(prefix)))
+      return proxy(req, res, backend);
     if (path === BLANK_PAGE) {
       res.writeHead(200, { 'content-type': 'text/html' });
       return res.end(

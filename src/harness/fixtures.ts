@@ -1,7 +1,6 @@
 import type { BatchList } from '../bean/exam_score_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolListItem, SchoolTypeBean } from '../bean/school_beans';
-import type { VolunteerNoBean } from '../bean/volunteer_beans';
 import type { PieChartModel } from '../widget/pie_chart/pie_chart_types';
 
 const city = (cityId: string, cityName: string, provinceId: string): ProvinceCityBean => ({
@@ -75,10 +74,6 @@ export function batches(): BatchList[] {
     { batchId: 'b2', batchName: '本科二批', canSelect: true, score: 480, recruitMode: 3 },
     { batchId: 'b3', batchName: '专科批', canSelect: null, score: 200, recruitMode: 2 },
   ];
-}
-
-export function slots(): VolunteerNoBean[] {
-  return [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => ({ userVolunteerNo: n, usedStatus: n <= 2 ? 1 : 0 }));
 }
 
 export function compareSchools(): SchoolListItem[] {

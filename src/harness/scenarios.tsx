@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
-import { httpManager } from '../base/http/http_manager';
 import type { EditScoreConfigBean } from '../bean/exam_score_beans';
 import type { UiType } from '../config/ui_type';
 import { Controller } from '../platform/controller';
@@ -25,7 +24,7 @@ import { showSimpleHintDialogUi4 } from '../widget/dialog/simple_hint_dialog_ui4
 import { showUploadHeadBottomDialog } from '../widget/dialog/upload_head_bottom_dialog';
 import { phoneDialer, showSchoolInfoBottom, showSchoolPhoneBottom } from '../widget/school_bottom_sheet';
 import { BottomBarPage, CommonViewsPage, DropDownPage, PaintersPage } from './demo_pages';
-import { batches, compareSchools, introHtml, provinceNames, slots } from './fixtures';
+import { batches, compareSchools, introHtml, provinceNames } from './fixtures';
 import { record } from './harness_log';
 
 class CompareLogic extends Controller implements CompareSheetLogic {
@@ -55,24 +54,6 @@ function prepareScore(): void {
     model.gradeType = '1';
     model.selectedSubjects = ['物理', '化学', '生物'];
   });
-}
-
-/** The volunteer-slot request answered from the fixture (its server family is not in the test back end). */
-function answerSlots(): void {
-  const real = httpManager.requestList.bind(httpManager);
-  httpManager.requestList = (async (
-    path: string,
-    type: never,
-    onSuccess: (list: unknown[]) => void,
-    options?: never,
-  ) => {
-    if (path === '/api/user/volunteer/getUserVolunteerNoList') {
-      record('slots.request', options);
-      onSuccess(slots());
-      return;
-    }
-    return real(path, type, onSuccess as never, options);
-  }) as typeof httpManager.requestList;
 }
 
 export interface Scenario {
@@ -149,7 +130,8 @@ export const SCENARIOS: Scenario[] = [
   {
     id: 'slot-picker',
     open: () =>
-      RorUVolunteerListDialog.show('t1', async (slot, id, replace) =>
+      // a table of the test back end's returning user (the harness is opened with that user's token)
+      RorUVolunteerListDialog.show('vb20001', async (slot, id, replace) =>
         record('slot', { no: slot.userVolunteerNo, id, replace }),
       ),
   },
@@ -194,7 +176,6 @@ export function harnessRoutes(home: () => ReactNode): Array<[string, () => React
 }
 
 export function installHarnessStubs(): void {
-  answerSlots();
   phoneDialer.open = (url) => {
     window.__harness.dialed.push(url);
   };
