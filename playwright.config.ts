@@ -50,6 +50,7 @@ export default defineConfig({
         `BACKEND_URL=${BACKEND_URL} npx vite preview --config vite.harness.config.ts --port ${HARNESS_PORT}`,
       url: `${HARNESS_URL}/harness.html`,
       reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
   ],
 });
