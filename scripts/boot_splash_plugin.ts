@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-import { bootSplashOf } from '../src/config/edition_brand.ts';
+import { bootSplashOf } from '../src/platform/edition_brand.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseConfig } from './base/config/base_config';
-import { AppConfig, UiType } from './config/app_config';
+import { AppConfig, UiType, resetEditionForTests, setEditionForTests } from './config/app_config';
 import { AppRoute } from './config/app_route';
 import { MyApp, prepareApp, startShell } from './my_app';
 import type * as boxModule from './platform/box';
@@ -20,15 +20,13 @@ vi.mock('./platform/box', async (importOriginal) => {
 
 vi.mock('./platform/back_binding', () => ({ bindBackKeys: vi.fn(() => () => {}) }));
 
-const defaults = { ...AppConfig };
-
 function runAs(query: string) {
   window.history.replaceState(null, '', `/?${query}`);
   resetRunChoiceForTests();
 }
 
 afterEach(() => {
-  Object.assign(AppConfig, defaults);
+  resetEditionForTests();
   nav.reset();
   registry.reset();
   resetRunChoiceForTests();
@@ -55,8 +53,7 @@ describe('start-up', () => {
   it('starts the shell on "/Splashing" with the two whole-run controllers, location first', () => {
     const created: string[] = [];
     const put = vi.spyOn(registry, 'put');
-    AppConfig.uiType = UiType.type6;
-    AppConfig.appName = '志愿规划师';
+    setEditionForTests({ uiType: UiType.type6, appName: '志愿规划师' });
     startShell();
     for (const [type, , options] of put.mock.calls)
       created.push(`${type.name}${options?.permanent ? ' (permanent)' : ''}`);
@@ -75,7 +72,7 @@ describe('MyApp.getPages', () => {
     [UiType.type5, AppRoute.getPages5],
     [UiType.type6, AppRoute.getPages6],
   ])('%s takes its own route table', (uiType, table) => {
-    AppConfig.uiType = uiType;
+    setEditionForTests({ uiType });
     expect(MyApp.getPages()).toBe(table());
   });
 });

@@ -8,6 +8,7 @@ import { isIos } from './platform/device';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
 import { LocationController } from './service/location_controller';
+import { StartUp } from './service/start_up';
 import { UserInfoController } from './service/user_info_controller';
 import { CommonUtils } from './util/common_utils';
 import { UiTypeUtils } from './util/ui_type_utils';
@@ -37,10 +38,10 @@ export const MyApp = {
 export async function prepareApp(): Promise<void> {
   await openBox('spUser');
   await openBox('spApp');
-  if (isIos()) AppConfig.init();
-  else await AppConfig.androidConfig();
+  if (isIos()) StartUp.init();
+  else await StartUp.androidConfig();
   UiTypeUtils.initUiTypeTheme();
-  await AppConfig.allInfo();
+  await StartUp.allInfo();
 }
 
 /**

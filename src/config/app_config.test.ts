@@ -1,163 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig } from '../base/config/base_config';
-import { appEntityFactory } from '../net/entity_factory';
-import { resetRunChoiceForTests } from '../platform/device';
-import { WEB_SCRIPT_KEY } from '../platform/web_script';
-import { AppConfig, UiType } from './app_config';
-
-/**
- * Edition choice runs against the web platform layer: the query of the page
- * names the edition and platform, the channel stand-ins answer the store
- * channel. Each test starts from the settings' defaults.
- */
-const defaults = { ...AppConfig } as Record<string, unknown>;
-const baseDefaults = { ...BaseConfig, headerMap: { ...BaseConfig.headerMap } } as Record<string, unknown>;
-
-function runAs(query: string, channels: Record<string, unknown> = {}) {
-  window.history.replaceState(null, '', `/?${query}`);
-  localStorage.setItem(WEB_SCRIPT_KEY, JSON.stringify(channels));
-  resetRunChoiceForTests();
-}
-
-beforeEach(() => {
-  Object.assign(AppConfig, defaults);
-  Object.assign(BaseConfig, baseDefaults, { headerMap: { ...(baseDefaults.headerMap as object) } });
-});
+import { getPackageInfo, resetRunChoiceForTests } from '../platform/device';
+import {
+  AppConfig,
+  UiType,
+  editionContext,
+  installEdition,
+  resetEditionForTests,
+  setEditionForTests,
+} from './app_config';
+import { buildEdition } from './edition';
 
 afterEach(() => {
-  localStorage.clear();
+  resetEditionForTests();
   window.history.replaceState(null, '', '/');
   resetRunChoiceForTests();
 });
 
-const origin = () => window.location.origin;
-
-describe('edition choice on Android', () => {
-  it.each([
-    ['com.morvik.brassok', UiType.type3, 'images/logo3.png', 'images/android_splashing3.jpg', '1003'],
-    ['qorv.gaokao.tool', UiType.type4, 'images/logo4.png', 'images/roru_splash_bg_ui4.jpg', '1004'],
-    ['gk.sevroth.kivo', UiType.type5, 'images/logo5.png', 'images/android_splashing5.jpg', '1005'],
-    ['con.dovaded.wondrak', UiType.type6, 'images/logo6.png', 'images/android_splashing6.png', '1006'],
-  ])('%s runs %s with its own settings', async (appId, uiType, logo, splash, serverAppId) => {
-    runAs(`appId=${appId}&platform=android`);
-    await AppConfig.androidConfig();
-    expect(AppConfig.uiType).toBe(uiType);
-    expect(AppConfig.logo).toBe(logo);
-    expect(AppConfig.splashImage).toBe(splash);
-    expect(AppConfig.serverAppId).toBe(serverAppId);
-    expect(AppConfig.umengAppKey).toMatch(/^[0-9a-f]{24}$/);
-    expect(AppConfig.smsTempCode).toMatch(/^\d+$/);
-    expect(AppConfig.isShowLogger).toBe(false);
-    expect(BaseConfig.isDebug).toBe(false);
-    expect(AppConfig.apiBaseUrl).toBe(`${origin()}/gaokao-api`);
-    expect(BaseConfig.baseUrl).toBe(AppConfig.apiBaseUrl);
-    expect(AppConfig.h5BaseUrl).toBe(`${origin()}/h5/gaokao-h5`);
-    expect(AppConfig.companyShortName).toBe('我们');
-    expect(AppConfig.appName).not.toBe('');
-  });
-
-  it('the four editions have four different company blocks', async () => {
-    const companies = new Set<string>();
-    for (const appId of ['com.morvik.brassok', 'qorv.gaokao.tool', 'gk.sevroth.kivo', 'con.dovaded.wondrak']) {
-      runAs(`appId=${appId}`);
-      await AppConfig.androidConfig();
-      companies.add(`${AppConfig.companyName}|${AppConfig.contactQQ}`);
-    }
-    expect(companies.size).toBe(4);
-  });
-
-  it('the test edition runs type6 with debug printing and the logger on, default images', async () => {
-    runAs('appId=com.holvane.app2&platform=android');
-    await AppConfig.androidConfig();
-    expect(AppConfig.uiType).toBe(UiType.type6);
-    expect(AppConfig.isShowLogger).toBe(true);
-    expect(BaseConfig.isDebug).toBe(true);
-    expect(AppConfig.logo).toBe('images/logo.png');
-    expect(AppConfig.splashImage).toBe('images/roru_splash_bg.webp');
-    expect(AppConfig.apiBaseUrl).toBe(`${origin()}/gaokao-api`);
-    expect(AppConfig.serverAppId).toBe('1000');
-    expect(AppConfig.smsTempCode).toBe(defaults.smsTempCode);
-    expect(AppConfig.companyName).toBe(defaults.companyName);
-  });
-
-  it('an unknown identifier keeps every default', async () => {
-    runAs('appId=com.example.other&platform=android');
-    await AppConfig.androidConfig();
-    const { appName, buildNumber, version, ...rest } = AppConfig as unknown as Record<string, unknown>;
-    const { appName: _a, buildNumber: _b, version: _v, ...expected } = defaults;
-    expect(rest).toEqual(expected);
-    expect(AppConfig.uiType).toBe(UiType.type3);
-    expect([appName, buildNumber, version].every((value) => typeof value === 'string')).toBe(true);
-    expect(BaseConfig.baseUrl).toBe(AppConfig.apiBaseUrl);
-  });
-
-  it('the type3 edition takes the first company block on the store channel "meizu" only', async () => {
-    runAs('appId=com.morvik.brassok', { 'CHANNEL_LIB.getUmengChannel': 'meizu' });
-    await AppConfig.androidConfig();
-    const meizu = AppConfig.companyName;
-    runAs('appId=com.morvik.brassok', { 'CHANNEL_LIB.getUmengChannel': 'huawei' });
-    await AppConfig.androidConfig();
-    expect(AppConfig.companyName).not.toBe(meizu);
-    expect(await AppConfig.userAgreementUrl).toContain(encodeURI(AppConfig.companyName));
-  });
-});
-
-describe('the iOS configuration', () => {
-  it('is written at once, without asking the platform', () => {
-    runAs('appId=qorv.gaokao.tool&platform=ios');
-    expect(AppConfig.init()).toBeUndefined();
-    expect(AppConfig.uiType).toBe(UiType.type3);
-    expect(AppConfig.logo).toBe('images/logo_ios2.png');
-    expect(AppConfig.splashImage).toBe('images/roru_splash_bg.webp');
-    expect(AppConfig.serverAppId).toBe('2001');
-    expect(BaseConfig.baseUrl).toBe(`${origin()}/gaokao-api`);
-    expect(AppConfig.h5BaseUrl).toBe(defaults.h5BaseUrl);
-  });
-
-  it('sends "ios" as the store channel and the default version', async () => {
-    runAs('platform=ios', { 'CHANNEL_LIB.getUmengChannel': 'meizu' });
-    AppConfig.init();
-    await AppConfig.allInfo();
-    expect(await AppConfig.getUMChannel()).toBe('ios');
-    expect(BaseConfig.headerMap).toMatchObject({
-      appStore: 'ios',
-      versionCode: defaults.buildNumber,
-      versionName: defaults.version,
-    });
-  });
-});
-
-describe('AppConfig.allInfo', () => {
-  it('completes the configuration headers and installs the entity factory', async () => {
-    runAs('appId=gk.sevroth.kivo', { 'CHANNEL_LIB.getUmengChannel': 'xiaomi' });
-    await AppConfig.androidConfig();
-    await AppConfig.allInfo();
-    expect(BaseConfig.factory).toBe(appEntityFactory);
-    expect(BaseConfig.headerMap).toEqual({
-      systemVersion: '11',
-      versionCode: AppConfig.buildNumber,
-      versionName: AppConfig.version,
-      serverVersionCode: '302',
-      serverAppId: '1005',
-      appStore: 'xiaomi',
-    });
-  });
-
-  it('a store channel that is not a text, or a failing channel, becomes the empty text', async () => {
-    runAs('appId=gk.sevroth.kivo', { 'CHANNEL_LIB.getUmengChannel': 42 });
-    expect(await AppConfig.getUMChannel()).toBe('');
-    runAs('appId=gk.sevroth.kivo', { 'CHANNEL_LIB.getUmengChannel': { $error: 'no channel' } });
-    expect(await AppConfig.getUMChannel()).toBe('');
-  });
-});
-
 describe('agreement addresses', () => {
   it('encode the Chinese company data and keep the separators', async () => {
-    runAs('appId=qorv.gaokao.tool');
-    await AppConfig.androidConfig();
+    window.history.replaceState(null, '', '/?appId=qorv.gaokao.tool');
+    resetRunChoiceForTests();
+    installEdition(buildEdition({ os: 'android', ...editionContext(), packageInfo: await getPackageInfo() }));
     const url = await AppConfig.userAgreementUrl;
-    expect(url.startsWith(`${origin()}/h5/gaokao-h5/user.html?appname=`)).toBe(true);
+    const origin = window.location.origin;
+    expect(url.startsWith(`${origin}/h5/gaokao-h5/user.html?appname=`)).toBe(true);
     expect(url).not.toMatch(/[^\x21-\x7e]/);
     const query = new URL(url).searchParams;
     expect(query.get('appname')).toBe(AppConfig.appName);
@@ -177,8 +44,19 @@ describe('suffixes of the UI variants', () => {
     [UiType.type5, 'ui5', 'type5'],
     [UiType.type6, 'ui6', 'type6'],
   ])('%s → %s, %s', (uiType, sms, online) => {
-    AppConfig.uiType = uiType;
+    setEditionForTests({ uiType });
     expect(AppConfig.getSmsPluginSuffix()).toBe(sms);
     expect(AppConfig.getOnlineServiceSuffix()).toBe(online);
+  });
+});
+
+describe('the reading interface', () => {
+  it('reads the installed edition, which cannot be changed afterwards', () => {
+    const edition = buildEdition({ os: 'ios', ...editionContext() });
+    installEdition(edition);
+    expect(AppConfig.logo).toBe('images/logo_ios2.png');
+    expect(Object.isFrozen(edition)).toBe(true);
+    expect(() => Object.assign(AppConfig, { uiType: UiType.type6 })).toThrow(TypeError);
+    expect(AppConfig.uiType).toBe(UiType.type3);
   });
 });

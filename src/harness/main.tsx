@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AppConfig } from '../config/app_config';
+import { AppConfig, currentEdition, installEdition } from '../config/app_config';
 import type { UiType } from '../config/ui_type';
 import { UI_TYPES } from '../config/ui_type';
 import { prepareApp } from '../my_app';
@@ -47,7 +47,8 @@ async function start(): Promise<void> {
   await prepareApp();
   const asked = new URLSearchParams(location.search).get('uiType') as UiType | null;
   const variant: UiType = asked && UI_TYPES.includes(asked) ? asked : AppConfig.uiType;
-  AppConfig.uiType = variant;
+  // the harness shows any variant under the edition it was started with
+  installEdition({ ...currentEdition(), uiType: variant });
   UiTypeUtils.initUiTypeTheme();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   installHarnessStubs();

@@ -7,7 +7,7 @@ import { Controller } from '../platform/controller';
 import { nav } from '../platform/navigator';
 import { sp } from '../platform/screen';
 import { UserInfoController } from '../service/user_info_controller';
-import { DialogUtils } from '../util/dialog_utils';
+import { DialogUtils } from '../widget/dialog/dialog_utils';
 import { showCompareBottomSheet } from '../widget/compare_bottom_sheet';
 import type { CompareSheetLogic } from '../widget/compare_bottom_sheet';
 import { showChooseBatchDialog } from '../widget/dialog/choose_batch_dialog';

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
-import { DEFAULT_APP_NAME, editionBrandOf } from '../config/edition_brand';
+import { DEFAULT_APP_NAME, editionBrandOf } from './edition_brand';
 import { buildSettings } from './build_settings';
 
 /** The platform the run acts as. */

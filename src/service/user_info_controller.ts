@@ -3,7 +3,7 @@ import { UserRegistrationModel } from '../model/user_registration_model';
 import { UserScoreModel } from '../model/user_score_model';
 import { Controller } from '../platform/controller';
 import { registry } from '../platform/registry';
-import { CommonUtils } from '../util/common_utils';
+import { valueUtils } from '../util/value_utils';
 import { ObservableHolder } from './observable';
 
 const TRACK_SUBJECTS = ['物理', '历史'];
@@ -115,7 +115,7 @@ export class UserInfoController extends Controller {
 
   static updateScoreOfRegistration(score: string): void {
     UserInfoController.updateRegistration((model) => {
-      model.score = CommonUtils.getIntFromNullableString(score);
+      model.score = valueUtils.getIntFromNullableString(score);
     });
   }
 
@@ -191,7 +191,7 @@ export class UserInfoController extends Controller {
   static getVolunteerTableSubject(batchName?: string | null): string {
     const model = UserInfoController.scoreModel;
     const batch = batchName ? batchName : (model.matchBatchName ?? '');
-    const short = CommonUtils.getSubjectsShorterFormWithPrefix(model.selectSubjects, { prefix: ' ' });
+    const short = valueUtils.getSubjectsShorterFormWithPrefix(model.selectSubjects, { prefix: ' ' });
     const subjects = short ? `  ${short}` : '';
     return `填报成绩: ${batch}   ${model.provinceName ?? ''} ${subjects}  ${model.score ?? 0}分`;
   }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppConfig, UiType } from '../config/app_config';
+import { UiType, setEditionForTests } from '../config/app_config';
 import { acceptanceRate as a } from './acceptance_rate';
 
 afterEach(() => {
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
 });
 
 describe('verdict bands: above 29, 59 and 84', () => {
@@ -39,7 +39,7 @@ describe('verdict bands: above 29, 59 and 84', () => {
   });
 
   it('takes the type6 tier colours in type6', () => {
-    AppConfig.uiType = UiType.type6;
+    setEditionForTests({ uiType: UiType.type6 });
     expect([
       a.getAcceptanceRateProgressColor('20'),
       a.getAcceptanceRateProgressColor('70'),

@@ -7,23 +7,12 @@ import { ScoreEditEvent } from '../event/events';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { CommonUtils } from './common_utils';
-import { RequestUtils } from './request_utils';
+import { RequestUtils } from '../service/request_utils';
 
-vi.mock('./request_utils', () => ({
-  RequestUtils: {
-    startUp: vi.fn(async () => {}),
-    getUserBasicInfo: vi.fn(async () => {}),
-    getUserScoreMatchBatch: vi.fn(async () => {}),
-    updateUseScoreModelByMyVolunteerList: vi.fn(async () => {}),
-  },
+vi.mock('../service/request_utils', () => ({
+  RequestUtils: { getUserScoreMatchBatch: vi.fn(async () => {}) },
 }));
 
-const loaders = [
-  'startUp',
-  'getUserBasicInfo',
-  'getUserScoreMatchBatch',
-  'updateUseScoreModelByMyVolunteerList',
-] as const;
 const page = () => createElement('div');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,34 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   nav.reset();
   registry.reset();
-});
-
-describe('CommonUtils.goToMainPage', () => {
-  it('without a token opens the main frame directly, loading nothing', async () => {
-    await CommonUtils.goToMainPage();
-    for (const name of loaders) expect(RequestUtils[name]).not.toHaveBeenCalled();
-    expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
-  });
-
-  it('signed in, runs the four loaders in order, then opens the main frame on a cleared stack', async () => {
-    await LoginUtils.saveToken('tk');
-    const order: string[] = [];
-    for (const name of loaders) vi.mocked(RequestUtils[name]).mockImplementation(async () => void order.push(name));
-    await CommonUtils.goToMainPage();
-    expect(order).toEqual([...loaders]);
-    expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
-  });
-
-  it('stops at a loader whose answer ended the login: no later loader, no main frame', async () => {
-    await LoginUtils.saveToken('tk');
-    vi.mocked(RequestUtils.getUserBasicInfo).mockImplementation(async () => {
-      await LoginUtils.saveToken('');
-      void nav.replace('/LoginHomePage');
-    });
-    await CommonUtils.goToMainPage();
-    expect(RequestUtils.getUserScoreMatchBatch).not.toHaveBeenCalled();
-    expect(nav.currentRoute).toBe('/LoginHomePage');
-  });
 });
 
 describe('CommonUtils.updateUserScoreModel', () => {

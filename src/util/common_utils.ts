@@ -22,11 +22,11 @@ interface ScoreTypeHolder {
 type FocusTarget = HTMLElement | null | undefined | { current: HTMLElement | null };
 
 /** The request helpers, loaded on first use: the splash page does not need the request road. */
-const requestUtils = async () => (await import('./request_utils')).RequestUtils;
+const requestUtils = async () => (await import('../service/request_utils')).RequestUtils;
 
 const { isUi6, ...variantHelpers } = variantUtils;
 
-/** App-wide helpers: values and texts, admission-rate bands, variant colours, launch steps, device services. */
+/** App-wide helpers: values and texts, admission-rate bands, variant colours, device services. */
 export const CommonUtils = {
   ...valueUtils,
   ...acceptanceRate,
@@ -55,31 +55,6 @@ export const CommonUtils = {
   /** Opens the privacy policy in the in-app web page; resolves when that page is closed. */
   async toPrivacy({ title = '隐私政策' }: { title?: string } = {}): Promise<unknown> {
     return nav.push('/web', { title, url: await AppConfig.privacyPolicyUrl });
-  },
-
-  /**
-   * Loads the signed-in user's data and opens the main frame on a cleared
-   * stack. An expired login empties the token and puts the pre-login page in
-   * place; the sequence stops there: no later loader, no main frame.
-   */
-  async goToMainPage(): Promise<void> {
-    // fetch the main frame's code while the user's data loads
-    nav.preload('/Main');
-    if (await LoginUtils.isLogin()) {
-      const RequestUtils = await requestUtils();
-      const loaders = [
-        () => RequestUtils.startUp(),
-        () => RequestUtils.getUserBasicInfo(),
-        () => RequestUtils.getUserScoreMatchBatch(),
-        () => RequestUtils.updateUseScoreModelByMyVolunteerList(),
-      ];
-      for (const load of loaders) {
-        await load();
-        if (!(await LoginUtils.isLogin())) return;
-      }
-    }
-    // the caller's route is gone with the cleared stack: done once the main frame is open
-    void nav.clearAndPush('/Main');
   },
 
   /** "本科" for the level code "1", "专科" for "2", else the empty text. */

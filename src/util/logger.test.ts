@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppConfig } from '../config/app_config';
+import { setEditionForTests } from '../config/app_config';
 import { logger } from './logger';
 
 afterEach(() => {
-  AppConfig.isShowLogger = false;
+  setEditionForTests({ isShowLogger: false });
 });
 
 const printed = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((call) => String(call[0])).join('\n');
@@ -21,19 +21,19 @@ describe('the app logger', () => {
 
   it('reads the switch at every message', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    AppConfig.isShowLogger = true;
+    setEditionForTests({ isShowLogger: true });
     logger.w('打开网页 https://example.cn/a');
     expect(printed(log)).toContain('│ 打开网页 https://example.cn/a');
     expect(printed(log)).toContain('WARN');
     log.mockClear();
-    AppConfig.isShowLogger = false;
+    setEditionForTests({ isShowLogger: false });
     logger.i('later');
     expect(log).not.toHaveBeenCalled();
   });
 
   it('masks tokens, operator tokens and verification codes, and leaves the value as it was', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    AppConfig.isShowLogger = true;
+    setEditionForTests({ isShowLogger: true });
     const answer = { token: 'tk-secret', userId: 'u1', nested: [{ accessToken: 'op-secret' }] };
     logger.i(answer);
     logger.i('POST /api/login/smsLogin?mobileNo=13800000000&yzm=123456');

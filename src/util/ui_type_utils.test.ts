@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { AppConfig, UiType } from '../config/app_config';
+import { UiType, setEditionForTests } from '../config/app_config';
 import { UI_TYPES } from '../config/ui_type';
 import { sp } from '../platform/screen';
 import { CommonUtils } from './common_utils';
@@ -11,7 +11,7 @@ const colourDefaults = { ...RorUColors };
 const imageDefaults = { ...UiTypeUtils };
 
 function runVariant(uiType: UiType) {
-  AppConfig.uiType = uiType;
+  setEditionForTests({ uiType });
   UiTypeUtils.initUiTypeTheme();
 }
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
 });
 
 describe('UiTypeUtils.initUiTypeTheme', () => {
@@ -151,9 +151,9 @@ describe('text styles', () => {
   });
 
   it('the common shadow differs in type4, and a given argument replaces its value', () => {
-    AppConfig.uiType = UiType.type4;
+    setEditionForTests({ uiType: UiType.type4 });
     expect(toCssBoxShadow(RorUStyles.getCommonBoxShadow())).toBe('0px 1px 8px 1px #0000001A');
-    AppConfig.uiType = UiType.type5;
+    setEditionForTests({ uiType: UiType.type5 });
     expect(toCssBoxShadow(RorUStyles.getCommonBoxShadow({ blurRadius: 6 }))).toBe('1px 1px 6px 1px #0000000D');
   });
 });

@@ -15,7 +15,7 @@ import { AppTextField } from './text_field/app_text_field';
 import type { KeyboardType } from './text_field/app_text_field';
 import type { TextInputFormatter } from './text_field/text_editing';
 import type { TextEditingController } from './text_field/text_editing_controller';
-import { ScoreInputPageType } from '../page/registration/score_input_page_type';
+import { ScoreInputPageType } from '../config/score_input_page_type';
 
 const isUi6 = () => AppConfig.uiType === UiType.type6;
 

@@ -15,7 +15,7 @@ import { CommonImageView } from './common_view';
 import { useDialogClose } from './dialog/dialog_route';
 import { SheetFrame } from './dialog/sheet_frame';
 import { gradient } from './login_btn';
-import { ScoreInputPageType } from '../page/registration/score_input_page_type';
+import { ScoreInputPageType } from '../config/score_input_page_type';
 import { signInRouteOfVariant } from './sign_in_route';
 
 /** What the sheet touches of the compare pages' controller. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { AppConfig } from '../config/app_config';
+import { setEditionForTests } from '../config/app_config';
 import type { UiType } from '../config/ui_type';
 import { nav } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
@@ -26,7 +26,7 @@ export function mountWithNavigator(
 }
 
 export function setVariant(variant: UiType): void {
-  AppConfig.uiType = variant;
+  setEditionForTests({ uiType: variant });
   UiTypeUtils.initUiTypeTheme();
 }
 

@@ -4,7 +4,7 @@ import { httpManager } from '../../base/http/http_manager';
 import type { RequestOptions } from '../../base/http/http_manager';
 import { ErrorInfo } from '../../base/http/error_info';
 import { LoginUtils } from '../../base/utils/login_utils';
-import { AppConfig } from '../../config/app_config';
+import { AppConfig, setEditionForTests } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { closeBoxesForTests } from '../../platform/box';
 import { nav } from '../../platform/navigator';
@@ -68,7 +68,7 @@ beforeEach(() => {
   nav.reset();
   clearToast();
   uiType = AppConfig.uiType;
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
   sent = [];
   answers = { '/api/startUp': { result: { smsServerConfig: 1, aliQuickLoginKey: 'k' } } };
   serve();
@@ -86,7 +86,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  AppConfig.uiType = uiType;
+  setEditionForTests({ uiType });
 });
 
 describe('the warning page', () => {
@@ -179,7 +179,7 @@ describe('cancelling the account', () => {
   });
 
   it.each([UiType.type4, UiType.type5])('%s asks with the centred dialog', async (type) => {
-    AppConfig.uiType = type;
+    setEditionForTests({ uiType: type });
     const logic = await openStep2({ code: '1234' });
     await logic.onClickCancelAccount();
     const [confirmText, content, , options] = vi.mocked(showSimpleHintDialogUi4).mock.calls.at(-1)!;

@@ -6,7 +6,7 @@ import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import type { Color } from '../../util/color';
 import { CommonUtils } from '../../util/common_utils';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { RorUColors } from '../../util/style';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';

@@ -10,7 +10,7 @@ import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from '../registration/registration_api';
 import { ChooseVolunteerLogic, SAVE_SILENT_CODE } from './choose_volunteer_logic';

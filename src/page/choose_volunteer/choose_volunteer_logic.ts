@@ -7,7 +7,7 @@ import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { requestEditScoreConfig } from '../registration/registration_api';
 import { ScoreFormLogic } from '../registration/score_form_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';

@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
 import { RANK_MAX_LENGTH, SCORE_LENGTH } from '../registration/score_form_logic';

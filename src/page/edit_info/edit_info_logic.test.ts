@@ -7,7 +7,7 @@ import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
 import { EditInfoLogic, SAVE_DONE_TEXT, SAVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './edit_info_logic';
 

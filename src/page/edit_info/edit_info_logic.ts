@@ -2,7 +2,7 @@ import type { ErrorInfo } from '../../base/http/error_info';
 import { pictureFile } from '../../platform/camera';
 import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
 import { BaseController } from '../base/base_controller';
 import { requestUpdateUserBasicInfo } from './edit_info_api';

@@ -10,7 +10,7 @@ import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { HomeApi } from './home_api';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';

@@ -7,7 +7,7 @@ import { Controller } from '../../platform/controller';
 import { nav } from '../../platform/navigator';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { requestHomePage, requestRecommendSchoolNum } from './home_api';
 import { HomeState, NO_VALUE } from './home_state';
 import { provinceWithSuffix } from './province_suffix';

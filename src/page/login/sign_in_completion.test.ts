@@ -5,8 +5,8 @@ import { TokenBean } from '../../bean/account_beans';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
-import { CommonUtils } from '../../util/common_utils';
-import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
+import { StartUp } from '../../service/start_up';
 import { completeSignIn, SIGN_IN_FAILED_TEXT } from './sign_in_completion';
 
 let tokenWhenMainOpened: string | undefined;
@@ -25,7 +25,7 @@ beforeEach(() => {
   void nav.push('/loginPhone');
   void nav.push('/loginCode');
   tokenWhenMainOpened = undefined;
-  vi.spyOn(CommonUtils, 'goToMainPage').mockImplementation(async () => {
+  vi.spyOn(StartUp, 'goToMainPage').mockImplementation(async () => {
     tokenWhenMainOpened = await LoginUtils.getToken();
     void nav.clearAndPush('/Main');
   });
@@ -39,7 +39,7 @@ describe('sign-in completion', () => {
     expect(await LoginUtils.getToken()).toBe('t-new');
     expect(stack()).toEqual(['/registration']);
     expect(nav.current?.arguments).toBe(ScoreInputPageType.registration);
-    expect(CommonUtils.goToMainPage).not.toHaveBeenCalled();
+    expect(StartUp.goToMainPage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('sign-in completion', () => {
 
   it('runs the hooks around the main-page routine', async () => {
     const order: string[] = [];
-    vi.mocked(CommonUtils.goToMainPage).mockImplementation(async () => {
+    vi.mocked(StartUp.goToMainPage).mockImplementation(async () => {
       order.push('main');
     });
     await completeSignIn(TokenBean.fromJson({ token: 't' }), {
@@ -73,6 +73,6 @@ describe('sign-in completion', () => {
     expect(toastStore.message).toBe(SIGN_IN_FAILED_TEXT);
     expect(await LoginUtils.getToken()).toBe('kept');
     expect(stack()).toEqual(['/LoginHomePage', '/loginPhone', '/loginCode']);
-    expect(CommonUtils.goToMainPage).not.toHaveBeenCalled();
+    expect(StartUp.goToMainPage).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,8 @@ import { LoginUtils } from '../../base/utils/login_utils';
 import type { TokenBean } from '../../bean/account_beans';
 import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { CommonUtils } from '../../util/common_utils';
-import { ScoreInputPageType } from '../registration/score_input_page_type';
+import { StartUp } from '../../service/start_up';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
 
 /** Shown when the server reports success but hands out no login token. */
 export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
@@ -37,7 +37,7 @@ export async function completeSignIn(record: TokenBean | null | undefined, hooks
     return true;
   }
   hooks.beforeMainPage?.();
-  const routing = CommonUtils.goToMainPage();
+  const routing = StartUp.goToMainPage();
   hooks.afterRouting?.();
   await routing;
   return true;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppConfig, UiType } from '../../config/app_config';
+import { UiType, setEditionForTests } from '../../config/app_config';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent } from '../../event/events';
 import { platformOs } from '../../platform/device';
@@ -69,10 +69,10 @@ describe('tabs', () => {
   it('takes the fixed bar items of type6 only in type6, type3 otherwise', () => {
     const logic = new MainLogic(new MainState());
     const shown = (uiType: UiType) => {
-      AppConfig.uiType = uiType;
+      setEditionForTests({ uiType });
       return logic.getNavViews()[0].title;
     };
     expect([shown(UiType.type3), shown(UiType.type6), shown(UiType.type5)]).toEqual(['type3', 'type6', 'type3']);
-    AppConfig.uiType = UiType.type3;
+    setEditionForTests({ uiType: UiType.type3 });
   });
 });

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppConfig, UiType } from '../../config/app_config';
+import { UiType, resetEditionForTests, setEditionForTests } from '../../config/app_config';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
 import { MineLogic } from './mine_logic';
 import { MineState } from './mine_state';
 
-const saved = { h5BaseUrl: AppConfig.h5BaseUrl, serverAppId: AppConfig.serverAppId, uiType: AppConfig.uiType };
-
 beforeEach(() => {
   registry.reset();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
-  Object.assign(AppConfig, { h5BaseUrl: 'https://h5.example.cn/gaokao-h5', serverAppId: '1003', uiType: UiType.type5 });
+  setEditionForTests({ h5BaseUrl: 'https://h5.example.cn/gaokao-h5', serverAppId: '1003', uiType: UiType.type5 });
 });
 
 afterEach(() => {
-  Object.assign(AppConfig, saved);
+  resetEditionForTests();
   registry.reset();
 });
 
@@ -32,7 +30,7 @@ describe('online service', () => {
   });
 
   it('leaves "phone=" empty before the profile is loaded and encodes each value', () => {
-    AppConfig.serverAppId = 'a&b=c';
+    setEditionForTests({ serverAppId: 'a&b=c' });
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     void new MineLogic(new MineState()).onClickOnline();
     const { url } = push.mock.calls[0][1] as { url: string };

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../platform/controller';
 import { nav } from '../../platform/navigator';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { UserInfoController } from '../../service/user_info_controller';
 import { MineState } from './mine_state';
 

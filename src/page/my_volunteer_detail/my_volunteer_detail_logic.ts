@@ -9,7 +9,7 @@ import { registry } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
 import type { VolunteerPosts } from '../../service/volunteer_api';
 import { requestMajorGroupList, requestVolunteerDetail, requestVolunteerPost } from '../../service/volunteer_api';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { BaseController } from '../base/base_controller';
 import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
 import { previousRoute } from '../my_volunteer_list/previous_route';

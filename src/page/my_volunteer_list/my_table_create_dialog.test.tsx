@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { nav } from '../../platform/navigator';
 import { clearToast, showToast, toastStore } from '../../platform/toast';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { mountWithNavigator, resetWidgets, routeNames } from '../../widget/widget_test_kit';
 import { EMPTY_NAME_TEXT, MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 

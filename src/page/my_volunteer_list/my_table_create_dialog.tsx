@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { nav } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { useDialogClose } from '../../widget/dialog/dialog_route';
 import { SheetFrame } from '../../widget/dialog/sheet_frame';

@@ -8,7 +8,7 @@ import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 import { VolunteerApi } from '../../service/volunteer_api';
 import { FROM_TAB, MyVolunteerListLogic } from './my_volunteer_list_logic';

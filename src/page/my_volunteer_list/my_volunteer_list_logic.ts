@@ -9,7 +9,7 @@ import { UserInfoController } from '../../service/user_info_controller';
 import type { VolunteerPosts } from '../../service/volunteer_api';
 import { requestBasicInfoList, requestVolunteerPost } from '../../service/volunteer_api';
 import { CommonUtils } from '../../util/common_utils';
-import { RequestUtils } from '../../util/request_utils';
+import { RequestUtils } from '../../service/request_utils';
 import { BaseController } from '../base/base_controller';
 import { previousRoute } from './previous_route';
 import { MyVolunteerListState } from './my_volunteer_list_state';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorInfo } from '../../base/http/error_info';
 import { TokenBean } from '../../bean/account_beans';
 import { StartUpBean } from '../../bean/startup_beans';
-import { AppConfig } from '../../config/app_config';
+import { setEditionForTests } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { closeBoxesForTests } from '../../platform/box';
 import { platformOs } from '../../platform/device';
@@ -14,6 +14,7 @@ import type { SmsPlugin } from '../../plugins/sms_plugin';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { showPrivacyDialogUi3, showPrivacyDialogUi4 } from '../../widget/dialog/privacy_dialog';
 import { requestStartUp } from '../../service/app_api';
+import { StartUp } from '../../service/start_up';
 import { requestAliQuickLogin } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginLogic } from './pre_login_logic';
@@ -60,7 +61,7 @@ beforeEach(() => {
   nav.setRoutes(
     ['/LoginHomePage', '/loginPhone', '/loginUi4', '/loginUi5', '/Main'].map((name) => [name, () => null] as const),
   );
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
   vi.mocked(platformOs).mockReturnValue('android');
   startUp = { result: { smsServerConfig: 1, aliQuickLoginKey: 'key-1' } };
   exchange = { result: { token: 't-1', userId: 'u1', newUserStatus: 0 } };
@@ -69,7 +70,7 @@ beforeEach(() => {
     smsLogin: vi.fn(async () => 'op-token'),
     smsClosePage: vi.fn(async () => ''),
   };
-  vi.spyOn(AppConfig, 'initSDK').mockResolvedValue();
+  vi.spyOn(StartUp, 'initSDK').mockResolvedValue();
   vi.mocked(requestStartUp).mockImplementation(async (onSuccess, options) => {
     if ('error' in startUp) options?.error?.(startUp.error);
     else onSuccess(startUp.result && StartUpBean.fromJson(startUp.result));
@@ -82,7 +83,7 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.reset();
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
 });
 
 /** The pre-login page as its route registers it; its set-up has run. */
@@ -115,7 +116,7 @@ describe('first start', () => {
     const agree = vi.mocked(showPrivacyDialogUi3).mock.calls[0][0];
     await agree();
     expect(RorUStorageUtils.getHasShowPrivacy()).toBe(true);
-    expect(AppConfig.initSDK).toHaveBeenCalledTimes(1);
+    expect(StartUp.initSDK).toHaveBeenCalledTimes(1);
     expect(startUpSeen).toBe(true);
     expect(nav.currentRoute).toBe('/LoginHomePage');
     expect(nav.isOverlayOpen).toBe(false);
@@ -123,7 +124,7 @@ describe('first start', () => {
   });
 
   it('uses the variant consent card', async () => {
-    AppConfig.uiType = UiType.type4;
+    setEditionForTests({ uiType: UiType.type4 });
     await openPreLogin({ consented: false });
     expect(showPrivacyDialogUi4).toHaveBeenCalledTimes(1);
   });
@@ -131,7 +132,7 @@ describe('first start', () => {
   it('asks nothing once consent is stored, and sets up at once', async () => {
     const logic = await openPreLogin();
     expect(showPrivacyDialogUi3).not.toHaveBeenCalled();
-    expect(AppConfig.initSDK).toHaveBeenCalled();
+    expect(StartUp.initSDK).toHaveBeenCalled();
     expect(plugin.smsInit).toHaveBeenCalledWith('key-1', 'ui3');
     expect(logic.state.isQuickLoginReady).toBe(true);
     expect(Loading.isShowing).toBe(false);
@@ -167,7 +168,7 @@ describe('"立即登录"', () => {
     [UiType.type5, '/loginUi5', ['/loginUi5']],
     [UiType.type6, '/loginUi5', ['/loginUi5']],
   ])('%s falls back to %s when one-click sign-in is not ready', async (type, _route, stack) => {
-    AppConfig.uiType = type;
+    setEditionForTests({ uiType: type });
     plugin.smsInit.mockResolvedValue('0');
     const logic = await openPreLogin();
     await logic.clickToLogin();

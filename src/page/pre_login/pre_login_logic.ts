@@ -19,6 +19,7 @@ import {
   showPrivacyDialogUi6,
 } from '../../widget/dialog/privacy_dialog';
 import { requestStartUp } from '../../service/app_api';
+import { StartUp } from '../../service/start_up';
 import { requestAliQuickLogin } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginState } from './pre_login_state';
@@ -90,7 +91,7 @@ export class PreLoginLogic extends Controller {
   /** Consent on the first start; afterwards straight to the set-up. */
   async checkHasShowPrivacyDialog(): Promise<void> {
     if (RorUStorageUtils.getHasShowPrivacy()) {
-      await AppConfig.initSDK();
+      await StartUp.initSDK();
       await this.getConfig();
       return;
     }
@@ -100,7 +101,7 @@ export class PreLoginLogic extends Controller {
   /** The consent's agree action: the dialog stays up until the set-up has finished. */
   async onClickPrivacyDialogAgreeBtn(): Promise<void> {
     await RorUStorageUtils.setHasShowPrivacy();
-    await AppConfig.initSDK();
+    await StartUp.initSDK();
     await this.getConfig();
     this.closeConsentDialog();
   }

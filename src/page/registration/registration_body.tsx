@@ -4,7 +4,7 @@ import { nav } from '../../platform/navigator';
 import { h, r, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUColors } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CloseIcon } from '../../widget/dialog/close_icon';

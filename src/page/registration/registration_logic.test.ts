@@ -11,12 +11,13 @@ import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from './registration_api';
 import { RegistrationLogic, SAVE_REFUSED_CODE } from './registration_logic';
 import { RegistrationState } from './registration_state';
-import { ScoreInputPageType } from './score_input_page_type';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
+import { StartUp } from '../../service/start_up';
 
 vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn() } }));
 
@@ -405,7 +406,7 @@ describe('editing a stored score', () => {
 describe('after a save, by mode', () => {
   beforeEach(() => {
     vi.spyOn(CommonUtils, 'updateUserScoreModel').mockResolvedValue();
-    vi.spyOn(CommonUtils, 'goToMainPage').mockResolvedValue();
+    vi.spyOn(StartUp, 'goToMainPage').mockResolvedValue();
   });
 
   it('registration: RegistrationEvent, then the main frame', async () => {
@@ -415,7 +416,7 @@ describe('after a save, by mode', () => {
     await logic.commit();
     await flush();
     expect(heard).toHaveBeenCalled();
-    expect(CommonUtils.goToMainPage).toHaveBeenCalled();
+    expect(StartUp.goToMainPage).toHaveBeenCalled();
     subscription.cancel();
   });
 

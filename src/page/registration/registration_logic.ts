@@ -7,14 +7,15 @@ import { RegistrationEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
+import { StartUp } from '../../service/start_up';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { requestEditScoreConfig } from './registration_api';
 import { RegistrationState } from './registration_state';
 import { ScoreFormLogic } from './score_form_logic';
-import { ScoreInputPageType } from './score_input_page_type';
+import { ScoreInputPageType } from '../../config/score_input_page_type';
 
 /** A save refused with this code in the choose-volunteer mode still goes on to the recommendation. */
 export const SAVE_REFUSED_CODE = -1500;
@@ -128,7 +129,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
   protected async onSaved(): Promise<void> {
     if (this.isRegistrationMode) {
       eventBus.fire(new RegistrationEvent());
-      await CommonUtils.goToMainPage();
+      await StartUp.goToMainPage();
     } else if (this.isEditMode) {
       await CommonUtils.updateUserScoreModel();
       showToast('编辑成功');
@@ -160,7 +161,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
       btnConfirmText: '继续填写',
       tapCallbackCancel: () => {
         this.hideSoftKeyboard();
-        return CommonUtils.goToMainPage();
+        return StartUp.goToMainPage();
       },
     });
   }

@@ -1,4 +1,4 @@
-import type { ScoreInputPageType } from './score_input_page_type';
+import type { ScoreInputPageType } from '../../config/score_input_page_type';
 import { ScoreFormState } from './score_form_state';
 
 /** The state of "/registration": the form's state and the page mode. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginUtils } from '../../base/utils/login_utils';
-import { AppConfig } from '../../config/app_config';
+import { AppConfig, setEditionForTests } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { closeBoxesForTests, getBox } from '../../platform/box';
 import { cacheDir } from '../../platform/cache_dir';
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppConfig.uiType = uiType;
+  setEditionForTests({ uiType });
 });
 
 describe('signing out', () => {
@@ -77,7 +77,7 @@ describe('signing out', () => {
     [UiType.type5, 'ui4'],
     [UiType.type6, 'sheet'],
   ])('%s confirms with the %s dialog, and its confirm signs out', async (type, kind) => {
-    AppConfig.uiType = type;
+    setEditionForTests({ uiType: type });
     const logic = new SettingLogic();
     const signOut = vi.spyOn(logic, 'loginOut').mockResolvedValue();
     logic.onClickLoginOutBtn();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginUtils } from '../../base/utils/login_utils';
-import { AppConfig } from '../../config/app_config';
+import { setEditionForTests } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { platformOs } from '../../platform/device';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { CommonUtils } from '../../util/common_utils';
+import { StartUp } from '../../service/start_up';
 import { SPLASH_DELAY_MS, SplashingLogic } from './splashing_logic';
 import { SplashingState } from './splashing_state';
 
@@ -28,10 +28,10 @@ beforeEach(() => {
   ]);
   vi.mocked(platformOs).mockReturnValue('android');
   steps = [];
-  vi.spyOn(AppConfig, 'initSDK').mockImplementation(async () => {
+  vi.spyOn(StartUp, 'initSDK').mockImplementation(async () => {
     steps.push('initSDK');
   });
-  vi.spyOn(CommonUtils, 'goToMainPage').mockImplementation(async () => {
+  vi.spyOn(StartUp, 'goToMainPage').mockImplementation(async () => {
     steps.push('main');
   });
 });
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   vi.useRealTimers();
-  AppConfig.uiType = UiType.type3;
+  setEditionForTests({ uiType: UiType.type3 });
 });
 
 /** The splash page as the start-up opens it; its hand-off has been started. */
@@ -88,7 +88,7 @@ describe('the type5 / type6 band', () => {
     [UiType.type5, '#FFFFFF', '#FFFFFF', '让您的高考志愿填报更智能'],
     [UiType.type6, '#333333', '#666666', '千万考生必备志愿填报助手'],
   ])('%s: app name %s, tip %s', (type, nameColor, tipColor, tip) => {
-    AppConfig.uiType = type;
+    setEditionForTests({ uiType: type });
     const logic = new SplashingLogic();
     expect([logic.getAppNameColor(), logic.getTipColor(), logic.getTipText()]).toEqual([nameColor, tipColor, tip]);
   });

@@ -4,9 +4,9 @@ import { UiType } from '../../config/ui_type';
 import { Controller } from '../../platform/controller';
 import { platformOs } from '../../platform/device';
 import { nav } from '../../platform/navigator';
+import { StartUp } from '../../service/start_up';
 import { argb, WHITE } from '../../util/color';
 import type { Color } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { SplashingState } from './splashing_state';
 
 /** How long the splash picture stays before the hand-off. */
@@ -32,12 +32,12 @@ export class SplashingLogic extends Controller {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
     if (this.isClosed) return;
     if (platformOs() === 'ios') {
-      void CommonUtils.goToMainPage();
+      void StartUp.goToMainPage();
       return;
     }
     if (await LoginUtils.isLogin()) {
-      await AppConfig.initSDK();
-      await CommonUtils.goToMainPage();
+      await StartUp.initSDK();
+      await StartUp.goToMainPage();
       return;
     }
     // replaced, so back from the pre-login page never shows the splash again

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppConfig } from '../../config/app_config';
+import { resetEditionForTests, setEditionForTests } from '../../config/app_config';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { WebLogic } from './web_logic';
@@ -14,20 +14,17 @@ function openWeb(args: WebArguments) {
   return registry.put(WebLogic, () => new WebLogic(), { route: nav.current });
 }
 
-let base: string;
-
 beforeEach(() => {
   localStorage.clear();
   registry.reset();
   nav.reset();
   nav.setRoutes([['/web', () => null]]);
-  base = AppConfig.h5BaseUrl;
-  AppConfig.h5BaseUrl = BASE;
+  setEditionForTests({ h5BaseUrl: BASE });
   localStorage.setItem('secure:sp_token_key', TOKEN);
 });
 
 afterEach(() => {
-  AppConfig.h5BaseUrl = base;
+  resetEditionForTests();
 });
 
 describe('what the page loads', () => {

@@ -6,7 +6,7 @@ import type { BatchList } from '../../bean/exam_score_beans';
 import type { VolunteerNoBean } from '../../bean/volunteer_beans';
 import { nav } from '../../platform/navigator';
 import { UserInfoController } from '../../service/user_info_controller';
-import { DialogUtils } from '../../util/dialog_utils';
+import { DialogUtils } from './dialog_utils';
 import { mountWithNavigator, resetWidgets, routeNames } from '../widget_test_kit';
 import { showChooseBatchDialog } from './choose_batch_dialog';
 import { showChooseCityDialog } from './choose_city_dialog';

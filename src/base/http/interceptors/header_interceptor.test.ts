@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '../../../config/app_config';
+import { StartUp } from '../../../service/start_up';
 import { NoRecordType } from '../../../bean/record';
 import { appEntityFactory } from '../../../net/entity_factory';
 import { getDeviceDetails, getPackageInfo } from '../../../platform/device';
@@ -92,7 +93,7 @@ describe('the header set', () => {
   });
 
   it('after start-up the configuration set replaces the defaults', async () => {
-    await AppConfig.allInfo();
+    await StartUp.allInfo();
     expect(await send()).toMatchObject({
       systemVersion: '11',
       versionCode: AppConfig.buildNumber,

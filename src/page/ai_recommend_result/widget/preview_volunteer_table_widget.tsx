@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
-import { ScoreInputPageType } from '../../registration/score_input_page_type';
+import { ScoreInputPageType } from '../../../config/score_input_page_type';
 import { onClickPreview } from './preview_volunteer_table_logic';
 
 export interface PreviewVolunteerTableWidgetProps {

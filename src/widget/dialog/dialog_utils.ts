@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 
-import type { EditScoreConfigBean } from '../bean/exam_score_beans';
-import { InLockDateStateModifyScoreDialogContent, RankHintWidget } from '../widget/dialog/score_dialog_contents';
-import { showSimpleHintDialog } from '../widget/dialog/simple_hint_dialog';
+import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
+import { InLockDateStateModifyScoreDialogContent, RankHintWidget } from './score_dialog_contents';
+import { showSimpleHintDialog } from './simple_hint_dialog';
 import {
   CommitHintContent,
   DailyTimesOutContent,
   dialogNonAccentTextColor,
   LeftTimesOutContent,
-} from '../widget/dialog/dialog_utils_contents';
-import type { Color } from './color';
+} from './dialog_utils_contents';
+import type { Color } from '../../util/color';
 
 /** The ready-made dialogs of the exam-data entry, all built on `showSimpleHintDialog`. */
 export class DialogUtils {

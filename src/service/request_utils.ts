@@ -1,9 +1,9 @@
 import type { ErrorInfo } from '../base/http/error_info';
 import { showToast } from '../platform/toast';
-import { requestCommonConfig, requestScoreMatchBatch, requestStartUp, requestUserBasicInfo } from '../service/app_api';
-import { UserInfoController } from '../service/user_info_controller';
-import { requestBasicInfo, requestBasicInfoList, requestCheckName } from '../service/volunteer_api';
-import { RorUStorageUtils } from './storage_utils';
+import { requestCommonConfig, requestScoreMatchBatch, requestStartUp, requestUserBasicInfo } from './app_api';
+import { UserInfoController } from './user_info_controller';
+import { requestBasicInfo, requestBasicInfoList, requestCheckName } from './volunteer_api';
+import { RorUStorageUtils } from '../util/storage_utils';
 
 export const VOLUNTEER_NAME_TAKEN = '当前志愿表名称已存在';
 

@@ -7,11 +7,11 @@ import { statusText } from '../base/http/transport_failure';
 import { LoginUtils } from '../base/utils/login_utils';
 import { registry } from '../platform/registry';
 import { clearToast, toastStore } from '../platform/toast';
-import { UserInfoController as User } from '../service/user_info_controller';
-import { AppApi } from '../service/app_api';
-import { VolunteerApi } from '../service/volunteer_api';
+import { UserInfoController as User } from './user_info_controller';
+import { AppApi } from './app_api';
+import { VolunteerApi } from './volunteer_api';
 import { RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
-import { RorUStorageUtils } from './storage_utils';
+import { RorUStorageUtils } from '../util/storage_utils';
 import type * as DeviceModule from '../platform/device';
 
 vi.mock('../platform/secure_store', () => {

@@ -1,7 +1,8 @@
 /**
- * The look of each edition that must be known before any script runs: the
- * package name and splash picture that index.html paints at first. Plain data
- * without imports, so that the build configuration can read it too.
+ * What each installed package shows before any of the app's code runs: its
+ * name and the splash picture that index.html paints at first (on a phone the
+ * package and its native splash hold them). Plain data without imports, so
+ * that the build configuration and the web stand-in of the package can read it.
  */
 export interface EditionBrand {
   /** Application identifier (package name). */

@@ -1,0 +1,99 @@
+import { BaseConfig } from '../base/config/base_config';
+import { LoginUtils } from '../base/utils/login_utils';
+import { AppConfig, editionContext, installEdition } from '../config/app_config';
+import type { Edition } from '../config/edition';
+import { buildEdition, editionNeedsChannel } from '../config/edition';
+import { getPackageInfo } from '../platform/device';
+import { nav } from '../platform/navigator';
+import { AMapLocation } from '../plugins/amap_location';
+import { MobSms } from '../plugins/mob_sms';
+import { UmengCommonSdk } from '../plugins/umeng_plugin';
+
+/** The request helpers, loaded on first use: the splash page does not need the request road. */
+const requestUtils = async () => (await import('./request_utils')).RequestUtils;
+
+/** The edition becomes the run's, with the two settings of the base library it fixes. */
+function install(edition: Edition): void {
+  installEdition(edition);
+  BaseConfig.baseUrl = edition.apiBaseUrl;
+  BaseConfig.isDebug = edition.isDebug;
+}
+
+/**
+ * The launch steps: choosing the edition, completing the configuration
+ * headers, the outside SDKs after the privacy consent, and the way into the
+ * main frame. Imported by the app's entry and the pages that complete a sign-in.
+ */
+export const StartUp = {
+  /** Android: reads the package information and installs the edition it names. */
+  async androidConfig(): Promise<void> {
+    const packageInfo = await getPackageInfo();
+    // only the type3 edition's company block depends on the store channel
+    const channel = editionNeedsChannel(packageInfo.packageName) ? await AppConfig.getUMChannel() : undefined;
+    install(buildEdition({ os: 'android', ...editionContext(), packageInfo, channel }));
+  },
+
+  /** The iOS set-up: one fixed configuration, nothing awaited. */
+  init(): void {
+    install(buildEdition({ os: 'ios', ...editionContext() }));
+  },
+
+  /** Completes the configuration headers and installs the entity factory. */
+  async allInfo(): Promise<void> {
+    // the factory brings the record schemas: loaded beside the store channel, not with the first script
+    const [{ appEntityFactory }, channel] = await Promise.all([
+      import('../net/entity_factory'),
+      AppConfig.getUMChannel(),
+    ]);
+    BaseConfig.factory = appEntityFactory;
+    Object.assign(BaseConfig.headerMap, {
+      systemVersion: '11',
+      versionCode: AppConfig.buildNumber,
+      versionName: AppConfig.version,
+      serverVersionCode: '302',
+      serverAppId: AppConfig.serverAppId,
+      appStore: channel,
+    });
+  },
+
+  /**
+   * Initialises the outside SDKs once the user has accepted the privacy
+   * policy, and loads the reference lists. Only the reference lists are awaited.
+   */
+  async initSDK(): Promise<void> {
+    void AMapLocation.updatePrivacyShow(true, true).catch(() => undefined);
+    void AMapLocation.updatePrivacyAgree(true).catch(() => undefined);
+    void MobSms.submitPrivacyGrantResult(true).catch(() => undefined);
+    try {
+      await (await requestUtils()).getCommonConfig();
+    } catch {
+      // the stored reference lists stay as they were
+    }
+    void UmengCommonSdk.initCommon(AppConfig.umengAppKey).catch(() => undefined);
+  },
+
+  /**
+   * Loads the signed-in user's data and opens the main frame on a cleared
+   * stack. An expired login empties the token and puts the pre-login page in
+   * place; the sequence stops there: no later loader, no main frame.
+   */
+  async goToMainPage(): Promise<void> {
+    // fetch the main frame's code while the user's data loads
+    nav.preload('/Main');
+    if (await LoginUtils.isLogin()) {
+      const RequestUtils = await requestUtils();
+      const loaders = [
+        () => RequestUtils.startUp(),
+        () => RequestUtils.getUserBasicInfo(),
+        () => RequestUtils.getUserScoreMatchBatch(),
+        () => RequestUtils.updateUseScoreModelByMyVolunteerList(),
+      ];
+      for (const load of loaders) {
+        await load();
+        if (!(await LoginUtils.isLogin())) return;
+      }
+    }
+    // the caller's route is gone with the cleared stack: done once the main frame is open
+    void nav.clearAndPush('/Main');
+  },
+};
