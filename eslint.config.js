@@ -1,7 +1,108 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const ROOT = import.meta.dirname;
+
+/**
+ * The layers of src/, lowest first. A file may import its own layer and the
+ * layers before it, never a later one; a circle inside a layer is caught by
+ * `import-x/no-cycle`. Where the folders of the layout do not say it alone:
+ * - plugins (the callers of the native channels) stand just above platform;
+ * - config holds the edition (settings, UI types, the registration mode shared
+ *   by several pages) and sits above base, whose settings start-up writes; its
+ *   route table imports every page, so it belongs to the app on top;
+ * - event (the app bus and its event classes) needs only base;
+ * - util is the leaf helpers (values, colours, styles, logger) that records and
+ *   net use too, except common_utils and storage_utils, which read the user's
+ *   shared state and so stand with model and service.
+ */
+const LAYERS = [
+  { name: 'platform', files: ['src/platform/**'] },
+  { name: 'plugins', files: ['src/plugins/**'] },
+  { name: 'base', files: ['src/base/**'] },
+  { name: 'config', files: ['src/config/!(app_route).ts'] },
+  { name: 'event', files: ['src/event/**'] },
+  { name: 'util', files: ['src/util/!(common_utils|storage_utils).ts'] },
+  { name: 'bean/net', files: ['src/bean/**', 'src/net/**'] },
+  {
+    name: 'model/service',
+    files: ['src/model/**', 'src/service/**', 'src/util/common_utils.ts', 'src/util/storage_utils.ts'],
+  },
+  { name: 'widget', files: ['src/widget/**'] },
+  { name: 'page', files: ['src/page/**'] },
+  { name: 'app', files: ['src/*.{ts,tsx}', 'src/config/app_route.ts', 'src/harness/**'] },
+];
+
+// the rule takes either globs or plain paths in one zone: a file name becomes a glob by an extension brace
+const asGlob = (file) => (/[*{]/.test(file) ? file : file.replace(/\.(tsx?)$/, '.{$1,}'));
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: layer.files,
+  from: LAYERS.slice(index + 1).flatMap((higher) => higher.files.map(asGlob)),
+  message: `${layer.name} may import only ${['its own layer', ...LAYERS.slice(0, index).map((l) => l.name)].join(', ')}.`,
+}));
+
+/**
+ * Page files that other page families may import: everything else a family
+ * shares goes through src/widget. The main frame hosts the tab pages, so it
+ * may import any family's view.
+ */
+const SHARED_PAGE_FILES = [
+  // the base classes of every page
+  'src/page/base/**',
+  // one sign-in completion for the sign-in pages and the one-click login
+  'src/page/login/sign_in_completion.ts',
+  'src/page/login/login_api.ts',
+  // the phone-and-code form of sign-in, also used by the account cancellation
+  'src/page/login/sms_code_logic.ts',
+  'src/page/login/widget/login_get_code_widget.tsx',
+  'src/page/login/widget/login_text_field.tsx',
+  'src/page/login/widget/login_text_field_frames.tsx',
+  'src/page/login/widget/login_title.tsx',
+  'src/page/login/widget/phone_ui6.tsx',
+  'src/page/login/widget/use_app_name.ts',
+  // the pull-to-refresh frame of home, used by mine and the table list
+  'src/page/home/widget/home_refresh.tsx',
+  // the volunteer table's list, creation dialog and icons, used by its detail and the AI preview
+  'src/page/my_volunteer_list/my_table_create_dialog.tsx',
+  'src/page/my_volunteer_list/my_volunteer_list_logic.ts',
+  'src/page/my_volunteer_list/previous_route.ts',
+  'src/page/my_volunteer_list/widget/tinted_icon.tsx',
+  'src/page/my_volunteer_list/widget/volunteer_refresh_list.tsx',
+  // the score form, shared by the exam-data entry and the volunteer choice
+  'src/page/registration/registration_api.ts',
+  'src/page/registration/score_form_logic.ts',
+  'src/page/registration/score_form_state.ts',
+  'src/page/registration/widget/chip_grid.tsx',
+  'src/page/registration/widget/registration_widgets.tsx',
+  // the sign-out, also run by the account cancellation
+  'src/page/setting/sign_out.ts',
+];
+
+const pageFamilies = readdirSync(path.join(ROOT, 'src/page'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'base')
+  .map((entry) => entry.name);
+
+const familyZones = pageFamilies.map((family) => ({
+  target: `src/page/${family}/**`,
+  from: 'src/page/**',
+  except: [
+    `src/page/${family}/**`,
+    ...SHARED_PAGE_FILES.map(asGlob),
+    ...(family === 'main' ? ['src/page/*/*_view.{tsx,}'] : []),
+  ],
+  message:
+    'Another page family is reached through src/widget or a shared page file (SHARED_PAGE_FILES in eslint.config.js).',
+}));
+
+/** Files that only tests run: they may reach across layers for their fixtures. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test/**', 'src/base/http/road_test_harness.ts'];
 
 export default tseslint.config(
   {
@@ -14,6 +115,8 @@ export default tseslint.config(
       'test-results',
       'android',
       'ios',
+      // deliberately broken: the lint rules' own test lints them
+      'src/test/lint_fixtures',
     ],
   },
   js.configs.recommended,
@@ -30,6 +133,24 @@ export default tseslint.config(
     },
   },
   {
+    // Import circles, dynamic import() counted (the rule's default).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, ...familyZones] }],
+    },
+  },
+  {
     // Platform services are reached only through our own thin layers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/plugins/**'],
@@ -41,6 +162,18 @@ export default tseslint.config(
             { group: ['@capacitor/*', '@aparajita/*'], message: 'Use the modules in src/platform/ or src/plugins/.' },
           ],
           paths: [{ name: 'axios', message: 'Requests go through src/base/http/.' }],
+        },
+      ],
+      // no-restricted-imports does not see import(): the same border for loading on demand
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^@(capacitor|aparajita)\\u002F/]',
+          message: 'Use the modules in src/platform/ or src/plugins/.',
+        },
+        {
+          selector: 'ImportExpression > TemplateLiteral.source[quasis.0.value.raw=/^@(capacitor|aparajita)\\u002F/]',
+          message: 'Use the modules in src/platform/ or src/plugins/.',
         },
       ],
     },
