@@ -185,7 +185,18 @@ export default tseslint.config(
   {
     // Playwright fixtures call their own `use`, which is not a React hook.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for the condition (expect, expect.poll, networkQuiet).' },
+        { property: 'screenshot', message: 'Use shot() from e2e/shots.ts: screenshots only with SHOTS=1.' },
+      ],
+    },
+  },
+  {
+    files: ['e2e/shots.ts'],
+    rules: { 'no-restricted-properties': 'off' },
   },
   {
     files: ['src/base/http/**'],
