@@ -101,6 +101,21 @@ const familyZones = pageFamilies.map((family) => ({
     'Another page family is reached through src/widget or a shared page file (SHARED_PAGE_FILES in eslint.config.js).',
 }));
 
+/** The page families that complete a sign-in: besides the entry, only they run the launch steps. */
+const START_UP_CALLERS = ['splashing', 'pre_login', 'login', 'registration'];
+
+const startUpZone = {
+  target: [
+    'src/model/**',
+    'src/service/!(start_up).ts',
+    'src/util/**',
+    'src/widget/**',
+    ...pageFamilies.filter((family) => !START_UP_CALLERS.includes(family)).map((family) => `src/page/${family}/**`),
+  ],
+  from: 'src/service/start_up.{ts,}',
+  message: 'The launch steps are run by the entry and the pages that complete a sign-in.',
+};
+
 /** Files that only tests run: they may reach across layers for their fixtures. */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}', '**/test/**', 'src/base/http/road_test_harness.ts'];
 
@@ -147,7 +162,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, ...familyZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...layerZones, ...familyZones, startUpZone] },
+      ],
     },
   },
   {

@@ -32,6 +32,11 @@ describe('lint borders', { timeout: 60_000 }, () => {
       "export { SettingLogic } from '../setting/setting_logic';",
     ],
     [
+      'a page outside the sign-in importing the launch steps',
+      'src/page/home/probe.ts',
+      "export { StartUp } from '../../service/start_up';",
+    ],
+    [
       'the main frame importing a tab logic',
       'src/page/main/probe.ts',
       "export { HomeLogic } from '../home/home_logic';",
@@ -52,6 +57,11 @@ describe('lint borders', { timeout: 60_000 }, () => {
       'a family importing a shared page file',
       'src/page/cancel_account/probe.ts',
       "export { signOut } from '../setting/sign_out';",
+    ],
+    [
+      'a sign-in page importing the launch steps',
+      'src/page/login/probe.ts',
+      "export { StartUp } from '../../service/start_up';",
     ],
     ['the main frame importing a tab view', 'src/page/main/probe.ts', "export { HomePage } from '../home/home_view';"],
     [
