@@ -197,6 +197,12 @@ export default tseslint.config(
     },
   },
   {
+    // Console output goes through the one logger.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -5,6 +5,7 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 
 import { prepareApp, startShell } from './my_app';
 import { AppFrame } from './platform/app_frame';
+import { reportFault } from './platform/logger';
 
 // antd-mobile's imperative calls (Toast, Dialog, Modal) render through this on React 19.
 const roots = new WeakMap<Element | DocumentFragment, Root>();
@@ -33,4 +34,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => console.error('start-up failed', error));
+main().catch((error: unknown) => reportFault('start-up failed', error));

@@ -13,6 +13,7 @@ import { UserInfoController } from '../service/user_info_controller';
 import { UiTypeUtils } from '../util/ui_type_utils';
 import { harnessRoutes, installHarnessStubs, SCENARIOS } from './scenarios';
 import './harness_log';
+import { reportFault } from '../platform/logger';
 
 /** The harness's start page: one button per scenario of the variant. */
 function HarnessHome({ variant }: { variant: UiType }) {
@@ -62,4 +63,4 @@ async function start(): Promise<void> {
   );
 }
 
-start().catch((error: unknown) => console.error('harness start failed', error));
+start().catch((error: unknown) => reportFault('harness start failed', error));

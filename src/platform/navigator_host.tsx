@@ -5,6 +5,7 @@ import type { RouteEntry } from './navigator';
 import { nav } from './navigator';
 import { RouteContext } from './route_scope';
 import './navigator_host.css';
+import { reportFault } from './logger';
 
 /** Renders the whole stack: pages below the top page stay mounted but hidden. */
 export function NavigatorHost() {
@@ -83,7 +84,7 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { f
   }
 
   override componentDidCatch(error: unknown) {
-    console.error(`navigator: route ${this.props.name} failed to render`, error);
+    reportFault(`navigator: route ${this.props.name} failed to render`, error);
   }
 
   override render() {

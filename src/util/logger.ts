@@ -1,19 +1,10 @@
 import { maskCredentials } from '../base/utils/credential_mask';
 import { AppConfig } from '../config/app_config';
-
-/**
- * The app logger: prints only while `AppConfig.isShowLogger` is on (the test
- * edition), and never a credential in clear.
- */
-export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
-
-export interface LogEvent {
-  level: LogLevel;
-  message: unknown;
-}
+import type { LogEvent, LogFilter, LogLevel } from '../platform/logger';
+import { Logger } from '../platform/logger';
 
 /** Lets an event through exactly while the logger switch is on, read at each message. */
-export class MyFilter {
+export class MyFilter implements LogFilter {
   shouldLog(_event: LogEvent): boolean {
     return AppConfig.isShowLogger;
   }
@@ -27,6 +18,8 @@ function textOf(message: unknown): string {
     return String(message);
   }
 }
+
+export type { LogLevel };
 
 const LABELS: Record<LogLevel, string> = { debug: 'DEBUG', info: 'INFO', warning: 'WARN', error: 'ERROR' };
 const RULE = '─'.repeat(60);
@@ -44,34 +37,8 @@ export function formatLogLines(event: LogEvent, now = new Date()): string[] {
   ];
 }
 
-class AppLogger {
-  constructor(
-    private readonly filter: MyFilter,
-    private readonly output: (line: string) => void,
-  ) {}
-
-  d(message: unknown): void {
-    this.log('debug', message);
-  }
-
-  i(message: unknown): void {
-    this.log('info', message);
-  }
-
-  w(message: unknown): void {
-    this.log('warning', message);
-  }
-
-  e(message: unknown): void {
-    this.log('error', message);
-  }
-
-  private log(level: LogLevel, message: unknown): void {
-    const event = { level, message };
-    if (!this.filter.shouldLog(event)) return;
-    for (const line of formatLogLines(event)) this.output(line);
-  }
-}
-
-// console.log for every level: the logger reports diagnostics, not failures of the page
-export const logger = new AppLogger(new MyFilter(), (line) => console.log(line));
+/**
+ * The app logger: prints only while `AppConfig.isShowLogger` is on (the test
+ * edition), and never a credential in clear.
+ */
+export const logger = new Logger(new MyFilter(), formatLogLines);

@@ -4,7 +4,7 @@ import axios, { AxiosHeaders } from 'axios';
 import { Loading } from '../../platform/loading';
 import { showToast } from '../../platform/toast';
 import { BaseConfig } from '../config/base_config';
-import { print } from '../utils/common_util';
+import { debugLog } from '../utils/common_util';
 import { maskedText, maskText } from '../utils/credential_mask';
 import { Code } from './code';
 import type { ResultType } from './entity_factory';
@@ -19,6 +19,7 @@ import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { onLoginExpired } from './login_expiry';
 import { ResultData } from './result_data';
 import { isTransportFailure, transportFailureText } from './transport_failure';
+import { reportFault } from '../../platform/logger';
 
 /** Shown when an answer cannot be read as the wanted record. */
 export const DECODE_FAILURE_TEXT = '数据解析异常，请稍后重试';
@@ -86,7 +87,7 @@ function callBack(run: () => void): void {
   try {
     run();
   } catch (error) {
-    console.error('http: a request callback failed', error);
+    reportFault('http: a request callback failed', error);
   }
 }
 
@@ -169,7 +170,7 @@ export class HttpManager {
         decoded = decode(body);
         if (decoded.code === Code.SUCCESS) value = decoded.value();
       } catch (error) {
-        console.warn(
+        reportFault(
           `http: the answer of ${maskText(path)} cannot be read:`,
           error instanceof Error ? error.message : error,
         );
@@ -209,7 +210,7 @@ export class HttpManager {
     config.url = full;
     try {
       const response = await this.client.request(config);
-      print(`url ===  ${maskText(full)}===${method}==${params === undefined ? '' : maskedText(params)}`);
+      debugLog.d(`url ===  ${maskText(full)}===${method}==${params === undefined ? '' : maskedText(params)}`);
       const result = response.data instanceof ResultData ? response.data : undefined;
       return { result, meta: response.config.roadMeta };
     } catch (error) {

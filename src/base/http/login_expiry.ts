@@ -1,5 +1,6 @@
 import { nav } from '../../platform/navigator';
 import { LoginUtils } from '../utils/login_utils';
+import { reportFault } from '../../platform/logger';
 
 /** The pre-login page an expired login leads to. */
 export const LOGIN_ROUTE = '/LoginHomePage';
@@ -17,6 +18,6 @@ export async function onLoginExpired(sentGeneration: number | undefined): Promis
   try {
     void nav.replace(LOGIN_ROUTE);
   } catch (error) {
-    console.error('http: cannot open the pre-login page', error);
+    reportFault('http: cannot open the pre-login page', error);
   }
 }

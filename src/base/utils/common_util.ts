@@ -1,6 +1,5 @@
+import { Logger } from '../../platform/logger';
 import { BaseConfig } from '../config/base_config';
 
-/** Prints a debug line of the base library, only when debug printing is on. */
-export function print(line: string): void {
-  if (BaseConfig.isDebug) console.log(line);
-}
+/** The base library's debug lines, printed only while `BaseConfig.isDebug` is on. */
+export const debugLog = new Logger({ shouldLog: () => BaseConfig.isDebug });

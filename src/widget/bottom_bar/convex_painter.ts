@@ -1,5 +1,6 @@
 import type { CustomPainter, Size } from '../painter/custom_painter';
 import { ConvexNotchedRectangle, guestRect } from './convex_shape';
+import { reportFault } from '../../platform/logger';
 
 export interface ConvexPaintConfig {
   background: string;
@@ -28,7 +29,7 @@ export function paintConvexBar(ctx: CanvasRenderingContext2D, size: Size, config
     // a canvas blur of 2 sigma matches the outward blur of the bar's shadow
     ctx.filter = `blur(${config.sigma}px)`;
   } catch (error) {
-    console.warn('ElevationError', error);
+    reportFault('ElevationError', error);
   }
   ctx.fillStyle = config.shadowColor;
   trace();

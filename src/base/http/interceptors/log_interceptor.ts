@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
 import { BaseConfig } from '../../config/base_config';
-import { print } from '../../utils/common_util';
+import { debugLog } from '../../utils/common_util';
 import { maskedText, maskText } from '../../utils/credential_mask';
 import type { Interceptor } from './interceptor';
 import { ConnectivityRefusal } from './interceptor';
@@ -11,23 +11,23 @@ import { ConnectivityRefusal } from './interceptor';
 export class LogsInterceptors implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!BaseConfig.isDebug) return config;
-    print(`请求url：${maskText(config.url ?? '')} ${config.method?.toUpperCase() ?? 'GET'}`);
-    print(`请求头: ${maskedText(config.headers.toJSON())}`);
+    debugLog.d(`请求url：${maskText(config.url ?? '')} ${config.method?.toUpperCase() ?? 'GET'}`);
+    debugLog.d(`请求头: ${maskedText(config.headers.toJSON())}`);
     const params = config.roadMeta?.params;
-    if (params !== undefined && params !== null) print(`请求参数: ${maskedText(params)}`);
+    if (params !== undefined && params !== null) debugLog.d(`请求参数: ${maskedText(params)}`);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (BaseConfig.isDebug) print(`返回参数: ${maskedText(response.data)}`);
+    if (BaseConfig.isDebug) debugLog.d(`返回参数: ${maskedText(response.data)}`);
     return response;
   }
 
   onError(error: unknown): void {
     // A refused request never left the device: nothing to print.
     if (!BaseConfig.isDebug || error instanceof ConnectivityRefusal) return;
-    print(`请求异常: ${maskText(String(error))}`);
+    debugLog.d(`请求异常: ${maskText(String(error))}`);
     const answer = isAxiosError(error) ? error.response?.data : undefined;
-    print(`请求异常信息: ${answer === undefined ? '' : maskedText(answer)}`);
+    debugLog.d(`请求异常信息: ${answer === undefined ? '' : maskedText(answer)}`);
   }
 }
