@@ -36,11 +36,6 @@ export function usePutController<C extends Controller>(
   return useController(held.current);
 }
 
-/** Finds a registered controller and re-renders on its updates. */
-export function useFindController<C extends Controller>(type: ControllerType<C>, tag?: string): C {
-  return useController(registry.find(type, tag));
-}
-
 /**
  * Lets the page refuse or intercept back (the Android back key and browser
  * back): the handler answers whether the route may close.

@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { MajorBatchParam, MajorTypeParam, MajorYearParam, TypeParam, YearParam } from '../bean/school_score_beans';
 import type { BatchType, ProvinceBorderlineBean, ProvinceYear, StudentType } from '../bean/batch_line_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolTypeBean } from '../bean/school_beans';
-import type {
-  ScoreTypeAnalysisParam,
-  StudentTypeAnalysisParam,
-  UserAnalysisParam,
-  YearAnalysisParam,
-} from '../bean/score_beans';
 import { h, sp, w } from '../platform/screen';
 import { RorUColors } from '../util/style';
 import { AiSelectSchoolCityView } from './ai_select_school_city_view';
@@ -92,66 +85,6 @@ function listMenu<T>(
 type Maybe<T> = T | null | undefined;
 const textOf = (value: Maybe<string>) => value ?? '';
 
-export const getMajorScoreYearDropDownMenuBuilder = (
-  entries: readonly MajorYearParam[],
-  current: Maybe<MajorYearParam>,
-  onSelect: (entry: MajorYearParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getMajorScoreTypeDropDownMenuBuilder = (
-  entries: readonly MajorTypeParam[],
-  current: Maybe<MajorTypeParam>,
-  onSelect: (entry: MajorTypeParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.typeName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getMajorScoreBatchDropDownMenuBuilder = (
-  entries: readonly MajorBatchParam[],
-  current: Maybe<MajorBatchParam>,
-  onSelect: (entry: MajorBatchParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.batchName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = (
-  entries: readonly YearParam[],
-  current: Maybe<YearParam>,
-  onSelect: (entry: YearParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = (
-  entries: readonly TypeParam[],
-  current: Maybe<TypeParam>,
-  onSelect: (entry: TypeParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.typeName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
 const levelText = (text: string) => (text === ALL_LEVELS ? '全部' : text);
 
 /** School levels; 36 h rows in a body of 38 h per entry plus 4 h. */
@@ -165,69 +98,6 @@ export const getSchoolLevelDropDownMenuBuilder = (
     text: levelText,
     isCurrent: sameText,
     height: (n) => h(38) * n + h(4),
-  });
-
-export const getRankingDropDownMenuBuilder = (
-  entries: readonly string[],
-  current: Maybe<string>,
-  onSelect: (entry: string) => void,
-  controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: levelText, isCurrent: sameText, height: rows36 });
-
-export const getRankingTypeDropDownMenuBuilder = (
-  entries: readonly string[],
-  current: Maybe<string>,
-  onSelect: (entry: string) => void,
-  controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: (e) => e, isCurrent: sameText, height: rows36 });
-
-export const getRankSearchProvinceDropDownMenuBuilder = (
-  entries: readonly Maybe<UserAnalysisParam>[],
-  current: Maybe<UserAnalysisParam>,
-  onSelect: (entry: Maybe<UserAnalysisParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.provinceName),
-    isCurrent: sameRecord,
-    height: fixed380,
-    scrolls: true,
-  });
-
-export const getRankSearchYearDropDownMenuBuilder = (
-  entries: readonly Maybe<YearAnalysisParam>[],
-  current: Maybe<YearAnalysisParam>,
-  onSelect: (entry: Maybe<YearAnalysisParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRankSearchStudentDropDownMenuBuilder = (
-  entries: readonly Maybe<StudentTypeAnalysisParam>[],
-  current: Maybe<StudentTypeAnalysisParam>,
-  onSelect: (entry: Maybe<StudentTypeAnalysisParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.name),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRankSearchScoreDropDownMenuBuilder = (
-  entries: readonly Maybe<ScoreTypeAnalysisParam>[],
-  current: Maybe<ScoreTypeAnalysisParam>,
-  onSelect: (entry: Maybe<ScoreTypeAnalysisParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.name),
-    isCurrent: sameRecord,
-    height: rows36,
   });
 
 export const getProvincialBorderlineProvinceDropDownMenuBuilder = (

@@ -16,8 +16,3 @@ export function useDialogClose(): (result?: unknown) => void {
   const route = useRoute();
   return useCallback((result?: unknown) => closeRoute(route, result), [route]);
 }
-
-/** Closes every open dialog and sheet (between tests, at sign-out). */
-export function clearDialogs(): void {
-  nav.popUntil((route) => route.kind === 'page');
-}
