@@ -118,7 +118,7 @@ for (const [variant, appId] of variants) {
 
     test('a new avatar is cropped, uploaded and saved', async ({ page, backend }) => {
       await openMine(page, appId);
-      await route(page, '/Main').locator('[data-part="user-card"]').click();
+      await route(page, '/Main').getByRole('button', { name: '林同学' }).click();
       const edit = route(page, '/EditInfoPage');
       await expect(edit.getByRole('heading', { name: '编辑资料' })).toBeVisible();
       await expect(edit.getByLabel('昵称')).toHaveValue('林同学');

@@ -211,23 +211,23 @@ export function defineRecord<F extends Fields>(
   options: RecordOptions<F> = {},
 ): RecordDescriptor<F> {
   const entries = Object.entries(fields);
-  const jsonKeys = entries.filter(([, spec]) => spec instanceof Field).map(([key]) => key);
+  const jsonKeys = entries.filter(([, field]) => field instanceof Field).map(([key]) => key);
   const writeOrder = options.writeOrder ?? jsonKeys;
   if (writeOrder.length !== jsonKeys.length || !jsonKeys.every((key) => writeOrder.includes(key))) {
     throw new Error(`${name}: writeOrder must list every JSON key once`);
   }
 
   const shape: Record<string, z.ZodType> = {};
-  for (const [key, spec] of entries) {
-    if (!(spec instanceof Field)) continue;
-    shape[key] = spec.presence === 'required' ? spec.kind.read : spec.kind.read.nullish();
+  for (const [key, field] of entries) {
+    if (!(field instanceof Field)) continue;
+    shape[key] = field.presence === 'required' ? field.kind.read : field.kind.read.nullish();
   }
 
   // Fields are held in table order, client flags included. Big lists build
   // thousands of records, so the table is flattened once for a plain loop.
   const keys = entries.map(([key]) => key);
-  const flags = entries.map(([, spec]) => spec instanceof ClientFlag);
-  const fallbacks = entries.map(([, spec]) => (spec instanceof ClientFlag ? spec.initial : spec.fallback));
+  const flags = entries.map(([, field]) => field instanceof ClientFlag);
+  const fallbacks = entries.map(([, field]) => (field instanceof ClientFlag ? field.initial : field.fallback));
   // Copying a template of every key in order is cheaper than adding them one by one.
   const template: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, null]));
   const build = (values: Record<string, unknown>): RecordValue<F> => {
@@ -257,12 +257,12 @@ export function defineRecord<F extends Fields>(
       const source = value as Record<string, unknown>;
       const json: Record<string, unknown> = {};
       for (const key of writeOrder) {
-        const spec = fields[key] as AnyField;
+        const field = fields[key] as AnyField;
         const held = source[key];
         if (held === null || held === undefined) {
-          if (spec.writeMode === 'always') json[key] = null;
+          if (field.writeMode === 'always') json[key] = null;
         } else {
-          json[key] = spec.kind.write(held);
+          json[key] = field.kind.write(held);
         }
       }
       return json;

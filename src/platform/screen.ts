@@ -41,3 +41,6 @@ export const h = (size: number): number => size * scaleHeight();
 export const r = (size: number): number => size * Math.min(scaleWidth(), scaleHeight());
 /** Font units: scaled by the screen width. */
 export const sp = (size: number): number => size * scaleWidth();
+
+/** A CSS length: the space below the system status bar plus `extra` pixels. */
+export const statusBarTop = (extra: number): string => `calc(env(safe-area-inset-top, 0px) + ${extra}px)`;

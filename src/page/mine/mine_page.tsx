@@ -2,7 +2,8 @@ import { h, sp, w } from '../../platform/screen';
 import { RorUStyles } from '../../util/style';
 import { HomeRefresh } from '../home/widget/home_refresh';
 import { useMineLogic } from './use_mine_logic';
-import { Avatar, plainTap } from './widget/mine_parts';
+import { plainTap } from './widget/plain_tap';
+import { Avatar } from './widget/user_avatar';
 import type { ServiceRow } from './widget/other_service';
 import { OtherService } from './widget/other_service';
 import { useUserCard } from './widget/use_user_card';
@@ -27,7 +28,6 @@ export function MinePage() {
       <div style={{ padding: `${h(64)}px ${w(16)}px ${h(20)}px` }}>
         <div
           {...plainTap(() => logic.onClickEditInfo())}
-          data-part="user-card"
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>

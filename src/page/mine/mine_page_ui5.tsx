@@ -3,7 +3,8 @@ import { withOpacity } from '../../util/color';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { HomeRefresh } from '../home/widget/home_refresh';
 import { useMineLogic } from './use_mine_logic';
-import { Avatar, plainTap } from './widget/mine_parts';
+import { plainTap } from './widget/plain_tap';
+import { Avatar } from './widget/user_avatar';
 import type { ServiceRow } from './widget/other_service';
 import { OtherService } from './widget/other_service';
 import { useUserCard } from './widget/use_user_card';
@@ -32,7 +33,6 @@ export function MinePageUI5() {
       <div style={{ padding: `${h(56)}px ${w(16)}px ${h(200)}px` }}>
         <div
           {...plainTap(() => logic.onClickEditInfo())}
-          data-part="user-card"
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           <div

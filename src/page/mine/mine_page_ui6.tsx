@@ -1,9 +1,10 @@
-import { h, sp, w } from '../../platform/screen';
+import { h, sp, statusBarTop, w } from '../../platform/screen';
 import { RorUStyles } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { HomeRefresh } from '../home/widget/home_refresh';
 import { useMineLogic } from './use_mine_logic';
-import { Avatar, plainTap, statusBarTop } from './widget/mine_parts';
+import { plainTap } from './widget/plain_tap';
+import { Avatar } from './widget/user_avatar';
 import type { ServiceRow } from './widget/other_service';
 import { OtherService } from './widget/other_service';
 import { useUserCard } from './widget/use_user_card';
@@ -56,7 +57,6 @@ export function MinePageUI6() {
         </div>
         <div
           {...plainTap(() => logic.onClickEditInfo())}
-          data-part="user-card"
           style={{ display: 'flex', alignItems: 'center', marginTop: h(12), cursor: 'pointer' }}
         >
           <Avatar card={card} size={w(52)} asset="images/roru_mine_default_head_ui6.webp" />

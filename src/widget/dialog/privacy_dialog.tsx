@@ -28,7 +28,10 @@ function useAppName(): string {
 
 type LinkKind = '服务协议' | '用户服务协议' | '用户协议' | '隐私政策' | '隐私协议';
 
-/** A link piece: the agreement or the privacy policy in the in-app web page; the dialog stays open underneath. */
+/**
+ * A tappable 《title》 in the consent text: opens the agreement or the privacy
+ * policy in the in-app web page; the dialog stays open underneath.
+ */
 function Link({ kind, style }: { kind: LinkKind; style: CSSProperties }) {
   const open = () =>
     kind === '隐私政策' || kind === '隐私协议' ? CommonUtils.toPrivacy({ title: kind }) : CommonUtils.toAgreement(kind);
