@@ -8,6 +8,7 @@ import { CommonImageView } from '../../widget/common_view';
 import { AppTextField } from '../../widget/text_field/app_text_field';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { EditInfoLogic } from './edit_info_logic';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const NICKNAME_MAX = 20;
 const ARROW_ICON = 'images/roru_ai_mine_arrow.png';
@@ -108,7 +109,7 @@ export function EditInfoPageUI4() {
             </ClickWidget>
             <ClickWidget tapCallback={onTap} style={{ marginTop: h(10), display: 'flex', alignItems: 'center' }}>
               <span style={{ fontSize: sp(13), fontWeight: 'bold', color: '#333333' }}>换头像</span>
-              <TintedIcon src={ARROW_ICON} size={w(10)} color="#333333" />
+              <BlendImageIcon src={ARROW_ICON} size={w(10)} color="#333333" />
             </ClickWidget>
             <div
               style={{
@@ -199,17 +200,6 @@ export function EditInfoPageUI6() {
           </div>
         );
       }}
-    />
-  );
-}
-
-/** An icon drawn in one colour, whatever the colours of its image. */
-function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
-  const mask = `url(${src}) center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden
-      style={{ display: 'inline-block', width: size, height: size, background: color, mask, WebkitMask: mask }}
     />
   );
 }

@@ -11,7 +11,7 @@ import type { HomeLogic } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
 import { HomeRefresh } from './widget/home_refresh';
-import { TintedImage } from './widget/tinted_image';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const FEATURE_ROWS = [
   [
@@ -183,7 +183,7 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
-          <TintedImage
+          <BlendImageIcon
             src="images/roru_home_arrow_ic_ui4.webp"
             color="#FFFFFF"
             width={w(12)}

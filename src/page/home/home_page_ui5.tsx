@@ -8,7 +8,7 @@ import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic } from './home_logic';
 import { useHomeLogic } from './use_home_logic';
 import { HomeRefresh } from './widget/home_refresh';
-import { TintedImage } from './widget/tinted_image';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const TILES = [
   { icon: 'images/roru_home_info_ic1_ui5.webp', caption: '院校查询', route: '/schoolLibrary' },
@@ -115,7 +115,7 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
         style={{ display: 'inline-flex', alignItems: 'center', marginTop: h(6) }}
       >
         <span style={RorUStyles.getColorThemeTextStyle(sp(13))}>编辑成绩</span>
-        <TintedImage
+        <BlendImageIcon
           src="images/roru_home_arrow_ic_ui4.webp"
           color={RorUColors.themeColor}
           width={w(12)}

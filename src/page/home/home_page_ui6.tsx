@@ -6,7 +6,7 @@ import type { HomeLogic, TierIndex } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
 import { HomeRefresh } from './widget/home_refresh';
-import { TintedImage } from './widget/tinted_image';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const DARK_GREY = '#666666';
 
@@ -53,7 +53,7 @@ export function HomePageUI6() {
           cursor: 'pointer',
         }}
       >
-        <TintedImage
+        <BlendImageIcon
           src="images/roru_home_search_ic_ui5.webp"
           color="#999999"
           width={w(16)}
@@ -109,7 +109,7 @@ function TopView({ state }: { state: HomeState }) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
-        <TintedImage
+        <BlendImageIcon
           src="images/roru_home_location_ic_ui5.webp"
           color={DARK_GREY}
           width={w(16)}
@@ -152,7 +152,7 @@ function UserView({ logic }: { logic: HomeLogic }) {
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: h(2) }}>
               <span style={RorUStyles.getColor666TextStyle(sp(12))}>{tier.caption}</span>
-              <TintedImage
+              <BlendImageIcon
                 src="images/roru_home_arrow_ic.webp"
                 color={DARK_GREY}
                 width={w(10)}

@@ -4,7 +4,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
 import { gradient } from '../../widget/login_btn';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { TintedIcon } from '../my_volunteer_list/widget/tinted_icon';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerRefreshList } from '../my_volunteer_list/widget/volunteer_refresh_list';
 import { detailColors as c } from './my_volunteer_detail_colors';
 import { MyVolunteerDetailLogic } from './my_volunteer_detail_logic';
@@ -40,7 +40,7 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
               {bean.volunteerName ?? ''}
             </span>
             <span style={{ marginLeft: 4 }}>
-              <TintedIcon
+              <BlendImageIcon
                 src="images/roru_volun_edit_icon.png"
                 size={w(14)}
                 color={CommonUtils.getIconColor({ colorWanted: '#666666' })}

@@ -6,7 +6,7 @@ import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { gradient, LoginBtn } from '../../widget/login_btn';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
-import { TintedIcon } from './widget/tinted_icon';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_items';
 import { VolunteerRefreshList } from './widget/volunteer_refresh_list';
 
@@ -71,7 +71,7 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
           gap: w(4),
         }}
       >
-        <TintedIcon
+        <BlendImageIcon
           src="images/roru_volun_add_icon.png"
           size={w(16)}
           color={CommonUtils.getIconColor({ colorWanted: WHITE })}

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
-import { TintedIcon } from '../../my_volunteer_list/widget/tinted_icon';
+import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { detailColors as c } from '../my_volunteer_detail_colors';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 
@@ -476,7 +476,7 @@ export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailL
       <div data-slot={i + 1} style={{ display: 'flex', alignItems: 'center' }}>
         <SlotIndex i={i} />
         <span style={{ marginLeft: w(12), marginRight: 4 }}>
-          <TintedIcon src={c.addIcon()} size={w(16)} color={CommonUtils.getIconColor()} />
+          <BlendImageIcon src={c.addIcon()} size={w(16)} color={CommonUtils.getIconColor()} />
         </span>
         <span style={{ fontSize: sp(12), color: RorUColors.themeColor }}>点击添加</span>
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Curves } from '../../animation/curves';
 import type { Curve } from '../../animation/curves';
-import { BlendImageIcon } from './blend_image_icon';
+import { BlendImageIcon } from '../../blend_image_icon';
 import type { StyleHook } from './style_hook';
 import { InternalStyle, StyleProvider } from './style_hook';
 import { ScaleBuilder, TransitionContainer } from './transition_container';
