@@ -44,8 +44,8 @@ function StatusText({ text, color, info }: { text: string; color: Color; info: s
 }
 
 /**
- * The header of every pull-to-refresh list, as the props of antd-mobile's
- * `PullToRefresh`. The theme colour is read when the header is made.
+ * The header of every pull-to-refresh list (its texts and `renderText`, in the shape of antd-mobile's
+ * `PullToRefresh` props). The theme colour is read when the header is made.
  */
 export function RorUClassicHeader({ bgColor = TRANSPARENT }: { bgColor?: Color } = {}) {
   const color = RorUColors.themeColor;

@@ -6,7 +6,7 @@ import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic, TierIndex } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
-import { HomeRefresh } from './widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 
 /** A name longer than this makes the top block taller. */
 const SHORT_NAME_LENGTH = 7;
@@ -46,11 +46,11 @@ const BOTTOM_ITEMS = [
 export function HomePage() {
   const logic = useHomeLogic();
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
       <TopView logic={logic} />
       <MidView logic={logic} />
       <BottomView logic={logic} />
-    </HomeRefresh>
+    </PullRefresh>
   );
 }
 

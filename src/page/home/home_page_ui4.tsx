@@ -10,7 +10,7 @@ import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
-import { HomeRefresh } from './widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const FEATURE_ROWS = [
@@ -75,11 +75,11 @@ export function HomePageUI4() {
     void logic.refreshLoginState();
   });
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#FFFFFF' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#FFFFFF' }}>
       <SearchView logic={logic} />
       <UserInfo logic={logic} />
       <BottomView logic={logic} />
-    </HomeRefresh>
+    </PullRefresh>
   );
 }
 

@@ -7,7 +7,7 @@ import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic } from './home_logic';
 import { useHomeLogic } from './use_home_logic';
-import { HomeRefresh } from './widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const TILES = [
@@ -32,14 +32,14 @@ export function HomePageUI5() {
     void logic.refreshLoginState();
   });
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
       <div style={{ position: 'relative', height: h(370) }}>
         <SearchView logic={logic} />
         <UserInfo logic={logic} />
         <ScoreInfo logic={logic} />
       </div>
       <BottomView logic={logic} />
-    </HomeRefresh>
+    </PullRefresh>
   );
 }
 

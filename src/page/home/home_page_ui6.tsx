@@ -5,7 +5,7 @@ import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic, TierIndex } from './home_logic';
 import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
-import { HomeRefresh } from './widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 
 const DARK_GREY = '#666666';
@@ -33,7 +33,7 @@ const FUN_ROWS = [
 export function HomePageUI6() {
   const logic = useHomeLogic();
   return (
-    <HomeRefresh
+    <PullRefresh
       onRefresh={() => logic.onRefresh()}
       style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)' }}
     >
@@ -89,7 +89,7 @@ export function HomePageUI6() {
       </ClickWidget>
       <UserView logic={logic} />
       <FunView logic={logic} />
-    </HomeRefresh>
+    </PullRefresh>
   );
 }
 

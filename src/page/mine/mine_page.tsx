@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../platform/screen';
 import { RorUStyles } from '../../util/style';
-import { HomeRefresh } from '../home/widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { useMineLogic } from './use_mine_logic';
 import { plainTap } from './widget/plain_tap';
 import { Avatar } from './widget/user_avatar';
@@ -24,7 +24,7 @@ export function MinePage() {
     { icon: 'images/roru_ai_feed_icon.png', caption: '用户反馈', onTap: () => logic.onClickFeedback() },
   ];
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()}>
+    <PullRefresh onRefresh={() => logic.onRefresh()}>
       <div style={{ padding: `${h(64)}px ${w(16)}px ${h(20)}px` }}>
         <div
           {...plainTap(() => logic.onClickEditInfo())}
@@ -59,6 +59,6 @@ export function MinePage() {
           <OtherService rows={rows} />
         </div>
       </div>
-    </HomeRefresh>
+    </PullRefresh>
   );
 }

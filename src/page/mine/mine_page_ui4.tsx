@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../platform/screen';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
-import { HomeRefresh } from '../home/widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { useMineLogic } from './use_mine_logic';
 import { plainTap } from './widget/plain_tap';
 import { Avatar } from './widget/user_avatar';
@@ -24,7 +24,7 @@ export function MinePageUI4() {
     { icon: 'images/roru_ai_feed_icon_ui4.webp', caption: '在线客服', onTap: () => logic.onClickOnline() },
   ];
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()}>
+    <PullRefresh onRefresh={() => logic.onRefresh()}>
       <div
         style={{
           height: h(200),
@@ -85,6 +85,6 @@ export function MinePageUI4() {
           <OtherService rows={rows} />
         </div>
       </div>
-    </HomeRefresh>
+    </PullRefresh>
   );
 }

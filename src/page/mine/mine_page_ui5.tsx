@@ -1,7 +1,7 @@
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
-import { HomeRefresh } from '../home/widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { useMineLogic } from './use_mine_logic';
 import { plainTap } from './widget/plain_tap';
 import { Avatar } from './widget/user_avatar';
@@ -26,7 +26,7 @@ export function MinePageUI5() {
   ];
   const avatar = w(74);
   return (
-    <HomeRefresh
+    <PullRefresh
       onRefresh={() => logic.onRefresh()}
       style={{ background: "#FFFFFF url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat" }}
     >
@@ -91,6 +91,6 @@ export function MinePageUI5() {
           <OtherService rows={rows} />
         </div>
       </div>
-    </HomeRefresh>
+    </PullRefresh>
   );
 }

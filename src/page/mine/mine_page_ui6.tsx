@@ -1,7 +1,7 @@
 import { h, sp, statusBarTop, w } from '../../platform/screen';
 import { RorUStyles } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
-import { HomeRefresh } from '../home/widget/home_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { useMineLogic } from './use_mine_logic';
 import { plainTap } from './widget/plain_tap';
 import { Avatar } from './widget/user_avatar';
@@ -32,7 +32,7 @@ export function MinePageUI6() {
     },
   ];
   return (
-    <HomeRefresh onRefresh={() => logic.onRefresh()}>
+    <PullRefresh onRefresh={() => logic.onRefresh()}>
       <div
         style={{
           background: "url('images/roru_mine_top_bg_ui6.webp') top / 100% 100% no-repeat",
@@ -96,6 +96,6 @@ export function MinePageUI6() {
       <div style={{ padding: `0 ${w(16)}px ${h(20)}px` }}>
         <OtherService rows={rows} thinLines />
       </div>
-    </HomeRefresh>
+    </PullRefresh>
   );
 }

@@ -20,7 +20,7 @@ import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { getProvinceData, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
-import { BorderlineRefresh } from './widget/borderline_refresh';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { ProvincialBorderlineTable } from './widget/provincial_borderline_table';
 
 const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem => ({
@@ -82,7 +82,8 @@ function ProvincialBorderlineBody({
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <BorderlineRefresh onRefresh={() => void logic.getCurrentLines()}>
+        {/* the header ends at once: the reload does not hold it */}
+        <PullRefresh onRefresh={() => void logic.getCurrentLines()}>
           {detail ? (
             <div>
               <CommonDivider height={h(8)} />
@@ -94,7 +95,7 @@ function ProvincialBorderlineBody({
               </div>
             </div>
           ) : null}
-        </BorderlineRefresh>
+        </PullRefresh>
         <PelmDropDownMenu controller={dropDown} builders={builders} animationDuration={200} maskColor="#0000007F" />
       </div>
     </div>
@@ -216,7 +217,7 @@ export function ProvincialBorderlinePageUI5() {
         bottomView: state.isLoading ? null : <ProvincePicker logic={logic} />,
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BorderlineRefresh onRefresh={() => void logic.getScoreLineList(province())}>
+        <PullRefresh onRefresh={() => void logic.getScoreLineList(province())}>
           {blocks.map((group, i) => (
             <div key={i} style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
               <div
@@ -238,7 +239,7 @@ export function ProvincialBorderlinePageUI5() {
               <ProvincialBorderlineTable dataList={group} />
             </div>
           ))}
-        </BorderlineRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

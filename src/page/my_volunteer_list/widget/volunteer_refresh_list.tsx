@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { HomeRefresh } from '../../home/widget/home_refresh';
+import { PullRefresh } from '../../../widget/pull_refresh';
 import { RorUClassicFooter } from '../../../widget/roru_classic';
 
 interface VolunteerRefreshListProps {
@@ -52,9 +52,9 @@ export function VolunteerRefreshList({
   style,
 }: VolunteerRefreshListProps) {
   return (
-    <HomeRefresh onRefresh={onRefresh} style={style}>
+    <PullRefresh onRefresh={onRefresh} style={style}>
       {children}
       {onLoad ? <LoadMoreFooter onLoad={onLoad} hasMore={hasMore} /> : null}
-    </HomeRefresh>
+    </PullRefresh>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { RorUClassicHeader } from '../../../widget/roru_classic';
+import { RorUClassicHeader } from './roru_classic';
 
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -16,13 +16,14 @@ const CLOSE_MS = 200;
 const damp = (dy: number) => Math.min(dy * 0.5, HEAD_HEIGHT * 5);
 
 /**
- * The pull-to-refresh list of the home and mine tabs: one scrolling column
- * that can always be pulled, even when it is shorter than the screen, with
- * the shared header texts. `onRefresh` decides when the header reports done.
- * Kept to touch handling of its own: the tabs are the first screen after
- * start-up, and the toolkit's gesture and spring libraries would load with it.
+ * The one pull-to-refresh list: one scrolling column that can always be
+ * pulled, even when it is shorter than the screen, with the shared header
+ * texts. `onRefresh` decides when the header reports done (at once when it
+ * returns nothing to wait for). Kept to touch handling of its own: the home
+ * and mine tabs are the first screen after start-up, and the toolkit's
+ * gesture and spring libraries would load with it.
  */
-export function HomeRefresh({
+export function PullRefresh({
   onRefresh,
   children,
   style,
