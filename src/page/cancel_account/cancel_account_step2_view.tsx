@@ -4,15 +4,15 @@ import { h, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { LoginGetCodeWidget } from '../login/widget/login_get_code_widget';
-import { LoginTextField } from '../login/widget/login_text_field';
-import type { LoginTextFieldProps } from '../login/widget/login_text_field';
+import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
+import { LoginTextField } from '../../widget/login/login_text_field';
+import type { LoginTextFieldProps } from '../../widget/login/login_text_field';
 import {
   LoginTextFieldBgUi4,
   LoginTextFieldParent,
   LoginTextFieldParentUi5,
-} from '../login/widget/login_text_field_frames';
-import { GetCodeUi6, PhoneUi6 } from '../login/widget/phone_ui6';
+} from '../../widget/login/login_text_field_frames';
+import { GetCodeUi6, PhoneUi6 } from '../../widget/login/phone_ui6';
 import { CancelAccountStep2Logic } from './cancel_account_step2_logic';
 import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH as CODE_LENGTH } from '../login/sms_code_logic';
 

@@ -7,10 +7,10 @@ import { FilteringTextInputFormatter } from '../../widget/text_field/text_editin
 import { LoginCodeLogic } from './login_code_logic';
 import { LoginCodeState } from './login_code_state';
 import { SMS_CODE_LENGTH } from './sms_code_logic';
-import { LoginGetCodeWidget } from './widget/login_get_code_widget';
-import { LoginTextField } from './widget/login_text_field';
-import { LoginTextFieldParent } from './widget/login_text_field_frames';
-import { LoginSubtitle, LoginTitle } from './widget/login_title';
+import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
+import { LoginTextField } from '../../widget/login/login_text_field';
+import { LoginTextFieldParent } from '../../widget/login/login_text_field_frames';
+import { LoginSubtitle, LoginTitle } from '../../widget/login/login_title';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 

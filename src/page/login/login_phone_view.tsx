@@ -7,9 +7,9 @@ import { LoginPhoneLogic } from './login_phone_logic';
 import { LoginPhoneState } from './login_phone_state';
 import { PHONE_TEXT_LENGTH } from './sms_code_logic';
 import { AgreementRow } from './widget/agreement_row';
-import { LoginTextField } from './widget/login_text_field';
-import { LoginTextFieldParent } from './widget/login_text_field_frames';
-import { LoginSubtitle, LoginTitle } from './widget/login_title';
+import { LoginTextField } from '../../widget/login/login_text_field';
+import { LoginTextFieldParent } from '../../widget/login/login_text_field_frames';
+import { LoginSubtitle, LoginTitle } from '../../widget/login/login_title';
 
 const CHECKBOX = { checked: 'images/roru_login_checkbox_checked.webp', unchecked: 'images/roru_login_checkbox.webp' };
 

@@ -3,10 +3,10 @@ import { LoginBtn } from '../../widget/login_btn';
 import { Logo } from '../../widget/logo';
 import { codeFieldProps, getCodeProps, phoneFieldProps, useLoginUi4Logic } from './login_ui_fields';
 import { AgreementRow } from './widget/agreement_row';
-import { LoginGetCodeWidget } from './widget/login_get_code_widget';
-import { LoginTextField } from './widget/login_text_field';
-import { LoginTextFieldParentUi5 } from './widget/login_text_field_frames';
-import { useAppName } from './widget/use_app_name';
+import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
+import { LoginTextField } from '../../widget/login/login_text_field';
+import { LoginTextFieldParentUi5 } from '../../widget/login/login_text_field_frames';
+import { useAppName } from '../../widget/login/use_app_name';
 
 const CHECKBOX = {
   checked: 'images/roru_login_checkbox_checked_ui5.webp',

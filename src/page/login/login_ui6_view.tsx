@@ -3,8 +3,8 @@ import { withOpacity } from '../../util/color';
 import { LoginBtn } from '../../widget/login_btn';
 import { codeFieldProps, getCodeProps, phoneFieldProps, useLoginUi4Logic } from './login_ui_fields';
 import { AgreementRow } from './widget/agreement_row';
-import { GetCodeUi6, PhoneUi6 } from './widget/phone_ui6';
-import { useAppName } from './widget/use_app_name';
+import { GetCodeUi6, PhoneUi6 } from '../../widget/login/phone_ui6';
+import { useAppName } from '../../widget/login/use_app_name';
 
 const CHECKBOX = {
   checked: 'images/roru_login_checkbox_checked_ui6.webp',

@@ -9,7 +9,7 @@ import { RorUColors } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CloseIcon } from '../../widget/dialog/close_icon';
 import { LoginBtn } from '../../widget/login_btn';
-import { LoginTextField } from '../login/widget/login_text_field';
+import { LoginTextField } from '../../widget/login/login_text_field';
 import type { RegistrationLogic } from './registration_logic';
 import { RANK_MAX_LENGTH, SCORE_LENGTH } from './score_form_logic';
 import type { ChipGridLayout } from './widget/chip_grid';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../config/app_config';
 import { usePutController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { Logo } from '../../widget/logo';
-import { useAppName } from '../login/widget/use_app_name';
+import { useAppName } from '../../widget/login/use_app_name';
 import { SplashingLogic } from './splashing_logic';
 import { SplashingState } from './splashing_state';
 

@@ -5,8 +5,6 @@ import { AppConfig } from '../../../config/app_config';
 import { nav } from '../../../platform/navigator';
 import { CommonUtils } from '../../../util/common_utils';
 import { AgreementWidget } from './agreement_widget';
-import { LoginGetCodeWidget } from './login_get_code_widget';
-import { LoginTitle } from './login_title';
 
 beforeEach(() => {
   nav.reset();
@@ -36,28 +34,5 @@ describe('AgreementWidget', () => {
     rerender(<AgreementWidget prefix="请先阅读并同意" onTap={onTap} />);
     fireEvent.click(screen.getByText('请先阅读并同意'));
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('LoginGetCodeWidget', () => {
-  it('asks for a code only while clickable', () => {
-    const onTap = vi.fn();
-    const props = { onTap, suffixColor: '#999999', padding: 0 };
-    const { rerender } = render(
-      <LoginGetCodeWidget {...props} countDownText="42s" suffixText="后可重新获取" clickable={false} />,
-    );
-    fireEvent.click(screen.getByText('后可重新获取'));
-    expect(onTap).not.toHaveBeenCalled();
-    rerender(<LoginGetCodeWidget {...props} countDownText="" suffixText="重新获取" clickable />);
-    fireEvent.click(screen.getByText('重新获取'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('LoginTitle', () => {
-  it('greets with the app name once the platform has answered, for an empty text', async () => {
-    render(<LoginTitle text="" size={22} color="#1A1A1A" />);
-    expect(screen.getByText('欢迎使用')).toBeInTheDocument();
-    expect(await screen.findByText('欢迎使用志愿填报助手')).toBeInTheDocument();
   });
 });

@@ -6,8 +6,8 @@ import { ClickWidget } from '../../../widget/click_widget';
 import type { FocusNode } from '../../../widget/text_field/focus_node';
 import { FilteringTextInputFormatter } from '../../../widget/text_field/text_editing';
 import type { TextEditingController } from '../../../widget/text_field/text_editing_controller';
-import { LoginTextField } from '../../login/widget/login_text_field';
-import { LoginTitle } from '../../login/widget/login_title';
+import { LoginTextField } from '../../../widget/login/login_text_field';
+import { LoginTitle } from '../../../widget/login/login_title';
 
 export const SCORE_LOCK_ICON = 'images/roru_score_input_ic_lock.webp';
 export const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 
-import { sp } from '../../../platform/screen';
-import type { Color } from '../../../util/color';
-import { RorUColors } from '../../../util/style';
-import type { KeyboardType } from '../../../widget/text_field/app_text_field';
-import { AppTextField } from '../../../widget/text_field/app_text_field';
-import type { FocusNode } from '../../../widget/text_field/focus_node';
-import type { TextInputFormatter } from '../../../widget/text_field/text_editing';
-import type { TextEditingController } from '../../../widget/text_field/text_editing_controller';
+import { sp } from '../../platform/screen';
+import type { Color } from '../../util/color';
+import { RorUColors } from '../../util/style';
+import type { KeyboardType } from '../text_field/app_text_field';
+import { AppTextField } from '../text_field/app_text_field';
+import type { FocusNode } from '../text_field/focus_node';
+import type { TextInputFormatter } from '../text_field/text_editing';
+import type { TextEditingController } from '../text_field/text_editing_controller';
 
 export interface LoginTextFieldProps {
   hint: string;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { h, sp, w } from '../../../platform/screen';
-import type { Color } from '../../../util/color';
-import { RorUColors } from '../../../util/style';
-import { ClickWidget } from '../../../widget/click_widget';
-import type { KeyboardType } from '../../../widget/text_field/app_text_field';
-import type { FocusNode } from '../../../widget/text_field/focus_node';
-import type { TextInputFormatter } from '../../../widget/text_field/text_editing';
+import { h, sp, w } from '../../platform/screen';
+import type { Color } from '../../util/color';
+import { RorUColors } from '../../util/style';
+import { ClickWidget } from '../click_widget';
+import type { KeyboardType } from '../text_field/app_text_field';
+import type { FocusNode } from '../text_field/focus_node';
+import type { TextInputFormatter } from '../text_field/text_editing';
 import { LoginTextField } from './login_text_field';
 import { LoginTextFieldBgUi6 } from './login_text_field_frames';
 

@@ -1,4 +1,4 @@
-import type { Color } from '../../../util/color';
+import type { Color } from '../../util/color';
 import { useAppName } from './use_app_name';
 
 /** A sign-in heading, weight 500; an empty text reads "欢迎使用" and the app name. */

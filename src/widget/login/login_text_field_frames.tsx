@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { h, r, sp, w } from '../../../platform/screen';
+import { h, r, sp, w } from '../../platform/screen';
 
 /** type3: a bordered frame with a small label above the field. */
 export function LoginTextFieldParent({ label, children }: { label: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { CommonUtils } from '../../../util/common_utils';
+import { CommonUtils } from '../../util/common_utils';
 
 /** The app name from the package information; empty until the platform has answered. */
 export function useAppName(): string {

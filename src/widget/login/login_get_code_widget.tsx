@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
-import { sp } from '../../../platform/screen';
-import type { Color } from '../../../util/color';
-import { RorUColors } from '../../../util/style';
-import { ClickWidget } from '../../../widget/click_widget';
+import { sp } from '../../platform/screen';
+import type { Color } from '../../util/color';
+import { RorUColors } from '../../util/style';
+import { ClickWidget } from '../click_widget';
 
 export interface LoginGetCodeWidgetProps {
   onTap: () => unknown;
