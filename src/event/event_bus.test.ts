@@ -44,4 +44,16 @@ describe('the app bus', () => {
     a.cancel();
     b.cancel();
   });
+
+  it('refuses, when compiling, an event on the bus it does not travel on', () => {
+    const never = () => {
+      // @ts-expect-error a base-bus event listened for on the app bus
+      eventBus.on(SchoolLikeEvent);
+      // @ts-expect-error an app event fired on the base bus
+      baseEventBus.fire(new ScoreEditEvent());
+      // @ts-expect-error a plain object is no event
+      eventBus.fire({});
+    };
+    expect(never).toBeTypeOf('function');
+  });
 });

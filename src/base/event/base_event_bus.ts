@@ -1,3 +1,5 @@
+import type { BusEvent } from './bus_event';
+
 /** A subscription to a bus; cancel it when the listener is done. */
 export interface Subscription {
   cancel(): void;
@@ -22,10 +24,10 @@ interface Listener {
  * listener subscribed at that moment receives the event later, in firing order.
  * An event fired while nobody listens is lost.
  */
-export class EventBus {
+export class EventBus<B extends string> {
   private readonly listeners = new Set<Listener>();
 
-  fire(event: unknown): void {
+  fire(event: BusEvent<B>): void {
     const receivers = [...this.listeners];
     if (receivers.length === 0) return;
     queueMicrotask(() => {
@@ -38,7 +40,7 @@ export class EventBus {
   }
 
   /** The events of class `type` (all events without one). */
-  on<T = unknown>(type?: EventClass<T>): EventStream<T> {
+  on<T extends BusEvent<B> = BusEvent<B>>(type?: EventClass<T>): EventStream<T> {
     return {
       listen: (onEvent) => {
         const listener: Listener = { type, onEvent: onEvent as (event: unknown) => void, active: true };
@@ -54,8 +56,9 @@ export class EventBus {
   }
 }
 
-/** The base library's bus: transport failures and the school-like events. */
-export const baseEventBus = new EventBus();
+/** The base library's bus. */
+export const baseEventBus = new EventBus<'base'>();
 
+export { BaseBusEvent, BusEvent } from './bus_event';
 export { HttpErrorEvent } from './http_error_event';
 export { RefreshLikeSchoolListEvent, SchoolLikeEvent } from './school_like_events';

@@ -1,2 +1,4 @@
+import { BaseBusEvent } from './bus_event';
+
 /** Fired on the base bus for every transport failure and connectivity refusal. */
-export class HttpErrorEvent {}
+export class HttpErrorEvent extends BaseBusEvent {}
