@@ -8,7 +8,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
-import { RANK_MAX_LENGTH, SCORE_LENGTH } from '../registration/score_form_logic';
+import { RANK_MAX_LENGTH, SCORE_LENGTH } from '../registration/score_form_rules';
 import { ChipGrid } from '../registration/widget/chip_grid';
 import {
   RegistrationInputScore,

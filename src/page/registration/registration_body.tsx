@@ -11,7 +11,7 @@ import { CloseIcon } from '../../widget/dialog/close_icon';
 import { LoginBtn } from '../../widget/login_btn';
 import { LoginTextField } from '../../widget/login/login_text_field';
 import type { RegistrationLogic } from './registration_logic';
-import { RANK_MAX_LENGTH, SCORE_LENGTH } from './score_form_logic';
+import { RANK_MAX_LENGTH, SCORE_LENGTH } from './score_form_rules';
 import type { ChipGridLayout } from './widget/chip_grid';
 import { ChipGrid } from './widget/chip_grid';
 import {

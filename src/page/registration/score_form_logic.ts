@@ -7,46 +7,32 @@ import { sp } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
-import { RorUConstants } from '../../util/constants';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { showChooseCityDialog } from '../../widget/dialog/choose_city_dialog';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { BaseController } from '../base/base_controller';
 import type { SaveUserScoreParams } from './registration_api';
 import { requestSaveUserScore, requestUserRank } from './registration_api';
+import type { SavedScore, SubjectGrid } from './score_form_rules';
+import {
+  applyGrade,
+  hasEditedScore,
+  hasEditedSubjects,
+  mode3Subjects1OutOf2,
+  mode3Subjects2OutOf4,
+  rangeNoticeOf,
+  rankLookupOf,
+  saveParamsOf,
+  schemeOfProvince,
+  SCORE_LENGTH,
+  subjectGridsOf,
+  tooManySubjects,
+  validateScoreForm,
+} from './score_form_rules';
 import type { ScoreFormState } from './score_form_state';
 
-/** Digits of a score: the rank is asked for as soon as three are typed. */
-export const SCORE_LENGTH = 3;
-export const RANK_MAX_LENGTH = 7;
 /** How long a score-range notice stays. */
 const RANGE_NOTICE_MS = 2000;
-const MIN_SCORE = 100;
-
-/** Highest score of the province's exam: 上海 660, 海南 900, elsewhere 750. */
-export function maxScoreOf(provinceName: string): number {
-  if (provinceName.includes('上海')) return 660;
-  if (provinceName.includes('海南')) return 900;
-  return 750;
-}
-
-function rangeNoticeOf(provinceName: string): string {
-  const max = maxScoreOf(provinceName);
-  const prefix = max === 660 ? '上海' : max === 900 ? '海南' : '';
-  return `${prefix}高考分数范围是100~${max}\n请输入正确分数`;
-}
-
-/** One subject grid of a scheme: its chips, how many may be chosen and which list it edits. */
-export interface SubjectGrid {
-  subjects: readonly string[];
-  max: number;
-  isEitherOr: boolean;
-  /** The registration list edited in place: first choice, or second choice in 4选2. */
-  selected: string[];
-}
-
-const sameList = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
  * The rules of an exam-data form over the shared registration model: the
@@ -158,10 +144,7 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
 
   /** The scheme of the last province rule with that id; empty when none. */
   getSelectedModelByScore(provinceId: string): string {
-    const id = CommonUtils.getIntFromNullableString(provinceId);
-    let scheme = '';
-    for (const model of this.state.provinceGaoKaoModels) if (model.provinceId === id) scheme = model.selectModel ?? '';
-    return scheme;
+    return schemeOfProvince(this.state.provinceGaoKaoModels, CommonUtils.getIntFromNullableString(provinceId));
   }
 
   /** Takes a province found by name (as a located "浙江省"); a name of no offered province changes nothing. */
@@ -264,21 +247,9 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     const s = this.state;
     s.isAssigningData = false;
     const model = UserInfoController.userRegistrationModel.value;
-    if (!model.gaoKaoProvinceId) return;
-    if (UserInfoController.isShowGradeType() && model.scoreType === '3') return;
-    if (model.score === 0) return;
-    if (model.score < MIN_SCORE || model.score > maxScoreOf(model.gaoKaoProvince)) {
-      showToast(rangeNoticeOf(model.gaoKaoProvince), RANGE_NOTICE_MS);
-      return;
-    }
-    // 3+1+2 and 文理 need the first choice before a rank exists
-    if (
-      (model.selectModel === '3' || model.selectModel === '4') &&
-      model.studentType === '3' &&
-      UserInfoController.isUserNotZhuanKe()
-    )
-      return;
-    if (s.isGettingRank) return;
+    const lookup = rankLookupOf(model);
+    if (lookup === 'outOfRange') showToast(rangeNoticeOf(model.gaoKaoProvince), RANGE_NOTICE_MS);
+    if (lookup !== 'ask' || s.isGettingRank) return;
     s.isGettingRank = true;
     await requestUserRank(
       {
@@ -333,55 +304,31 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
 
   /** "本科" or "专科" tapped. */
   onClickScoreType(grade: string): void {
-    UserInfoController.userRegistrationModel.update((model) => {
-      model.grade = grade;
-      if (grade === '本科') model.scoreType = '1';
-      if (grade === '专科') {
-        model.scoreType = '2';
-        if (!model.gaoKaoProvince.includes('江西')) model.studentType = '3';
-      }
-    });
+    UserInfoController.userRegistrationModel.update((model) => applyGrade(model, grade));
     void this.getUserRank();
   }
 
   getMode3Subjects1OutOf2(): string[] {
-    const subjects = this.state.gaoKaoSubjects;
-    return subjects.length === 0 ? [] : [0, 3].map((i) => subjects[i]).filter((item) => item !== undefined);
+    return mode3Subjects1OutOf2(this.state.gaoKaoSubjects);
   }
 
   getMode3Subjects2OutOf4(): string[] {
-    const subjects = this.state.gaoKaoSubjects;
-    return subjects.length === 0 ? [] : [1, 2, 4, 5].map((i) => subjects[i]).filter((item) => item !== undefined);
+    return mode3Subjects2OutOf4(this.state.gaoKaoSubjects);
   }
 
   /** The subject grids of the registration scheme; none while the subjects are hidden. */
   getSubjectGrids(): SubjectGrid[] {
     if (UserInfoController.isHideSubject()) return [];
-    const model = UserInfoController.userRegistrationModel.value;
-    const subjects = this.state.gaoKaoSubjects;
-    switch (model.selectModel) {
-      case '1':
-        return [{ subjects: subjects.slice(0, -1), max: 3, isEitherOr: false, selected: model.selectedSubjects }];
-      case '2':
-        return [{ subjects, max: 3, isEitherOr: false, selected: model.selectedSubjects }];
-      case '3':
-        return [
-          { subjects: this.getMode3Subjects1OutOf2(), max: 1, isEitherOr: true, selected: model.selectedSubjects },
-          { subjects: this.getMode3Subjects2OutOf4(), max: 2, isEitherOr: false, selected: model.selectedSubjects2 },
-        ];
-      case '4':
-        return [{ subjects: RorUConstants.listWenLi, max: 1, isEitherOr: true, selected: model.selectedSubjects }];
-      default:
-        return [];
-    }
+    return subjectGridsOf(UserInfoController.userRegistrationModel.value, this.state.gaoKaoSubjects);
   }
 
   /** A subject chip tapped: either-or replaces the choice and asks the rank, else it toggles up to the maximum. */
   onClickSubject(grid: SubjectGrid, subject: string): void {
-    const { selected, max, isEitherOr } = grid;
+    const { selected, isEitherOr } = grid;
     const isSelected = selected.includes(subject);
-    if (!isEitherOr && selected.length >= max && !isSelected) {
-      showToast(`最多选择${max}个科目`);
+    const tooMany = tooManySubjects(grid, subject);
+    if (tooMany) {
+      showToast(tooMany);
       return;
     }
     if (isEitherOr) {
@@ -399,66 +346,36 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
 
   // Change test.
 
-  /** First choice, followed by the second choice when there is one. */
-  private currentSubjects(): string[] {
-    const model = UserInfoController.userRegistrationModel.value;
-    return model.selectedSubjects2.length > 0
-      ? [...model.selectedSubjects, ...model.selectedSubjects2]
-      : [...model.selectedSubjects];
-  }
-
   hasUserEditProvince(): boolean {
     return UserInfoController.getGaoKaoProvinceIdOfRegistration() !== this.state.savedProvinceId;
   }
 
   hasUserEditSubjects(): boolean {
-    return !sameList(this.currentSubjects(), this.state.savedSubjects);
+    return hasEditedSubjects(UserInfoController.userRegistrationModel.value, this.savedScore());
   }
 
   /** The form differs from the stored score. */
   hasUserEditScore(): boolean {
+    return hasEditedScore(UserInfoController.userRegistrationModel.value, this.savedScore());
+  }
+
+  private savedScore(): SavedScore {
     const s = this.state;
-    const model = UserInfoController.userRegistrationModel.value;
-    return (
-      this.hasUserEditProvince() ||
-      model.studentType !== s.savedStudentType ||
-      model.scoreType !== s.savedScoreType ||
-      this.hasUserEditSubjects() ||
-      model.score !== s.savedScore ||
-      model.scoreRank !== s.savedScoreRank
-    );
+    return {
+      provinceId: s.savedProvinceId,
+      studentType: s.savedStudentType,
+      scoreType: s.savedScoreType,
+      subjects: s.savedSubjects,
+      score: s.savedScore,
+      scoreRank: s.savedScoreRank,
+    };
   }
 
   // Commit.
 
   /** The toast of the first failing check, or undefined for a valid form. */
   validateForm(): string | undefined {
-    const model = UserInfoController.userRegistrationModel.value;
-    const province = model.gaoKaoProvince;
-    if (!province) return '请设置高考省份';
-    if (UserInfoController.isShowGradeType() && model.scoreType === '3') return '请选择成绩类型';
-    if (model.score === 0) return '请输入分数';
-    if (model.score < MIN_SCORE || model.score > maxScoreOf(province)) return '请输入正确分数';
-    if (!model.scoreRank) return '请输入对应位次';
-    if (CommonUtils.getIntFromNullableString(model.scoreRank) <= 0) return '请输入正确位次';
-    const notZhuanKe = UserInfoController.isUserNotZhuanKe();
-    const first = model.selectedSubjects.length;
-    switch (model.selectModel) {
-      case '1':
-        if (notZhuanKe && first !== 3) return '请完成6选3操作';
-        break;
-      case '2':
-        if (notZhuanKe && first !== 3) return '请完成7选3操作';
-        break;
-      case '3':
-        if (notZhuanKe && first !== 1) return '请完成2选1操作';
-        if (notZhuanKe && model.selectedSubjects2.length !== 2) return '请完成4选2操作';
-        break;
-      case '4':
-        if (first !== 1 && (notZhuanKe || UserInfoController.isJiangXi())) return '请完成2选1操作';
-        break;
-    }
-    return undefined;
+    return validateScoreForm(UserInfoController.userRegistrationModel.value);
   }
 
   onClickCommitBtn(): void {
@@ -473,18 +390,7 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
 
   /** What the save sends: subjects only where they count (not for 专科 outside 江西), the year only when known. */
   saveParams(): SaveUserScoreParams {
-    const model = UserInfoController.userRegistrationModel.value;
-    return {
-      provinceId: model.gaoKaoProvinceId,
-      studentType: model.studentType,
-      scoreType: model.scoreType,
-      ...(UserInfoController.isUserNotZhuanKe() || UserInfoController.isJiangXi()
-        ? { subjects: this.currentSubjects() }
-        : {}),
-      score: model.score,
-      rankNum: model.scoreRank,
-      ...(model.scoreRankYear ? { year: model.scoreRankYear } : {}),
-    };
+    return saveParamsOf(UserInfoController.userRegistrationModel.value);
   }
 
   /** Saves the form. */
