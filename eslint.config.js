@@ -61,23 +61,15 @@ const SHARED_PAGE_FILES = [
   'src/page/login/login_api.ts',
   // the phone-and-code form of sign-in, also used by the account cancellation
   'src/page/login/sms_code_logic.ts',
-  'src/page/login/widget/login_get_code_widget.tsx',
-  'src/page/login/widget/login_text_field.tsx',
-  'src/page/login/widget/login_text_field_frames.tsx',
-  'src/page/login/widget/login_title.tsx',
-  'src/page/login/widget/phone_ui6.tsx',
-  'src/page/login/widget/use_app_name.ts',
-  // the pull-to-refresh frame of home, used by mine and the table list
-  'src/page/home/widget/home_refresh.tsx',
-  // the volunteer table's list, creation dialog and icons, used by its detail and the AI preview
+  // the volunteer table's list and creation dialog, used by its detail and the AI preview
   'src/page/my_volunteer_list/my_table_create_dialog.tsx',
   'src/page/my_volunteer_list/my_volunteer_list_logic.ts',
   'src/page/my_volunteer_list/previous_route.ts',
-  'src/page/my_volunteer_list/widget/tinted_icon.tsx',
   'src/page/my_volunteer_list/widget/volunteer_refresh_list.tsx',
   // the score form, shared by the exam-data entry and the volunteer choice
   'src/page/registration/registration_api.ts',
   'src/page/registration/score_form_logic.ts',
+  'src/page/registration/score_form_rules.ts',
   'src/page/registration/score_form_state.ts',
   'src/page/registration/widget/chip_grid.tsx',
   'src/page/registration/widget/registration_widgets.tsx',
