@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { ResultType } from '../base/http/entity_factory';
+
 import { DateTime } from './date_time';
 
 /**
@@ -22,8 +24,7 @@ import { DateTime } from './date_time';
  */
 
 /** What the request road asks the entity factory for: a record, or a plain result. */
-export interface RecordType<T> {
-  readonly name: string;
+export interface RecordType<T> extends ResultType<T> {
   /** Builds the value; throws a `RecordError` when the JSON does not fit. */
   fromJson(json: unknown): T;
   toJson(value: T): unknown;
@@ -245,6 +246,7 @@ export function defineRecord<F extends Fields>(
 
   return {
     name,
+    kind: 'record',
     fields,
     schema,
     fromJson(json: unknown): RecordValue<F> {
@@ -277,6 +279,7 @@ export function defineRecord<F extends Fields>(
 export function optionalRecord<T>(type: RecordType<T>): RecordType<T | null> {
   return {
     name: `${type.name}?`,
+    kind: 'record',
     fromJson: (json) => (json === null || json === undefined ? null : type.fromJson(json)),
     toJson: (value) => (value === null ? null : type.toJson(value)),
   };
@@ -301,6 +304,7 @@ function formatPath(path: readonly PropertyKey[]): string {
 /** "String": the result's text form (a text stays as it is). */
 export const StringType: RecordType<string> = {
   name: 'String',
+  kind: 'text',
   fromJson: (json) => (typeof json === 'string' ? json : (JSON.stringify(json) ?? String(json))),
   toJson: (value) => value,
 };
@@ -308,6 +312,7 @@ export const StringType: RecordType<string> = {
 /** "int": the result must be an integer. */
 export const IntType: RecordType<number> = {
   name: 'int',
+  kind: 'int',
   fromJson(json) {
     const result = intKind.read.safeParse(json);
     if (!result.success) throw new RecordError('int', toIssues(result.error));
@@ -322,6 +327,7 @@ export type NoRecord = typeof NO_RECORD;
 
 export const NoRecordType: RecordType<NoRecord> = {
   name: 'NoRecord',
+  kind: 'none',
   fromJson: () => NO_RECORD,
   toJson: () => null,
 };

@@ -10,7 +10,7 @@ import { IntType, NO_RECORD, NoRecordType, StringType } from '../bean/record';
 import { OptionalRecommendSchoolNumBean, RecommendSchoolNumBean } from '../bean/recommend_beans';
 import { VolunteerNoBean } from '../bean/volunteer_beans';
 import { encryptRaw, wronglyPadded } from './cipher_test_kit';
-import { appEntityFactory as factory } from './entity_factory';
+import { appEntityFactory as factory, UnknownResultTypeError } from './entity_factory';
 
 const TOKEN = { token: 'tk-9', userId: 'u1', newUserStatus: 1 };
 
@@ -55,12 +55,20 @@ describe('generateOBJ', () => {
     expect(() => factory.generateOBJ(TokenBean, 'tk')).toThrow();
   });
 
-  it('serves "RecommendSchoolNumBean?" by that name only; other names get the placeholder', () => {
+  it('reads with the descriptor handed in: a record by its fields, no record as the placeholder', () => {
     expect(factory.generateOBJ(OptionalRecommendSchoolNumBean, { recommendChongNum: 2 })).toMatchObject({
       recommendChongNum: 2,
     });
-    expect(factory.generateOBJ(RecommendSchoolNumBean, { recommendChongNum: 2 })).toBe(NO_RECORD);
+    expect(factory.generateOBJ(RecommendSchoolNumBean, { recommendChongNum: 2 })).toMatchObject({
+      recommendChongNum: 2,
+    });
     expect(factory.generateOBJ(NoRecordType, { any: 1 })).toBe(NO_RECORD);
+  });
+
+  it('a descriptor of no known kind is a programming error, never an empty answer', () => {
+    const stray = { name: 'SchoolTypeBean', kind: 'table', fromJson: () => ({}) } as unknown as ResultType<unknown>;
+    expect(() => factory.generateOBJ(stray, { any: 1 })).toThrow(UnknownResultTypeError);
+    expect(() => factory.generateOBJ(stray, encryptText('{"any":1}'))).toThrow(UnknownResultTypeError);
   });
 });
 

@@ -1,10 +1,8 @@
 import { DecodeError } from '../base/http/decode_error';
 import type { ResultType } from '../base/http/entity_factory';
 import { EntityFactory } from '../base/http/entity_factory';
-import { NO_RECORD } from '../bean/record';
 import { logger } from '../util/logger';
 import { aesDecrypt, aesDecryptAsync, hasWebCrypto } from './aes';
-import { lookupRecordType } from './record_types';
 
 /** A text result decrypted and parsed; undefined when any step fails. */
 function decoded(text: string): { value: unknown } | undefined {
@@ -17,13 +15,23 @@ function decoded(text: string): { value: unknown } | undefined {
   }
 }
 
+/** A descriptor of no kind the factory reads: a programming error, never an empty answer. */
+export class UnknownResultTypeError extends Error {
+  override readonly name = 'UnknownResultTypeError';
+
+  constructor(readonly typeName: string) {
+    super(`no way to read a result as "${typeName}"`);
+  }
+}
+
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The application's entity factory: a text result is first decrypted and
  * parsed (kept as it came when any step fails); then the value is built by
- * the wanted type's name. Where the page has WebCrypto the road decrypts
+ * the descriptor the caller handed in, so a record family loads only with the
+ * pages that ask for it. Where the page has WebCrypto the road decrypts
  * ahead through `changeResultAsync`, and `changeResult` then sees the value.
  */
 export class RorUEntityFactory extends EntityFactory {
@@ -49,13 +57,17 @@ export class RorUEntityFactory extends EntityFactory {
   override generateOBJ<T>(type: ResultType<T>, json: unknown): T | undefined {
     const value = this.changeResult(json);
     if (value === null || value === undefined) return undefined;
-    const registered = lookupRecordType(type.name);
-    // A type outside the table (a caller that wants no record) gets the placeholder.
-    if (!registered) return NO_RECORD as T;
-    if (type.name !== 'String' && type.name !== 'int' && !isJsonObject(value)) {
-      throw new DecodeError(`${type.name} needs a JSON object`);
+    switch (type.kind) {
+      case 'record':
+        if (!isJsonObject(value)) throw new DecodeError(`${type.name} needs a JSON object`);
+        return type.fromJson(value);
+      case 'text':
+      case 'int':
+      case 'none':
+        return type.fromJson(value);
+      default:
+        throw new UnknownResultTypeError(type.name);
     }
-    return registered.fromJson(value) as T;
   }
 }
 

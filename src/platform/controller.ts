@@ -10,6 +10,7 @@ export abstract class Controller {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private closed = false;
+  private readonly loadTickets = new Map<string, number>();
   /** The route that registered this controller, set by the registry. */
   route: RouteEntry | undefined;
 
@@ -27,6 +28,22 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Runs `load` under `key` and hands its answer to `apply`, unless a later
+   * load under the same key has started meanwhile or the controller has
+   * closed: a superseded answer is dropped, so the last load asked for is the
+   * one shown whatever order the answers arrive in. Resolves to whether the
+   * answer was applied.
+   */
+  protected async latestLoad<T>(key: string, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
+    const ticket = (this.loadTickets.get(key) ?? 0) + 1;
+    this.loadTickets.set(key, ticket);
+    const answer = await load();
+    if (this.closed || this.loadTickets.get(key) !== ticket) return false;
+    apply(answer);
+    return true;
   }
 
   /** Rebuilds every view bound to this controller. */

@@ -1,10 +1,17 @@
 /**
- * What a request names as its wanted result: a record descriptor, or one of the
- * primitive descriptors ("String", "int", no record). Only the name decides how
- * the factory builds the value.
+ * How the factory reads a result: a record from a JSON object, a text, an
+ * integer, or nothing that matters (only the call's success does).
+ */
+export type ResultKind = 'record' | 'text' | 'int' | 'none';
+
+/**
+ * What a request names as its wanted result: a record descriptor, or one of
+ * the plain descriptors ("String", "int", no record). The factory reads with
+ * the descriptor it is handed; its kind says how.
  */
 export interface ResultType<T> {
   readonly name: string;
+  readonly kind: ResultKind;
   fromJson(json: unknown): T;
 }
 

@@ -17,11 +17,12 @@ import { BaseConfig } from '../config/base_config';
 import { baseEventBus, HttpErrorEvent } from '../event/base_event_bus';
 import { LoginUtils } from '../utils/login_utils';
 import { Code } from './code';
-import type { ErrorInfo } from './error_info';
+import { ErrorInfo } from './error_info';
+import { failureText } from './failure_text';
 import { DECODE_FAILURE_TEXT, HttpManager } from './http_manager';
 import type { TestBackend } from './road_test_harness';
 import { startTestBackend } from './road_test_harness';
-import { statusText, TIMEOUT_TEXT } from './transport_failure';
+import { NETWORK_TEXT, statusText, TIMEOUT_TEXT } from './transport_failure';
 import type * as DeviceModule from '../../platform/device';
 
 vi.mock('../../platform/secure_store', () => {
@@ -402,5 +403,66 @@ describe('the URL and the body', () => {
     const full = `${new URL(BaseConfig.baseUrl).origin}/api/startUp`;
     await road.requestBean(full, NoRecordType, () => {});
     expect(lastRequest().path).toBe('/api/startUp');
+  });
+});
+
+describe('the promise form', () => {
+  const resultCases: Array<{ name: string; script?: Record<string, unknown>; offline?: boolean; result: unknown }> = [
+    { name: 'success', result: { ok: true, data: PROFILE } },
+    {
+      name: 'a refusal',
+      script: { code: 0, message: '该志愿已锁定' },
+      result: { ok: false, error: { code: 0, msg: '该志愿已锁定' } },
+    },
+    {
+      name: 'an HTML 502 page',
+      script: { raw: '<html>502 Bad Gateway</html>', status: 502 },
+      result: { ok: false, error: { code: -1, msg: statusText(502) } },
+    },
+    { name: 'offline', offline: true, result: { ok: false, error: { code: -1, msg: '' } } },
+    {
+      name: 'an unreadable answer',
+      script: { raw: 'OK' },
+      result: { ok: false, error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT } },
+    },
+    { name: 'an expired login', script: { code: 403 }, result: { ok: false, error: { code: 403 } } },
+  ];
+
+  it.each(resultCases)('$name resolves to its result, with no toast and the overlay gone', async (c) => {
+    if (c.offline) vi.mocked(isConnected).mockResolvedValue(false);
+    if (c.script) backend.script({ path: PROFILE_PATH, ...c.script });
+    const running = road.requestBeanResult(PROFILE_PATH, UserInfoBean);
+    expect(Loading.isShowing).toBe(true);
+    const result = await running;
+    expect(JSON.parse(JSON.stringify(result))).toEqual(c.result);
+    expect(toastStore.message).toBeUndefined();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('a list resolves to its elements', async () => {
+    backend.script({ path: LIST_PATH, result: SLOTS });
+    const result = await road.requestListResult(LIST_PATH, VolunteerNoBean, { isShowLoading: false });
+    expect(result).toEqual({
+      ok: true,
+      data: [
+        { usedStatus: 1, userVolunteerNo: 1 },
+        { usedStatus: 0, userVolunteerNo: 2 },
+      ],
+    });
+  });
+});
+
+describe('the text a failed action shows', () => {
+  it.each([
+    [new ErrorInfo(0, '志愿表名称不能超过20个字'), '志愿表名称不能超过20个字'],
+    [new ErrorInfo(Code.NETWORK_ERROR, ''), NETWORK_TEXT],
+    [new ErrorInfo(Code.NETWORK_ERROR, statusText(502)), NETWORK_TEXT],
+    [new ErrorInfo(Code.NETWORK_ERROR, TIMEOUT_TEXT), TIMEOUT_TEXT],
+    [new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT), DECODE_FAILURE_TEXT],
+    [new ErrorInfo(0), undefined],
+    [new ErrorInfo(403, '登录已过期'), undefined],
+    [new ErrorInfo(10001), undefined],
+  ])('%s → %s', (error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

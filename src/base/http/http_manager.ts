@@ -48,6 +48,13 @@ export interface RequestOptions {
 /** What an API module lets its caller choose: the overlay and the error callback. */
 export type CallOptions = Pick<RequestOptions, 'isShowLoading' | 'error'>;
 
+/** What the promise form resolves to: the success value, or what went wrong. */
+export type RequestResult<T> =
+  { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: ErrorInfo };
+
+/** The options of the promise form: the caller reads every failure from the result, nothing is toasted. */
+export type ResultRequestOptions = Omit<RequestOptions, 'error'>;
+
 interface Decoded<V> {
   code: number;
   message: string | undefined;
@@ -80,6 +87,36 @@ export function queryOf(params: Record<string, unknown>): string {
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`);
   }
   return pairs.join('&');
+}
+
+function beanDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T | undefined> {
+  return (data) => {
+    const envelope = HttpResponseEntity.fromJson(data);
+    return { code: envelope.code, message: envelope.message, value: () => envelope.getResults(type) };
+  };
+}
+
+function listDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T[]> {
+  return (data) => {
+    const envelope = HttpResponseListEntity.fromJson(data);
+    return { code: envelope.code, message: envelope.message, value: () => envelope.getList(type) };
+  };
+}
+
+/**
+ * A callback request as a result. Every ending of a request runs one of the
+ * two callbacks but the expired login (the road signs the user out and calls
+ * neither), so an ending without either is that one.
+ */
+async function settle<V>(
+  request: (onSuccess: (value: V) => void, error: (info: ErrorInfo) => void) => Promise<void>,
+): Promise<RequestResult<V>> {
+  let result: RequestResult<V> | undefined;
+  await request(
+    (data) => (result = { ok: true, data }),
+    (error) => (result = { ok: false, error }),
+  );
+  return result ?? { ok: false, error: new ErrorInfo(Code.LOGIN_EXPIRED) };
 }
 
 /** Runs a caller's callback; its own faults are reported, never turned into request failures. */
@@ -118,10 +155,7 @@ export class HttpManager {
     onSuccess: (value: T | undefined) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    return this.run(path, options, onSuccess, (data): Decoded<T | undefined> => {
-      const envelope = HttpResponseEntity.fromJson(data);
-      return { code: envelope.code, message: envelope.message, value: () => envelope.getResults(type) };
-    });
+    return this.run(path, options, onSuccess, beanDecoder(type));
   }
 
   /** Asks for a list result, one value of `type` per element; an absent result is an empty list. */
@@ -131,10 +165,30 @@ export class HttpManager {
     onSuccess: (list: T[]) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    return this.run(path, options, onSuccess, (data): Decoded<T[]> => {
-      const envelope = HttpResponseListEntity.fromJson(data);
-      return { code: envelope.code, message: envelope.message, value: () => envelope.getList(type) };
-    });
+    return this.run(path, options, onSuccess, listDecoder(type));
+  }
+
+  /**
+   * The promise form of `requestBean`: resolves to the value or the failure,
+   * never rejects for a failure of the request. An expired login resolves to
+   * a failure whose code `Code.isLoginExpired` names, once the road has
+   * signed the user out; it is not the caller's to report.
+   */
+  requestBeanResult<T>(
+    path: string,
+    type: ResultType<T>,
+    options: ResultRequestOptions = {},
+  ): Promise<RequestResult<T | undefined>> {
+    return settle((onSuccess, error) => this.requestBean(path, type, onSuccess, { ...options, error }));
+  }
+
+  /** The promise form of `requestList`, as `requestBeanResult`. */
+  requestListResult<T>(
+    path: string,
+    type: ResultType<T>,
+    options: ResultRequestOptions = {},
+  ): Promise<RequestResult<T[]>> {
+    return settle((onSuccess, error) => this.requestList(path, type, onSuccess, { ...options, error }));
   }
 
   /** The transport step: the answer's body, or a failure's text, as `ResultData`. */

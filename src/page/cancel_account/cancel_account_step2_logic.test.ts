@@ -15,8 +15,17 @@ import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
 import { CancelAccountStep1Logic } from './cancel_account_step1_logic';
 import { CancelAccountStep2Logic, HINT_TEXT, NOT_OWN_PHONE_TEXT } from './cancel_account_step2_logic';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 // the sign-in completion is not part of a cancellation
 vi.mock('../login/sign_in_completion', () => ({ completeSignIn: vi.fn() }));
 vi.mock('../../widget/dialog/simple_hint_dialog', () => ({ showSimpleHintDialog: vi.fn(async () => {}) }));

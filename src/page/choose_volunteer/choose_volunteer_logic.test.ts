@@ -15,8 +15,17 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from '../registration/registration_api';
 import { ChooseVolunteerLogic, SAVE_SILENT_CODE } from './choose_volunteer_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 
 type Answer = { result: unknown } | { error: ErrorInfo };
 let answers: Record<string, Answer>;

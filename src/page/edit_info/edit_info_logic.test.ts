@@ -10,8 +10,17 @@ import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
 import { EditInfoLogic, SAVE_DONE_TEXT, SAVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './edit_info_logic';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 vi.mock('../../widget/dialog/upload_head_bottom_dialog', () => ({ showUploadHeadBottomDialog: vi.fn() }));
 vi.mock('../../platform/camera', () => ({
   pictureFile: vi.fn(async (path: string) => (path ? new File(['x'], 'crop.jpg', { type: 'image/jpeg' }) : undefined)),

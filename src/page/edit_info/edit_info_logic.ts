@@ -8,6 +8,8 @@ import { BaseController } from '../base/base_controller';
 import { requestUpdateUserBasicInfo } from './edit_info_api';
 import { EditInfoState } from './edit_info_state';
 import { requestUpload } from '../../service/upload_api';
+import { Code } from '../../base/http/code';
+import { failureText } from '../../base/http/failure_text';
 
 export const SAVE_DONE_TEXT = '修改成功';
 export const SAVE_FAILED_TEXT = '失败';
@@ -72,15 +74,11 @@ export class EditInfoLogic extends BaseController {
     const body: { headImg?: string; nickName?: string } = {};
     if (header) body.headImg = header;
     if (name) body.nickName = name;
-    let saved = false;
-    await requestUpdateUserBasicInfo(
-      body,
-      () => {
-        saved = true;
-      },
-      (error) => showToast(error.msg || SAVE_FAILED_TEXT),
-    );
-    if (!saved) return;
+    const saved = await requestUpdateUserBasicInfo(body);
+    if (!saved.ok) {
+      if (!Code.isLoginExpired(saved.error.code)) showToast(failureText(saved.error) ?? SAVE_FAILED_TEXT);
+      return;
+    }
     showToast(SAVE_DONE_TEXT);
     await RequestUtils.getUserBasicInfo();
     if (header) this.refreshData(header);

@@ -1,4 +1,4 @@
-import type { ErrorInfo } from '../../base/http/error_info';
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { TokenBean } from '../../bean/account_beans';
 import { NoRecordType } from '../../bean/record';
@@ -26,9 +26,9 @@ export function requestSendYzm(mobileNo: string): Promise<void> {
   });
 }
 
-/** POST with the loading overlay; a refusal shows the server's message. */
-export function requestSmsLogin(params: SmsLoginParams, onSuccess: (bean: TokenBean | null) => void): Promise<void> {
-  return httpManager.requestBean(LoginApi.smsLogin, TokenBean, (bean) => onSuccess(bean ?? null), {
+/** POST with the loading overlay. */
+export function requestSmsLogin(params: SmsLoginParams): Promise<RequestResult<TokenBean | undefined>> {
+  return httpManager.requestBeanResult(LoginApi.smsLogin, TokenBean, {
     params: { ...params },
     option: { method: 'POST' },
   });
@@ -38,11 +38,8 @@ export function requestSmsLogin(params: SmsLoginParams, onSuccess: (bean: TokenB
 export function requestAliQuickLogin(
   accessToken: string,
   channelCode: string,
-  onSuccess: (bean: TokenBean | null) => void,
-  error: (error: ErrorInfo) => void,
-): Promise<void> {
-  return httpManager.requestBean(LoginApi.aliQuickLogin, TokenBean, (bean) => onSuccess(bean ?? null), {
+): Promise<RequestResult<TokenBean | undefined>> {
+  return httpManager.requestBeanResult(LoginApi.aliQuickLogin, TokenBean, {
     params: { accessToken, channelCode },
-    error,
   });
 }

@@ -15,7 +15,7 @@ import { LoginUi4State } from './login_ui4_state';
 vi.mock('../../service/app_api', () => ({ requestStartUp: vi.fn() }));
 vi.mock('./login_api', () => ({
   requestSendYzm: vi.fn(async () => {}),
-  requestSmsLogin: vi.fn(async () => {}),
+  requestSmsLogin: vi.fn(async () => ({ ok: true, data: undefined })),
 }));
 vi.mock('./agreement_hint', () => ({ showAgreementHintDialog: vi.fn() }));
 vi.mock('./sign_in_completion', () => ({ completeSignIn: vi.fn(async () => true) }));
@@ -148,10 +148,12 @@ describe('the provider choice', () => {
       const logic = ui4Page({ provider });
       logic.onCodeChanged('1234');
       await logic.doLogin();
-      expect(requestSmsLogin).toHaveBeenLastCalledWith(
-        { mobileNo: '13812345678', yzm: '1234', smsSource, channelCode: '' },
-        expect.any(Function),
-      );
+      expect(requestSmsLogin).toHaveBeenLastCalledWith({
+        mobileNo: '13812345678',
+        yzm: '1234',
+        smsSource,
+        channelCode: '',
+      });
     }
   });
 });

@@ -7,6 +7,7 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { requestStartUp } from '../../service/app_api';
 import { requestSendYzm, requestSmsLogin } from './login_api';
 import { completeSignIn } from './sign_in_completion';
+import { toastFailure } from '../../base/http/failure_text';
 
 /** Seconds before a new code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -117,20 +118,16 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
    * the completion has run, so a guarded button stays guarded until then.
    */
   protected async signIn(code: string): Promise<void> {
-    let completion: Promise<unknown> | undefined;
-    await requestSmsLogin(
-      {
-        mobileNo: this.getFormatPhone(),
-        yzm: code,
-        // the server takes the provider back as text, "null" while none is known
-        smsSource: this.state.smsServerConfig === null ? 'null' : String(this.state.smsServerConfig),
-        channelCode: RorUStorageUtils.getChannelCode(),
-      },
-      (bean) => {
-        completion = completeSignIn(bean);
-      },
-    );
-    await completion;
+    const signedIn = await requestSmsLogin({
+      mobileNo: this.getFormatPhone(),
+      yzm: code,
+      // the server takes the provider back as text, "null" while none is known
+      smsSource: this.state.smsServerConfig === null ? 'null' : String(this.state.smsServerConfig),
+      channelCode: RorUStorageUtils.getChannelCode(),
+    });
+    // a refusal or a lost connection says why; the typed phone and code stay
+    if (signedIn.ok) await completeSignIn(signedIn.data ?? null);
+    else toastFailure(signedIn.error);
   }
 
   private sendByProvider(provider: number, phone: string): void {

@@ -20,8 +20,17 @@ import {
   NO_GROUP_TEXT,
   ONE_MAJOR_TEXT,
 } from './my_volunteer_detail_logic';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({
   MyTableCreateDialog: { show: vi.fn() },
   showDeleteResultDialog: vi.fn(),

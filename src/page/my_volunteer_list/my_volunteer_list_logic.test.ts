@@ -13,8 +13,17 @@ import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_d
 import { VolunteerApi } from '../../service/volunteer_api';
 import { FROM_TAB, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { serveFromBackend } from './test/fake_backend';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 vi.mock('./my_table_create_dialog', () => {
   const show = vi.fn();
   return { MyTableCreateDialog: { show }, showDeleteResultDialog: vi.fn() };

@@ -75,10 +75,11 @@ beforeEach(() => {
     if ('error' in startUp) options?.error?.(startUp.error);
     else onSuccess(startUp.result && StartUpBean.fromJson(startUp.result));
   });
-  vi.mocked(requestAliQuickLogin).mockImplementation(async (_token, _channel, onSuccess, error) => {
-    if ('error' in exchange) error(exchange.error);
-    else onSuccess(exchange.result && TokenBean.fromJson(exchange.result));
-  });
+  vi.mocked(requestAliQuickLogin).mockImplementation(async () =>
+    'error' in exchange
+      ? { ok: false, error: exchange.error }
+      : { ok: true, data: exchange.result ? TokenBean.fromJson(exchange.result) : undefined },
+  );
 });
 
 afterEach(() => {
@@ -214,7 +215,7 @@ describe('"立即登录"', () => {
   it('trades the operator token with the stored channel code ("" when none) and completes the sign-in', async () => {
     const logic = await openPreLogin();
     await logic.clickToLogin();
-    expect(requestAliQuickLogin).toHaveBeenCalledWith('op-token', '', expect.any(Function), expect.any(Function));
+    expect(requestAliQuickLogin).toHaveBeenCalledWith('op-token', '');
     expect(completeSignIn).toHaveBeenCalledWith(expect.objectContaining({ token: 't-1' }), expect.anything());
     const hooks = vi.mocked(completeSignIn).mock.calls[0][1]!;
     hooks.beforeMainPage?.();

@@ -24,6 +24,7 @@ import { requestAliQuickLogin } from '../login/login_api';
 import { completeSignIn } from '../login/sign_in_completion';
 import { PreLoginState } from './pre_login_state';
 import { productTitleOf } from './product_title';
+import { Code } from '../../base/http/code';
 
 /** `smsInit` answers this when one-click sign-in is ready. */
 const QUICK_LOGIN_READY = '1';
@@ -158,22 +159,11 @@ export class PreLoginLogic extends Controller {
 
   /** Trades the operator's access token for our login token; any failure falls back to the SMS sign-in. */
   async _getChangeTokenByResult(accessToken: string): Promise<void> {
-    let record: TokenBean | null | undefined;
-    let failed = false;
-    await requestAliQuickLogin(
-      accessToken,
-      RorUStorageUtils.getChannelCode(),
-      (bean) => {
-        record = bean;
-      },
-      () => {
-        failed = true;
-      },
-    );
+    const answer = await requestAliQuickLogin(accessToken, RorUStorageUtils.getChannelCode());
     if (this.isClosed) return;
-    if (record?.token) await this._dealLogin(record);
-    // a refusal, a failed transfer, or an answer without a token
-    else if (failed || record !== undefined) this._toOtherLogin();
+    if (answer.ok && answer.data?.token) await this._dealLogin(answer.data);
+    // a refusal, a failed transfer, or an answer without a token; an expired login has left already
+    else if (answer.ok || !Code.isLoginExpired(answer.error.code)) this._toOtherLogin();
   }
 
   /** Completes a one-click sign-in; the overlay stays until this page goes. */

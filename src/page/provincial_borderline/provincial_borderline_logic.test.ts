@@ -9,8 +9,17 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { groupByYear, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ScoreLineApi } from './provincial_borderline_api';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn(), requestList: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 
 const year = (y: string) => ({
   year: y,

@@ -1,6 +1,8 @@
 import type { ErrorInfo } from '../../base/http/error_info';
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { EditScoreConfigBean, UserRankBean } from '../../bean/exam_score_beans';
+import type { NoRecord } from '../../bean/record';
 import { NoRecordType } from '../../bean/record';
 
 /** Paths of the exam-data family. */
@@ -53,14 +55,9 @@ export function requestEditScoreConfig(
 }
 
 /** POST under the loading overlay; the answer is not read. */
-export function requestSaveUserScore(
-  params: SaveUserScoreParams,
-  onSuccess: () => void,
-  error: OnError,
-): Promise<void> {
-  return httpManager.requestBean(ExamDataApi.saveUserScore, NoRecordType, () => onSuccess(), {
+export function requestSaveUserScore(params: SaveUserScoreParams): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(ExamDataApi.saveUserScore, NoRecordType, {
     params: { ...params },
     option: { method: 'POST' },
-    error,
   });
 }

@@ -18,8 +18,17 @@ import { RegistrationLogic, SAVE_REFUSED_CODE } from './registration_logic';
 import { RegistrationState } from './registration_state';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { StartUp } from '../../service/start_up';
+import type * as HttpManagerModule from '../../base/http/http_manager';
 
-vi.mock('../../base/http/http_manager', () => ({ httpManager: { requestBean: vi.fn() } }));
+// the promise form runs over the scripted callback calls, as it does over the real ones
+vi.mock('../../base/http/http_manager', async (importOriginal) => {
+  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
+  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
+    requestBean: vi.fn(),
+    requestList: vi.fn(),
+  });
+  return { httpManager };
+});
 
 /** What the fake server answers per path: a JSON result (undefined: no record), or a refusal. */
 type Answer = { result: unknown } | { error: ErrorInfo };

@@ -30,6 +30,7 @@ import {
   validateScoreForm,
 } from './score_form_rules';
 import type { ScoreFormState } from './score_form_state';
+import { Code } from '../../base/http/code';
 
 /** How long a score-range notice stays. */
 const RANGE_NOTICE_MS = 2000;
@@ -395,14 +396,9 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
 
   /** Saves the form. */
   async commit(): Promise<void> {
-    let saved = false;
-    let failure: ErrorInfo | undefined;
-    await requestSaveUserScore(
-      this.saveParams(),
-      () => (saved = true),
-      (error) => (failure = error),
-    );
-    if (saved) await this.onSaved();
-    else if (failure) this.onSaveFailed(failure);
+    const saved = await requestSaveUserScore(this.saveParams());
+    if (saved.ok) await this.onSaved();
+    // an expired login has signed the user out already
+    else if (!Code.isLoginExpired(saved.error.code)) this.onSaveFailed(saved.error);
   }
 }

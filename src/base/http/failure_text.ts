@@ -1,0 +1,22 @@
+import { showToast } from '../../platform/toast';
+import { Code } from './code';
+import type { ErrorInfo } from './error_info';
+import { NETWORK_TEXT, TIMEOUT_TEXT } from './transport_failure';
+
+/**
+ * What the user is told about a failed request: the server's message for a
+ * refusal, the connection's for a transport failure (an HTTP error page or the
+ * offline refusal carry nothing worth reading), nothing after an expired login,
+ * where the road has already signed the user out.
+ */
+export function failureText(error: ErrorInfo): string | undefined {
+  if (Code.isLoginExpired(error.code)) return undefined;
+  if (error.code === Code.NETWORK_ERROR) return error.msg === TIMEOUT_TEXT ? TIMEOUT_TEXT : NETWORK_TEXT;
+  return error.msg || undefined;
+}
+
+/** Toasts `failureText` of the failure, when there is one. */
+export function toastFailure(error: ErrorInfo): void {
+  const text = failureText(error);
+  if (text) showToast(text);
+}
