@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import type { TestBackend } from '../base/http/road_test_harness';
 import { startTestBackend } from '../base/http/road_test_harness';
-import { statusText } from '../base/http/transport_failure';
+import { NETWORK_TEXT } from '../base/http/transport_failure';
 import { LoginUtils } from '../base/utils/login_utils';
 import { registry } from '../platform/registry';
 import { clearToast, toastStore } from '../platform/toast';
@@ -148,7 +148,7 @@ describe('checkVolunteerName', () => {
     ['a taken name', '稳妥方案', undefined, false, VOLUNTEER_NAME_TAKEN],
     ['an answer without a result', '新方案', { code: 1 }, false, undefined],
     ['a refusal', '新方案', { code: 0, message: '名称不合法' }, false, '名称不合法'],
-    ['a server error page', '新方案', { raw: '<html></html>', status: 500 }, false, statusText(500)],
+    ['a server error page', '新方案', { raw: '<html></html>', status: 500 }, false, NETWORK_TEXT],
   ])('%s', async (_name, name, script, runs, toast) => {
     if (script) backend.script({ path: VolunteerApi.checkName, ...script });
     const onFree = vi.fn();

@@ -1,4 +1,4 @@
-import type { ErrorInfo } from '../base/http/error_info';
+import { toastFailure } from '../base/http/failure_text';
 import { showToast } from '../platform/toast';
 import { requestCommonConfig, requestScoreMatchBatch, requestStartUp, requestUserBasicInfo } from './app_api';
 import { UserInfoController } from './user_info_controller';
@@ -92,18 +92,20 @@ export class RequestUtils {
 
   /**
    * Runs `onFree` when the server answers 0 for the name; a definite other
-   * number means the name is taken. A failed request shows its message.
+   * number means the name is taken. A failed request says why. Resolves to
+   * whether the name is free.
    */
-  static async checkVolunteerName(onFree: () => unknown, volunteerName: string): Promise<void> {
-    await requestCheckName(
-      volunteerName,
-      (count) => {
-        if (count === 0) onFree();
-        else if (typeof count === 'number') showToast(VOLUNTEER_NAME_TAKEN);
-      },
-      (error: ErrorInfo) => {
-        if (error.msg) showToast(error.msg);
-      },
-    );
+  static async checkVolunteerName(onFree: () => unknown, volunteerName: string): Promise<boolean> {
+    const answer = await requestCheckName(volunteerName);
+    if (!answer.ok) {
+      toastFailure(answer.error);
+      return false;
+    }
+    if (answer.data === 0) {
+      onFree();
+      return true;
+    }
+    if (typeof answer.data === 'number') showToast(VOLUNTEER_NAME_TAKEN);
+    return false;
   }
 }

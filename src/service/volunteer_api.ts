@@ -1,6 +1,6 @@
-import type { ErrorInfo } from '../base/http/error_info';
-import type { CallOptions } from '../base/http/http_manager';
+import type { CallOptions, RequestResult } from '../base/http/http_manager';
 import { httpManager } from '../base/http/http_manager';
+import type { NoRecord } from '../bean/record';
 import { IntType, NoRecordType } from '../bean/record';
 import { MajorGroupBean } from '../bean/recommend_major_beans';
 import {
@@ -46,17 +46,24 @@ export interface VolunteerPosts {
   deleteMajor: { volunteerMajorId: string };
 }
 
-/** POST of one table or slot action; `onSuccess` runs when the server accepted it. */
+/** POST of one table or slot action, under the loading overlay; the answer carries nothing to read. */
 export function requestVolunteerPost<K extends keyof VolunteerPosts>(
   action: K,
   params: VolunteerPosts[K],
-  onSuccess: () => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(VolunteerApi[action], NoRecordType, () => onSuccess(), {
-    ...options,
+): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi[action], NoRecordType, {
     params: { ...params },
     option: { method: 'POST' },
+  });
+}
+
+/** GET one page of the user's tables, under the loading overlay; the table in use comes first. */
+export function requestBasicInfoPage(params: {
+  pageSize: number;
+  pageNum: number;
+}): Promise<RequestResult<VolunteerBasicInfoListBean | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.basicInfoList, VolunteerBasicInfoListBean, {
+    params: { ...params },
   });
 }
 
@@ -85,28 +92,18 @@ export function requestBasicInfo(
 }
 
 /** POST the name check; the answer counts the tables already so named. */
-export function requestCheckName(
-  volunteerName: string,
-  onSuccess: (count: number | undefined) => void,
-  error: (error: ErrorInfo) => void,
-): Promise<void> {
-  return httpManager.requestBean(VolunteerApi.checkName, IntType, onSuccess, {
+export function requestCheckName(volunteerName: string): Promise<RequestResult<number | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.checkName, IntType, {
     params: { volunteerName },
     option: { method: 'POST' },
-    error,
   });
 }
 
-/** GET one table with its slots. */
+/** GET one table with its slots, under the loading overlay. */
 export function requestVolunteerDetail(
   volunteerBasicId: string,
-  onSuccess: (bean: VolunteerDetailBean | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(VolunteerApi.detail, VolunteerDetailBean, onSuccess, {
-    ...options,
-    params: { volunteerBasicId },
-  });
+): Promise<RequestResult<VolunteerDetailBean | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.detail, VolunteerDetailBean, { params: { volunteerBasicId } });
 }
 
 /** GET the numbered slots of a table for the slot picker. */
@@ -122,14 +119,7 @@ export function requestVolunteerNoList(
   });
 }
 
-/** GET the major groups of a school's recruitment. */
-export function requestMajorGroupList(
-  recruitId: string,
-  onSuccess: (list: MajorGroupBean[]) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestList(VolunteerApi.majorGroupList, MajorGroupBean, onSuccess, {
-    ...options,
-    params: { recruitId },
-  });
+/** GET the major groups of a school's recruitment, under the loading overlay. */
+export function requestMajorGroupList(recruitId: string): Promise<RequestResult<MajorGroupBean[]>> {
+  return httpManager.requestListResult(VolunteerApi.majorGroupList, MajorGroupBean, { params: { recruitId } });
 }

@@ -11,6 +11,7 @@ import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { requestEditScoreConfig } from '../registration/registration_api';
 import { ScoreFormLogic } from '../registration/score_form_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
+import { failureText } from '../../base/http/failure_text';
 
 /** A save refused with this code goes on to the recommendation without a message. */
 export const SAVE_SILENT_CODE = -3000;
@@ -85,7 +86,7 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
   }
 
   protected onSaveFailed(error: ErrorInfo): void {
-    this.goToAiRecommend(error.code === SAVE_SILENT_CODE ? '' : (error.msg ?? ''));
+    this.goToAiRecommend(error.code === SAVE_SILENT_CODE ? '' : (failureText(error) ?? ''));
   }
 
   /** Opens "/aiRecommend" over the main frame, then shows the message, if any. */

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Code } from '../../base/http/code';
+import { ErrorInfo } from '../../base/http/error_info';
+import { NETWORK_TEXT } from '../../base/http/transport_failure';
 import { VolunteerDetailBean } from '../../bean/volunteer_beans';
 import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
@@ -116,7 +119,43 @@ describe('the slot list', () => {
   });
 });
 
+describe('failed loads', () => {
+  it('a refused first load shows the reason, and a pull that loads shows the table', async () => {
+    backend.refuse(VolunteerApi.detail, new ErrorInfo(0, '志愿表不存在'));
+    const logic = await opened();
+    expect(logic.state.volunteerDetailBean).toBeUndefined();
+    expect(logic.state.loadError).toBe('志愿表不存在');
+    await logic.initData();
+    expect(logic.state.loadError).toBeUndefined();
+    expect(logic.slots).toHaveLength(40);
+  });
+
+  it('a failed reload keeps the shown table and says why', async () => {
+    const logic = await opened();
+    backend.refuse(VolunteerApi.detail, new ErrorInfo(Code.NETWORK_ERROR, ''));
+    await logic.initData();
+    expect(schools(logic)).toEqual(['南京大学', '东南大学', '苏州大学', '']);
+    expect(toastStore.message).toBe(NETWORK_TEXT);
+  });
+
+  it('without an argument the page asks for no id and shows the empty view with the reason', async () => {
+    void nav.push('/myVolunteerDetailPage');
+    const logic = registry.put(MyVolunteerDetailLogic, () => new MyVolunteerDetailLogic(), { route: nav.current });
+    await flush();
+    expect(backend.to(VolunteerApi.detail)[0].params).toEqual({ volunteerBasicId: '' });
+    expect(logic.state.loadError).toBeTruthy();
+  });
+});
+
 describe('moving', () => {
+  it('a move the server refuses shows its message', async () => {
+    const logic = await opened();
+    backend.refuse(VolunteerApi.move, new ErrorInfo(0, '该志愿已锁定'));
+    await logic.onClickMove(logic.slots[0], false, 1);
+    expect(toastStore.message).toBe('该志愿已锁定');
+    expect(schools(logic)).toEqual(['南京大学', '东南大学', '苏州大学', '']);
+  });
+
   it('refuses up on the first slot and down on the last, sending nothing', async () => {
     const logic = await opened();
     await logic.onClickMove(logic.slots[0], true, 1);
@@ -184,10 +223,10 @@ describe('removing', () => {
     await flush();
     expect(logic.slots[0].volunteerMajorList.map((major) => major.volunteerMajorId)).toEqual([second.volunteerMajorId]);
     expect(heard).toHaveBeenCalledOnce();
-    await logic.onClickDeleteMajor(first); // already gone: the server refuses, silently
+    await logic.onClickDeleteMajor(first); // already gone: the server refuses, and its message shows
     await flush();
     expect(heard).toHaveBeenCalledOnce();
-    expect(toastStore.message ?? '').toBe('');
+    expect(toastStore.message).toBe('专业不存在');
     subscription.cancel();
   });
 
@@ -237,6 +276,30 @@ describe('leaving and renaming', () => {
     const other = await opened('vb20001', ['/Main', '/aiRecommendResult']);
     other.onClickSwitchTable();
     expect(nav.routes.map((route) => route.name)).toEqual(['/Main', '/aiRecommendResult', '/myVolunteerList']);
+  });
+
+  it.each([
+    ['untagged', undefined],
+    ['the route page of type4 / type5', 'def'],
+    ['the type4 tab', 'fromTab'],
+  ])('a rename reloads the living list controller: %s', async (_name, tag) => {
+    const list = registry.put(MyVolunteerListLogic, () => new MyVolunteerListLogic(), { tag });
+    const logic = await opened();
+    const reload = vi.spyOn(list, 'initData');
+    logic.onClickEditName('我的志愿表1');
+    const onConfirm = vi.mocked(MyTableCreateDialog.show).mock.calls.at(-1)![2];
+    expect(await onConfirm('终版')).toBe(true);
+    expect(reload).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused rename says why and keeps the sheet (its confirm answers false)', async () => {
+    const logic = await opened();
+    logic.onClickEditName('我的志愿表1');
+    const onConfirm = vi.mocked(MyTableCreateDialog.show).mock.calls.at(-1)![2];
+    backend.refuse(VolunteerApi.updateName, new ErrorInfo(0, '志愿表名称不能超过20个字'));
+    expect(await onConfirm('一个很长的名字')).toBe(false);
+    expect(toastStore.message).toBe('志愿表名称不能超过20个字');
+    expect(logic.state.volunteerDetailBean?.volunteerName).toBe('我的志愿表1');
   });
 
   it('a rename shows at once and reloads the untagged list; without one it just renames', async () => {

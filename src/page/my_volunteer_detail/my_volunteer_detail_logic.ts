@@ -1,19 +1,20 @@
+import { Code } from '../../base/http/code';
+import type { ErrorInfo } from '../../base/http/error_info';
+import { failureText, toastFailure } from '../../base/http/failure_text';
 import type { MajorGroupBean } from '../../bean/recommend_major_beans';
-import type { VolunteerMajorList } from '../../bean/volunteer_beans';
-import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
+import type { VolunteerDetailBean, VolunteerMajorList } from '../../bean/volunteer_beans';
 import { VolunteerList } from '../../bean/volunteer_beans';
 import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
-import type { VolunteerPosts } from '../../service/volunteer_api';
-import { requestMajorGroupList, requestVolunteerDetail, requestVolunteerPost } from '../../service/volunteer_api';
 import { RequestUtils } from '../../service/request_utils';
 import { BaseController } from '../base/base_controller';
 import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog';
+import type { VolunteerPosts } from '../../service/volunteer_api';
+import { requestMajorGroupList, requestVolunteerDetail, requestVolunteerPost } from '../../service/volunteer_api';
 import { previousRoute } from '../my_volunteer_list/previous_route';
-import { MyVolunteerListLogic } from '../my_volunteer_list/my_volunteer_list_logic';
+import { LOAD_FAILED_TEXT, livingListControllers } from '../my_volunteer_list/my_volunteer_list_logic';
 import { majorDialogs } from './major_dialogs';
 import { MyVolunteerDetailState } from './my_volunteer_detail_state';
 
@@ -24,7 +25,6 @@ export const NO_GROUP_TEXT = '无可填报专业组';
 
 const MOVE_UP = 0;
 const MOVE_DOWN = 1;
-const quietError = { error: () => {} } as const;
 
 /**
  * The full slot list of a table: slot n (1 to `maxVolunteerNum`) is the last
@@ -64,18 +64,34 @@ export class MyVolunteerDetailLogic extends BaseController {
     this._refreshEvent?.cancel();
   }
 
+  /** Loads the table; the last load asked for is the one shown. A failure keeps what is shown and says why. */
   async initData(): Promise<void> {
-    await requestVolunteerDetail(
-      this.state.volunteerBasicId,
-      (bean) => {
-        if (!bean) return;
-        // the slot records are built anew, so every delete mode ends here
-        bean.volunteerList = fillSlots(bean);
-        this.state.volunteerDetailBean = bean;
+    await this.latestLoad(
+      'table',
+      () => requestVolunteerDetail(this.state.volunteerBasicId),
+      (answer) => {
+        if (!answer.ok) {
+          this.loadFailed(answer.error);
+          return;
+        }
+        this.state.loadError = undefined;
+        const bean = answer.data;
+        if (bean) {
+          // the slot records are built anew, so every delete mode ends here
+          bean.volunteerList = fillSlots(bean);
+          this.state.volunteerDetailBean = bean;
+        }
         this.update();
       },
-      quietError,
     );
+  }
+
+  private loadFailed(error: ErrorInfo): void {
+    if (Code.isLoginExpired(error.code)) return;
+    this.state.loadError = failureText(error) ?? LOAD_FAILED_TEXT;
+    // a shown table stays; the empty view under it carries the reason itself
+    if (this.state.volunteerDetailBean) showToast(this.state.loadError);
+    this.update();
   }
 
   get slots(): VolunteerList[] {
@@ -148,11 +164,12 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   async showZhuanYeZuDialog(slot: VolunteerList): Promise<void> {
-    let groups: MajorGroupBean[] | undefined;
-    await requestMajorGroupList(slot.recruitId ?? '', (list) => {
-      groups = list.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
-    });
-    if (!groups) return;
+    const answer = await requestMajorGroupList(slot.recruitId ?? '');
+    if (!answer.ok) {
+      toastFailure(answer.error);
+      return;
+    }
+    const groups = answer.data.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
     if (groups.length === 0) {
       showToast(NO_GROUP_TEXT);
       return;
@@ -192,39 +209,31 @@ export class MyVolunteerDetailLogic extends BaseController {
     MyTableCreateDialog.show(
       '修改志愿表名称',
       '',
-      async (name) => {
-        void this._updateName(name);
-      },
+      // the sheet stays open with the name when the rename is refused
+      (name) => this._updateName(name),
       volunteerName,
       { isShowDe: false },
     );
   }
 
-  private async _updateName(name: string): Promise<void> {
+  private async _updateName(name: string): Promise<boolean> {
     const renamed = await this.post('updateName', {
       volunteerName: name,
       volunteerBasicId: this.state.volunteerBasicId,
     });
-    if (!renamed) return;
+    if (!renamed) return false;
     const bean = this.state.volunteerDetailBean;
     if (bean) bean.volunteerName = name;
     this.update();
-    // the untagged list (type3 / type6) reloads; the tagged ones and a bar-opened table have none
-    const list = registry.maybeFind(MyVolunteerListLogic);
-    if (list && !list.isClosed) void list.initData(true);
+    // every list alive reloads: the untagged page, the tagged route page and the type4 tab
+    for (const list of livingListControllers()) void list.initData(true);
+    return true;
   }
 
-  /** A POST whose answer has nothing to read; failures say nothing. True when accepted. */
+  /** A POST whose answer has nothing to read; a refusal or failure says why. True when accepted. */
   private async post<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
-    let accepted = false;
-    await requestVolunteerPost(
-      action,
-      params,
-      () => {
-        accepted = true;
-      },
-      quietError,
-    );
-    return accepted;
+    const answer = await requestVolunteerPost(action, params);
+    if (!answer.ok) toastFailure(answer.error);
+    return answer.ok;
   }
 }

@@ -6,4 +6,6 @@ export class MyVolunteerDetailState {
   volunteerBasicId = '';
   /** The loaded table; absent until the first answer. */
   volunteerDetailBean: VolunteerDetailBean | undefined;
+  /** Why the last load failed; cleared by the next answer. */
+  loadError: string | undefined = undefined;
 }

@@ -2,6 +2,7 @@ import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
 import { h, sp, w } from '../../platform/screen';
 import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
+import { CommonEmptyView } from '../../widget/common_view';
 import { gradient } from '../../widget/login_btn';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
@@ -103,8 +104,15 @@ function BatchStrip({ bean }: { bean: VolunteerDetailBean }) {
 }
 
 function Body({ logic }: { logic: MyVolunteerDetailLogic }) {
-  const bean = logic.state.volunteerDetailBean;
-  if (!bean) return null;
+  const { volunteerDetailBean: bean, loadError } = logic.state;
+  // before the first answer, or after a failed one, pulling loads again
+  if (!bean) {
+    return (
+      <VolunteerRefreshList onRefresh={() => logic.initData()} style={{ flex: 1 }}>
+        {loadError ? <CommonEmptyView text={loadError} image="images/roru_ai_clollect_empty.webp" /> : null}
+      </VolunteerRefreshList>
+    );
+  }
   return (
     <VolunteerRefreshList onRefresh={() => logic.initData()} style={{ flex: 1, background: '#F5F5F5' }}>
       <TitleCard bean={bean} logic={logic} />

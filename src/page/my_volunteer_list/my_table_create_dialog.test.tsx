@@ -16,8 +16,12 @@ beforeEach(() => {
   clearToast();
   taken = ['稳妥方案'];
   vi.spyOn(RequestUtils, 'checkVolunteerName').mockImplementation(async (onFree, name) => {
-    if (taken.includes(name)) showToast('当前志愿表名称已存在');
-    else onFree();
+    if (taken.includes(name)) {
+      showToast('当前志愿表名称已存在');
+      return false;
+    }
+    onFree();
+    return true;
   });
   mountWithNavigator(<div />);
 });
@@ -27,7 +31,7 @@ afterEach(() => {
   resetWidgets();
 });
 
-function openSheet(name: string, onConfirm: (name: string) => Promise<unknown>, isShowDe = true) {
+function openSheet(name: string, onConfirm: (name: string) => Promise<boolean>, isShowDe = true) {
   act(() =>
     MyTableCreateDialog.show('复制志愿表', '填报成绩: 本科批  江苏  物化生 620分', onConfirm, name, { isShowDe }),
   );
@@ -42,7 +46,7 @@ const confirm = async () => {
 describe('the name sheet', () => {
   it('sends the proposed name to the check, waits for the callback, then closes', async () => {
     let finish: () => void = () => {};
-    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onConfirm = vi.fn(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
     openSheet('我的志愿表1-复制', onConfirm);
     expect(
       screen.getByText('填报成绩: 本科批 江苏 物化生 620分', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
@@ -57,7 +61,7 @@ describe('the name sheet', () => {
   });
 
   it('refuses an empty name, keeps the sheet for a taken one, and lets blanks through to the check', async () => {
-    const onConfirm = vi.fn(async () => {});
+    const onConfirm = vi.fn(async () => true);
     openSheet('', onConfirm, false);
     expect(screen.queryByText(/填报成绩/)).toBeNull();
     await confirm();
@@ -75,10 +79,20 @@ describe('the name sheet', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
+  it('a request refused by the server keeps the sheet open with the typed name', async () => {
+    const onConfirm = vi.fn(async () => false);
+    openSheet('', onConfirm);
+    fireEvent.change(field(), { target: { value: '一个超过二十个字的志愿表名称一个超过二十个字的志愿表名称' } });
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(routeNames()).toContain('MyTableCreateDialog');
+    expect(field()).toHaveProperty('value', '一个超过二十个字的志愿表名称一个超过二十个字的志愿表名称');
+  });
+
   it('"取消" closes without a check', async () => {
     openSheet(
       '甲',
-      vi.fn(async () => {}),
+      vi.fn(async () => true),
     );
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await flush();

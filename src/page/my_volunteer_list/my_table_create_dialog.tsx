@@ -20,8 +20,8 @@ export interface MyTableCreateDialogProps {
   /** The name to start from. */
   volunteerName: string;
   isShowDe: boolean;
-  /** Runs once the server has found the name free; the sheet closes when it completes. */
-  onConfirm: (name: string) => Promise<unknown>;
+  /** Runs once the server has found the name free; the sheet closes when it completes with true. */
+  onConfirm: (name: string) => Promise<boolean>;
 }
 
 /** The one place table names are asked for: checked with the server before the caller's request. */
@@ -36,13 +36,10 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
       showToast(EMPTY_NAME_TEXT);
       return;
     }
-    let free = false;
-    await RequestUtils.checkVolunteerName(() => {
-      free = true;
-    }, name);
+    const free = await RequestUtils.checkVolunteerName(() => {}, name);
+    // a taken or refused name keeps the sheet and its text, to be mended
     if (!free) return;
-    await onConfirm(name);
-    close();
+    if (await onConfirm(name)) close();
   };
 
   return (
@@ -96,7 +93,7 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
 MyTableCreateDialog.show = function show(
   title: string,
   subtitle: string,
-  onConfirm: (name: string) => Promise<unknown>,
+  onConfirm: (name: string) => Promise<boolean>,
   volunteerName: string,
   { isShowDe = true }: { isShowDe?: boolean } = {},
 ): void {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Code } from '../../base/http/code';
 import { ErrorInfo } from '../../base/http/error_info';
+import { NETWORK_TEXT } from '../../base/http/transport_failure';
 import { VolunteerBean } from '../../bean/volunteer_beans';
 import { eventBus } from '../../event/event_bus';
 import { VolunteerTableChangeEvent } from '../../event/events';
@@ -121,6 +123,26 @@ describe('loading the tables', () => {
     expect(names(logic)).toEqual(['我的志愿表1', '稳妥方案']);
     expect(toastStore.message).toBe('服务器繁忙');
   });
+
+  it('a failed first load says why instead of "no tables", and a pull that loads shows them', async () => {
+    backend.refuse(VolunteerApi.basicInfoList, new ErrorInfo(Code.NETWORK_ERROR, ''));
+    const logic = await started();
+    expect(logic.state.isEmpty).toBe(true);
+    expect(logic.state.loadError).toBe(NETWORK_TEXT);
+    await logic.initData(true);
+    expect(logic.state.loadError).toBeUndefined();
+    expect(names(logic)).toEqual(['我的志愿表1', '稳妥方案']);
+  });
+
+  it('asks for no next page while a refresh runs, so no page is read against the old list', async () => {
+    const logic = await started();
+    const loads = backend.to(VolunteerApi.basicInfoList).length;
+    const refresh = logic.initData(true);
+    await logic.initData(false);
+    await refresh;
+    expect(backend.to(VolunteerApi.basicInfoList)).toHaveLength(loads + 1);
+    expect(names(logic)).toEqual(['我的志愿表1', '稳妥方案']);
+  });
 });
 
 async function createNamed(logic: MyVolunteerListLogic, name: string) {
@@ -203,6 +225,25 @@ describe('create, copy and rename', () => {
     await flush();
     expect(tabLoads).toHaveBeenCalledWith(true);
     expect(tab.state.list[0].volunteerName).toBe('新名字');
+  });
+});
+
+describe('refused names', () => {
+  it('a refused create says why and answers false, so the sheet keeps its text', async () => {
+    const logic = await started();
+    logic.onClickCreate();
+    backend.refuse(VolunteerApi.addBasicInfo, new ErrorInfo(0, '志愿表名称不能超过20个字'));
+    expect(await lastSheet().confirm('一个很长的名字')).toBe(false);
+    expect(toastStore.message).toBe('志愿表名称不能超过20个字');
+    expect(names(logic)).toEqual(['我的志愿表1', '稳妥方案']);
+  });
+
+  it('offline, a create says so and answers false', async () => {
+    const logic = await started();
+    logic.onClickCreate();
+    backend.refuse(VolunteerApi.addBasicInfo, new ErrorInfo(Code.NETWORK_ERROR, ''));
+    expect(await lastSheet().confirm('冲刺方案')).toBe(false);
+    expect(toastStore.message).toBe(NETWORK_TEXT);
   });
 });
 

@@ -1,3 +1,6 @@
+import { failureText, toastFailure } from '../../base/http/failure_text';
+import type { ErrorInfo } from '../../base/http/error_info';
+import { Code } from '../../base/http/code';
 import type { VolunteerBasicInfoListBean, VolunteerBean } from '../../bean/volunteer_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -5,12 +8,13 @@ import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, RefreshMyVolunteerTableEvent, VolunteerTableChangeEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
-import type { VolunteerPosts } from '../../service/volunteer_api';
-import { requestBasicInfoList, requestVolunteerPost } from '../../service/volunteer_api';
 import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { BaseController } from '../base/base_controller';
+import type { VolunteerPosts } from '../../service/volunteer_api';
+import { requestBasicInfoPage, requestVolunteerPost } from '../../service/volunteer_api';
 import { previousRoute } from './previous_route';
 import { MyVolunteerListState } from './my_volunteer_list_state';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
@@ -21,10 +25,27 @@ export const FROM_TAB = 'fromTab';
 export const DEF_TAG = 'def';
 export const PAGE_SIZE = 10;
 export const EMPTY_TEXT = '暂无志愿表，请创建新的志愿表';
+/** A failed load that carries no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
+
+/** The tags a list controller can live under: the untagged page, the route page and the tab. */
+const LIST_TAGS = [undefined, DEF_TAG, FROM_TAB] as const;
+
+/** Every list controller alive now, each once. */
+export function livingListControllers(): MyVolunteerListLogic[] {
+  const found = new Set<MyVolunteerListLogic>();
+  for (const tag of LIST_TAGS) {
+    const logic = registry.maybeFind(MyVolunteerListLogic, tag);
+    if (logic && !logic.isClosed) found.add(logic);
+  }
+  return [...found];
+}
 
 /** Controller of the list of the user's volunteer tables (route page and `type4` tab). */
 export class MyVolunteerListLogic extends BaseController {
   readonly pageSize = PAGE_SIZE;
+  /** Refreshes under way; a next page asked for meanwhile would be read against the old list. */
+  private refreshing = 0;
   private _refreshMyVolunteerTableEvent: { cancel(): void } | undefined;
   private _closePageEvent: { cancel(): void } | undefined;
 
@@ -58,12 +79,29 @@ export class MyVolunteerListLogic extends BaseController {
     this.initTabView();
   }
 
-  /** Loads the first page (refresh) or the next one. */
+  /**
+   * Loads the first page (refresh) or the next one. A refresh supersedes any
+   * load under way; a next page is not asked for while a refresh runs.
+   */
   async initData(refresh: boolean): Promise<void> {
-    if (refresh) this.state.pageNum = 1;
-    await requestBasicInfoList({ pageSize: this.pageSize, pageNum: this.state.pageNum }, (answer) =>
-      this._dealData(answer, refresh),
-    );
+    if (!refresh && this.refreshing > 0) return;
+    if (refresh) {
+      this.state.pageNum = 1;
+      this.refreshing++;
+    }
+    const params = { pageSize: this.pageSize, pageNum: this.state.pageNum };
+    try {
+      await this.latestLoad(
+        'page',
+        () => requestBasicInfoPage(params),
+        (answer) => {
+          if (answer.ok) this._dealData(answer.data, refresh);
+          else this._loadFailed(answer.error);
+        },
+      );
+    } finally {
+      if (refresh) this.refreshing--;
+    }
   }
 
   /** Reloads the `type4` tab's list, when that tab is alive. */
@@ -101,8 +139,9 @@ export class MyVolunteerListLogic extends BaseController {
       this._getSubject(),
       async (name) => {
         const created = await this.postOk('addBasicInfo', { volunteerName: name });
-        // the sheet closes on the answer; the reload and the announcement follow
+        // the sheet closes on success only, so a refused name stays to be mended; the reload follows
         if (created) void this.afterTablesChanged();
+        return created;
       },
       '',
     );
@@ -118,6 +157,7 @@ export class MyVolunteerListLogic extends BaseController {
           volunteerBasicId: bean.volunteerBasicId ?? '',
         });
         if (copied) void this.afterTablesChanged();
+        return copied;
       },
       `${bean.volunteerName ?? ''}-复制`,
     );
@@ -127,10 +167,8 @@ export class MyVolunteerListLogic extends BaseController {
     MyTableCreateDialog.show(
       '修改志愿表名称',
       this._getSubjectByBean(bean),
-      async (name) => {
-        // the sheet does not wait for the rename
-        void this._updateName(name, bean);
-      },
+      // the sheet stays open with the name when the rename is refused
+      (name) => this._updateName(name, bean),
       bean.volunteerName ?? '',
       { isShowDe: false },
     );
@@ -150,28 +188,37 @@ export class MyVolunteerListLogic extends BaseController {
     eventBus.fire(new VolunteerTableChangeEvent());
   }
 
-  private async _updateName(name: string, bean: VolunteerBean): Promise<void> {
+  private async _updateName(name: string, bean: VolunteerBean): Promise<boolean> {
     const renamed = await this.postOk('updateName', {
       volunteerName: name,
       volunteerBasicId: bean.volunteerBasicId ?? '',
     });
-    if (!renamed) return;
+    if (!renamed) return false;
     bean.volunteerName = name;
     this.initTabView();
     this.update();
+    return true;
   }
 
-  /** A POST whose answer carries nothing to read; true when the server accepted it. */
+  /** A POST whose answer carries nothing to read; true when the server accepted it, else says why. */
   private async postOk<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
-    let accepted = false;
-    await requestVolunteerPost(action, params, () => {
-      accepted = true;
-    });
-    return accepted;
+    const answer = await requestVolunteerPost(action, params);
+    if (!answer.ok) toastFailure(answer.error);
+    return answer.ok;
+  }
+
+  /** A failed load keeps what is shown; the empty view says why, a kept list hears it as a toast. */
+  private _loadFailed(error: ErrorInfo): void {
+    const text = failureText(error);
+    if (Code.isLoginExpired(error.code)) return;
+    this.state.loadError = text ?? LOAD_FAILED_TEXT;
+    if (!this.state.isEmpty) showToast(this.state.loadError);
+    this.update();
   }
 
   private _dealData(answer: VolunteerBasicInfoListBean | undefined, refresh: boolean): void {
     const { state } = this;
+    state.loadError = undefined;
     if (answer) {
       state.total = answer.total ?? 0;
       if (refresh) state.list = [];

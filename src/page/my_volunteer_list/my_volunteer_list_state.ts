@@ -9,6 +9,8 @@ export class MyVolunteerListState {
   list: VolunteerBean[] = [];
   /** The last page was full. */
   hasMore = false;
+  /** Why the last load failed; cleared by the next answer. */
+  loadError: string | undefined = undefined;
 
   get isEmpty(): boolean {
     return this.list.length === 0;

@@ -21,7 +21,7 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
     >
       {state.isEmpty ? (
         <CommonEmptyView
-          text={EMPTY_TEXT}
+          text={state.loadError ?? EMPTY_TEXT}
           image={card ? 'images/roru_ai_clollect_empty_tab.png' : 'images/roru_ai_clollect_empty.webp'}
           subText=""
         />

@@ -16,6 +16,7 @@ import { requestEditScoreConfig } from './registration_api';
 import { RegistrationState } from './registration_state';
 import { ScoreFormLogic } from './score_form_logic';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
+import { failureText } from '../../base/http/failure_text';
 
 /** A save refused with this code in the choose-volunteer mode still goes on to the recommendation. */
 export const SAVE_REFUSED_CODE = -1500;
@@ -142,7 +143,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
 
   protected onSaveFailed(error: ErrorInfo): void {
     if (error.code === SAVE_REFUSED_CODE && this.isChooseVoluntaryTestMode) this.goToAiRecommend();
-    else showToast(error.msg ?? '');
+    else showToast(failureText(error) ?? '');
   }
 
   goToAiRecommend(): void {

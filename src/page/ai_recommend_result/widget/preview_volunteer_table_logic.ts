@@ -1,4 +1,5 @@
 import type { PreviewTableBean } from '../../../bean/volunteer_beans';
+import { toastFailure } from '../../../base/http/failure_text';
 import { eventBus } from '../../../event/event_bus';
 import { VolunteerTableChangeEvent } from '../../../event/events';
 import { nav } from '../../../platform/navigator';
@@ -26,10 +27,15 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
       '新建志愿表',
       UserInfoController.getVolunteerTableSubject(batchName),
       async (name) => {
-        await requestVolunteerPost('addBasicInfo', { volunteerName: name, batchId }, () => {
-          showToast('新建成功');
-          eventBus.fire(new VolunteerTableChangeEvent());
-        });
+        const created = await requestVolunteerPost('addBasicInfo', { volunteerName: name, batchId });
+        // a refusal or a lost connection says why, and the sheet keeps the name
+        if (!created.ok) {
+          toastFailure(created.error);
+          return false;
+        }
+        showToast('新建成功');
+        eventBus.fire(new VolunteerTableChangeEvent());
+        return true;
       },
       '',
     );
