@@ -3,6 +3,9 @@ import { Code } from './code';
 import type { ErrorInfo } from './error_info';
 import { NETWORK_TEXT, TIMEOUT_TEXT } from './transport_failure';
 
+/** A failed load that carries no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
+
 /**
  * What the user is told about a failed request: the server's message for a
  * refusal, the connection's for a transport failure (an HTTP error page or the

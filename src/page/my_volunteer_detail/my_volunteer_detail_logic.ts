@@ -1,6 +1,6 @@
 import { Code } from '../../base/http/code';
 import type { ErrorInfo } from '../../base/http/error_info';
-import { failureText, toastFailure } from '../../base/http/failure_text';
+import { failureText, LOAD_FAILED_TEXT, toastFailure } from '../../base/http/failure_text';
 import type { MajorGroupBean } from '../../bean/recommend_major_beans';
 import type { VolunteerDetailBean, VolunteerMajorList } from '../../bean/volunteer_beans';
 import { VolunteerList } from '../../bean/volunteer_beans';
@@ -14,7 +14,7 @@ import { MyTableCreateDialog } from '../my_volunteer_list/my_table_create_dialog
 import type { VolunteerPosts } from '../../service/volunteer_api';
 import { requestMajorGroupList, requestVolunteerDetail, requestVolunteerPost } from '../../service/volunteer_api';
 import { previousRoute } from '../my_volunteer_list/previous_route';
-import { LOAD_FAILED_TEXT, livingListControllers } from '../my_volunteer_list/my_volunteer_list_logic';
+import { livingListControllers } from '../my_volunteer_list/my_volunteer_list_logic';
 import { majorDialogs } from './major_dialogs';
 import { MyVolunteerDetailState } from './my_volunteer_detail_state';
 

@@ -1,4 +1,4 @@
-import { failureText, toastFailure } from '../../base/http/failure_text';
+import { failureText, LOAD_FAILED_TEXT, toastFailure } from '../../base/http/failure_text';
 import type { ErrorInfo } from '../../base/http/error_info';
 import { Code } from '../../base/http/code';
 import type { VolunteerBasicInfoListBean, VolunteerBean } from '../../bean/volunteer_beans';
@@ -25,8 +25,6 @@ export const FROM_TAB = 'fromTab';
 export const DEF_TAG = 'def';
 export const PAGE_SIZE = 10;
 export const EMPTY_TEXT = '暂无志愿表，请创建新的志愿表';
-/** A failed load that carries no text of its own. */
-export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
 
 /** The tags a list controller can live under: the untagged page, the route page and the tab. */
 const LIST_TAGS = [undefined, DEF_TAG, FROM_TAB] as const;

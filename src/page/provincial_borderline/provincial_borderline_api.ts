@@ -1,4 +1,4 @@
-import type { CallOptions } from '../../base/http/http_manager';
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { ProvinceBorderlineBean, ProvinceBorderlineDetail } from '../../bean/batch_line_beans';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -19,22 +19,16 @@ export interface ScoreLineParams {
   pageSize: number;
 }
 
-/** GET the filter tree: provinces with their years, batches and subject types. */
-export function requestSelectItem(
-  onSuccess: (list: ProvinceBorderlineBean[]) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestList(ScoreLineApi.selectItem, ProvinceBorderlineBean, onSuccess, options);
+/** GET the filter tree, under the loading overlay: provinces with their years, batches and subject types. */
+export function requestSelectItem(): Promise<RequestResult<ProvinceBorderlineBean[]>> {
+  return httpManager.requestListResult(ScoreLineApi.selectItem, ProvinceBorderlineBean);
 }
 
-/** GET one page of batch lines of the given filters. */
+/** GET one page of batch lines of the given filters, under the loading overlay. */
 export function requestProvinceBatchScoreLine(
   params: ScoreLineParams,
-  onSuccess: (detail: ProvinceBorderlineDetail | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(ScoreLineApi.provinceBatchScoreLine, ProvinceBorderlineDetail, onSuccess, {
-    ...options,
+): Promise<RequestResult<ProvinceBorderlineDetail | undefined>> {
+  return httpManager.requestBeanResult(ScoreLineApi.provinceBatchScoreLine, ProvinceBorderlineDetail, {
     params: { ...params },
   });
 }

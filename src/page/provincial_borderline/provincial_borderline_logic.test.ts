@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Code } from '../../base/http/code';
+import { ErrorInfo } from '../../base/http/error_info';
 import { httpManager } from '../../base/http/http_manager';
+import { NETWORK_TEXT } from '../../base/http/transport_failure';
+import { clearToast, toastStore } from '../../platform/toast';
 import type { RequestOptions } from '../../base/http/http_manager';
 import { ProvinceBorderlineBean } from '../../bean/batch_line_beans';
 import type { ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
@@ -41,7 +45,7 @@ function serve() {
   vi.mocked(httpManager.requestList).mockImplementation(
     async (_path, _type, onSuccess, options: RequestOptions = {}) => {
       const answer = treeAnswer();
-      if (answer === 'error') options.error?.({ code: -1, msg: 'down' } as never);
+      if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
       else (onSuccess as (list: unknown[]) => void)(answer);
     },
   );
@@ -62,6 +66,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  clearToast();
   registry.reset();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   treeAnswer = tree;
@@ -153,6 +158,52 @@ describe('filter changes', () => {
     );
     await logic.getCurrentLines();
     expect(logic.state.borderlineDetail).toBe(shown);
+    expect(toastStore.message).toBe('x');
+  });
+
+  it('a failed reload for another province keeps the shown lines under their own heading', async () => {
+    registered({ provinceId: '41', provinceName: '河南' });
+    const logic = await started();
+    expect([logic.state.shownYear, logic.state.shownProvinceName]).toEqual(['2024', '河南']);
+    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, _s, options: RequestOptions = {}) =>
+      options.error?.(new ErrorInfo(Code.NETWORK_ERROR, '')),
+    );
+    await logic.onProvince(logic.state.provinceList[0]);
+    expect(logic.state.selectProvince?.provinceName).toBe('江苏');
+    expect([logic.state.shownYear, logic.state.shownProvinceName]).toEqual(['2024', '河南']);
+    expect(toastStore.message).toBe(NETWORK_TEXT);
+  });
+
+  it('shows the answer to the last choice, whatever order the answers land in', async () => {
+    const logic = await started();
+    const answers: Array<() => void> = [];
+    vi.mocked(httpManager.requestBean).mockImplementation(async (_p, _t, onSuccess, options: RequestOptions = {}) => {
+      const province = (options.params as { provinceId: string }).provinceId;
+      await new Promise<void>((resolve) =>
+        answers.push(() => {
+          (onSuccess as (value: unknown) => void)({ list: [{ name: province }] });
+          resolve();
+        }),
+      );
+    });
+    const first = logic.onProvince(logic.state.provinceList[1]);
+    const second = logic.onProvince(logic.state.provinceList[0]);
+    answers[1]();
+    answers[0]();
+    await Promise.all([first, second]);
+    expect(logic.state.borderlineDetail?.list?.[0].name).toBe('320000');
+    expect(logic.state.shownProvinceName).toBe('江苏');
+  });
+
+  it('a failed tree says why, and a pull loads the tree and its lines', async () => {
+    treeAnswer = () => 'error';
+    const logic = await started();
+    expect(logic.state.loadError).toBe(NETWORK_TEXT);
+    treeAnswer = tree;
+    await logic.onRefresh();
+    expect(logic.state.loadError).toBeUndefined();
+    expect(logic.state.selectProvince?.provinceName).toBe('江苏');
+    expect(lineRequests).toHaveLength(1);
   });
 });
 
@@ -164,6 +215,17 @@ describe('type5 tab', () => {
     expect(lineRequests).toEqual([{ provinceId: '410000', pageNum: '1', pageSize: 1000 }]);
     await logic.onProvince(logic.state.provinceList[0]);
     expect(lineRequests.at(-1)).toEqual({ provinceId: '320000', pageNum: '1', pageSize: 1000 });
+  });
+
+  it('a failed tree says why, and a pull loads the tree and the lines', async () => {
+    treeAnswer = () => 'error';
+    const logic = registry.put(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5());
+    await flush();
+    expect(logic.state.loadError).toBe(NETWORK_TEXT);
+    treeAnswer = tree;
+    await logic.onRefresh();
+    expect(logic.state.loadError).toBeUndefined();
+    expect(lineRequests).toEqual([{ provinceId: '320000', pageNum: '1', pageSize: 1000 }]);
   });
 
   it('groups runs of the same year in arrival order', () => {

@@ -1,5 +1,6 @@
 import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
 import { BaseController } from '../base/base_controller';
+import { noteLoadFailure } from './load_failure';
 import {
   chooseProvince,
   provinceIdText,
@@ -27,43 +28,62 @@ export class ProvincialBorderlineLogic extends BaseController {
 
   /** Loads the filter tree, chooses the first filters and loads their lines. */
   async getScoreLineParams(): Promise<void> {
-    let first: Promise<void> | undefined;
-    await requestSelectItem(
-      (list) => {
-        this.state.isLoading = false;
-        if (!list || list.length === 0) return;
-        this.state.provinceList = list;
-        this.chooseProvinceOf(chooseProvince(list));
-        first = this.getCurrentLines();
-      },
-      {
-        error: () => {
-          this.state.isLoading = false;
-          this.update();
-        },
-      },
-    );
-    await first;
+    const answer = await requestSelectItem();
+    this.state.isLoading = false;
+    if (!answer.ok) {
+      noteLoadFailure(this.state, answer.error);
+      this.update();
+      return;
+    }
+    this.state.loadError = undefined;
+    const list = answer.data;
+    if (list.length === 0) return;
+    this.state.provinceList = list;
+    this.chooseProvinceOf(chooseProvince(list));
+    await this.getCurrentLines();
   }
 
-  /** Loads the first page of lines of the given filters (texts, empty = all). */
+  /**
+   * Loads the first page of lines of the given filters (texts, empty = all).
+   * Only the answer to the last request is shown, whatever order they land in.
+   */
   async getScoreLineList(provinceId: string, year: string, studentType: string, batchId: string): Promise<void> {
     this.state.pageNum = 1;
-    await requestProvinceBatchScoreLine(
-      {
-        provinceId,
-        year,
-        batchId,
-        studentType,
-        pageNum: String(this.state.pageNum),
-        pageSize: LINE_PAGE_SIZE,
-      },
+    const params = {
+      provinceId,
+      year,
+      batchId,
+      studentType,
+      pageNum: String(this.state.pageNum),
+      pageSize: LINE_PAGE_SIZE,
+    };
+    // the heading names what was asked for, not what is chosen when the answer lands
+    const heading = {
+      year: this.state.selectYear?.year ?? '',
+      province: this.state.selectProvince?.provinceName ?? '',
+    };
+    await this.latestLoad(
+      'lines',
+      () => requestProvinceBatchScoreLine(params),
       (answer) => {
-        if (answer) this.state.borderlineDetail = answer;
+        if (!answer.ok) {
+          if (noteLoadFailure(this.state, answer.error)) this.update();
+          return;
+        }
+        this.state.loadError = undefined;
+        if (answer.data) {
+          this.state.borderlineDetail = answer.data;
+          this.state.shownYear = heading.year;
+          this.state.shownProvinceName = heading.province;
+        }
         this.update();
       },
-      { error: () => {} },
     );
+  }
+
+  /** Pull to refresh: the lines of the current choices, or the filter tree when it never came. */
+  onRefresh(): Promise<void> {
+    return this.state.provinceList.length === 0 ? this.getScoreLineParams() : this.getCurrentLines();
   }
 
   /** The lines of the current choices (pull to refresh and every filter change). */

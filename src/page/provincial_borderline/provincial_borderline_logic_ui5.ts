@@ -1,5 +1,6 @@
 import type { ProvinceBorderlineBean, ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { Controller } from '../../platform/controller';
+import { noteLoadFailure } from './load_failure';
 import {
   chooseProvince,
   provinceIdText,
@@ -23,35 +24,43 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
 
   /** Loads the filter tree, chooses the province and loads its lines. */
   async getScoreLineParams(): Promise<void> {
-    let first: Promise<void> | undefined;
-    await requestSelectItem(
-      (list) => {
-        this.state.isLoading = false;
-        if (!list || list.length === 0) return;
-        this.state.provinceList = list;
-        this.state.selectProvince = chooseProvince(list);
-        first = this.getScoreLineList(provinceIdText(this.state.selectProvince));
-      },
-      {
-        error: () => {
-          this.state.isLoading = false;
-          this.update();
-        },
-      },
-    );
-    await first;
+    const answer = await requestSelectItem();
+    this.state.isLoading = false;
+    if (!answer.ok) {
+      noteLoadFailure(this.state, answer.error);
+      this.update();
+      return;
+    }
+    this.state.loadError = undefined;
+    const list = answer.data;
+    if (list.length === 0) return;
+    this.state.provinceList = list;
+    this.state.selectProvince = chooseProvince(list);
+    await this.getScoreLineList(provinceIdText(this.state.selectProvince));
   }
 
-  /** Loads every line of the province. */
+  /** Loads every line of the province; only the answer to the last request is shown. */
   async getScoreLineList(provinceId: string): Promise<void> {
-    await requestProvinceBatchScoreLine(
-      { provinceId, pageNum: '1', pageSize: ALL_LINES_PAGE_SIZE },
+    const params = { provinceId, pageNum: '1', pageSize: ALL_LINES_PAGE_SIZE };
+    await this.latestLoad(
+      'lines',
+      () => requestProvinceBatchScoreLine(params),
       (answer) => {
-        if (answer) this.state.borderlineDetail = answer;
+        if (!answer.ok) {
+          if (noteLoadFailure(this.state, answer.error)) this.update();
+          return;
+        }
+        this.state.loadError = undefined;
+        if (answer.data) this.state.borderlineDetail = answer.data;
         this.update();
       },
-      { error: () => {} },
     );
+  }
+
+  /** Pull to refresh: the lines of the chosen province, or the filter tree when it never came. */
+  onRefresh(): Promise<void> {
+    if (this.state.provinceList.length === 0) return this.getScoreLineParams();
+    return this.getScoreLineList(provinceIdText(this.state.selectProvince));
   }
 
   onProvince(province: ProvinceBorderlineBean): Promise<void> {

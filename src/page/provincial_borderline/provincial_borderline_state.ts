@@ -25,4 +25,9 @@ export class ProvincialBorderlineState {
   /** The filter tree has not been answered yet. */
   isLoading = true;
   borderlineDetail: ProvinceBorderlineDetail | undefined = undefined;
+  /** The year and province the shown lines were asked for: the choices may have moved on since. */
+  shownYear = '';
+  shownProvinceName = '';
+  /** Why the last load failed; cleared by the next answer. */
+  loadError: string | undefined = undefined;
 }

@@ -5,7 +5,7 @@ import { usePutController } from '../../platform/route_scope';
 import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { RorUAppBar } from '../../widget/app_bar';
-import { CommonDivider } from '../../widget/common_view';
+import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
@@ -29,6 +29,11 @@ const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem =>
   openIcon: 'chevronUp',
   style: CommonUtils.getDropDownStyle(),
 });
+
+/** Why nothing is shown; pulling loads again. */
+function LoadErrorView({ text }: { text: string }) {
+  return <CommonEmptyView text={text} image="images/roru_common_empty_ic.webp" />;
+}
 
 function ProvincialBorderlineBody({
   logic,
@@ -83,13 +88,14 @@ function ProvincialBorderlineBody({
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {/* the header ends at once: the reload does not hold it */}
-        <PullRefresh onRefresh={() => void logic.getCurrentLines()}>
+        <PullRefresh onRefresh={() => void logic.onRefresh()}>
+          {!detail && state.loadError ? <LoadErrorView text={state.loadError} /> : null}
           {detail ? (
             <div>
               <CommonDivider height={h(8)} />
               <div style={{ padding: `${h(12)}px ${w(15)}px` }}>
                 <div style={{ ...RorUStyles.getColor333TextStyle(sp(15), { isBold: true }), marginBottom: h(12) }}>
-                  {`${state.selectYear?.year ?? ''}年${state.selectProvince?.provinceName ?? ''}分数线`}
+                  {`${state.shownYear}年${state.shownProvinceName}分数线`}
                 </div>
                 <ProvincialBorderlineTable dataList={detail.list ?? []} />
               </div>
@@ -200,10 +206,6 @@ export function ProvincialBorderlinePageUI5() {
     () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState()),
   );
   const state = logic.state;
-  const province = () =>
-    state.selectProvince?.provinceId === null || state.selectProvince?.provinceId === undefined
-      ? ''
-      : String(state.selectProvince.provinceId);
   const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
   return (
     <div
@@ -217,7 +219,10 @@ export function ProvincialBorderlinePageUI5() {
         bottomView: state.isLoading ? null : <ProvincePicker logic={logic} />,
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullRefresh onRefresh={() => void logic.getScoreLineList(province())}>
+        <PullRefresh onRefresh={() => void logic.onRefresh()}>
+          {!state.isLoading && !state.borderlineDetail && state.loadError ? (
+            <LoadErrorView text={state.loadError} />
+          ) : null}
           {blocks.map((group, i) => (
             <div key={i} style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
               <div
