@@ -183,7 +183,7 @@ test.describe('volunteer tables', () => {
   }
 });
 
-async function requestCode(page: Page, backend: Backend, loginPage: Locator, phone: string) {
+async function requestCode(backend: Backend, loginPage: Locator, phone: string) {
   await loginPage.getByPlaceholder('请输入手机号').fill(phone);
   await loginPage.getByText('获取验证码').click();
   let code: string | undefined;
@@ -202,7 +202,7 @@ test.describe("the user's own actions", () => {
     await openApp(page, { appId: EDITIONS.type5, boxes: CONSENTED });
     await route(page, '/LoginHomePage').getByText('立即登录').click();
     const loginPage = route(page, '/loginUi5');
-    const code = await requestCode(page, backend, loginPage, '13812345678');
+    const code = await requestCode(backend, loginPage, '13812345678');
     await loginPage.getByPlaceholder('请输入验证码').fill(code);
     await loginPage.getByRole('checkbox').click();
     await context.setOffline(true);
