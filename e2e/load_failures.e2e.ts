@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -22,10 +23,6 @@ const CONSENTED = { spApp: { hasShowPrivacy: true } };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const frame = (page: Page) => route(page, '/Main');
 const toast = (page: Page) => page.getByRole('status');
-
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS === '1') await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
 
 async function start(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
