@@ -24,6 +24,7 @@ import { showSimpleHintDialogUi4 } from '../widget/dialog/simple_hint_dialog_ui4
 import { showUploadHeadBottomDialog } from '../widget/dialog/upload_head_bottom_dialog';
 import { phoneDialer, showSchoolInfoBottom, showSchoolPhoneBottom } from '../widget/school_bottom_sheet';
 import { BottomBarPage, CommonViewsPage, DropDownPage, PaintersPage } from './demo_pages';
+import { CHART_SCENARIOS, chartRoutes } from './chart_scenarios';
 import { batches, compareSchools, introHtml, provinceNames } from './fixtures';
 import { record } from './harness_log';
 
@@ -154,6 +155,7 @@ export const SCENARIOS: Scenario[] = [
   { id: 'painters', open: page('/demo/painters') },
   { id: 'convex-bar', variants: ['type4'], open: page('/demo/convex') },
   { id: 'driskel-bar', variants: ['type5'], open: page('/demo/driskel') },
+  ...CHART_SCENARIOS,
 ];
 
 /** The harness's own route table: the demo pages and stand-ins for the routes the widgets open. */
@@ -169,6 +171,7 @@ export function harnessRoutes(home: () => ReactNode): Array<[string, () => React
     ['/demo/painters', () => createElement(PaintersPage)],
     ['/demo/convex', () => createElement(BottomBarPage, { kind: 'convex' })],
     ['/demo/driskel', () => createElement(BottomBarPage, { kind: 'driskel' })],
+    ...chartRoutes(),
     ...['/loginPhone', '/loginUi4', '/loginUi5', '/registration', '/compareDetail', '/web'].map(
       (name) => [name, standIn(name)] as [string, () => ReactNode],
     ),
