@@ -4,6 +4,14 @@ import { createElement, useMemo, useState } from 'react';
 import { Curves } from '../widget/animation/curves';
 import type { FlTouchEvent, LineBarSpot, LineTouchResponse, TitleMeta } from '../widget/chart';
 import {
+  FlLongPressMoveUpdate,
+  FlLongPressStart,
+  FlPanDownEvent,
+  FlPanStartEvent,
+  FlPanUpdateEvent,
+  FlTapDownEvent,
+} from '../widget/chart';
+import {
   AxisTitles,
   BarAreaData,
   BorderSide,
@@ -91,6 +99,19 @@ function touchedIndicator(_bar: LineChartBarData, indexes: readonly number[]) {
   return indexes.map(() => new TouchedSpotIndicatorData(hiddenIndicatorLine, markerDot));
 }
 
+/** The kind of a touch by name (class names do not survive the build). */
+function touchKind(event: FlTouchEvent): string {
+  const kinds: Array<[string, abstract new (...args: never[]) => FlTouchEvent]> = [
+    ['panDown', FlPanDownEvent],
+    ['panStart', FlPanStartEvent],
+    ['panUpdate', FlPanUpdateEvent],
+    ['tapDown', FlTapDownEvent],
+    ['longPressStart', FlLongPressStart],
+    ['longPressMove', FlLongPressMoveUpdate],
+  ];
+  return kinds.find(([, kind]) => event instanceof kind)?.[0] ?? 'other';
+}
+
 /** The rank analysis chart as the page builds it, with a header that follows the touched band. */
 function RankChartPage() {
   const [shift, setShift] = useState(0);
@@ -114,7 +135,7 @@ function RankChartPage() {
     const touchCallback = (event: FlTouchEvent, response: LineTouchResponse | undefined) => {
       const spots = response?.lineBarSpots;
       if (!spots || spots.length === 0) return;
-      record('chart.touch', { kind: event.constructor.name, spotIndex: spots[0].spotIndex });
+      record('chart.touch', { kind: touchKind(event), spotIndex: spots[0].spotIndex });
       setTooltipIndex(spots[0].spotIndex);
     };
     const segmentsRef = { list: [] as Segment[] };
@@ -195,7 +216,8 @@ function RankChartPage() {
     ),
     createElement(
       'div',
-      { 'data-testid': 'rank-chart', style: { width: '100%', aspectRatio: '1.4' } },
+      // room above for a tooltip over the highest band, as the rank page has
+      { 'data-testid': 'rank-chart', style: { width: '100%', aspectRatio: '1.4', marginTop: 48 } },
       createElement(LineChart, { data, duration: 150, curve: Curves.linear }),
     ),
   );
