@@ -34,11 +34,11 @@ function proxy(req: IncomingMessage, res: ServerResponse, backend: number) {
 }
 
 /**
- * Serves the production build in dist/ and the blank page on a free port;
+ * Serves the production build in dist/ (or another build folder) and the blank page on a free port;
  * with a back-end port, the app's API and H5 prefixes are proxied to it.
  */
-export function serveDist(backend?: number): Promise<{ origin: string; close: () => void }> {
-  const root = join(process.cwd(), 'dist');
+export function serveDist(backend?: number, dir = 'dist'): Promise<{ origin: string; close: () => void }> {
+  const root = join(process.cwd(), dir);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (backend !== undefined && PROXIED_PREFIXES.some((prefix) => path.startsWith(prefix)))

@@ -36,8 +36,19 @@ export const ColorExtension = {
   },
 };
 
-/** The CSS form of a colour, for the canvas and for styles. */
+const cssTexts = new Map<ChartColor, string>();
+
+/** The CSS form of a colour, for the canvas and for styles (kept once made: charts use a handful). */
 export function cssColor(c: ChartColor): string {
+  let text = cssTexts.get(c);
+  if (text === undefined) {
+    text = cssText(c);
+    if (cssTexts.size < 1024) cssTexts.set(c, text);
+  }
+  return text;
+}
+
+function cssText(c: ChartColor): string {
   const a = alphaOf(c);
   if (a === 255) return `rgb(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)})`;
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${+(a / 255).toFixed(4)})`;

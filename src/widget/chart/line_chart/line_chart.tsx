@@ -15,7 +15,8 @@ import { LineChartState } from './line_chart_state';
 export function LineChart({ data, duration, curve }: { data: LineChartData; duration: number; curve: Curve }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<LineChartState | null>(null);
-  state.current ??= new LineChartState(rebuild);
+  // touches come from the box's own listeners: render at once, so the tooltip moves within the frame
+  state.current ??= new LineChartState(() => flushSync(rebuild));
   const chart = state.current;
   // the un-animated data of the last build, kept while equal so the title strips are not laid out again
   const shownRef = useRef<LineChartData | null>(null);

@@ -20,9 +20,9 @@ import type { LineTouchData, ShowingTooltipIndicators } from './line_touch_data'
 
 /** A shadow behind a line: colour, offset and blur radius. */
 export class Shadow extends ChartValue {
-  readonly color: ChartColor;
-  readonly offset: Offset;
-  readonly blurRadius: number;
+  declare readonly color: ChartColor;
+  declare readonly offset: Offset;
+  declare readonly blurRadius: number;
 
   constructor({
     color = Colors.transparent,
@@ -49,7 +49,7 @@ export class Shadow extends ChartValue {
 }
 
 export class LineChartStepData extends ChartValue {
-  readonly stepDirection: number;
+  declare readonly stepDirection: number;
 
   constructor({ stepDirection = 0.5 }: { stepDirection?: number } = {}) {
     super();
@@ -68,10 +68,10 @@ export class LineChartStepData extends ChartValue {
 export const showAllSpotsBelowLine = (_spot: FlSpot): boolean => true;
 
 export class BarAreaSpotsLine extends ChartValue {
-  readonly show: boolean;
-  readonly flLineStyle: FlLine;
+  declare readonly show: boolean;
+  declare readonly flLineStyle: FlLine;
   readonly checkToShowSpotLine: (spot: FlSpot) => boolean;
-  readonly applyCutOffY: boolean;
+  declare readonly applyCutOffY: boolean;
 
   constructor({
     show = false,
@@ -107,11 +107,11 @@ export class BarAreaSpotsLine extends ChartValue {
 
 /** A fill below or above a line (a plain colour, no gradient). */
 export class BarAreaData extends ChartValue {
-  readonly show: boolean;
-  readonly color: ChartColor;
-  readonly spotsLine: BarAreaSpotsLine;
-  readonly cutOffY: number;
-  readonly applyCutOffY: boolean;
+  declare readonly show: boolean;
+  declare readonly color: ChartColor;
+  declare readonly spotsLine: BarAreaSpotsLine;
+  declare readonly cutOffY: number;
+  declare readonly applyCutOffY: boolean;
 
   constructor({
     show = false,
@@ -157,10 +157,10 @@ export abstract class FlDotPainter extends ChartValue {
 }
 
 export class FlDotCirclePainter extends FlDotPainter {
-  readonly color: ChartColor;
-  readonly radius: number;
-  readonly strokeColor: ChartColor;
-  readonly strokeWidth: number;
+  declare readonly color: ChartColor;
+  declare readonly radius: number;
+  declare readonly strokeColor: ChartColor;
+  declare readonly strokeWidth: number;
 
   constructor({
     color,
@@ -228,9 +228,9 @@ export function defaultGetDotPainter(
 export const showAllDots: CheckToShowDot = () => true;
 
 export class FlDotData extends ChartValue {
-  readonly show: boolean;
-  readonly checkToShowDot: CheckToShowDot;
-  readonly getDotPainter: GetDotPainterCallback;
+  declare readonly show: boolean;
+  declare readonly checkToShowDot: CheckToShowDot;
+  declare readonly getDotPainter: GetDotPainterCallback;
 
   constructor({
     show = true,
@@ -274,29 +274,29 @@ export interface LineChartBarDataOptions {
 
 /** One line of the chart. */
 export class LineChartBarData extends ChartValue {
-  readonly spots: readonly FlSpot[];
-  readonly show: boolean;
-  readonly color: ChartColor;
-  readonly barWidth: number;
-  readonly isCurved: boolean;
-  readonly curveSmoothness: number;
-  readonly preventCurveOverShooting: boolean;
-  readonly preventCurveOvershootingThreshold: number;
-  readonly isStrokeCapRound: boolean;
-  readonly isStrokeJoinRound: boolean;
-  readonly belowBarData: BarAreaData;
-  readonly aboveBarData: BarAreaData;
-  readonly dotData: FlDotData;
-  readonly showingIndicators: readonly number[];
-  readonly shadow: Shadow;
-  readonly isStepLineChart: boolean;
-  readonly lineChartStepData: LineChartStepData;
+  declare readonly spots: readonly FlSpot[];
+  declare readonly show: boolean;
+  declare readonly color: ChartColor;
+  declare readonly barWidth: number;
+  declare readonly isCurved: boolean;
+  declare readonly curveSmoothness: number;
+  declare readonly preventCurveOverShooting: boolean;
+  declare readonly preventCurveOvershootingThreshold: number;
+  declare readonly isStrokeCapRound: boolean;
+  declare readonly isStrokeJoinRound: boolean;
+  declare readonly belowBarData: BarAreaData;
+  declare readonly aboveBarData: BarAreaData;
+  declare readonly dotData: FlDotData;
+  declare readonly showingIndicators: readonly number[];
+  declare readonly shadow: Shadow;
+  declare readonly isStepLineChart: boolean;
+  declare readonly lineChartStepData: LineChartStepData;
 
   /** Extreme spots; unset when the line has nothing but null spots. */
-  readonly mostLeftSpot: FlSpot | undefined;
-  readonly mostTopSpot: FlSpot | undefined;
-  readonly mostRightSpot: FlSpot | undefined;
-  readonly mostBottomSpot: FlSpot | undefined;
+  declare readonly mostLeftSpot: FlSpot | undefined;
+  declare readonly mostTopSpot: FlSpot | undefined;
+  declare readonly mostRightSpot: FlSpot | undefined;
+  declare readonly mostBottomSpot: FlSpot | undefined;
 
   constructor(options: LineChartBarDataOptions) {
     super();
@@ -435,23 +435,23 @@ export interface LineChartDataOptions {
 
 /** Everything one line chart shows. */
 export class LineChartData extends ChartValue implements AxisChartData {
-  readonly lineBarsData: readonly LineChartBarData[];
-  readonly betweenBarsData: readonly unknown[];
-  readonly titlesData: FlTitlesData;
-  readonly extraLinesData: ExtraLinesData;
-  readonly lineTouchData: LineTouchData;
-  readonly showingTooltipIndicators: readonly ShowingTooltipIndicators[];
-  readonly gridData: FlGridData;
-  readonly borderData: FlBorderData;
-  readonly rangeAnnotations: RangeAnnotations;
-  readonly minX: number;
-  readonly maxX: number;
-  readonly minY: number;
-  readonly maxY: number;
-  readonly baselineX: number;
-  readonly baselineY: number;
-  readonly clipData: FlClipData;
-  readonly backgroundColor: ChartColor;
+  declare readonly lineBarsData: readonly LineChartBarData[];
+  declare readonly betweenBarsData: readonly unknown[];
+  declare readonly titlesData: FlTitlesData;
+  declare readonly extraLinesData: ExtraLinesData;
+  declare readonly lineTouchData: LineTouchData;
+  declare readonly showingTooltipIndicators: readonly ShowingTooltipIndicators[];
+  declare readonly gridData: FlGridData;
+  declare readonly borderData: FlBorderData;
+  declare readonly rangeAnnotations: RangeAnnotations;
+  declare readonly minX: number;
+  declare readonly maxX: number;
+  declare readonly minY: number;
+  declare readonly maxY: number;
+  declare readonly baselineX: number;
+  declare readonly baselineY: number;
+  declare readonly clipData: FlClipData;
+  declare readonly backgroundColor: ChartColor;
 
   constructor(options: LineChartDataOptions) {
     super();

@@ -11,10 +11,10 @@ import { FlDotData, defaultGetDotPainter } from './line_chart_data';
 
 /** An `FlSpot` of a given line, with the line and its place in the chart. */
 export class LineBarSpot extends FlSpot {
-  readonly bar: LineChartBarData;
-  readonly barIndex: number;
+  declare readonly bar: LineChartBarData;
+  declare readonly barIndex: number;
   /** The first spot of the bar equal to the given one, by value; −1 when there is none. */
-  readonly spotIndex: number;
+  declare readonly spotIndex: number;
 
   constructor(bar: LineChartBarData, barIndex: number, spot: FlSpot) {
     super(spot.x, spot.y);
@@ -46,11 +46,11 @@ export class LineTouchResponse {
 }
 
 export class LineTooltipItem extends ChartValue {
-  readonly text: string;
-  readonly textStyle: TextStyle;
-  readonly textAlign: TextAlign;
-  readonly textDirection: TextDirection;
-  readonly children: readonly TextSpan[] | undefined;
+  declare readonly text: string;
+  declare readonly textStyle: TextStyle;
+  declare readonly textAlign: TextAlign;
+  declare readonly textDirection: TextDirection;
+  declare readonly children: readonly TextSpan[] | undefined;
 
   constructor(
     text: string,
@@ -127,12 +127,12 @@ export function defaultLineTooltipItem(touchedSpots: readonly LineBarSpot[]): Li
 }
 
 export class LineTouchTooltipData extends ChartValue {
-  readonly tooltipBgColor: ChartColor;
-  readonly tooltipRoundedRadius: number;
-  readonly tooltipPadding: Padding;
-  readonly tooltipMargin: number;
-  readonly getTooltipItems: GetLineTooltipItems;
-  readonly tooltipBorder: BorderSide;
+  declare readonly tooltipBgColor: ChartColor;
+  declare readonly tooltipRoundedRadius: number;
+  declare readonly tooltipPadding: Padding;
+  declare readonly tooltipMargin: number;
+  declare readonly getTooltipItems: GetLineTooltipItems;
+  declare readonly tooltipBorder: BorderSide;
 
   constructor({
     tooltipBgColor = ColorExtension.darken(Colors.blueGrey, 15),
@@ -202,15 +202,15 @@ export const xDistance: CalculateTouchDistance = (touchPoint, spotPixelCoordinat
   Math.abs(touchPoint.x - spotPixelCoordinates.x);
 
 export class LineTouchData extends ChartValue {
-  readonly enabled: boolean;
-  readonly touchCallback: BaseTouchCallback | undefined;
-  readonly touchTooltipData: LineTouchTooltipData;
-  readonly getTouchedSpotIndicator: GetTouchedSpotIndicator;
-  readonly touchSpotThreshold: number;
-  readonly distanceCalculator: CalculateTouchDistance;
-  readonly handleBuiltInTouches: boolean;
-  readonly getTouchLineStart: GetTouchLineY;
-  readonly getTouchLineEnd: GetTouchLineY;
+  declare readonly enabled: boolean;
+  declare readonly touchCallback: BaseTouchCallback | undefined;
+  declare readonly touchTooltipData: LineTouchTooltipData;
+  declare readonly getTouchedSpotIndicator: GetTouchedSpotIndicator;
+  declare readonly touchSpotThreshold: number;
+  declare readonly distanceCalculator: CalculateTouchDistance;
+  declare readonly handleBuiltInTouches: boolean;
+  declare readonly getTouchLineStart: GetTouchLineY;
+  declare readonly getTouchLineEnd: GetTouchLineY;
 
   constructor({
     enabled,

@@ -30,6 +30,11 @@ export const rectFromLTWH = (left: number, top: number, width: number, height: n
  * so a test can record the calls instead of pixels.
  */
 export class CanvasWrapper {
+  /** What this wrapper last set on the context, so that unchanged styles are not parsed again. */
+  private last: { fill?: string; stroke?: string; width?: number; cap?: string; join?: string; filter: boolean } = {
+    filter: false,
+  };
+
   constructor(
     readonly canvas: CanvasRenderingContext2D,
     readonly size: Size,
@@ -108,6 +113,8 @@ export class CanvasWrapper {
 
   restore(): void {
     this.canvas.restore();
+    // the context is back to styles this wrapper did not set
+    this.last = { filter: true };
   }
 
   translate(dx: number, dy: number): void {
@@ -148,6 +155,7 @@ export class CanvasWrapper {
 
   private finish(paint: Paint): void {
     const ctx = this.canvas;
+    const last = this.last;
     let style: string | CanvasGradient = cssColor(paint.color);
     if (paint.shader) {
       const { from, to, colors } = paint.shader;
@@ -157,17 +165,21 @@ export class CanvasWrapper {
       );
       style = gradient;
     }
-    ctx.filter = paint.blurSigma !== undefined ? `blur(${paint.blurSigma}px)` : 'none';
+    const blurred = paint.blurSigma !== undefined;
+    if (blurred) ctx.filter = `blur(${paint.blurSigma}px)`;
+    else if (last.filter) ctx.filter = 'none';
+    last.filter = blurred;
     if (paint.style === 'fill') {
-      ctx.fillStyle = style;
+      if (typeof style !== 'string' || last.fill !== style) ctx.fillStyle = style;
+      last.fill = typeof style === 'string' ? style : undefined;
       ctx.fill();
     } else {
-      ctx.strokeStyle = style;
-      ctx.lineWidth = paint.strokeWidth;
-      ctx.lineCap = paint.strokeCap;
-      ctx.lineJoin = paint.strokeJoin;
+      if (typeof style !== 'string' || last.stroke !== style) ctx.strokeStyle = style;
+      last.stroke = typeof style === 'string' ? style : undefined;
+      if (last.width !== paint.strokeWidth) ctx.lineWidth = last.width = paint.strokeWidth;
+      if (last.cap !== paint.strokeCap) ctx.lineCap = last.cap = paint.strokeCap;
+      if (last.join !== paint.strokeJoin) ctx.lineJoin = last.join = paint.strokeJoin;
       ctx.stroke();
     }
-    ctx.filter = 'none';
   }
 }

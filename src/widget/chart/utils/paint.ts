@@ -23,17 +23,24 @@ export interface LinearGradientShader {
  * property a step relies on before it draws.
  */
 export class Paint {
-  style: 'fill' | 'stroke' = 'fill';
-  color: ChartColor = Colors.black;
-  strokeWidth = 0;
-  strokeCap: 'butt' | 'round' = 'butt';
-  strokeJoin: 'miter' | 'round' = 'miter';
-  shader: LinearGradientShader | undefined = undefined;
+  // set in the constructor rather than as class fields: paints are made per dot, every frame
+  declare style: 'fill' | 'stroke';
+  declare color: ChartColor;
+  declare strokeWidth: number;
+  declare strokeCap: 'butt' | 'round';
+  declare strokeJoin: 'miter' | 'round';
+  declare shader: LinearGradientShader | undefined;
   /** Gaussian blur sigma of a normal-style mask; none when absent. */
-  blurSigma: number | undefined = undefined;
+  declare blurSigma: number | undefined;
 
   constructor(init: Partial<Pick<Paint, 'style' | 'color' | 'strokeWidth'>> = {}) {
-    Object.assign(this, init);
+    this.style = init.style ?? 'fill';
+    this.color = init.color ?? Colors.black;
+    this.strokeWidth = init.strokeWidth ?? 0;
+    this.strokeCap = 'butt';
+    this.strokeJoin = 'miter';
+    this.shader = undefined;
+    this.blurSigma = undefined;
   }
 
   /** A frozen snapshot, for recordings of what was drawn. */

@@ -39,9 +39,9 @@ export class FlSpot extends ChartValue {
 
 /** A line style; a dash array alternates drawn and gap lengths, absent for a solid line. */
 export class FlLine extends ChartValue {
-  readonly color: ChartColor;
-  readonly strokeWidth: number;
-  readonly dashArray: readonly number[] | undefined;
+  declare readonly color: ChartColor;
+  declare readonly strokeWidth: number;
+  declare readonly dashArray: readonly number[] | undefined;
 
   constructor({
     color = Colors.black,
@@ -77,15 +77,15 @@ export type GetDrawingGridLine = (value: number) => FlLine;
 export type CheckToShowGrid = (value: number) => boolean;
 
 export class FlGridData extends ChartValue {
-  readonly show: boolean;
-  readonly drawHorizontalLine: boolean;
-  readonly horizontalInterval: number | undefined;
-  readonly getDrawingHorizontalLine: GetDrawingGridLine;
-  readonly checkToShowHorizontalLine: CheckToShowGrid;
-  readonly drawVerticalLine: boolean;
-  readonly verticalInterval: number | undefined;
-  readonly getDrawingVerticalLine: GetDrawingGridLine;
-  readonly checkToShowVerticalLine: CheckToShowGrid;
+  declare readonly show: boolean;
+  declare readonly drawHorizontalLine: boolean;
+  declare readonly horizontalInterval: number | undefined;
+  declare readonly getDrawingHorizontalLine: GetDrawingGridLine;
+  declare readonly checkToShowHorizontalLine: CheckToShowGrid;
+  declare readonly drawVerticalLine: boolean;
+  declare readonly verticalInterval: number | undefined;
+  declare readonly getDrawingVerticalLine: GetDrawingGridLine;
+  declare readonly checkToShowVerticalLine: CheckToShowGrid;
 
   constructor({
     show = true,
@@ -167,14 +167,14 @@ export interface TitleMeta {
 export type GetTitleWidgetFunction = (value: number, meta: TitleMeta) => ReactNode;
 
 export class SideTitles extends ChartValue {
-  readonly showTitles: boolean;
+  declare readonly showTitles: boolean;
   /**
    * The page's title callback; absent means the kit's `defaultGetTitle`,
    * which lives with the title widgets so that the values stay free of views.
    */
-  readonly getTitlesWidget: GetTitleWidgetFunction | undefined;
-  readonly reservedSize: number;
-  readonly interval: number | undefined;
+  declare readonly getTitlesWidget: GetTitleWidgetFunction | undefined;
+  declare readonly reservedSize: number;
+  declare readonly interval: number | undefined;
 
   constructor({
     showTitles = false,
@@ -215,9 +215,9 @@ export class SideTitles extends ChartValue {
 }
 
 export class AxisTitles extends ChartValue {
-  readonly sideTitles: SideTitles;
-  readonly axisNameSize: number;
-  readonly drawBehindEverything: boolean;
+  declare readonly sideTitles: SideTitles;
+  declare readonly axisNameSize: number;
+  declare readonly drawBehindEverything: boolean;
 
   constructor({
     sideTitles,
@@ -251,11 +251,11 @@ const sideDefault = (reservedSize: number) =>
   new AxisTitles({ sideTitles: new SideTitles({ showTitles: true, reservedSize }) });
 
 export class FlTitlesData extends ChartValue {
-  readonly show: boolean;
-  readonly leftTitles: AxisTitles;
-  readonly topTitles: AxisTitles;
-  readonly rightTitles: AxisTitles;
-  readonly bottomTitles: AxisTitles;
+  declare readonly show: boolean;
+  declare readonly leftTitles: AxisTitles;
+  declare readonly topTitles: AxisTitles;
+  declare readonly rightTitles: AxisTitles;
+  declare readonly bottomTitles: AxisTitles;
 
   constructor({
     show = true,
@@ -309,9 +309,9 @@ export class FlTitlesData extends ChartValue {
 export class BorderSide extends ChartValue {
   static readonly none: BorderSide = new BorderSide({ width: 0, style: 'none' });
 
-  readonly color: ChartColor;
-  readonly width: number;
-  readonly style: 'solid' | 'none';
+  declare readonly color: ChartColor;
+  declare readonly width: number;
+  declare readonly style: 'solid' | 'none';
 
   constructor({
     color = Colors.black,
@@ -345,10 +345,10 @@ export class BorderSide extends ChartValue {
 const alphaOfZero = (c: ChartColor) => c & 0x00ffffff;
 
 export class Border extends ChartValue {
-  readonly top: BorderSide;
-  readonly right: BorderSide;
-  readonly bottom: BorderSide;
-  readonly left: BorderSide;
+  declare readonly top: BorderSide;
+  declare readonly right: BorderSide;
+  declare readonly bottom: BorderSide;
+  declare readonly left: BorderSide;
 
   constructor({
     top = BorderSide.none,
@@ -394,8 +394,8 @@ export class Border extends ChartValue {
 }
 
 export class FlBorderData extends ChartValue {
-  readonly show: boolean;
-  readonly border: Border;
+  declare readonly show: boolean;
+  declare readonly border: Border;
 
   constructor({ show = true, border = Border.all() }: { show?: boolean; border?: Border } = {}) {
     super();
@@ -418,9 +418,9 @@ export class FlBorderData extends ChartValue {
 
 /** Extra straight lines; the system draws none, so their elements carry nothing of their own. */
 export class ExtraLinesData extends ChartValue {
-  readonly horizontalLines: readonly unknown[];
-  readonly verticalLines: readonly unknown[];
-  readonly extraLinesOnTop: boolean;
+  declare readonly horizontalLines: readonly unknown[];
+  declare readonly verticalLines: readonly unknown[];
+  declare readonly extraLinesOnTop: boolean;
 
   constructor({
     horizontalLines = [],
@@ -448,8 +448,8 @@ export class ExtraLinesData extends ChartValue {
 }
 
 export class RangeAnnotations extends ChartValue {
-  readonly horizontalRangeAnnotations: readonly unknown[];
-  readonly verticalRangeAnnotations: readonly unknown[];
+  declare readonly horizontalRangeAnnotations: readonly unknown[];
+  declare readonly verticalRangeAnnotations: readonly unknown[];
 
   constructor({
     horizontalRangeAnnotations = [],
@@ -466,10 +466,10 @@ export class RangeAnnotations extends ChartValue {
 }
 
 export class FlClipData extends ChartValue {
-  readonly top: boolean;
-  readonly bottom: boolean;
-  readonly left: boolean;
-  readonly right: boolean;
+  declare readonly top: boolean;
+  declare readonly bottom: boolean;
+  declare readonly left: boolean;
+  declare readonly right: boolean;
 
   constructor({
     top = false,

@@ -4,7 +4,8 @@
  * doubles numerically (so NaN equals nothing but the very same value).
  */
 export abstract class ChartValue {
-  private hashMemo: number | undefined;
+  // declared, not defined: a field per instance would cost every spot made in a frame
+  declare private hashMemo: number | undefined;
 
   /** The entries that take part in equality, in a fixed order. */
   abstract get props(): readonly unknown[];
