@@ -26,6 +26,13 @@ export class FlSpot extends ChartValue {
     return [this.x, this.y];
   }
 
+  /** The general rule without its property lists: charts compare hundreds of spots a frame. */
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (this.constructor !== FlSpot) return super.equals(other);
+    return other instanceof FlSpot && other.constructor === FlSpot && this.x === other.x && this.y === other.y;
+  }
+
   override toString(): string {
     return `(${doubleToString(this.x)}, ${doubleToString(this.y)})`;
   }
