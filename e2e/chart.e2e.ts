@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { HARNESS_URL, startHarness, stopHarness } from './widget_harness';
+import { HARNESS_URL } from './ports';
+import { shot } from './shots';
 
 // The rank chart of the harness (x 120..700 in bands of 10, y 0..240) in the
 // variants whose background gradients differ, at two pixel ratios.
-test.describe.configure({ mode: 'default' });
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await startHarness();
-});
-test.afterAll(() => stopHarness());
-
 const MIN_X = 120;
 const MAX_X = 700;
 const MARKER: [number, number, number] = [0x37, 0x85, 0xff];
@@ -103,7 +96,7 @@ for (const variant of ['type3', 'type6'] as const) {
           .forEach((channel, k) => expect(Math.abs(channel - TINTS[variant][k])).toBeLessThanOrEqual(2));
         expect(top.slice(0, 3).every((channel) => channel >= 253)).toBe(true);
         expect(await markerAt(page, await spotX(page, 30))).toBe(true);
-        if (process.env.SHOTS) await page.screenshot({ path: `/tmp/shots/chart-${variant}-x${ratio}.png` });
+        await shot(page, `chart-${variant}-x${ratio}`);
       });
     });
   }
@@ -122,11 +115,18 @@ test.describe('touches', () => {
     await expect(count).not.toHaveText(before!);
     const touches = await page.evaluate(() => window.__harness.events.filter((e) => e.name === 'chart.touch'));
     expect(touches.map((e) => e.value)).toContainEqual({ kind: 'tapDown', spotIndex: 10 });
-    // lifted a while ago: the marker stays on band 10, and the page's first band lost it
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    // lifted ten frames ago: the marker stays on band 10, and the page's first band lost it
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let frames = 10;
+          const next = () => (--frames > 0 ? requestAnimationFrame(next) : done());
+          requestAnimationFrame(next);
+        }),
+    );
     expect(await markerAt(page, x10)).toBe(true);
     expect(await markerAt(page, await spotX(page, 30))).toBe(false);
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/shots/chart-tapped.png' });
+    await shot(page, 'chart-tapped');
   });
 
   test('a pan moves tooltip and marker along with the finger', async ({ page }) => {
@@ -150,6 +150,6 @@ test.describe('touches', () => {
       .toContainEqual({ kind: 'panUpdate', spotIndex: 40 });
     expect(await markerAt(page, to)).toBe(true);
     expect(await markerAt(page, from)).toBe(false);
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/shots/chart-panned.png' });
+    await shot(page, 'chart-panned');
   });
 });

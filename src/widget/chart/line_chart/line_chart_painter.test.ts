@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppConfig } from '../../../config/app_config';
+import { resetEditionForTests, setEditionForTests } from '../../../config/app_config';
 import { FlGridData, FlLine, FlSpot } from '../base/axis_chart/axis_chart_data';
 import { PaintHolder } from '../base/base_chart/base_chart_painter';
 import type { Recorded } from '../chart_test_kit';
@@ -33,9 +33,7 @@ const of = <K extends Recorded['op']>(canvas: RecordingCanvas, op: K) =>
 /** 0..10 by 0..10 on a 200 x 100 area: x × 20, y from the bottom × 10. */
 const bounds = { minX: 0, maxX: 10, minY: 0, maxY: 10 };
 
-afterEach(() => {
-  AppConfig.uiType = 'type3';
-});
+afterEach(() => resetEditionForTests());
 
 describe('paint order', () => {
   it('draws nothing at all without lines, not even background or grid', () => {
@@ -124,7 +122,7 @@ describe('axis layer', () => {
     ['type3', 0xfffff7f6],
     ['type6', 0xfff0f8ff],
   ] as const)('paints the %s gradient, never the background colour itself', (variant, tint) => {
-    AppConfig.uiType = variant;
+    setEditionForTests({ uiType: variant });
     const [background] = of(paint(chart([bar(spots([1, 1]))], { ...bounds, backgroundColor: 0xffff0000 })), 'rect');
     expect(background.paint.shader?.colors).toEqual([0xffffffff, tint]);
     expect(background.paint.shader).toMatchObject({ from: { x: 100, y: 0 }, to: { x: 100, y: 100 } });
