@@ -4,6 +4,7 @@ import { gaoKaoDaysFrom } from '../server/fixtures/home';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
 import { shot } from './shots';
+import { pullDown } from './touch';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -32,19 +33,8 @@ async function tapTab(page: Page, label: string) {
   await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: label, exact: true }).click();
 }
 
-/** Pulls the visible tab's list down and lets go (touch events, as a finger would). */
-async function pullToRefresh(page: Page, index = 0) {
-  const box = (await tab(page, index).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** Pulls the visible tab's list down and lets go. */
+const pullToRefresh = (page: Page, index = 0) => pullDown(page, tab(page, index));
 
 /** The figures each variant's home shows for a user with a registered score (fixture 13812345678). */
 const WITH_SCORE: Record<Variant, string[]> = {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { shot } from './shots';
+import { pullDown } from './touch';
 
 const LINES = '/api/scoreLine/queryProvinceBatchScoreLine';
 
@@ -67,4 +68,19 @@ test('type5: the "批次线" tab shows every year of a province and switches pro
   await expect(tab.locator('[data-year-block]')).toHaveCount(2);
   await expect(tab.getByRole('cell', { name: '本科二批' }).first()).toBeVisible();
   await shot(page, 'provincial_borderline_type5_henan');
+});
+
+test('type3: pulling the lines down asks for the current filters again', async ({ page, backend }) => {
+  await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await frame(page).getByText('省控线', { exact: true }).first().click();
+  const root = borderline(page);
+  await expect(root.getByRole('cell')).toHaveCount(18);
+  await pullDown(page, root.getByText('2025年江苏分数线'));
+  await expect.poll(async () => (await backend.requestsTo(LINES)).length).toBe(2);
+  const [first, again] = await backend.requestsTo(LINES);
+  expect(again.query).toEqual(first.query);
+  // the header does not wait for the reload and closes again
+  await expect(root.getByText('刷新完成')).toBeHidden();
+  await expect(root.getByRole('cell')).toHaveCount(18);
 });

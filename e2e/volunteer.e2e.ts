@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { shot } from './shots';
+import { pullDown } from './touch';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -212,19 +213,6 @@ test('type5: a one-major table shows its major cards', async ({ page, backend })
   await expect(detail.getByText('点击添加')).toHaveCount(4);
   await shot(page, 'volunteer_detail_one_major_type5');
 });
-
-/** Pulls a list down and lets go (touch events, as a finger would). */
-async function pullDown(page: Page, scope: Locator) {
-  const box = (await scope.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('type6: pulling the list and the detail down reloads them', async ({ page, backend }) => {
   await start(page, 'type6');
