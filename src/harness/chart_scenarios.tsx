@@ -66,7 +66,7 @@ const DOT_BLUE = 0xff3785ff;
 
 const themeArgb = () => (0xff000000 | parseInt(RorUColors.themeColor.slice(1, 7), 16)) >>> 0;
 
-const labelStyle = { fontSize: 12, color: '#999999' };
+const labelStyle = { fontSize: 12 };
 
 function leftTitleWidgets(value: number): ReactNode {
   const step = Math.trunc(MAX_Y / 4);
@@ -205,7 +205,7 @@ function RankChartPage() {
 
   return createElement(
     'div',
-    { style: { padding: 12, background: '#FFFFFF', height: '100%', boxSizing: 'border-box' } },
+    { style: { padding: 12, height: '100%', boxSizing: 'border-box' } },
     createElement(
       'div',
       { style: { display: 'flex', gap: 12, alignItems: 'center', fontSize: 14, marginBottom: 8 } },
@@ -260,7 +260,7 @@ function BenchChartPage() {
   }, [phase]);
   return createElement(
     'div',
-    { style: { padding: 12, background: '#FFFFFF', height: '100%', boxSizing: 'border-box' } },
+    { style: { padding: 12, height: '100%', boxSizing: 'border-box' } },
     createElement(
       'div',
       { 'data-testid': 'bench-chart', style: { width: '100%', aspectRatio: '1.4' } },
