@@ -1,4 +1,3 @@
-import type { ErrorInfo } from '../../base/http/error_info';
 import { pictureFile } from '../../platform/camera';
 import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
@@ -45,19 +44,10 @@ export class EditInfoLogic extends BaseController {
     }
     // without a compressed copy the picture itself is sent, never an empty form
     const file = (await CommonUtils.imageCompress(picture)) ?? picture;
-    let header: string | undefined;
-    let failure: ErrorInfo | undefined;
-    await requestUpload(
-      [file],
-      (urls) => {
-        header = urls[0];
-      },
-      (error) => {
-        failure = error;
-      },
-    );
+    const uploaded = await requestUpload([file]);
+    const header = uploaded.ok ? uploaded.data[0] : undefined;
     if (!header) {
-      showToast(failure?.msg || UPLOAD_FAILED_TEXT);
+      showToast((!uploaded.ok && uploaded.error.msg) || UPLOAD_FAILED_TEXT);
       return;
     }
     await this.fixInfo({ header });

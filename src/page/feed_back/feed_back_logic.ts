@@ -125,20 +125,11 @@ export class FeedBackLogic extends BaseController {
       }
       files.push((await CommonUtils.imageCompress(file)) ?? file);
     }
-    let urls: string[] | undefined;
-    let failure: ErrorInfo | undefined;
-    await requestUpload(
-      files,
-      (answer) => {
-        urls = answer;
-      },
-      (error) => {
-        failure = error;
-      },
-    );
+    const uploaded = await requestUpload(files);
+    const urls = uploaded.ok ? uploaded.data : undefined;
     // every picture must have come back with its address
     if (!urls || urls.length !== files.length || urls.some((url) => !url)) {
-      showToast(messageOf(failure, UPLOAD_FAILED_TEXT));
+      showToast(messageOf(uploaded.ok ? undefined : uploaded.error, UPLOAD_FAILED_TEXT));
       return undefined;
     }
     return urls;
