@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import type { DeviceId, DeviceInfo } from '@capacitor/device';
 import { Device } from '@capacitor/device';
 
 import { DEFAULT_APP_NAME, editionBrandOf } from './edition_brand';
@@ -24,7 +25,7 @@ export interface DeviceDetails {
   apiLevel: number | string;
   /** Android: the device model; iOS: the machine identifier. */
   model: string;
-  /** Android: the build id; iOS: the model name. */
+  /** The device model identifier on both platforms; never the name the user gave the device. */
   phoneModel: string;
   /** Android id, or the identifier for the vendor on iOS. */
   deviceId: string;
@@ -87,28 +88,25 @@ export function getDeviceDetails(): Promise<DeviceDetails> {
 }
 
 async function readDeviceDetails(): Promise<DeviceDetails> {
-  const os = platformOs();
   const [info, id] = await Promise.all([
     Device.getInfo().catch(() => undefined),
     Device.getId().catch(() => undefined),
   ]);
+  return deviceDetailsOf(platformOs(), info, id);
+}
+
+/**
+ * The header data from the device plugin's answers. `model` is the model
+ * identifier ("SM-G9910", "iPhone13,4"); `name` is what the user called the
+ * device and can be personal, so it is never sent.
+ */
+export function deviceDetailsOf(os: PlatformOs, info: DeviceInfo | undefined, id: DeviceId | undefined): DeviceDetails {
   const deviceId = id?.identifier ?? 'web-device';
+  const model = info?.model ?? 'web';
   if (os === 'android') {
-    return {
-      os,
-      apiLevel: info?.androidSDKVersion ?? 30,
-      model: info?.model ?? 'web',
-      phoneModel: info?.osVersion ?? 'web',
-      deviceId,
-    };
+    return { os, apiLevel: info?.androidSDKVersion ?? 30, model, phoneModel: model, deviceId };
   }
-  return {
-    os,
-    apiLevel: info?.osVersion ?? '16.0',
-    model: info?.model ?? 'web',
-    phoneModel: info?.name ?? info?.model ?? 'web',
-    deviceId,
-  };
+  return { os, apiLevel: info?.osVersion ?? '16.0', model, phoneModel: model, deviceId };
 }
 
 /** Leaves the application: closes the activity on Android, the window elsewhere. */

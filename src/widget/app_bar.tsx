@@ -33,7 +33,8 @@ export function DefaultAppBar({
   title = '',
 }: DefaultAppBarOptions) {
   const leadingWidth = w(71);
-  const leadingTap = tapCallbackLeading ?? (isShowBackIcon ? () => nav.back() : undefined);
+  // the leading area closes the route even when it shows no arrow
+  const leadingTap = tapCallbackLeading ?? (() => nav.back());
   return (
     <header
       data-elevation={elevation}
@@ -48,7 +49,7 @@ export function DefaultAppBar({
       <div style={{ position: 'relative', height: h(43), display: 'flex', alignItems: 'center' }}>
         <ClickWidget
           tapCallback={leadingTap}
-          label={isShowBackIcon ? '返回' : undefined}
+          label="返回"
           style={{ width: leadingWidth, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0 }}
         >
           {isShowBackIcon ? (

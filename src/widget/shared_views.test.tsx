@@ -77,18 +77,28 @@ describe('BaseStatelessWidget', () => {
     expect(rebuilds.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('closes the page on the back arrow', () => {
+  it.each([
+    ['with the back arrow', true],
+    ['on the empty leading area without the arrow', false],
+  ])('closes the page %s', (_case, isShowBackIcon) => {
     mountWithNavigator(<p>首页</p>, 'type3', [
       [
         '/setting',
         () => (
-          <BaseStatelessWidget controllerType={TitleLogic} create={() => new TitleLogic()} buildBody={() => null} />
+          <BaseStatelessWidget
+            controllerType={TitleLogic}
+            create={() => new TitleLogic()}
+            isShowBackIcon={isShowBackIcon}
+            buildBody={() => null}
+          />
         ),
       ],
     ]);
     act(() => void nav.push('/setting'));
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0.1');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    const leading = screen.getByRole('button', { name: '返回' });
+    expect(leading.querySelector('img') !== null).toBe(isShowBackIcon);
+    fireEvent.click(leading);
     expect(routeNames()).toEqual(['/']);
   });
 });

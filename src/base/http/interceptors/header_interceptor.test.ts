@@ -22,10 +22,16 @@ const ANDROID = {
   os: 'android',
   apiLevel: 33,
   model: 'Pixel 7',
-  phoneModel: 'TQ3A.230805',
+  phoneModel: 'Pixel 7',
   deviceId: 'a1b2c3',
 } as const;
-const IOS = { os: 'ios', apiLevel: '17.4', model: 'iPhone15,2', phoneModel: 'iPhone', deviceId: 'VENDOR-1' } as const;
+const IOS = {
+  os: 'ios',
+  apiLevel: '17.4',
+  model: 'iPhone15,2',
+  phoneModel: 'iPhone15,2',
+  deviceId: 'VENDOR-1',
+} as const;
 const PACKAGE = {
   appName: '高考志愿/填报&助手',
   packageName: 'com.morvik.brassok',
@@ -71,7 +77,7 @@ describe('the header set', () => {
       deviceType: 'android',
       onlyModel: 'Pixel 7',
       deviceId: 'a1b2c3',
-      phoneModel: 'TQ3A.230805',
+      phoneModel: 'Pixel 7',
       subChannel: 'android',
       oaid: 'a1b2c3',
       systemVersion: '11',
