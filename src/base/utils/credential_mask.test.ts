@@ -27,6 +27,7 @@ describe('credential masking', () => {
     ['/api/login?mobileNo=13812345678&yzm=1234', `/api/login?mobileNo=138****5678&yzm=${MASK}`],
     ['{"mobileNo":"13812345678","yzm":1234}', `{"mobileNo":"138****5678","yzm":"${MASK}"}`],
     ['{"phone":13812345678}', '{"phone":"138****5678"}'],
+    ['{"deviceId":"a7f3c9","oaid":"a7f3c9"}', `{"deviceId":"${MASK}","oaid":"${MASK}"}`],
   ])('masks %s', (text, expected) => {
     expect(maskText(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
-/** Keys whose values are credentials: never printed in clear. */
-const CREDENTIAL_KEYS = new Set(['token', 'accesstoken', 'yzm']);
+/** Keys whose values are credentials or identify the device: never printed in clear. */
+const CREDENTIAL_KEYS = new Set(['token', 'accesstoken', 'yzm', 'deviceid', 'oaid']);
 export const MASK = '******';
 
 /** Keys whose values are phone numbers: printed with the middle digits hidden. */
@@ -45,11 +45,16 @@ function maskFormData(form: FormData): Record<string, unknown> {
   return copy;
 }
 
-const QUERY_CREDENTIAL = /([?&](?:token|accessToken|yzm)=)[^&#]*/gi;
-const JSON_CREDENTIAL = /("(?:token|accessToken|yzm)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/gi;
+const QUERY_CREDENTIAL = /([?&](?:token|accessToken|yzm|deviceId|oaid)=)[^&#]*/gi;
+const JSON_CREDENTIAL = /("(?:token|accessToken|yzm|deviceId|oaid)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/gi;
 
 const QUERY_PHONE = /([?&](?:mobileNo|phone|mobile|phoneNumber)=)([^&#]*)/gi;
 const JSON_PHONE = /("(?:mobileNo|phone|mobile|phoneNumber)"\s*:\s*)(?:"((?:[^"\\]|\\.)*)"|(\d+))/gi;
+
+/** A header value as the debug lines may show it. */
+export function maskedHeader(name: string, value: unknown): string {
+  return isCredential(name) ? MASK : String(value);
+}
 
 /** A URL or text with credential query values and JSON credential members masked. */
 export function maskText(text: string): string {

@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { getDeviceDetails, getPackageInfo } from '../../../platform/device';
 import { BaseConfig } from '../../config/base_config';
 import { debugLog } from '../../utils/common_util';
-import { MASK } from '../../utils/credential_mask';
+import { maskedHeader } from '../../utils/credential_mask';
 import { LoginUtils } from '../../utils/login_utils';
 import type { Interceptor } from './interceptor';
 import { PreparationFailure } from './interceptor';
@@ -71,7 +71,7 @@ export class HeaderInterceptors implements Interceptor {
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined || value === null) continue;
       config.headers.set(name, String(value));
-      debugLog.d(`requestParams=========${name}====${name === 'token' ? MASK : value}`);
+      debugLog.d(`requestParams=========${name}====${maskedHeader(name, value)}`);
     }
     config.roadMeta = { ...config.roadMeta, tokenGeneration: generation };
     return config;

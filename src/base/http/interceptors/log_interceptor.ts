@@ -7,6 +7,24 @@ import { maskedText, maskText } from '../../utils/credential_mask';
 import type { Interceptor } from './interceptor';
 import { ConnectivityRefusal } from './interceptor';
 
+/**
+ * An answer as the debug line shows it: an encrypted "result" decrypted, so
+ * the masking below applies to what it holds. The ciphertext itself is never
+ * printed, since the key ships with the application.
+ */
+function readableAnswer(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const { result } = body as Record<string, unknown>;
+  if (typeof result !== 'string' || !BaseConfig.factory) return body;
+  try {
+    return { ...body, result: BaseConfig.factory.changeResult(result) };
+  } catch {
+    return { ...body, result: UNREADABLE_RESULT };
+  }
+}
+
+const UNREADABLE_RESULT = '<unreadable result>';
+
 /** Prints the traffic when debug printing is on; it never changes what it prints. */
 export class LogsInterceptors implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -19,7 +37,7 @@ export class LogsInterceptors implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (BaseConfig.isDebug) debugLog.d(`返回参数: ${maskedText(response.data)}`);
+    if (BaseConfig.isDebug) debugLog.d(`返回参数: ${maskedText(readableAnswer(response.data))}`);
     return response;
   }
 
@@ -28,6 +46,6 @@ export class LogsInterceptors implements Interceptor {
     if (!BaseConfig.isDebug || error instanceof ConnectivityRefusal) return;
     debugLog.d(`请求异常: ${maskText(String(error))}`);
     const answer = isAxiosError(error) ? error.response?.data : undefined;
-    debugLog.d(`请求异常信息: ${answer === undefined ? '' : maskedText(answer)}`);
+    debugLog.d(`请求异常信息: ${answer === undefined ? '' : maskedText(readableAnswer(answer))}`);
   }
 }
