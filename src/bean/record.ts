@@ -159,6 +159,8 @@ const optional = <T>(kind: Kind<T>): Field<T | null> => new Field(kind as Kind<u
 export const field = {
   text: () => optional(textKind),
   int: () => optional(intKind),
+  /** An integer from 0 to `max`: a size the page builds that many things for. */
+  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity }),
   bool: () => optional(boolKind),
   dateTime: () => optional(dateTimeKind),
   /** A JSON object whose every value is a text. */

@@ -165,4 +165,14 @@ describe('volunteer records', () => {
       'maxVolunteerNum',
     );
   });
+
+  it.each([
+    ['maxVolunteerNum', 100_000],
+    ['maxVolunteerNum', 1001],
+    ['maxVolunteerNum', -1],
+    ['maxVolunteerMajorNum', 100_000],
+  ])('refuses %s %d as a malformed answer, and takes up to 1000', (key, count) => {
+    expectRecordError(() => VolunteerDetailBean.fromJson({ [key]: count }), 'VolunteerDetailBean', key);
+    expect(VolunteerDetailBean.fromJson({ [key]: 1000 })[key as 'maxVolunteerNum']).toBe(1000);
+  });
 });

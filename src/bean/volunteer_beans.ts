@@ -70,12 +70,15 @@ export const VolunteerList = defineRecord('VolunteerList', {
 });
 export type VolunteerList = RecordOf<typeof VolunteerList>;
 
+/** Most slots a table, or majors a slot, can have: the page builds one view for each, so more is a malformed answer. */
+export const MAX_TABLE_SLOTS = 1000;
+
 /** "/api/user/volunteer/getUserVolunteerDetail": one table with its filled slots. */
 export const VolunteerDetailBean = defineRecord('VolunteerDetailBean', {
   batchId: f.text(),
   batchName: f.text(),
-  maxVolunteerMajorNum: f.int(),
-  maxVolunteerNum: f.int(),
+  maxVolunteerMajorNum: f.count(MAX_TABLE_SLOTS),
+  maxVolunteerNum: f.count(MAX_TABLE_SLOTS),
   provinceName: f.text(),
   /** 2: one major per slot. */
   recruitMode: f.int(),
