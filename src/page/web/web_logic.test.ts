@@ -51,8 +51,8 @@ describe('handing the login token to H5 pages', () => {
     await logic.onPageFinished(`${BASE}/user.html?appname=x`, post);
     await logic.onPageFinished(`${BASE}/user.html?appname=x`, post);
     expect(post.mock.calls).toEqual([
-      [{ method: 'showMessage', args: [TOKEN] }, 'https://h5.example.com'],
-      [{ method: 'showMessage', args: [TOKEN] }, 'https://h5.example.com'],
+      [TOKEN, 'https://h5.example.com'],
+      [TOKEN, 'https://h5.example.com'],
     ]);
   });
 

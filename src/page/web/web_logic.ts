@@ -14,14 +14,8 @@ export interface WebArguments {
   html?: string;
 }
 
-/** The message that hands the login token to an H5 page: its `showMessage(token)`. */
-export interface ShowMessageCall {
-  method: 'showMessage';
-  args: [string];
-}
-
-/** Delivers a message to the loaded page, to that origin only. */
-export type PostToPage = (message: ShowMessageCall, targetOrigin: string) => void;
+/** Gives the token to the loaded page, by its own `showMessage(token)`; `targetOrigin` is the only origin allowed to get it. */
+export type HandToPage = (token: string, targetOrigin: string) => void;
 
 /**
  * Controller of the in-app web page: what to load, and the login token for
@@ -65,13 +59,13 @@ export class WebLogic extends Controller {
    * address this page was opened with, is known). The token is read afresh
    * and goes only to a trusted page, addressed to the H5 origin exactly.
    */
-  async onPageFinished(currentUrl: string | undefined, post: PostToPage): Promise<void> {
+  async onPageFinished(currentUrl: string | undefined, hand: HandToPage): Promise<void> {
     const first = this.loads++ === 0;
     const url = currentUrl ?? (first ? this.address : undefined);
     const origin = this.trustedOrigin;
     if (!origin || !isTrustedPage(url, AppConfig.h5BaseUrl)) return;
     const token = await LoginUtils.getToken();
     if (!token || this.isClosed) return;
-    post({ method: 'showMessage', args: [token] }, origin);
+    hand(token, origin);
   }
 }

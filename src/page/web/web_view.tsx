@@ -2,6 +2,7 @@ import type { SyntheticEvent } from 'react';
 
 import { usePutController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
+import { handTokenToFrame } from './token_hand_off';
 import { WebLogic } from './web_logic';
 
 /** The address of the page now in the frame, when the browser lets us read it. */
@@ -29,8 +30,8 @@ export function FaceWebPage() {
   );
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
-    void logic.onPageFinished(currentAddress(frame), (message, targetOrigin) =>
-      frame.contentWindow?.postMessage(message, targetOrigin),
+    void logic.onPageFinished(currentAddress(frame), (token, targetOrigin) =>
+      handTokenToFrame(frame, token, targetOrigin),
     );
   };
   return (
