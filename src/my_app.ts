@@ -10,6 +10,7 @@ import { registry } from './platform/registry';
 import { LocationController } from './service/location_controller';
 import { StartUp } from './service/start_up';
 import { UserInfoController } from './service/user_info_controller';
+import { bindUserSession } from './service/user_session';
 import { CommonUtils } from './util/common_utils';
 import { UiTypeUtils } from './util/ui_type_utils';
 
@@ -55,6 +56,7 @@ export function startShell(): void {
   nav.onExitRequested = () => void CommonUtils.exitApp();
   registry.put(LocationController, () => new LocationController(), { permanent: true });
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+  bindUserSession();
   document.title = AppConfig.appName;
   void nav.push(INITIAL_ROUTE);
 }

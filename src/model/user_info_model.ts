@@ -5,4 +5,9 @@ export class UserInfoModel {
   mobileNo = '';
   /** The mine pages show the phone number while it is empty. */
   nickName = '';
+
+  /** Every field back to empty. */
+  initData(): void {
+    Object.assign(this, new UserInfoModel());
+  }
 }

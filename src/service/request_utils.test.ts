@@ -5,9 +5,11 @@ import type { TestBackend } from '../base/http/road_test_harness';
 import { startTestBackend } from '../base/http/road_test_harness';
 import { NETWORK_TEXT } from '../base/http/transport_failure';
 import { LoginUtils } from '../base/utils/login_utils';
+import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { clearToast, toastStore } from '../platform/toast';
 import { UserInfoController as User } from './user_info_controller';
+import { bindUserSession } from './user_session';
 import { AppApi } from './app_api';
 import { VolunteerApi } from './volunteer_api';
 import { RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
@@ -117,6 +119,59 @@ describe('the user loaders', () => {
     await RequestUtils.getUserBasicInfo();
     expect(User.userInfoModel.value.nickName).toBe('旧昵称');
     expect(toastStore.message).toBeUndefined();
+  });
+});
+
+describe('the end of a session', () => {
+  let unbind: () => void;
+  beforeEach(() => {
+    vi.spyOn(RorUStorageUtils, 'clearUser').mockResolvedValue();
+    unbind = bindUserSession();
+    nav.setRoutes([['/LoginHomePage', () => null]]);
+    return () => unbind();
+  });
+
+  const signedInAsA = async () => {
+    await RequestUtils.getUserBasicInfo();
+    await RequestUtils.getUserScoreMatchBatch();
+    expect(User.userInfoModel.value.mobileNo).toBe('13812345678');
+  };
+  const expectNothingOfA = () => {
+    expect(User.userInfoModel.value).toEqual({ headImg: '', mobileNo: '', nickName: '' });
+    expect(User.userAlreadyInputScore()).toBe(false);
+  };
+
+  it.each([
+    ['sign-out', () => LoginUtils.clear()],
+    [
+      'an expired login',
+      async () => {
+        backend.script({ path: AppApi.scoreMatchBatch, code: 403 });
+        await RequestUtils.getUserScoreMatchBatch();
+      },
+    ],
+  ])(
+    '%s forgets the profile, the score and the user box; a failing load of the next user shows none of it',
+    async (_name, end) => {
+      await signedInAsA();
+      await end();
+      expectNothingOfA();
+      expect(RorUStorageUtils.clearUser).toHaveBeenCalled();
+
+      await LoginUtils.saveToken('token-user-without-score');
+      backend.script({ path: AppApi.userBasicInfo, raw: 'bad gateway', status: 502 });
+      await RequestUtils.getUserBasicInfo();
+      expectNothingOfA();
+    },
+  );
+
+  it('drops an answer of the old session that arrives after sign-out', async () => {
+    backend.script({ path: AppApi.userBasicInfo, delayMs: 150 });
+    const late = RequestUtils.getUserBasicInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await LoginUtils.clear();
+    await late;
+    expectNothingOfA();
   });
 });
 

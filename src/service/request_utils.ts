@@ -1,4 +1,5 @@
 import { toastFailure } from '../base/http/failure_text';
+import { LoginUtils } from '../base/utils/login_utils';
 import { showToast } from '../platform/toast';
 import { requestCommonConfig, requestScoreMatchBatch, requestStartUp, requestUserBasicInfo } from './app_api';
 import { UserInfoController } from './user_info_controller';
@@ -6,6 +7,17 @@ import { requestBasicInfo, requestBasicInfoList, requestCheckName } from './volu
 import { RorUStorageUtils } from '../util/storage_utils';
 
 export const VOLUNTEER_NAME_TAKEN = '当前志愿表名称已存在';
+
+/**
+ * `apply` for an answer that is still the current user's: an answer arriving
+ * after a sign-out or another sign-in (a new token generation) is dropped.
+ */
+function sameSession<T>(apply: (value: T) => void): (value: T) => void {
+  const sentIn = LoginUtils.generation;
+  return (value) => {
+    if (LoginUtils.generation === sentIn) apply(value);
+  };
+}
 
 /**
  * The server calls whose answers belong to the whole application: they fill
@@ -31,45 +43,49 @@ export class RequestUtils {
   }
 
   static async getUserBasicInfo(): Promise<void> {
-    await requestUserBasicInfo((info) => {
-      UserInfoController.userInfoModel.update((model) => {
-        model.headImg = info?.headImg ?? '';
-        model.mobileNo = info?.mobileNo ?? '';
-        model.nickName = info?.nickName ?? '';
-      });
-    });
+    await requestUserBasicInfo(
+      sameSession((info) => {
+        UserInfoController.userInfoModel.update((model) => {
+          model.headImg = info?.headImg ?? '';
+          model.mobileNo = info?.mobileNo ?? '';
+          model.nickName = info?.nickName ?? '';
+        });
+      }),
+    );
   }
 
   /** Copies the registered score into the score model; the slot count starts again at 0. */
   static async getUserScoreMatchBatch(): Promise<void> {
-    await requestScoreMatchBatch((score) => {
-      UserInfoController.userScoreModel.update((model) => {
-        model.batchList = score?.batchList ?? [];
-        model.matchBatchId = score?.matchBatchId ?? null;
-        model.matchBatchName = score?.matchBatchName ?? null;
-        model.matchBatchType = score?.matchBatchType ?? null;
-        model.provinceId = score?.provinceId ?? null;
-        model.provinceName = score?.provinceName ?? null;
-        model.rankNum = score?.rankNum ?? null;
-        model.score = score?.score ?? null;
-        model.scoreType = score?.scoreType ?? null;
-        model.selectSubjects = score?.selectSubjects ?? null;
-        model.studentType = score?.studentType ?? null;
-        model.year = score?.year ?? null;
-        model.usedVolunteerNum = 0;
-      });
-    });
+    await requestScoreMatchBatch(
+      sameSession((score) => {
+        UserInfoController.userScoreModel.update((model) => {
+          model.batchList = score?.batchList ?? [];
+          model.matchBatchId = score?.matchBatchId ?? null;
+          model.matchBatchName = score?.matchBatchName ?? null;
+          model.matchBatchType = score?.matchBatchType ?? null;
+          model.provinceId = score?.provinceId ?? null;
+          model.provinceName = score?.provinceName ?? null;
+          model.rankNum = score?.rankNum ?? null;
+          model.score = score?.score ?? null;
+          model.scoreType = score?.scoreType ?? null;
+          model.selectSubjects = score?.selectSubjects ?? null;
+          model.studentType = score?.studentType ?? null;
+          model.year = score?.year ?? null;
+          model.usedVolunteerNum = 0;
+        });
+      }),
+    );
   }
 
   /** The slot count of the table in use, read from the first table of the list. */
   static async updateUseScoreModelByMyVolunteerList(): Promise<void> {
     await requestBasicInfoList(
       { pageSize: 1, pageNum: 1 },
-      (page) => {
+      sameSession((page) => {
         const first = page?.list[0];
         if (!first) return;
         UserInfoController.updateUsedVolunteerNum(first.status === 1 ? (first.usedVolunteerNum ?? 0) : 0);
-      },
+      }),
       { isShowLoading: false },
     );
   }
@@ -79,9 +95,9 @@ export class RequestUtils {
     if (!batchId) return;
     await requestBasicInfo(
       batchId,
-      (table) => {
+      sameSession((table) => {
         if (table) UserInfoController.updateUsedVolunteerNum(table.usedVolunteerNum);
-      },
+      }),
       { isShowLoading: false },
     );
   }

@@ -216,4 +216,11 @@ export class UserInfoController extends Controller {
     UserInfoController.registration.initData();
     UserInfoController.scoreModel.initData();
   }
+
+  /** Everything of the user back to the start, the profile too, and the views told (the session has ended). */
+  clearAll(): void {
+    this.userInfoModel.update((model) => model.initData());
+    this.userScoreModel.update((model) => model.initData());
+    this.userRegistrationModel.update((model) => model.initData());
+  }
 }

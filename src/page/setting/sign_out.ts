@@ -1,17 +1,14 @@
 import { LoginUtils } from '../../base/utils/login_utils';
 import { nav } from '../../platform/navigator';
-import { UserInfoController } from '../../service/user_info_controller';
-import { RorUStorageUtils } from '../../util/storage_utils';
+import { clearUserData } from '../../service/user_session';
 
 /**
- * The local sign-out, also the end of an account cancellation: the user's
- * exam data, the stored token and the "spUser" box go, and only the
- * pre-login page is left. The "spApp" box (consent flag, channel code,
- * reference lists) is kept.
+ * The local sign-out, also the end of an account cancellation: the stored
+ * token first (so answers still on their way are the old session's), then
+ * everything of the user, and only the pre-login page is left.
  */
 export async function signOut(): Promise<void> {
-  await UserInfoController.clear();
   await LoginUtils.clear();
-  await RorUStorageUtils.clearUser();
+  await clearUserData();
   void nav.clearAndPush('/LoginHomePage');
 }

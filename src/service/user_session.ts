@@ -1,0 +1,19 @@
+import { LoginUtils } from '../base/utils/login_utils';
+import { registry } from '../platform/registry';
+import { RorUStorageUtils } from '../util/storage_utils';
+import { UserInfoController } from './user_info_controller';
+
+/**
+ * Forgets everything of the signed-in user, in memory and in storage: the
+ * profile, score and exam data, and the "spUser" box. The "spApp" box
+ * (consent, channel, reference lists) belongs to the installation and stays.
+ */
+export async function clearUserData(): Promise<void> {
+  registry.maybeFind(UserInfoController)?.clearAll();
+  await RorUStorageUtils.clearUser();
+}
+
+/** From now on every end of a session (sign-out, an expired login) clears the user's data. */
+export function bindUserSession(): () => void {
+  return LoginUtils.onSessionEnd(clearUserData);
+}
