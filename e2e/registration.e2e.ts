@@ -230,6 +230,29 @@ for (const variant of variants) {
       await expect(home(page).getByText('631', { exact: false }).first()).toBeVisible();
     });
 
+    test('a double tap on a slow save asks and saves once, under the overlay until the page has gone', async ({
+      page,
+      backend,
+    }) => {
+      await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await openEdit(page, variant);
+      const form = registration(page);
+      await form.getByPlaceholder('请输入', { exact: true }).fill('12000');
+      await backend.script({ path: QUOTA, delayMs: 600 }, { path: SAVE, delayMs: 1500 });
+      await form.getByText('确认信息').dblclick();
+      const overlay = page.getByRole('progressbar', { name: '加载中' });
+      await expect(overlay).toBeVisible();
+      // the overlay stays from the question through the save to the page closing
+      await expect.poll(async () => (await backend.requestsTo(SAVE)).length).toBe(1);
+      await expect(overlay).toBeVisible();
+      await expect(page.getByText('编辑成功')).toBeVisible();
+      await expect(registration(page)).toHaveCount(0);
+      await expect(overlay).toHaveCount(0);
+      expect((await backend.requestsTo(QUOTA)).length).toBe(1);
+      expect((await backend.requestsTo(SAVE)).length).toBe(1);
+    });
+
     test('in the lock period the change is confirmed with the edits left', async ({ page, backend }) => {
       await backend.script({ path: QUOTA, result: { lockDateStatus: 1, leftTimes: 2, dailyUpdateScoreTimes: 3 } });
       await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });

@@ -31,6 +31,11 @@ export interface SaveUserScoreParams {
 
 type OnError = (error: ErrorInfo) => void;
 
+/** `isShowLoading: false` when the caller holds the overlay over a longer operation. */
+interface OverlayOption {
+  isShowLoading?: boolean;
+}
+
 /** GET, quietly: the rank field shows the answer. */
 export function requestUserRank(
   params: UserRankParams,
@@ -48,16 +53,22 @@ export function requestUserRank(
 export function requestEditScoreConfig(
   onSuccess: (bean: EditScoreConfigBean | null) => void,
   error: OnError,
+  { isShowLoading = true }: OverlayOption = {},
 ): Promise<void> {
   return httpManager.requestBean(ExamDataApi.alterScoreDialog, EditScoreConfigBean, (bean) => onSuccess(bean ?? null), {
     error,
+    isShowLoading,
   });
 }
 
 /** POST under the loading overlay; the answer is not read. */
-export function requestSaveUserScore(params: SaveUserScoreParams): Promise<RequestResult<NoRecord | undefined>> {
+export function requestSaveUserScore(
+  params: SaveUserScoreParams,
+  { isShowLoading = true }: OverlayOption = {},
+): Promise<RequestResult<NoRecord | undefined>> {
   return httpManager.requestBeanResult(ExamDataApi.saveUserScore, NoRecordType, {
     params: { ...params },
     option: { method: 'POST' },
+    isShowLoading,
   });
 }

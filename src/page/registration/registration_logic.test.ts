@@ -5,6 +5,7 @@ import type { RequestOptions } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { eventBus } from '../../event/event_bus';
 import { RegistrationEvent } from '../../event/events';
+import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import type { RouteEntry } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -401,6 +402,63 @@ describe('editing a stored score', () => {
     for (const [name, spy] of Object.entries(dialogs))
       expect(spy.mock.calls.length, name).toBe(name === expected ? 1 : 0);
     expect(requestsTo(ExamDataApi.saveUserScore)).toHaveLength(expected === 'commit' ? 1 : 0);
+  });
+
+  it('a double tap while the save is slow asks and saves once, under one overlay until the page has gone back', async () => {
+    storeScore();
+    answers[ExamDataApi.alterScoreDialog] = { result: { lockDateStatus: 0, leftTimes: 1 } };
+    const overlay: Record<string, boolean> = {};
+    let answerSave!: () => void;
+    const answered = vi.mocked(httpManager.requestBean).getMockImplementation()!;
+    vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options) => {
+      overlay[path] = Loading.isShowing;
+      if (path === ExamDataApi.saveUserScore) await new Promise<void>((resolve) => (answerSave = resolve));
+      return answered(path, type, onSuccess, options);
+    });
+    vi.spyOn(CommonUtils, 'updateUserScoreModel').mockImplementation(
+      async () => void (overlay.reload = Loading.isShowing),
+    );
+    vi.mocked(nav.back).mockImplementation(() => ((overlay.back = Loading.isShowing), true));
+    const logic = await started(ScoreInputPageType.editScore);
+    logic.onRankChanged('11000');
+
+    const first = logic.onClickCommitBtn();
+    await flush();
+    const second = logic.onClickCommitBtn();
+    await flush();
+    expect(Loading.isShowing).toBe(true);
+    answerSave();
+    await Promise.all([first, second]);
+
+    expect(requestsTo(ExamDataApi.alterScoreDialog)).toHaveLength(1);
+    expect(requestsTo(ExamDataApi.saveUserScore)).toHaveLength(1);
+    expect(overlay).toEqual({
+      [ExamDataApi.alterScoreDialog]: true,
+      [ExamDataApi.saveUserScore]: true,
+      reload: true,
+      back: true,
+    });
+    expect(Loading.isShowing).toBe(false);
+    expect(toast()).toBe('编辑成功');
+  });
+
+  it('the confirming dialog holds the button until the save it started has ended', async () => {
+    storeScore();
+    answers[ExamDataApi.alterScoreDialog] = { result: { lockDateStatus: 1, leftTimes: 2 } };
+    vi.spyOn(CommonUtils, 'updateUserScoreModel').mockResolvedValue();
+    const dialog = vi
+      .spyOn(DialogUtils, 'showInLockDateStateModifyScoreDialog')
+      .mockImplementation(async (_config, onConfirm) => void onConfirm());
+    const logic = await started(ScoreInputPageType.editScore);
+    logic.onRankChanged('11000');
+    const first = logic.onClickCommitBtn();
+    void logic.onClickCommitBtn();
+    await first;
+    void logic.onClickCommitBtn();
+    await flush();
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(requestsTo(ExamDataApi.saveUserScore)).toHaveLength(2);
+    expect(Loading.isShowing).toBe(false);
   });
 
   it('an unchanged form goes back without a request', async () => {

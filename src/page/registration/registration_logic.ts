@@ -4,6 +4,7 @@ import type { ErrorInfo } from '../../base/http/error_info';
 import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
 import { eventBus } from '../../event/event_bus';
 import { RegistrationEvent } from '../../event/events';
+import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
@@ -84,15 +85,24 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
     return !(this.isEditMode && UserInfoController.userAlreadyInputScore() && !this.userHasEditScore());
   }
 
-  protected afterValidForm(): void {
+  protected async afterValidForm(): Promise<void> {
     const stored = UserInfoController.userAlreadyInputScore();
     if (this.isRegistrationMode) {
-      void DialogUtils.showCommitHintDialog(true, () => this.commit());
+      await this.commitOnConfirm((onConfirm) => DialogUtils.showCommitHintDialog(true, onConfirm));
     } else if (this.isEditMode || this.isChooseVoluntaryTestMode) {
-      if (stored && this.userHasEditScore()) void this.getEditScoreConfig();
+      if (stored && this.userHasEditScore()) await this.getEditScoreConfig();
       else if (stored) this.leaveUnchanged();
-      else void DialogUtils.showCommitHintDialog(false, () => this.commit());
+      else await this.commitOnConfirm((onConfirm) => DialogUtils.showCommitHintDialog(false, onConfirm));
     }
+  }
+
+  /** Shows a confirming dialog; resolves once it has closed and the save its confirm started has ended. */
+  private async commitOnConfirm(show: (onConfirm: () => void) => Promise<void>): Promise<void> {
+    let saving: Promise<void> | undefined;
+    await show(() => {
+      saving = this.commit();
+    });
+    await saving;
   }
 
   private leaveUnchanged(): void {
@@ -100,31 +110,46 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
     else this.goToAiRecommend();
   }
 
-  /** How many score edits are left: the lock period asks to confirm, a used-up quota explains why not. */
+  /**
+   * How many score edits are left: the lock period asks to confirm, a used-up
+   * quota explains why not. The overlay covers the question and, without a
+   * dialog between, the save that follows; it leaves while a dialog waits.
+   */
   async getEditScoreConfig(): Promise<void> {
-    await requestEditScoreConfig(
-      (config) => this.applyEditScoreConfig(config),
-      (error) => {
+    let config: EditScoreConfigBean | null | undefined;
+    let failure: ErrorInfo | undefined;
+    Loading.show();
+    try {
+      await requestEditScoreConfig(
+        (bean) => (config = bean),
+        (error) => (failure = error),
+        { isShowLoading: false },
+      );
+      if (failure) {
+        Loading.dismiss();
         if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
-        else showToast(error.msg ?? '');
-      },
-    );
+        else showToast(failure.msg ?? '');
+      } else if (config !== undefined) {
+        await this.applyEditScoreConfig(config);
+      }
+    } finally {
+      Loading.dismiss();
+    }
   }
 
-  private applyEditScoreConfig(config: EditScoreConfigBean | null): void {
+  private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
     if (!config) {
       if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
       return;
     }
     const leftTimes = config.leftTimes ?? 0;
-    if (config.lockDateStatus === 1) {
-      if (leftTimes !== 0) void DialogUtils.showInLockDateStateModifyScoreDialog(config, () => this.commit());
-      else void DialogUtils.showInLockDateStateLeftTimesOutTipsDialog();
-    } else if (leftTimes === 0) {
-      void DialogUtils.showNonInLockDateStateTimesOutTipsDialog(config);
-    } else {
-      void this.commit();
-    }
+    const locked = config.lockDateStatus === 1;
+    if (!locked && leftTimes !== 0) return this.commit();
+    Loading.dismiss();
+    if (locked && leftTimes !== 0) {
+      await this.commitOnConfirm((onConfirm) => DialogUtils.showInLockDateStateModifyScoreDialog(config, onConfirm));
+    } else if (locked) await DialogUtils.showInLockDateStateLeftTimesOutTipsDialog();
+    else await DialogUtils.showNonInLockDateStateTimesOutTipsDialog(config);
   }
 
   protected async onSaved(): Promise<void> {

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type { ErrorInfo } from '../../base/http/error_info';
 import type { UserRankBean } from '../../bean/exam_score_beans';
 import { AppConfig } from '../../config/app_config';
+import { Loading } from '../../platform/loading';
 import { sp } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -45,6 +46,8 @@ const RANGE_NOTICE_MS = 2000;
 export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseController {
   private readonly fieldListeners: Array<() => void> = [];
   private lastScoreText = '';
+  /** A commit operation (its dialogs, the save and what follows the answer) is under way. */
+  private committing = false;
 
   constructor(readonly state: S) {
     super();
@@ -53,7 +56,8 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
   /** The text the score field shows for the stored score. */
   protected abstract storedScoreText(score: number | null): string;
   /** After a valid form. */
-  protected abstract afterValidForm(): void;
+  /** The commit operation after a valid form; a promise holds the commit button until it has ended. */
+  protected abstract afterValidForm(): Promise<void> | void;
   /** After a successful save. */
   protected abstract onSaved(): Promise<void>;
   protected abstract onSaveFailed(error: ErrorInfo): void;
@@ -379,14 +383,21 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     return validateScoreForm(UserInfoController.userRegistrationModel.value);
   }
 
-  onClickCommitBtn(): void {
+  /** Resolves once the whole operation has ended; taps meanwhile are ignored, so the score is saved once. */
+  async onClickCommitBtn(): Promise<void> {
+    if (this.committing) return;
     this.hideSoftKeyboard();
     const failure = this.validateForm();
     if (failure) {
       showToast(failure);
       return;
     }
-    this.afterValidForm();
+    this.committing = true;
+    try {
+      await this.afterValidForm();
+    } finally {
+      this.committing = false;
+    }
   }
 
   /** What the save sends: subjects only where they count (not for 专科 outside 江西), the year only when known. */
@@ -394,11 +405,17 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     return saveParamsOf(UserInfoController.userRegistrationModel.value);
   }
 
-  /** Saves the form. */
+  /** Saves the form; the loading overlay stays from the request until what follows the answer has run. */
   async commit(): Promise<void> {
-    const saved = await requestSaveUserScore(this.saveParams());
-    if (saved.ok) await this.onSaved();
+    let saved: Awaited<ReturnType<typeof requestSaveUserScore>>;
+    Loading.show();
+    try {
+      saved = await requestSaveUserScore(this.saveParams(), { isShowLoading: false });
+      if (saved.ok) await this.onSaved();
+    } finally {
+      Loading.dismiss();
+    }
     // an expired login has signed the user out already
-    else if (!Code.isLoginExpired(saved.error.code)) this.onSaveFailed(saved.error);
+    if (!saved.ok && !Code.isLoginExpired(saved.error.code)) this.onSaveFailed(saved.error);
   }
 }
