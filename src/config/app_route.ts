@@ -13,9 +13,24 @@ function lazyPage<M extends Record<string, ComponentType<any>>>(
   name: keyof M & string,
 ): PageBuilder {
   let loading: Promise<M> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const Page = lazy(async () => ({ default: (await loadOnce())[name] }));
-  return Object.assign(() => createElement(Page), { preload: () => void loadOnce() });
+  // a failed load (offline at first open) is forgotten, so the next open asks again
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const pageOnce = () =>
+    lazy(async () => {
+      try {
+        return { default: (await loadOnce())[name] };
+      } catch (error) {
+        // React keeps a lazy component's failure for good: the next build gets a fresh one
+        Page = pageOnce();
+        throw error;
+      }
+    });
+  let Page = pageOnce();
+  return Object.assign(() => createElement(Page), { preload: () => void loadOnce().catch(() => {}) });
 }
 
 /** A route whose page family is not part of this build yet. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Component, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Component, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { RouteEntry } from './navigator';
 import { nav } from './navigator';
@@ -28,9 +28,11 @@ export function NavigatorHost() {
 }
 
 function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean; top: boolean }) {
+  // a retry after a failure builds the page anew (its code too, when that failed to load)
+  const [attempt, setAttempt] = useState(0);
   const body = (
     <RouteContext.Provider value={route}>
-      <RouteBoundary name={route.name}>
+      <RouteBoundary key={attempt} name={route.name} onRetry={() => setAttempt(attempt + 1)}>
         <Suspense fallback={null}>
           {route.build()}
           <ShownMarker route={route} />
@@ -76,7 +78,7 @@ function ShownMarker({ route }: { route: RouteEntry }) {
 }
 
 /** Keeps a failing page from taking the whole application down with it. */
-class RouteBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+class RouteBoundary extends Component<{ name: string; onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -89,7 +91,14 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { f
 
   override render() {
     if (this.state.failed) {
-      return <div className="nav-failed">页面出错了</div>;
+      return (
+        <div className="nav-failed">
+          <p>页面出错了</p>
+          <button type="button" className="nav-failed-retry" onClick={this.props.onRetry}>
+            重试
+          </button>
+        </div>
+      );
     }
     return this.props.children;
   }
