@@ -49,7 +49,7 @@ export function DefaultAppBar({
       <div style={{ position: 'relative', height: h(43), display: 'flex', alignItems: 'center' }}>
         <ClickWidget
           tapCallback={leadingTap}
-          label="返回"
+          label={isShowBackIcon ? '返回' : undefined}
           style={{ width: leadingWidth, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0 }}
         >
           {isShowBackIcon ? (

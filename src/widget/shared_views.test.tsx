@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginUtils } from '../base/utils/login_utils';
@@ -96,8 +96,9 @@ describe('BaseStatelessWidget', () => {
     ]);
     act(() => void nav.push('/setting'));
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0.1');
-    const leading = screen.getByRole('button', { name: '返回' });
-    expect(leading.querySelector('img') !== null).toBe(isShowBackIcon);
+    // the leading area is the bar's first tap area, named only while it shows the arrow
+    const leading = within(screen.getByRole('banner')).getAllByRole('button')[0];
+    expect(leading).toHaveAccessibleName(isShowBackIcon ? '返回' : '');
     fireEvent.click(leading);
     expect(routeNames()).toEqual(['/']);
   });
