@@ -1,3 +1,4 @@
+import { reportFault } from '../../platform/logger';
 import { secureStore } from '../../platform/secure_store';
 
 const TOKEN_KEY = 'sp_token_key';
@@ -42,7 +43,7 @@ export class LoginUtils {
       try {
         await listener();
       } catch (error) {
-        console.error('login: clearing the ended session failed', error);
+        reportFault('login: clearing the ended session failed', error);
       }
     }
   }
