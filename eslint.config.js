@@ -65,14 +65,11 @@ const SHARED_PAGE_FILES = [
   'src/page/my_volunteer_list/my_table_create_dialog.tsx',
   'src/page/my_volunteer_list/my_volunteer_list_logic.ts',
   'src/page/my_volunteer_list/previous_route.ts',
-  'src/page/my_volunteer_list/widget/volunteer_refresh_list.tsx',
   // the score form, shared by the exam-data entry and the volunteer choice
   'src/page/registration/registration_api.ts',
   'src/page/registration/score_form_logic.ts',
   'src/page/registration/score_form_rules.ts',
   'src/page/registration/score_form_state.ts',
-  'src/page/registration/widget/chip_grid.tsx',
-  'src/page/registration/widget/registration_widgets.tsx',
   // the sign-out, also run by the account cancellation
   'src/page/setting/sign_out.ts',
 ];

@@ -9,7 +9,7 @@ import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
 import { RANK_MAX_LENGTH, SCORE_LENGTH } from '../registration/score_form_rules';
-import { ChipGrid } from '../registration/widget/chip_grid';
+import { ChipGrid } from '../../widget/score_form/chip_grid';
 import {
   RegistrationInputScore,
   RegistrationItemProvince,
@@ -17,7 +17,7 @@ import {
   RegistrationRorUSubjectTitle,
   RegistrationSubjectTitleMode3,
   RegistrationSubtitle,
-} from '../registration/widget/registration_widgets';
+} from '../../widget/score_form/registration_widgets';
 import { ChooseVolunteerLogic } from './choose_volunteer_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
 

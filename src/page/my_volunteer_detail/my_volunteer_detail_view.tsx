@@ -6,7 +6,7 @@ import { CommonEmptyView } from '../../widget/common_view';
 import { gradient } from '../../widget/login_btn';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
-import { VolunteerRefreshList } from '../my_volunteer_list/widget/volunteer_refresh_list';
+import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { detailColors as c } from './my_volunteer_detail_colors';
 import { MyVolunteerDetailLogic } from './my_volunteer_detail_logic';
 import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './widget/slot_views';

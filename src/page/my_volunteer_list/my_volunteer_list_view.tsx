@@ -8,7 +8,7 @@ import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_items';
-import { VolunteerRefreshList } from './widget/volunteer_refresh_list';
+import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 
 function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
   const { state } = logic;

@@ -12,8 +12,8 @@ import { LoginBtn } from '../../widget/login_btn';
 import { LoginTextField } from '../../widget/login/login_text_field';
 import type { RegistrationLogic } from './registration_logic';
 import { RANK_MAX_LENGTH, SCORE_LENGTH } from './score_form_rules';
-import type { ChipGridLayout } from './widget/chip_grid';
-import { ChipGrid } from './widget/chip_grid';
+import type { ChipGridLayout } from '../../widget/score_form/chip_grid';
+import { ChipGrid } from '../../widget/score_form/chip_grid';
 import {
   DIGITS_ONLY,
   RegistrationInputScore,
@@ -22,7 +22,7 @@ import {
   RegistrationRorUSubjectTitle,
   RegistrationSubjectTitleMode3,
   RegistrationSubtitle,
-} from './widget/registration_widgets';
+} from '../../widget/score_form/registration_widgets';
 
 const LOCK_ICON_UI6 = 'images/roru_registration_ic_lock_ui6.webp';
 const EDIT_ICON_UI6 = 'images/roru_registration_ic_edit_ui6.webp';

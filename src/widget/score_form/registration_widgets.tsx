@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { h, r, sp, w } from '../../../platform/screen';
-import type { Color } from '../../../util/color';
-import { ClickWidget } from '../../../widget/click_widget';
-import type { FocusNode } from '../../../widget/text_field/focus_node';
-import { FilteringTextInputFormatter } from '../../../widget/text_field/text_editing';
-import type { TextEditingController } from '../../../widget/text_field/text_editing_controller';
-import { LoginTextField } from '../../../widget/login/login_text_field';
-import { LoginTitle } from '../../../widget/login/login_title';
+import { h, r, sp, w } from '../../platform/screen';
+import type { Color } from '../../util/color';
+import { ClickWidget } from '../click_widget';
+import type { FocusNode } from '../text_field/focus_node';
+import { FilteringTextInputFormatter } from '../text_field/text_editing';
+import type { TextEditingController } from '../text_field/text_editing_controller';
+import { LoginTextField } from '../login/login_text_field';
+import { LoginTitle } from '../login/login_title';
 
 export const SCORE_LOCK_ICON = 'images/roru_score_input_ic_lock.webp';
 export const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];

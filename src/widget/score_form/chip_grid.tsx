@@ -1,4 +1,4 @@
-import { ProvinceItem } from '../../../widget/dialog/choose_items';
+import { ProvinceItem } from '../dialog/choose_items';
 
 export interface ChipGridLayout {
   /** Space between rows and between columns. */

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { PullRefresh } from '../../../widget/pull_refresh';
-import { RorUClassicFooter } from '../../../widget/roru_classic';
+import { PullRefresh } from './pull_refresh';
+import { RorUClassicFooter } from './roru_classic';
 
 interface VolunteerRefreshListProps {
   onRefresh: () => Promise<unknown>;
