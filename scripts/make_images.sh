@@ -257,7 +257,9 @@ draw() {
     roru_home_info_bg3) gradient "$name" 330x160 '#EAFBF2' '#D3F4E2' ;;
     roru_home_info_bg4) gradient "$name" 330x160 '#F3EEFF' '#E3D9FF' ;;
     roru_home_info_bg5) gradient "$name" 330x160 '#FFF0F0' '#FFDCDC' ;;
-    roru_home_circle_bg) save "$name" -size 240x240 xc:none -stroke none -fill '#FFF1E7' -draw "circle 120,120 120,0" -fill white -draw "circle 120,120 120,24" ;;
+    # the type4 home card: a white half with a ring and a theme half for the white texts
+    roru_home_circle_bg) save "$name" -size 690x426 xc:white -stroke none -fill "$RED" -draw "rectangle 345,0 690,426" \
+      -fill '#FFF1E7' -draw "circle 172.5,213 172.5,40.5" -fill white -draw "circle 172.5,213 172.5,75" ;;
     roru_home_top_bg) case "$name" in *ui4*) save "$name" -size 240x240 xc:none -stroke none -fill '#FFECEB' -draw "circle 120,120 120,0" -fill white -draw "circle 120,120 120,20" ;;
       *) header_bg "$name" 750x676 "$color" ;; esac ;;
     roru_mine_bg | roru_mine_top_bg | roru_login_top_bg) header_bg "$name" 750x400 "$color" ;;

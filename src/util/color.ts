@@ -1,3 +1,5 @@
+import { palette } from '../config/theme';
+
 /**
  * Colours are CSS hex texts: "#RRGGBB", or "#RRGGBBAA" with an alpha.
  * A colour "at N % opacity" is the colour with its alpha replaced.
@@ -22,7 +24,7 @@ export function argb(value: number): Color {
 }
 
 function expand(short: Color): Color {
-  // "#abc" -> "#aabbcc"
+  // three hex digits, each doubled
   return `#${short
     .slice(1, 4)
     .split('')
@@ -30,6 +32,6 @@ function expand(short: Color): Color {
     .join('')}`.toUpperCase();
 }
 
-export const WHITE: Color = '#FFFFFF';
-export const BLACK: Color = '#000000';
-export const TRANSPARENT: Color = '#00000000';
+export const WHITE: Color = palette.white;
+export const BLACK: Color = palette.black;
+export const TRANSPARENT: Color = palette.transparent;

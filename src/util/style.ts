@@ -1,31 +1,26 @@
 import type { CSSProperties } from 'react';
 
-import { UiType } from '../config/ui_type';
 import { AppConfig } from '../config/app_config';
+import { palette, variantColors } from '../config/theme';
+import { UiType } from '../config/ui_type';
 import type { Color } from './color';
-import { WHITE, withOpacity } from './color';
+import { withOpacity } from './color';
 
 /** The UI variant's colours; set once by `UiTypeUtils.initUiTypeTheme`. */
 export class RorUColors {
   /** The variant's theme colour (texts, icons, borders, refresh texts). */
-  static themeColor: Color = '#FF842A';
+  static themeColor: Color = variantColors(UiType.type3).theme;
   /** Page background. */
-  static bgColor: Color = WHITE;
+  static bgColor: Color = palette.white;
   /** Two-colour gradient of enabled buttons. */
-  static btnClickableGradiantColors: Color[] = ['#FFF2E8', '#FFD4B5'];
+  static btnClickableGradiantColors: Color[] = [...variantColors(UiType.type3).btnClickable];
   /** Gradient of disabled buttons. */
-  static btnUnClickableGradiantColors: Color[] = ['#CCCCCC', '#CCCCCC'];
+  static btnUnClickableGradiantColors: Color[] = [...variantColors(UiType.type3).btnUnClickable];
 
-  /** Text colour of a confirm button. */
+  /** Text colour of a confirm button; type6 takes the wanted colour when one is given. */
   static getConfirmBtnTextColor({ colorWanted }: { colorWanted?: Color } = {}): Color {
-    switch (AppConfig.uiType) {
-      case UiType.type3:
-        return RorUColors.themeColor;
-      case UiType.type6:
-        return colorWanted ?? RorUColors.themeColor;
-      default:
-        return WHITE;
-    }
+    if (AppConfig.uiType === UiType.type6 && colorWanted !== undefined) return colorWanted;
+    return variantColors(AppConfig.uiType).confirmText;
   }
 }
 
@@ -68,21 +63,21 @@ export const RorUStyles = {
       letterSpacing,
     }: { fontWeight?: FontWeight; isBold?: boolean; letterSpacing?: number } = {},
   ): CSSProperties {
-    return style('#1A1A1A', fontSize, { fontWeight: boldWeight(isBold, fontWeight), letterSpacing });
+    return style(palette.text1A1A1A, fontSize, { fontWeight: boldWeight(isBold, fontWeight), letterSpacing });
   },
 
   getColor333TextStyle(
     fontSize: number,
     { fontWeight, height, isBold = false }: { fontWeight?: FontWeight; height?: number; isBold?: boolean } = {},
   ): CSSProperties {
-    return style('#333333', fontSize, { fontWeight: boldWeight(isBold, fontWeight), lineHeight: height });
+    return style(palette.text333, fontSize, { fontWeight: boldWeight(isBold, fontWeight), lineHeight: height });
   },
 
   getColor666TextStyle(
     fontSize: number,
     { height, isBold = false, opacity = 1 }: { height?: number; isBold?: boolean; opacity?: number } = {},
   ): CSSProperties {
-    const color = opacity === 1 ? '#666666' : withOpacity('#666666', opacity);
+    const color = opacity === 1 ? palette.text666 : withOpacity(palette.text666, opacity);
     return style(color, fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height });
   },
 
@@ -90,7 +85,11 @@ export const RorUStyles = {
     fontSize: number,
     { height, isBold = false, letterSpacing }: { height?: number; isBold?: boolean; letterSpacing?: number } = {},
   ): CSSProperties {
-    return style('#999999', fontSize, { fontWeight: isBold ? 500 : undefined, lineHeight: height, letterSpacing });
+    return style(palette.text999, fontSize, {
+      fontWeight: isBold ? 500 : undefined,
+      lineHeight: height,
+      letterSpacing,
+    });
   },
 
   getColorThemeTextStyle(
@@ -101,7 +100,7 @@ export const RorUStyles = {
   },
 
   getColorWhiteTextStyle(fontSize: number, { isBold = false }: { isBold?: boolean } = {}): CSSProperties {
-    return style(WHITE, fontSize, { fontWeight: isBold ? 500 : undefined });
+    return style(palette.white, fontSize, { fontWeight: isBold ? 500 : undefined });
   },
 
   getColorTextStyle(color: Color, fontSize: number, { isBold = false }: { isBold?: boolean } = {}): CSSProperties {
@@ -109,19 +108,19 @@ export const RorUStyles = {
   },
 
   getColor3C3A3ATextStyle(fontSize: number): CSSProperties {
-    return style('#3C3A3A', fontSize);
+    return style(palette.text3C3A3A, fontSize);
   },
 
   getColorE29053TextStyle(fontSize: number): CSSProperties {
-    return style('#E29053', fontSize);
+    return style(palette.tan, fontSize);
   },
 
   getColorEF5350TextStyle(fontSize: number): CSSProperties {
-    return style('#EF5350', fontSize, { fontWeight: 500 });
+    return style(palette.alertRed, fontSize, { fontWeight: 500 });
   },
 
   getColorFF594FTextStyle(fontSize: number): CSSProperties {
-    return style('#FF594F', fontSize, { lineHeight: 1.5 });
+    return style(palette.coral, fontSize, { lineHeight: 1.5 });
   },
 
   /** The common box shadow of the variant; each given argument replaces its value. */
@@ -136,10 +135,11 @@ export const RorUStyles = {
     offset?: { dx: number; dy: number };
     spreadRadius?: number;
   } = {}): BoxShadow[] {
+    const shadow = variantColors(AppConfig.uiType).shadow;
     const base: BoxShadow =
       AppConfig.uiType === UiType.type4
-        ? { color: withOpacity('#000000', 0.1), offset: { dx: 0, dy: 1 }, blurRadius: 8, spreadRadius: 1 }
-        : { color: withOpacity('#000000', 0.05), offset: { dx: 1, dy: 1 }, blurRadius: 2, spreadRadius: 1 };
+        ? { color: shadow, offset: { dx: 0, dy: 1 }, blurRadius: 8, spreadRadius: 1 }
+        : { color: shadow, offset: { dx: 1, dy: 1 }, blurRadius: 2, spreadRadius: 1 };
     return [
       {
         color: color ?? base.color,

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 
 import { AppConfig } from '../config/app_config';
+import { palette, variantColors } from '../config/theme';
 import { UiType } from '../config/ui_type';
 import { r, sp } from '../platform/screen';
 import type { Color } from './color';
-import { WHITE, withOpacity } from './color';
 import { RorUColors, RorUStyles } from './style';
 
 /** A table's lines: every side and inner line in one colour and width. */
@@ -15,6 +15,7 @@ export interface TableBorder {
 
 const isUi6 = () => AppConfig.uiType === UiType.type6;
 const isUi3 = () => AppConfig.uiType === UiType.type3;
+const colors = () => variantColors(AppConfig.uiType);
 
 /** Which colour, icon or radius a view takes in the current UI variant. */
 export const variantUtils = {
@@ -22,11 +23,11 @@ export const variantUtils = {
   isUi6,
 
   /** Colour of the reach tier (冲). */
-  getChongColor: (): Color => (isUi6() ? '#FF6600' : '#FFB8C9'),
+  getChongColor: (): Color => colors().chong,
   /** Colour of the steady tier (稳). */
-  getWenColor: (): Color => (isUi6() ? '#6E97FE' : '#8FB8FF'),
+  getWenColor: (): Color => colors().wen,
   /** Colour of the safe tier (保). */
-  getBaoColor: (): Color => (isUi6() ? '#039A03' : '#8DD9A8'),
+  getBaoColor: (): Color => colors().bao,
 
   getChongIcUrl: (): string => (isUi6() ? 'images/roru_ai_select_school_item_ic_chong.webp' : ''),
   getWenIcUrl: (): string => (isUi6() ? 'images/roru_ai_select_school_item_ic_wen.webp' : ''),
@@ -41,54 +42,31 @@ export const variantUtils = {
 
   /** Text on a tinted background. */
   getBgTextColor({ colorWanted }: { colorWanted?: Color } = {}): Color {
-    if (isUi3()) return RorUColors.themeColor;
-    if (isUi6()) return colorWanted ?? RorUColors.themeColor;
-    return colorWanted ?? WHITE;
+    // type3 keeps its own colour; the others take the wanted one
+    return isUi3() ? colors().tintText : (colorWanted ?? colors().tintText);
   },
 
   /** A tinted background. */
   getBgColor({ colorWanted }: { colorWanted?: Color } = {}): Color {
-    if (isUi3()) return '#FFF1E7';
-    if (isUi6()) return colorWanted ?? '#ECF5FF';
-    return colorWanted ?? withOpacity(RorUColors.themeColor, 0.8);
+    return isUi3() ? colors().tintBg : (colorWanted ?? colors().tintBg);
   },
 
-  /** A background gradient; type6 always takes the enabled-button gradient. */
+  /** A background gradient; type3 and type6 always take their own. */
   getBgColors({ colorsWanted }: { colorsWanted?: Color[] } = {}): Color[] {
-    if (isUi3()) return ['#FFEEEC', '#FFEEEC'];
-    if (isUi6()) return RorUColors.btnClickableGradiantColors;
-    return colorsWanted ?? RorUColors.btnClickableGradiantColors;
+    return isUi3() || isUi6() ? [...colors().tintGradient] : (colorsWanted ?? [...colors().tintGradient]);
   },
 
-  getVolunteerTableBtnBgTextColor: (): Color => (isUi3() ? '#FF594F' : WHITE),
+  getVolunteerTableBtnBgTextColor: (): Color => colors().tableBtnText,
 
-  getTableHeadBackgroundColor(): Color {
-    switch (AppConfig.uiType) {
-      case UiType.type5:
-        return '#F9F9F9';
-      case UiType.type6:
-        return '#F0F8FF';
-      default:
-        return '#FFF7F6';
-    }
-  },
+  getTableHeadBackgroundColor: (): Color => colors().tableHead,
 
   /** Background of a table row, counted from 0: odd rows tinted, even rows white. */
-  getTableBackgroundColor(index: number): Color {
-    if (index % 2 === 0) return WHITE;
-    switch (AppConfig.uiType) {
-      case UiType.type5:
-        return WHITE;
-      case UiType.type6:
-        return '#F0F8FF';
-      default:
-        return '#FFF7F6';
-    }
-  },
+  getTableBackgroundColor: (index: number): Color => (index % 2 === 0 ? palette.white : colors().tableOddRow),
 
   /** The table lines: grey on every line in type5, none elsewhere. */
   getTableBorder(): TableBorder | undefined {
-    return AppConfig.uiType === UiType.type5 ? { color: '#EBEBEB', width: 1.2 } : undefined;
+    const color = colors().tableLine;
+    return color ? { color, width: 1.2 } : undefined;
   },
 
   /** Corner radius of a button: half its height, or in type3 the given radius (8 radius units). */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '../config/app_config';
+import { palette } from '../config/theme';
 import { UiType } from '../config/ui_type';
 import { h, sp } from '../platform/screen';
 import type { Color } from '../util/color';
-import { WHITE } from '../util/color';
 import { CommonUtils } from '../util/common_utils';
 import { RorUColors } from '../util/style';
 import { ClickWidget } from './click_widget';
@@ -18,7 +18,7 @@ export interface LoginBtnProps {
   /** Corner radius; only type3 uses it, the other variants draw a pill. */
   btnRadius?: number;
   fontSize?: number;
-  /** Label colour while clickable (default white). */
+  /** Label colour while clickable (default white; in type3 the confirm colour, readable on its pale gradient). */
   btnTextColorClickable?: Color;
   clickableColors?: readonly Color[];
   unClickableColors?: readonly Color[];
@@ -40,9 +40,13 @@ function variantDefaults(): { height: number; fontSize: number } {
   }
 }
 
+/** Label of an enabled button: type3's pale gradient takes the confirm colour, the others white. */
+const enabledLabelColor = (): Color =>
+  AppConfig.uiType === UiType.type3 ? RorUColors.getConfirmBtnTextColor() : palette.white;
+
 /** A left-to-right gradient; a single colour is a flat fill. */
 export const gradient = (colors: readonly Color[]): string =>
-  colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? 'transparent');
+  colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? palette.transparent);
 
 /** The application's standard gradient button. A tap runs `onTap` only while clickable. */
 export function LoginBtn(props: LoginBtnProps) {
@@ -53,7 +57,7 @@ export function LoginBtn(props: LoginBtnProps) {
   const colors = clickable
     ? (props.clickableColors ?? RorUColors.btnClickableGradiantColors)
     : (props.unClickableColors ?? RorUColors.btnUnClickableGradiantColors);
-  const textColor = clickable ? (props.btnTextColorClickable ?? WHITE) : WHITE;
+  const textColor = clickable ? (props.btnTextColorClickable ?? enabledLabelColor()) : palette.white;
   return (
     <ClickWidget
       disabled={!clickable}

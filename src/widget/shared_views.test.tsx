@@ -45,6 +45,24 @@ describe('LoginBtn', () => {
     expect(button.style.borderRadius).toBe(`${radius}px`);
     expect(screen.getByText('确认').style.fontSize).toBe(`${fontSize}px`);
   });
+
+  // type3's enabled gradient is pale peach: a white label would not read on it
+  it.each([
+    ['type3', true, 'rgb(255, 132, 42)'],
+    ['type3', false, 'rgb(255, 255, 255)'],
+    ['type4', true, 'rgb(255, 255, 255)'],
+    ['type6', true, 'rgb(255, 255, 255)'],
+  ] as const)('%s, clickable %s: the label is %s', (variant: UiType, clickable, color) => {
+    setVariant(variant);
+    render(<LoginBtn text="立即注销" clickable={clickable} />);
+    expect(screen.getByText('立即注销').style.color).toBe(color);
+  });
+
+  it('takes a label colour given by the caller', () => {
+    setVariant('type3');
+    render(<LoginBtn text="重置" clickable btnTextColorClickable="#333333" />);
+    expect(screen.getByText('重置').style.color).toBe('rgb(51, 51, 51)');
+  });
 });
 
 class TitleLogic extends BaseController {

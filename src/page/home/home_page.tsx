@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
+import { CommonUtils } from '../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic, TierIndex } from './home_logic';
@@ -13,14 +15,15 @@ const SHORT_NAME_LENGTH = 7;
 
 const TIERS: ReadonlyArray<{
   badge: string;
-  color: string;
+  /** The tier's colour in the variant. */
+  color: () => string;
   caption: string;
   index: TierIndex;
   count: (s: HomeState) => string;
 }> = [
-  { badge: '冲', color: '#FFB8C9', caption: '可冲击', index: 0, count: (s) => s.reachNum },
-  { badge: '稳', color: '#8FB8FF', caption: '较稳妥', index: 1, count: (s) => s.steadyNum },
-  { badge: '保', color: '#8DD9A8', caption: '可保底', index: 2, count: (s) => s.safeNum },
+  { badge: '冲', color: CommonUtils.getChongColor, caption: '可冲击', index: 0, count: (s) => s.reachNum },
+  { badge: '稳', color: CommonUtils.getWenColor, caption: '较稳妥', index: 1, count: (s) => s.steadyNum },
+  { badge: '保', color: CommonUtils.getBaoColor, caption: '可保底', index: 2, count: (s) => s.safeNum },
 ];
 
 const MID_ITEMS = [
@@ -46,7 +49,7 @@ const BOTTOM_ITEMS = [
 export function HomePage() {
   const logic = useHomeLogic();
   return (
-    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: palette.greyF7F8FA }}>
       <TopView logic={logic} />
       <MidView logic={logic} />
       <BottomView logic={logic} />
@@ -82,7 +85,7 @@ function TopView({ logic }: { logic: HomeLogic }) {
           bottom: 0,
           height: h(42),
           borderRadius: h(21),
-          background: '#FFFFFF',
+          background: palette.white,
           boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
           display: 'flex',
           alignItems: 'center',
@@ -133,7 +136,7 @@ const searchBox: CSSProperties = {
   marginTop: h(16),
   height: h(40),
   borderRadius: h(20),
-  background: '#FFFFFF',
+  background: palette.white,
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${w(14)}px`,
@@ -176,7 +179,7 @@ function RecommendView({ logic }: { logic: HomeLogic }) {
           onClick={() => void logic.onClickAiRecommendSchool(tier.index)}
           style={{
             flex: 1,
-            background: '#FFFFFF',
+            background: palette.white,
             borderRadius: w(10),
             padding: `${h(12)}px ${w(10)}px`,
             cursor: 'pointer',
@@ -190,7 +193,7 @@ function RecommendView({ logic }: { logic: HomeLogic }) {
               width: w(20),
               height: w(20),
               borderRadius: '50%',
-              background: tier.color,
+              background: tier.color(),
               ...RorUStyles.getColorWhiteTextStyle(sp(12), { isBold: true }),
             }}
           >
@@ -224,7 +227,7 @@ function MidView({ logic }: { logic: HomeLogic }) {
           onClick={() => void logic.goToNext(item.route)}
           style={{
             flex: 1,
-            background: '#FFFFFF',
+            background: palette.white,
             borderRadius: w(10),
             padding: `${h(10)}px ${w(8)}px 0`,
             overflow: 'hidden',
@@ -250,7 +253,7 @@ function BottomView({ logic }: { logic: HomeLogic }) {
       style={{
         display: 'flex',
         margin: `${h(14)}px ${w(15)}px ${h(20)}px`,
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: w(10),
         padding: `${h(14)}px 0`,
       }}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
 import { withOpacity } from '../../util/color';
@@ -57,14 +58,14 @@ const FEATURE_ROWS = [
 
 /** The feature tiles' shadow: the common shadow in black at 5 %. */
 export function getHomeBoxShadow(): BoxShadow[] {
-  return RorUStyles.getCommonBoxShadow({ color: withOpacity('#000000', 0.05) });
+  return RorUStyles.getCommonBoxShadow({ color: withOpacity(palette.black, 0.05) });
 }
 
 /** The caption under the school total, by sign-in state and registered score. */
 export function stateCaptionUI4(isLogin: boolean | undefined, score: number): { text: string; color: string } {
-  if (!isLogin) return { text: '登录后查看精准数据', color: '#333333' };
-  if (score <= 0) return { text: '点我输入成绩信息', color: score === 0 ? RorUColors.themeColor : '#333333' };
-  return { text: '适合我的大学', color: '#333333' };
+  if (!isLogin) return { text: '登录后查看精准数据', color: palette.text333 };
+  if (score <= 0) return { text: '点我输入成绩信息', color: score === 0 ? RorUColors.themeColor : palette.text333 };
+  return { text: '适合我的大学', color: palette.text333 };
 }
 
 /** The home tab of type4. */
@@ -75,7 +76,7 @@ export function HomePageUI4() {
     void logic.refreshLoginState();
   });
   return (
-    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#FFFFFF' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: palette.white }}>
       <SearchView logic={logic} />
       <UserInfo logic={logic} />
       <BottomView logic={logic} />
@@ -102,7 +103,9 @@ function SearchView({ logic }: { logic: HomeLogic }) {
         <span style={{ ...RorUStyles.getColor333TextStyle(sp(14), { isBold: true }), flexShrink: 0 }}>
           {logic.state.province}
         </span>
-        <span style={{ width: 1, height: h(14), background: '#DDDDDD', margin: `0 ${w(10)}px`, flexShrink: 0 }} />
+        <span
+          style={{ width: 1, height: h(14), background: palette.greyDDDDDD, margin: `0 ${w(10)}px`, flexShrink: 0 }}
+        />
         <span style={{ ...RorUStyles.getColor999TextStyle(sp(14)), flex: 1 }}>请输入大学的名称</span>
         <span
           style={{
@@ -129,8 +132,8 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       style={{
         margin: `${h(16)}px ${w(15)}px 0`,
         borderRadius: w(12),
-        // the white texts of the right half stand on the theme colour
-        background: `linear-gradient(90deg, #FFFFFF 50%, ${RorUColors.themeColor} 50%)`,
+        // the picture carries both halves: the ring on the left, the theme colour under the white texts
+        background: "url('images/roru_home_circle_bg.webp') center / 100% 100% no-repeat",
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         display: 'flex',
         overflow: 'hidden',
@@ -143,7 +146,6 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
           flexDirection: 'column',
           alignItems: 'center',
           padding: `${h(16)}px 0`,
-          background: "url('images/roru_home_circle_bg.webp') center / contain no-repeat",
         }}
       >
         <div style={RorUStyles.getColor333TextStyle(sp(13))}>
@@ -185,7 +187,7 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
           <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
           <BlendImageIcon
             src="images/roru_home_arrow_ic_ui4.webp"
-            color="#FFFFFF"
+            color={palette.white}
             width={w(12)}
             height={w(12)}
             style={{ marginLeft: w(4) }}
@@ -207,8 +209,8 @@ const chip: CSSProperties = {
   justifyContent: 'flex-end',
   padding: `${h(6)}px ${w(12)}px`,
   borderRadius: h(16),
-  background: withOpacity('#FFFFFF', 0.2),
-  border: '1px solid #FFFFFF',
+  background: withOpacity(palette.white, 0.2),
+  border: `1px solid ${palette.white}`,
 };
 
 function UserInfoItem({ caption, value, unit }: { caption: string; value: string; unit?: string }) {
@@ -216,7 +218,7 @@ function UserInfoItem({ caption, value, unit }: { caption: string; value: string
     <div style={chip}>
       <span style={RorUStyles.getColorWhiteTextStyle(sp(12))}>{caption}</span>
       <span style={RorUStyles.getColorWhiteTextStyle(sp(16), { isBold: true })}>{value}</span>
-      {unit ? <span style={{ fontSize: sp(12), color: withOpacity('#FFFFFF', 0.8) }}>{unit}</span> : null}
+      {unit ? <span style={{ fontSize: sp(12), color: withOpacity(palette.white, 0.8) }}>{unit}</span> : null}
     </div>
   );
 }
@@ -281,7 +283,7 @@ function FeatureTile({
         position: 'relative',
         height: upper ? h(90) : h(96),
         borderRadius: w(10),
-        background: `#FFFFFF url('${tile.bg}') center / 100% 100% no-repeat`,
+        background: `${palette.white} url('${tile.bg}') center / 100% 100% no-repeat`,
         boxShadow: toCssBoxShadow(getHomeBoxShadow()),
         padding: `${h(12)}px ${w(10)}px`,
         display: 'flex',

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
 import { withOpacity } from '../../util/color';
@@ -32,7 +33,7 @@ export function HomePageUI5() {
     void logic.refreshLoginState();
   });
   return (
-    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: '#F7F8FA' }}>
+    <PullRefresh onRefresh={() => logic.onRefresh()} style={{ background: palette.greyF7F8FA }}>
       <div style={{ position: 'relative', height: h(370) }}>
         <SearchView logic={logic} />
         <UserInfo logic={logic} />
@@ -64,7 +65,7 @@ function SearchView({ logic }: { logic: HomeLogic }) {
             flex: 1,
             height: h(34),
             borderRadius: h(17),
-            background: withOpacity('#FFFFFF', 0.3),
+            background: withOpacity(palette.white, 0.3),
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(12)}px`,
@@ -98,7 +99,7 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
         right: w(15),
         height: h(CARD.height),
         borderRadius: w(14),
-        background: '#FFFFFF',
+        background: palette.white,
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         padding: `${h(16)}px ${w(16)}px 0`,
       }}
@@ -191,7 +192,7 @@ function ScoreInfo({ logic }: { logic: HomeLogic }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        background: '#FFFFFF',
+        background: palette.white,
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         display: 'flex',
         alignItems: 'center',

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { RorUStyles } from '../../util/style';
@@ -8,12 +9,12 @@ import { useHomeLogic } from './use_home_logic';
 import { PullRefresh } from '../../widget/pull_refresh';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 
-const DARK_GREY = '#666666';
+const DARK_GREY = palette.text666;
 
 const TIERS: ReadonlyArray<{ caption: string; color: string; index: TierIndex; count: (s: HomeState) => string }> = [
-  { caption: '可冲击', color: '#FF6601', index: 0, count: (s) => s.reachNum },
-  { caption: '较稳妥', color: '#6692FE', index: 1, count: (s) => s.steadyNum },
-  { caption: '可保底', color: '#5EBD06', index: 2, count: (s) => s.safeNum },
+  { caption: '可冲击', color: palette.reachOrange, index: 0, count: (s) => s.reachNum },
+  { caption: '较稳妥', color: palette.steadyBlue, index: 1, count: (s) => s.steadyNum },
+  { caption: '可保底', color: palette.safeGreen, index: 2, count: (s) => s.safeNum },
 ];
 
 const FUN_ROWS = [
@@ -35,7 +36,7 @@ export function HomePageUI6() {
   return (
     <PullRefresh
       onRefresh={() => logic.onRefresh()}
-      style={{ background: 'linear-gradient(180deg, #EAF1FF 0%, #FFFFFF 40%)' }}
+      style={{ background: `linear-gradient(180deg, ${palette.iceBlue4} 0%, ${palette.white} 40%)` }}
     >
       <TopView state={logic.state} />
       <div
@@ -45,8 +46,8 @@ export function HomePageUI6() {
           margin: `${h(14)}px ${w(15)}px 0`,
           height: h(38),
           borderRadius: h(19),
-          background: withOpacity('#FFFFFF', 0.3),
-          border: `0.5px solid ${withOpacity('#1A1A1A', 0.6)}`,
+          background: withOpacity(palette.white, 0.3),
+          border: `0.5px solid ${withOpacity(palette.text1A1A1A, 0.6)}`,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(14)}px`,
@@ -55,7 +56,7 @@ export function HomePageUI6() {
       >
         <BlendImageIcon
           src="images/roru_home_search_ic_ui5.webp"
-          color="#999999"
+          color={palette.text999}
           width={w(16)}
           height={w(16)}
           style={{ marginRight: w(8) }}
@@ -169,7 +170,7 @@ function UserView({ logic }: { logic: HomeLogic }) {
           margin: `0 ${w(15)}px`,
           height: h(64),
           borderRadius: w(10),
-          background: '#FFFFFF',
+          background: palette.white,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -180,7 +181,7 @@ function UserView({ logic }: { logic: HomeLogic }) {
           subtitle="智能匹配志愿"
           onTap={() => logic.onClickAiAspirationAssistant()}
         />
-        <span style={{ width: 1, height: h(30), background: '#E3EDFF' }} />
+        <span style={{ width: 1, height: h(30), background: palette.iceBlue5 }} />
         <Entry
           icon="images/roru_home_volunteer_ic_ui6.webp"
           title="我的志愿表"

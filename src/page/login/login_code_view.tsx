@@ -1,7 +1,6 @@
 import { usePutController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
 import { RorUAppBar } from '../../widget/app_bar';
-import { RorUColors } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
 import { LoginCodeLogic } from './login_code_logic';
@@ -15,8 +14,6 @@ import { LoginSubtitle, LoginTitle } from '../../widget/login/login_title';
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 /** White would vanish on the pale type3 gradient: the label takes the confirm colour, as the dialogs' buttons do. */
-const READY_LABEL = () => RorUColors.getConfirmBtnTextColor();
-
 /** type3, second sign-in page: the code (asked for as the page opens) and "立即登录". */
 export function LoginCodePage() {
   const logic = usePutController(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()));
@@ -54,12 +51,7 @@ export function LoginCodePage() {
           </LoginTextFieldParent>
         </div>
         <div style={{ marginTop: h(52) }}>
-          <LoginBtn
-            text="立即登录"
-            clickable={logic.loginBtnEnable()}
-            btnTextColorClickable={READY_LABEL()}
-            onTap={() => logic.onClickBtn()}
-          />
+          <LoginBtn text="立即登录" clickable={logic.loginBtnEnable()} onTap={() => logic.onClickBtn()} />
         </div>
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { usePutController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
-import { RorUColors } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
 import { LoginPhoneLogic } from './login_phone_logic';
@@ -14,8 +13,6 @@ import { LoginSubtitle, LoginTitle } from '../../widget/login/login_title';
 const CHECKBOX = { checked: 'images/roru_login_checkbox_checked.webp', unchecked: 'images/roru_login_checkbox.webp' };
 
 /** White would vanish on the pale type3 gradient: the label takes the confirm colour, as the dialogs' buttons do. */
-const READY_LABEL = () => RorUColors.getConfirmBtnTextColor();
-
 /** type3, first sign-in page: the phone number and the agreement. */
 export function LoginPhonePage() {
   const logic = usePutController(LoginPhoneLogic, () => new LoginPhoneLogic(new LoginPhoneState()));
@@ -59,12 +56,7 @@ export function LoginPhonePage() {
         />
       </div>
       <div style={{ marginTop: h(52) }}>
-        <LoginBtn
-          text="获取验证码"
-          clickable={logic.isPhoneComplete()}
-          btnTextColorClickable={READY_LABEL()}
-          onTap={() => logic.onClickBtn()}
-        />
+        <LoginBtn text="获取验证码" clickable={logic.isPhoneComplete()} onTap={() => logic.onClickBtn()} />
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { h, r, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
-import { RorUColors } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CloseIcon } from '../../widget/dialog/close_icon';
 import { LoginBtn } from '../../widget/login_btn';
@@ -263,7 +262,6 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
         <LoginBtn
           text={registration ? '提交' : '确认信息'}
           clickable={logic.getCommitBtnClickable()}
-          btnTextColorClickable={ui6 ? undefined : RorUColors.getConfirmBtnTextColor()}
           onTap={() => logic.onClickCommitBtn()}
         />
       </div>
