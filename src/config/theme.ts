@@ -50,7 +50,7 @@ export const palette = {
   black40: '#00000066',
   black45: 'rgba(0, 0, 0, 0.45)',
   black50: '#0000007F',
-  black50css: 'rgba(0, 0, 0, 0.5)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
   black75: 'rgba(0, 0, 0, 0.75)',
   black87: '#000000DD',
   white30: 'rgba(255, 255, 255, 0.3)',
@@ -116,8 +116,10 @@ export interface VariantColors {
   btnClickable: readonly [string, string];
   /** Gradient of disabled buttons. */
   btnUnClickable: readonly [string, string];
-  /** Label of a confirm button (and of every enabled gradient button in type3). */
+  /** Label of a confirm button. */
   confirmText: string;
+  /** Label on the enabled-button gradient: type3's pale gradient takes the theme colour. */
+  gradientLabel: string;
   /** Tier colours: reach (冲), steady (稳), safe (保). */
   chong: string;
   wen: string;
@@ -127,6 +129,9 @@ export interface VariantColors {
   tintText: string;
   /** A tinted background gradient. */
   tintGradient: readonly [string, string];
+  /** An unthemed school tag: its background and text. */
+  labelBg: string;
+  labelText: string;
   /** Label of the volunteer table button. */
   tableBtnText: string;
   /** Head and odd rows of a table; the table lines ("" for none). */
@@ -146,10 +151,13 @@ const variants: Record<UiType, VariantColors> = {
     btnClickable: [palette.peachLight, palette.peach],
     btnUnClickable: unClickable,
     confirmText: palette.orange,
+    gradientLabel: palette.orange,
     ...commonTiers,
     tintBg: palette.peachPale,
     tintText: palette.orange,
     tintGradient: [palette.rosePale, palette.rosePale],
+    labelBg: palette.peachPale,
+    labelText: palette.orange,
     tableBtnText: palette.coral,
     tableHead: palette.rowTint,
     tableOddRow: palette.rowTint,
@@ -161,10 +169,13 @@ const variants: Record<UiType, VariantColors> = {
     btnClickable: [palette.coral, palette.crimson],
     btnUnClickable: unClickable,
     confirmText: palette.white,
+    gradientLabel: palette.white,
     ...commonTiers,
     tintBg: palette.crimsonFaded,
     tintText: palette.white,
     tintGradient: [palette.coral, palette.crimson],
+    labelBg: palette.crimsonFaded,
+    labelText: palette.white,
     tableBtnText: palette.white,
     tableHead: palette.rowTint,
     tableOddRow: palette.rowTint,
@@ -176,10 +187,13 @@ const variants: Record<UiType, VariantColors> = {
     btnClickable: [palette.sky, palette.aqua],
     btnUnClickable: unClickable,
     confirmText: palette.white,
+    gradientLabel: palette.white,
     ...commonTiers,
     tintBg: palette.skyFaded,
     tintText: palette.white,
     tintGradient: [palette.sky, palette.aqua],
+    labelBg: palette.skyFaded,
+    labelText: palette.white,
     tableBtnText: palette.white,
     tableHead: palette.greyF9F9F9,
     tableOddRow: palette.white,
@@ -191,12 +205,15 @@ const variants: Record<UiType, VariantColors> = {
     btnClickable: [palette.periwinkleLight, palette.periwinkle],
     btnUnClickable: unClickable,
     confirmText: palette.periwinkle,
+    gradientLabel: palette.white,
     chong: palette.tierOrange,
     wen: palette.tierBlueDeep,
     bao: palette.tierGreenDeep,
     tintBg: palette.iceBlue2,
     tintText: palette.periwinkle,
     tintGradient: [palette.periwinkleLight, palette.periwinkle],
+    labelBg: palette.greyF7F7F7,
+    labelText: palette.text999,
     tableBtnText: palette.white,
     tableHead: palette.iceBlue,
     tableOddRow: palette.iceBlue,
@@ -208,11 +225,15 @@ const variants: Record<UiType, VariantColors> = {
 /** The colours of one UI variant. */
 export const variantColors = (uiType: UiType): VariantColors => variants[uiType];
 
-const kebab = (name: string): string =>
-  name
-    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
-    .replace(/([0-9])([a-zA-Z])/g, '$1-$2')
+const kebab = (name: string): string => {
+  // a name ending in its hex code keeps the code whole: text1A1A1A is text-1a1a1a
+  const coded = /^([a-z]+)([0-9A-F]{3,8})$/.exec(name);
+  if (coded) return `${coded[1]}-${coded[2]!.toLowerCase()}`;
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([a-z])([0-9])/g, '$1-$2')
     .toLowerCase();
+};
 
 /** Name of the custom property of a palette or variant colour: `text333` is `--color-text-333`. */
 export const cssVarName = (name: string): string => `--color-${kebab(name)}`;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { palette } from '../config/theme';
 import { BaseController } from '../page/base/base_controller';
 import { BaseStatelessWidget } from '../page/base/base_stateless_widget';
 import { h, r, sp, w } from '../platform/screen';
@@ -107,7 +108,7 @@ export function CommonViewsPage() {
               height: h(44),
               display: 'flex',
               alignItems: 'center',
-              borderBottom: '1px solid #eee',
+              borderBottom: `1px solid ${palette.greyEEEEEE}`,
             }}
           >
             <AppTextField
@@ -226,12 +227,17 @@ export function DropDownPage({ look }: { look: 'plain' | 'ui4' | 'chip' }) {
         <PelmDropDownHeader items={items} controller={controller} />
       )}
       <div style={{ position: 'relative', flex: 1 }}>
-        <div style={{ padding: w(15), fontSize: sp(14), color: '#333' }}>
+        <div style={{ padding: w(15), fontSize: sp(14), color: palette.text333 }}>
           {Array.from({ length: 12 }, (_, i) => (
             <p key={i}>列表内容第 {i + 1} 行</p>
           ))}
         </div>
-        <PelmDropDownMenu controller={controller} builders={builders} animationDuration={200} maskColor="#0000007F" />
+        <PelmDropDownMenu
+          controller={controller}
+          builders={builders}
+          animationDuration={200}
+          maskColor={palette.black50}
+        />
       </div>
     </div>
   );
@@ -276,7 +282,7 @@ class AppBarStyle implements StyleHook {
     return w(23);
   }
   textStyle() {
-    return { color: '#333333', fontSize: sp(10) };
+    return { color: palette.text333, fontSize: sp(10) };
   }
   get layoutSize() {
     return this.activeIconSize + 4 * this.activeIconMargin;
@@ -301,7 +307,7 @@ export function BottomBarPage({ kind }: { kind: 'convex' | 'driskel' }) {
     isIconBlend: false,
   }));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.greyF5F5F5 }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16) }}>
         当前：{tabs[current].title}
       </div>

@@ -1,3 +1,4 @@
+import { palette } from '../config/theme';
 import type { BatchList } from '../bean/exam_score_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolListItem, SchoolTypeBean } from '../bean/school_beans';
@@ -105,10 +106,10 @@ export function compareSchools(): SchoolListItem[] {
 
 export function pieModels(): PieChartModel[] {
   return [
-    { value: 35, color: '#6E97FE', label: '互联网', radius: 100 },
-    { value: 25, color: '#FFB8C9', label: '金融', radius: 100 },
-    { value: 20, color: '#8DD9A8', label: '教育', radius: 100 },
-    { value: 20, color: '#FFC9A0', label: '制造业', radius: 100 },
+    { value: 35, color: palette.tierBlueDeep, label: '互联网', radius: 100 },
+    { value: 25, color: palette.tierPink, label: '金融', radius: 100 },
+    { value: 20, color: palette.tierGreen, label: '教育', radius: 100 },
+    { value: 20, color: palette.apricot, label: '制造业', radius: 100 },
   ];
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
+import { palette } from '../config/theme';
 import type { EditScoreConfigBean } from '../bean/exam_score_beans';
 import type { UiType } from '../config/ui_type';
 import { Controller } from '../platform/controller';
@@ -33,7 +34,7 @@ class CompareLogic extends Controller implements CompareSheetLogic {
 }
 
 const text = (content: string) =>
-  createElement('div', { style: { color: '#333333', fontSize: sp(14), lineHeight: 1.5 } }, content);
+  createElement('div', { style: { color: palette.text333, fontSize: sp(14), lineHeight: 1.5 } }, content);
 
 const editConfig: EditScoreConfigBean = {
   leftTimes: 2,

@@ -44,7 +44,7 @@ function CropScreen({ image }: { image: string }) {
   const button = {
     background: 'none',
     border: 0,
-    color: '#fff',
+    color: 'var(--color-white)',
     fontSize: 16,
     padding: '0 16px',
     height: TOOLBAR_HEIGHT,
@@ -54,7 +54,7 @@ function CropScreen({ image }: { image: string }) {
       style={{
         width: screenWidth(),
         height: screenHeight(),
-        background: '#000',
+        background: 'var(--color-black)',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -65,7 +65,7 @@ function CropScreen({ image }: { image: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: '#fff',
+          color: 'var(--color-white)',
         }}
       >
         <button type="button" style={button} onClick={() => nav.back()}>
@@ -97,7 +97,7 @@ function CropScreen({ image }: { image: string }) {
           step={0.05}
           value={zoom}
           onChange={(event) => setZoom(Number(event.target.value))}
-          style={{ width: '100%', accentColor: '#fff' }}
+          style={{ width: '100%', accentColor: 'var(--color-white)' }}
         />
       </div>
     </div>

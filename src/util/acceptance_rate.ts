@@ -1,3 +1,4 @@
+import { palette } from '../config/theme';
 import type { Color } from './color';
 import { variantUtils } from './variant_utils';
 import { valueUtils } from './value_utils';
@@ -17,42 +18,42 @@ interface VerdictBand {
   bgColor: Color;
 }
 
-const GREY: Color = '#999999';
+const GREY: Color = palette.text999;
 
 const NO_ESTIMATE: VerdictBand = {
   top: '无法预测',
   middle: '无法预测',
   bottom: '暂未匹配到数据，建议选择其他院校!',
   color: () => GREY,
-  bgColor: '#FFEFF3',
+  bgColor: palette.blush,
 };
 const HARD: VerdictBand = {
   top: '难录取',
   middle: '风险极大',
   bottom: '报考该院校风险极大，建议选择其他院校!',
   color: () => variantUtils.getChongColor(),
-  bgColor: '#FFEFF3',
+  bgColor: palette.blush,
 };
 const REACH: VerdictBand = {
   top: '可冲击',
   middle: '有一定风险',
   bottom: '填报该院校可冲击，建议选择低分专业填报!',
   color: () => variantUtils.getChongColor(),
-  bgColor: '#FFEFF3',
+  bgColor: palette.blush,
 };
 const STEADY: VerdictBand = {
   top: '较稳妥',
   middle: '有概率录取',
   bottom: '填报该院校较稳妥，热门专业有录取风险！',
   color: () => variantUtils.getWenColor(),
-  bgColor: '#DFEBFF',
+  bgColor: palette.iceBlue6,
 };
 const SAFE: VerdictBand = {
   top: '可保底',
   middle: '极大概率录取',
   bottom: '填报该院校较稳妥，热门专业可冲击！',
   color: () => variantUtils.getBaoColor(),
-  bgColor: '#E5FFEE',
+  bgColor: palette.mint,
 };
 
 /** The rate rounded to two decimals; 0 for nothing or a text that is not a number. */

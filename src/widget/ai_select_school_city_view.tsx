@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
+import { palette } from '../config/theme';
 import { AppConfig } from '../config/app_config';
 import { UiType } from '../config/ui_type';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
@@ -50,16 +51,16 @@ export function AiSelectSchoolCityView({
       ? {
           justifyContent: 'flex-start',
           paddingLeft: w(20),
-          color: look.chosen ? RorUColors.themeColor : '#333333',
+          color: look.chosen ? RorUColors.themeColor : palette.text333,
           fontSize: sp(15),
         }
-      : { justifyContent: 'center', color: '#1A1A1A', fontSize: sp(14), fontWeight: 500 };
+      : { justifyContent: 'center', color: palette.text1A1A1A, fontSize: sp(14), fontWeight: 500 };
     const leftStyle = ui6
-      ? { justifyContent: 'center', color: look.current ? RorUColors.themeColor : '#333333', fontSize: sp(15) }
+      ? { justifyContent: 'center', color: look.current ? RorUColors.themeColor : palette.text333, fontSize: sp(15) }
       : {
           justifyContent: 'center',
-          background: look.current ? '#FFFFFF' : '#E6E6E6',
-          color: '#1A1A1A',
+          background: look.current ? palette.white : palette.greyE6E6E6,
+          color: palette.text1A1A1A,
           fontSize: sp(14),
           fontWeight: 500,
         };
@@ -100,7 +101,7 @@ export function AiSelectSchoolCityView({
   };
 
   return (
-    <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: palette.white }}>
       <div style={{ height: h(dropDownHeight - 56), display: 'flex' }}>
         <div role="listbox" aria-label="省份" style={{ flex: 1, overflowY: 'auto' }}>
           {entry(
@@ -118,7 +119,7 @@ export function AiSelectSchoolCityView({
             ),
           )}
         </div>
-        <div style={{ width: w(1), background: '#F5F5F5' }} />
+        <div style={{ width: w(1), background: palette.greyF5F5F5 }} />
         <div role="listbox" aria-label="城市" style={{ flex: ui6 ? 3 : 1, overflowY: 'auto' }}>
           {entry(
             'all',

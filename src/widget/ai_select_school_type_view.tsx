@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 
+import { palette } from '../config/theme';
 import { AppConfig } from '../config/app_config';
 import { UiType } from '../config/ui_type';
 import type { SchoolTypeBean } from '../bean/school_beans';
@@ -65,7 +66,7 @@ export function AiSelectSchoolTypeView({
     borderRadius: radius,
   });
   const plainBox = (radius: number): CSSProperties => ({
-    background: '#F5F5F5',
+    background: palette.greyF5F5F5,
     ...RorUStyles.getColor666TextStyle(sp(14)),
     borderRadius: radius,
   });
@@ -108,7 +109,7 @@ export function AiSelectSchoolTypeView({
   };
 
   return (
-    <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: h(dropDownHeight), display: 'flex', flexDirection: 'column', background: palette.white }}>
       <div
         style={{
           height: h(dropDownHeight - 56),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
 
+import { palette } from '../config/theme';
 import { nav } from '../platform/navigator';
 import { h, sp, w } from '../platform/screen';
 import type { Color } from '../util/color';
@@ -41,7 +42,7 @@ export function DefaultAppBar({
       style={{
         flexShrink: 0,
         background: backgroundColor,
-        boxShadow: elevation > 0 ? '0 0.5px 1px rgba(0, 0, 0, 0.12)' : undefined,
+        boxShadow: elevation > 0 ? `0 0.5px 1px ${palette.black12}` : undefined,
         position: 'relative',
         zIndex: 1,
       }}
@@ -63,7 +64,7 @@ export function DefaultAppBar({
             right: leadingWidth,
             margin: 0,
             textAlign: 'center',
-            color: '#1A1A1A',
+            color: palette.text1A1A1A,
             fontSize: sp(17),
             fontWeight: 400,
             whiteSpace: 'nowrap',

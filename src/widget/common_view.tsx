@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { useSyncExternalStore } from 'react';
 
+import { palette, variantColors } from '../config/theme';
 import { AppConfig } from '../config/app_config';
 import { UiType } from '../config/ui_type';
 import { nav } from '../platform/navigator';
 import { h, r, sp, w } from '../platform/screen';
 import type { Color } from '../util/color';
-import { WHITE, withOpacity } from '../util/color';
 import { RorUColors } from '../util/style';
 import { ClickWidget } from './click_widget';
 import { gradient } from './login_btn';
@@ -22,7 +22,7 @@ const isUi6 = () => AppConfig.uiType === UiType.type6;
 export function CommonDivider({
   width,
   height = h(1),
-  color = '#F5F5F5',
+  color = palette.greyF5F5F5,
 }: {
   width?: number;
   height?: number;
@@ -61,8 +61,8 @@ export function CommonEmptyView({
         alt=""
         style={{ width: w(100), height: w(100), objectFit: 'fill' }}
       />
-      <div style={{ marginTop: h(8), ...(textStyle ?? { color: '#1A1A1A', fontSize: sp(14) }) }}>{text}</div>
-      {subText ? <div style={{ marginTop: h(4), color: '#999999', fontSize: sp(12) }}>{subText}</div> : null}
+      <div style={{ marginTop: h(8), ...(textStyle ?? { color: palette.text1A1A1A, fontSize: sp(14) }) }}>{text}</div>
+      {subText ? <div style={{ marginTop: h(4), color: palette.text999, fontSize: sp(12) }}>{subText}</div> : null}
     </div>
   );
 }
@@ -92,15 +92,15 @@ export function CommonImageView({
 export const DATA_TIP_TEXT = '数据仅供参考，最终以考试院与高校官方为准';
 
 export function CommonDataTipView() {
-  const line = <div style={{ width: w(20), height: h(1), background: '#999999' }} />;
+  const line = <div style={{ width: w(20), height: h(1), background: palette.text999 }} />;
   return (
     <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       {isUi6() ? (
-        <span style={{ color: '#999999', fontSize: sp(12) }}>{DATA_TIP_TEXT}</span>
+        <span style={{ color: palette.text999, fontSize: sp(12) }}>{DATA_TIP_TEXT}</span>
       ) : (
         <>
           {line}
-          <span style={{ color: '#666666', fontSize: sp(11), margin: `0 ${w(6)}px` }}>{DATA_TIP_TEXT}</span>
+          <span style={{ color: palette.text666, fontSize: sp(11), margin: `0 ${w(6)}px` }}>{DATA_TIP_TEXT}</span>
           {line}
         </>
       )}
@@ -114,7 +114,7 @@ export function CommonFixUserInfoView() {
       tapCallback={() => void nav.push('/registration', ScoreInputPageType.editScore)}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${h(35)}px 0` }}
     >
-      <span style={{ color: '#666666', fontSize: sp(12) }}>请先完善资料后显示</span>
+      <span style={{ color: palette.text666, fontSize: sp(12) }}>请先完善资料后显示</span>
       <img src="images/roru_ai_mine_arrow.png" alt="" style={{ marginLeft: w(4), height: sp(12) }} />
     </ClickWidget>
   );
@@ -136,7 +136,7 @@ export interface CommonSearchViewProps {
 
 /** Colour of the "搜索" label on the gradient button. */
 export const getSearchStyle = (): CSSProperties => ({
-  color: AppConfig.uiType === UiType.type3 ? RorUColors.themeColor : WHITE,
+  color: variantColors(AppConfig.uiType).gradientLabel,
   fontSize: sp(14),
 });
 
@@ -173,7 +173,7 @@ export function CommonSearchView({
       cursorColor={RorUColors.themeColor}
       onChanged={onChanged}
       onSubmitted={onSearch}
-      style={{ color: '#333333', fontSize, marginRight: w(4) }}
+      style={{ color: palette.text333, fontSize, marginRight: w(4) }}
     />
   );
   if (!stadium) {
@@ -184,7 +184,7 @@ export function CommonSearchView({
           marginTop: h(10),
           marginLeft: w(15),
           marginRight: w(15),
-          background: '#F5F5F5',
+          background: palette.greyF5F5F5,
           borderRadius: w(8),
           display: 'flex',
           alignItems: 'center',
@@ -218,7 +218,7 @@ export function CommonSearchView({
         marginTop: h(9),
         marginLeft: w(15),
         marginRight: w(15),
-        background: '#F7F7F7',
+        background: palette.greyF7F7F7,
         borderRadius: h(17),
         display: 'flex',
         alignItems: 'center',
@@ -244,7 +244,7 @@ export function CommonSearchView({
           width: w(1.2),
           alignSelf: 'stretch',
           margin: `${h(7)}px 0`,
-          background: 'rgba(0, 0, 0, 0.12)',
+          background: palette.black12,
           flexShrink: 0,
         }}
       />
@@ -258,35 +258,17 @@ export function CommonSearchView({
           flexShrink: 0,
         }}
       >
-        <span style={{ color: '#333333', fontSize: sp(12) }}>搜索</span>
+        <span style={{ color: palette.text333, fontSize: sp(12) }}>搜索</span>
       </ClickWidget>
     </div>
   );
 }
 
 /** Background of an unthemed school tag by variant. */
-export function getLabelBgColor(): Color {
-  switch (AppConfig.uiType) {
-    case UiType.type3:
-      return '#FFF1E7';
-    case UiType.type6:
-      return '#F7F7F7';
-    default:
-      return withOpacity(RorUColors.themeColor, 0.8);
-  }
-}
+export const getLabelBgColor = (): Color => variantColors(AppConfig.uiType).labelBg;
 
 /** Text colour of an unthemed school tag by variant. */
-export function getLabelBgTextColor(): Color {
-  switch (AppConfig.uiType) {
-    case UiType.type3:
-      return RorUColors.themeColor;
-    case UiType.type6:
-      return '#999999';
-    default:
-      return WHITE;
-  }
-}
+export const getLabelBgTextColor = (): Color => variantColors(AppConfig.uiType).labelText;
 
 export interface SchoolLabelViewProps {
   type?: string | null;
@@ -304,7 +286,7 @@ export function SchoolLabelView({ type, is985, is211, isDoubleTop, themed = fals
     ...(is211 === 1 ? [{ text: '211', first: false }] : []),
     ...(isDoubleTop === 1 ? [{ text: '双一流', first: false }] : []),
   ];
-  const background = themed ? '#F0F8FF' : getLabelBgColor();
+  const background = themed ? palette.iceBlue : getLabelBgColor();
   const color = themed ? RorUColors.themeColor : getLabelBgTextColor();
   const fontSize = themed ? sp(12) : sp(10);
   return (

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 
+import { palette } from '../config/theme';
 import { LoginUtils } from '../base/utils/login_utils';
 import type { SchoolListItem } from '../bean/school_beans';
 import type { Controller } from '../platform/controller';
@@ -79,7 +80,7 @@ function CompareSheet({ logic }: { logic: CompareSheetLogic }) {
           alt=""
           style={{ width: w(32), height: w(32), marginLeft: w(15) }}
         />
-        <span style={{ marginLeft: w(4), color: '#1A1A1A', fontSize: sp(12), fontWeight: 500 }}>
+        <span style={{ marginLeft: w(4), color: palette.text1A1A1A, fontSize: sp(12), fontWeight: 500 }}>
           已选择{chosenSchoolIds.length}所
         </span>
         <img
@@ -112,23 +113,25 @@ function CompareSheet({ logic }: { logic: CompareSheetLogic }) {
           </span>
         </ClickWidget>
       </div>
-      <div style={{ height: w(1.2), background: '#F5F5F5', flexShrink: 0 }} />
+      <div style={{ height: w(1.2), background: palette.greyF5F5F5, flexShrink: 0 }} />
       <div style={{ overflowY: 'auto' }}>
         {rows.map((school, index) => (
           <Fragment key={`${school.schoolId ?? ''}-${index}`}>
-            {index > 0 ? <div style={{ height: h(6), background: '#F5F5F5' }} /> : null}
+            {index > 0 ? <div style={{ height: h(6), background: palette.greyF5F5F5 }} /> : null}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)}px 0 ${w(15)}px ${w(15)}px` }}>
               <CommonImageView url={school.logo ?? ''} size={w(40)} radius={w(20)} asset={DEFAULT_LOGO} />
               <div
                 style={{ marginLeft: w(8), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}
               >
-                <span style={{ color: '#1A1A1A', fontSize: sp(14), fontWeight: 500 }}>{school.schoolName ?? ''}</span>
-                <span style={{ color: '#666666', fontSize: sp(12) }}>
+                <span style={{ color: palette.text1A1A1A, fontSize: sp(14), fontWeight: 500 }}>
+                  {school.schoolName ?? ''}
+                </span>
+                <span style={{ color: palette.text666, fontSize: sp(12) }}>
                   {[school.province ?? '', school.level ?? '', school.nature ?? ''].join('/')}
                 </span>
               </div>
               <ClickWidget tapCallback={() => remove(school)} style={{ marginLeft: w(6), marginRight: w(15) }}>
-                <span style={{ color: '#666666', fontSize: sp(14) }}>删除</span>
+                <span style={{ color: palette.text666, fontSize: sp(14) }}>删除</span>
               </ClickWidget>
             </div>
           </Fragment>

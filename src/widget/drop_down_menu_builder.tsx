@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../config/theme';
 import type { BatchType, ProvinceBorderlineBean, ProvinceYear, StudentType } from '../bean/batch_line_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolTypeBean } from '../bean/school_beans';
@@ -63,7 +64,7 @@ function listMenu<T>(
           alignItems: 'center',
           padding: `0 ${w(28)}px`,
           fontSize: sp(12),
-          color: chosen ? RorUColors.themeColor : '#666666',
+          color: chosen ? RorUColors.themeColor : palette.text666,
           cursor: 'pointer',
         }}
       >

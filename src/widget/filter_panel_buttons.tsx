@@ -1,3 +1,4 @@
+import { palette } from '../config/theme';
 import { AppConfig } from '../config/app_config';
 import { UiType } from '../config/ui_type';
 import { h, sp, w } from '../platform/screen';
@@ -26,7 +27,7 @@ export function FilterPanelButtons({ onReset, onConfirm }: { onReset: () => void
             style={{
               flex: 2,
               height,
-              border: `${w(1)}px solid #999999`,
+              border: `${w(1)}px solid ${palette.text999}`,
               borderRadius: h(17),
               boxSizing: 'border-box',
               display: 'flex',
@@ -34,7 +35,7 @@ export function FilterPanelButtons({ onReset, onConfirm }: { onReset: () => void
               justifyContent: 'center',
             }}
           >
-            <span style={{ color: '#333333', fontSize: sp(18) }}>重置</span>
+            <span style={{ color: palette.text333, fontSize: sp(18) }}>重置</span>
           </ClickWidget>
           <div style={{ flex: 3 }}>
             <LoginBtn text="确认" clickable btnHeight={height} onTap={onConfirm} />
@@ -47,8 +48,8 @@ export function FilterPanelButtons({ onReset, onConfirm }: { onReset: () => void
               text="重置"
               clickable
               btnHeight={height}
-              clickableColors={['#F5F5F5', '#F5F5F5']}
-              btnTextColorClickable="#333333"
+              clickableColors={[palette.greyF5F5F5, palette.greyF5F5F5]}
+              btnTextColorClickable={palette.text333}
               onTap={onReset}
             />
           </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '../config/app_config';
-import { palette } from '../config/theme';
+import { palette, variantColors } from '../config/theme';
 import { UiType } from '../config/ui_type';
 import { h, sp } from '../platform/screen';
 import type { Color } from '../util/color';
@@ -40,10 +40,6 @@ function variantDefaults(): { height: number; fontSize: number } {
   }
 }
 
-/** Label of an enabled button: type3's pale gradient takes the confirm colour, the others white. */
-const enabledLabelColor = (): Color =>
-  AppConfig.uiType === UiType.type3 ? RorUColors.getConfirmBtnTextColor() : palette.white;
-
 /** A left-to-right gradient; a single colour is a flat fill. */
 export const gradient = (colors: readonly Color[]): string =>
   colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? palette.transparent);
@@ -57,7 +53,9 @@ export function LoginBtn(props: LoginBtnProps) {
   const colors = clickable
     ? (props.clickableColors ?? RorUColors.btnClickableGradiantColors)
     : (props.unClickableColors ?? RorUColors.btnUnClickableGradiantColors);
-  const textColor = clickable ? (props.btnTextColorClickable ?? enabledLabelColor()) : palette.white;
+  const textColor = clickable
+    ? (props.btnTextColorClickable ?? variantColors(AppConfig.uiType).gradientLabel)
+    : palette.white;
   return (
     <ClickWidget
       disabled={!clickable}

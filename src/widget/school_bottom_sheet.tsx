@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import { useMemo } from 'react';
 
+import { palette } from '../config/theme';
 import { nav } from '../platform/navigator';
 import { h, screenHeight, screenWidth, sp, w } from '../platform/screen';
 import { ClickWidget } from './click_widget';
@@ -41,7 +42,12 @@ function IntroductionSheet({ html, hideTop }: { html: string; hideTop: boolean }
     <div style={{ height: screenHeight() - h(120), overflowY: 'auto' }}>
       {hideTop ? null : (
         <div
-          style={{ color: '#1A1A1A', fontSize: sp(14), fontWeight: 500, padding: `${h(20)}px 0 ${h(15)}px ${w(15)}px` }}
+          style={{
+            color: palette.text1A1A1A,
+            fontSize: sp(14),
+            fontWeight: 500,
+            padding: `${h(20)}px 0 ${h(15)}px ${w(15)}px`,
+          }}
         >
           院校简介
         </div>
@@ -80,7 +86,7 @@ function PhoneSheet({ phones }: { phones: readonly string[] }) {
   const row = {
     width: screenWidth() - w(30),
     height: w(46),
-    background: '#FFFFFF',
+    background: palette.white,
     borderRadius: w(12),
     display: 'flex',
     alignItems: 'center',
@@ -99,11 +105,11 @@ function PhoneSheet({ phones }: { phones: readonly string[] }) {
           }}
           style={{ ...row, marginBottom: w(10) }}
         >
-          <span style={{ color: '#1A1A1A', fontSize: sp(14) }}>{phone}</span>
+          <span style={{ color: palette.text1A1A1A, fontSize: sp(14) }}>{phone}</span>
         </ClickWidget>
       ))}
       <ClickWidget tapCallback={() => close()} style={{ ...row, marginBottom: w(30) }}>
-        <span style={{ color: '#333333', fontSize: sp(16) }}>取消</span>
+        <span style={{ color: palette.text333, fontSize: sp(16) }}>取消</span>
       </ClickWidget>
     </div>
   );

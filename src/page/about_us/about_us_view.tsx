@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { h, sp, w } from '../../platform/screen';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
@@ -32,14 +33,14 @@ export function AboutUsPage() {
                   style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />
               </div>
-              <div style={{ marginTop: h(8), fontSize: sp(18), color: '#333333', minHeight: sp(24) }}>
+              <div style={{ marginTop: h(8), fontSize: sp(18), color: palette.text333, minHeight: sp(24) }}>
                 {info?.appName ?? ''}
               </div>
-              <div style={{ marginTop: h(4), fontSize: sp(14), color: '#333333' }}>V{info?.version ?? ''}</div>
+              <div style={{ marginTop: h(4), fontSize: sp(14), color: palette.text333 }}>V{info?.version ?? ''}</div>
             </div>
             <div style={{ flex: 3 }} />
             <ClickWidget tapCallback={() => logic.onClickContact()}>
-              <span style={{ fontSize: sp(14), color: '#333333' }}>联系我们 QQ：{AppConfig.contactQQ}</span>
+              <span style={{ fontSize: sp(14), color: palette.text333 }}>联系我们 QQ：{AppConfig.contactQQ}</span>
             </ClickWidget>
             <div style={{ height: h(40) }} />
           </div>

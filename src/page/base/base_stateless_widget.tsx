@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import type { ControllerType } from '../../platform/registry';
 import { usePutController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
@@ -58,7 +59,7 @@ export function BaseStatelessWidget<C extends BaseController>(props: BaseStatele
     actions: setAppBarAction?.(controller),
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       {appBar}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {buildBody(controller)}

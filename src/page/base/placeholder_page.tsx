@@ -1,3 +1,5 @@
+import { palette } from '../../config/theme';
+
 /**
  * Stands in for a page whose family is not part of this build yet: a plain
  * page titled with its route name.
@@ -13,8 +15,8 @@ export function PlaceholderPage({ name }: { name: string }) {
           justifyContent: 'center',
           fontSize: 17,
           fontWeight: 500,
-          color: '#1a1a1a',
-          borderBottom: '0.5px solid #eee',
+          color: palette.text1A1A1A,
+          borderBottom: `0.5px solid ${palette.greyEEEEEE}`,
         }}
       >
         {name}
@@ -25,7 +27,7 @@ export function PlaceholderPage({ name }: { name: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#999',
+          color: palette.text999,
           fontSize: 14,
         }}
       >

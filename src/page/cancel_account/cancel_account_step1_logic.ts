@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { nav } from '../../platform/navigator';
@@ -32,7 +33,7 @@ export class CancelAccountStep1Logic extends BaseController {
 
   getTipsTextStyle(): CSSProperties {
     const dark = AppConfig.uiType === UiType.type4 || AppConfig.uiType === UiType.type6;
-    return { fontSize: sp(14), fontWeight: 'bold', lineHeight: 1.5, color: dark ? '#333333' : '#999999' };
+    return { fontSize: sp(14), fontWeight: 'bold', lineHeight: 1.5, color: dark ? palette.text333 : palette.text999 };
   }
 
   /** "申请注销": the verification page, on top of this one. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { showToast } from '../../platform/toast';
@@ -43,14 +44,14 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
   }
 
   getCountdownTextColorSuffix(): Color {
-    if (!this.getCodeWidgetClickable()) return '#999999';
-    return AppConfig.uiType === UiType.type3 ? '#FF842A' : RorUColors.themeColor;
+    if (!this.getCodeWidgetClickable()) return palette.text999;
+    return RorUColors.themeColor;
   }
 
   /** Border of the `type6` pill: follows the phone alone, whatever the countdown. */
   getBorderColor(): Color {
     if (this.isPhoneComplete()) return RorUColors.themeColor;
-    return AppConfig.uiType === UiType.type6 ? '#999999' : '#666666';
+    return AppConfig.uiType === UiType.type6 ? palette.text999 : palette.text666;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
@@ -123,8 +124,8 @@ export function CancelAccountStep2Page() {
 
 /** `type4`: titled grey pills, the get-code text under the code field. */
 export function CancelAccountStep2PageUi4() {
-  const title = { color: '#666666', fontSize: sp(15) };
-  const field: FieldLook = { textAlign: 'center', textColor: '#333333', fontSize: sp(18) };
+  const title = { color: palette.text666, fontSize: sp(15) };
+  const field: FieldLook = { textAlign: 'center', textColor: palette.text333, fontSize: sp(18) };
   return (
     <Step2Frame
       buildBody={(logic) => (
@@ -152,7 +153,7 @@ export function CancelAccountStep2PageUi4() {
 
 /** `type5`: underlined fields, the get-code text in the code row. */
 export function CancelAccountStep2PageUi5() {
-  const field: FieldLook = { textColor: '#333333', fontSize: sp(15) };
+  const field: FieldLook = { textColor: palette.text333, fontSize: sp(15) };
   return (
     <Step2Frame
       buildBody={(logic) => (

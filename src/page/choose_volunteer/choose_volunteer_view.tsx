@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
@@ -126,12 +127,12 @@ export function ChooseVolunteerPage() {
   useHolder(UserInfoController.userRegistrationModel);
   useHolder(UserInfoController.userScoreModel);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', background: palette.white }}>
       <img src={TOP_BG} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ marginTop: h(48), padding: `0 ${w(16)}px` }}>
           <div style={{ fontSize: sp(22), color: RorUColors.themeColor, fontWeight: 500 }}>AI志愿助手</div>
-          <div style={{ fontSize: sp(12), color: '#E29053', marginTop: 4 }}>模拟选志愿，挑个好大学</div>
+          <div style={{ fontSize: sp(12), color: palette.tan, marginTop: 4 }}>模拟选志愿，挑个好大学</div>
         </div>
         <div
           style={{
@@ -139,7 +140,7 @@ export function ChooseVolunteerPage() {
             minHeight: 0,
             margin: `${h(20)}px ${w(16)}px 0`,
             padding: `0 ${w(16)}px`,
-            background: '#FFFFFF',
+            background: palette.white,
             borderRadius: r(16),
             boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
           }}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { h, r, sp, w } from '../../platform/screen';
@@ -62,7 +63,7 @@ export function EditInfoPage() {
                   right: 0,
                   bottom: 0,
                   height: h(24),
-                  background: '#00000066',
+                  background: palette.black40,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -78,8 +79,8 @@ export function EditInfoPage() {
             <div style={{ display: 'flex', width: '100%', padding: `${h(12)}px ${w(30)}px` }}>
               <NicknameField
                 logic={logic}
-                hintColor="#999999"
-                style={{ textAlign: 'center', fontSize: sp(14), color: '#1A1A1A', height: h(40) }}
+                hintColor={palette.text999}
+                style={{ textAlign: 'center', fontSize: sp(14), color: palette.text1A1A1A, height: h(40) }}
               />
             </div>
           </div>
@@ -108,15 +109,15 @@ export function EditInfoPageUI4() {
               />
             </ClickWidget>
             <ClickWidget tapCallback={onTap} style={{ marginTop: h(10), display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontSize: sp(13), fontWeight: 'bold', color: '#333333' }}>换头像</span>
-              <BlendImageIcon src={ARROW_ICON} size={w(10)} color="#333333" />
+              <span style={{ fontSize: sp(13), fontWeight: 'bold', color: palette.text333 }}>换头像</span>
+              <BlendImageIcon src={ARROW_ICON} size={w(10)} color={palette.text333} />
             </ClickWidget>
             <div
               style={{
                 alignSelf: 'stretch',
                 height: h(36),
                 margin: `${h(12)}px ${w(30)}px 0`,
-                background: '#F5F5F5',
+                background: palette.greyF5F5F5,
                 borderRadius: h(18),
                 display: 'flex',
                 alignItems: 'center',
@@ -125,8 +126,8 @@ export function EditInfoPageUI4() {
             >
               <NicknameField
                 logic={logic}
-                hintColor="#666666"
-                style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 'bold', color: '#333333' }}
+                hintColor={palette.text666}
+                style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 'bold', color: palette.text333 }}
               />
             </div>
           </div>
@@ -151,7 +152,7 @@ export function EditInfoPageUI6() {
               padding: `${h(20)}px ${w(8)}px 0 ${w(22)}px`,
             }}
           >
-            <div style={{ fontSize: sp(18), fontWeight: 'bold', color: '#333333' }}>
+            <div style={{ fontSize: sp(18), fontWeight: 'bold', color: palette.text333 }}>
               {hasHead ? '更换头像' : '添加头像'}
             </div>
             <ClickWidget
@@ -180,21 +181,21 @@ export function EditInfoPageUI6() {
                 }}
               />
             </ClickWidget>
-            <div style={{ marginTop: h(24), fontSize: sp(14), color: '#333333' }}>昵称</div>
+            <div style={{ marginTop: h(24), fontSize: sp(14), color: palette.text333 }}>昵称</div>
             <div
               style={{
                 alignSelf: 'stretch',
                 height: h(40),
                 marginTop: h(12),
-                borderBottom: `${w(1.2)}px solid #D8D8D8`,
+                borderBottom: `${w(1.2)}px solid ${palette.greyD8D8D8}`,
                 display: 'flex',
                 alignItems: 'center',
               }}
             >
               <NicknameField
                 logic={logic}
-                hintColor="#999999"
-                style={{ textAlign: 'left', fontSize: sp(16), color: '#333333' }}
+                hintColor={palette.text999}
+                style={{ textAlign: 'left', fontSize: sp(16), color: palette.text333 }}
               />
             </div>
           </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { AppTextField } from '../../widget/text_field/app_text_field';
@@ -21,29 +22,39 @@ interface LookStyle {
 
 const LOOKS: Record<Look, () => LookStyle> = {
   ui3: () => ({
-    contentBox: { background: '#F5F5F5', borderRadius: r(8), padding: '18px 19px' },
-    phoneBox: { background: '#F5F5F5', borderRadius: r(8), padding: '0 15px' },
+    contentBox: { background: palette.greyF5F5F5, borderRadius: r(8), padding: '18px 19px' },
+    phoneBox: { background: palette.greyF5F5F5, borderRadius: r(8), padding: '0 15px' },
     showCounter: true,
     addImage: 'images/roru_ai_photo_add.webp',
     button: {},
   }),
   ui4: () => ({
-    contentBox: { background: '#FFFFFF', border: `${w(1)}px solid #F5F5F5`, borderRadius: w(14), padding: '18px 19px' },
-    phoneBox: { background: '#FFFFFF', border: `${w(1)}px solid #F5F5F5`, borderRadius: w(25), padding: '0 15px' },
+    contentBox: {
+      background: palette.white,
+      border: `${w(1)}px solid ${palette.greyF5F5F5}`,
+      borderRadius: w(14),
+      padding: '18px 19px',
+    },
+    phoneBox: {
+      background: palette.white,
+      border: `${w(1)}px solid ${palette.greyF5F5F5}`,
+      borderRadius: w(25),
+      padding: '0 15px',
+    },
     showCounter: true,
     addImage: 'images/roru_ai_photo_add_ui4.webp',
     button: { margin: '0 23px' },
   }),
   ui6: () => ({
-    contentBox: { borderBottom: `${w(1.2)}px solid #D8D8D8`, padding: '18px 0' },
-    phoneBox: { borderBottom: `${w(1.2)}px solid #D8D8D8` },
+    contentBox: { borderBottom: `${w(1.2)}px solid ${palette.greyD8D8D8}`, padding: '18px 0' },
+    phoneBox: { borderBottom: `${w(1.2)}px solid ${palette.greyD8D8D8}` },
     showCounter: false,
     addImage: 'images/roru_ai_photo_add_ui4.webp',
     button: { margin: '0 23px' },
   }),
 };
 
-const titleStyle = (): CSSProperties => ({ fontSize: sp(16), fontWeight: 'bold', color: '#333333' });
+const titleStyle = (): CSSProperties => ({ fontSize: sp(16), fontWeight: 'bold', color: palette.text333 });
 
 function FeedBackBody({ logic, look }: { logic: FeedBackLogic; look: Look }) {
   const { state } = logic;
@@ -71,7 +82,7 @@ function FeedBackBody({ logic, look }: { logic: FeedBackLogic; look: Look }) {
           onChanged={(text) => logic.textChange(text)}
         />
         {style.showCounter ? (
-          <span style={{ position: 'absolute', right: 8, bottom: 8, fontSize: sp(12), color: '#999999' }}>
+          <span style={{ position: 'absolute', right: 8, bottom: 8, fontSize: sp(12), color: palette.text999 }}>
             （{[...state.content].length}/{state.maxContentLength}）
           </span>
         ) : null}
@@ -93,7 +104,7 @@ function FeedBackBody({ logic, look }: { logic: FeedBackLogic; look: Look }) {
           inputFormatters={phoneFormatters}
           keyboardType="phone"
           onChanged={(text) => logic.phoneChange(text)}
-          style={{ fontSize: sp(14), color: '#333333' }}
+          style={{ fontSize: sp(14), color: palette.text333 }}
         />
       </div>
       <div style={{ ...style.button, marginTop: 75, marginBottom: h(24) }}>

@@ -1,10 +1,10 @@
-import { argb } from '../../util/color';
+import { palette } from '../../config/theme';
 import type { Color } from '../../util/color';
 import { LoginCodeState } from './login_code_state';
 import { SMS_CODE_LENGTH, SmsCodeLogic } from './sms_code_logic';
 
-const SUFFIX_READY: Color = argb(0xffff842a);
-const SUFFIX_WAITING: Color = argb(0xff999999);
+const SUFFIX_READY: Color = palette.orange;
+const SUFFIX_WAITING: Color = palette.text999;
 
 /** Controller of the code page of the type3 sign-in: a code is asked for as soon as the page opens. */
 export class LoginCodeLogic extends SmsCodeLogic<LoginCodeState> {

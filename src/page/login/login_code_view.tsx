@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
 import { RorUAppBar } from '../../widget/app_bar';
@@ -18,11 +19,11 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 export function LoginCodePage() {
   const logic = usePutController(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ elevation: 0 })}
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
         <div style={{ marginTop: h(16) }}>
-          <LoginTitle text="" size={sp(22)} color="#1A1A1A" />
+          <LoginTitle text="" size={sp(22)} color={palette.text1A1A1A} />
         </div>
         <div style={{ marginTop: h(8) }}>
           <LoginSubtitle text="请输入您收到的验证码" size={sp(14)} />

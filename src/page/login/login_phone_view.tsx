@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
@@ -22,13 +23,13 @@ export function LoginPhonePage() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: '#FFFFFF',
+        background: palette.white,
         padding: `0 ${w(16)}px`,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ paddingTop: h(84) }}>
-        <LoginTitle text="" size={sp(22)} color="#1A1A1A" />
+        <LoginTitle text="" size={sp(22)} color={palette.text1A1A1A} />
       </div>
       <div style={{ marginTop: h(8) }}>
         <LoginSubtitle text="登录获取高考志愿推荐信息" size={sp(14)} />

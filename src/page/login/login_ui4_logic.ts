@@ -1,6 +1,6 @@
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
-import { argb } from '../../util/color';
 import type { Color } from '../../util/color';
 import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
@@ -10,7 +10,7 @@ import { PhoneCodeLogic } from './sms_code_logic';
 
 /** The grey of a get-code text or pill that cannot be used yet. */
 function idleGrey(): Color {
-  return AppConfig.uiType === UiType.type6 ? argb(0xff999999) : argb(0xff666666);
+  return AppConfig.uiType === UiType.type6 ? palette.text999 : palette.text666;
 }
 
 /**

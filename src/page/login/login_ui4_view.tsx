@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
@@ -14,20 +15,20 @@ const CHECKBOX = {
   checked: 'images/roru_login_checkbox_checked_ui4.webp',
   unchecked: 'images/roru_login_checkbox_ui4.webp',
 };
-const DISABLED_GRADIENT = [withOpacity('#FF594F', 0.5), withOpacity('#E32E24', 0.5)];
+const DISABLED_GRADIENT = [withOpacity(palette.coral, 0.5), withOpacity(palette.crimson, 0.5)];
 const FIELD_HEIGHT = 50;
 
 function FieldTitle({ text, top }: { text: string; top: number }) {
-  return <div style={{ marginTop: top, marginBottom: h(15), color: '#666666', fontSize: sp(15) }}>{text}</div>;
+  return <div style={{ marginTop: top, marginBottom: h(15), color: palette.text666, fontSize: sp(15) }}>{text}</div>;
 }
 
 /** type4: a white sheet over the top picture, holding phone, code and sign-in. */
 export function LoginUi4Page() {
   const logic = useLoginUi4Logic();
   const appName = useAppName();
-  const field = { textAlign: 'center' as const, textColor: '#333333', fontSize: sp(18) };
+  const field = { textAlign: 'center' as const, textColor: palette.text333, fontSize: sp(18) };
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', background: palette.white, overflow: 'hidden' }}>
       <img
         src="images/roru_login_top_bg_ui4.webp"
         alt=""
@@ -36,9 +37,11 @@ export function LoginUi4Page() {
       <div style={{ position: 'absolute', top: h(70), left: w(30), right: w(30) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Logo size={w(36)} radius={r(8)} />
-          <span style={{ marginLeft: w(16), fontSize: sp(26), fontWeight: 'bold', color: '#333333' }}>{appName}</span>
+          <span style={{ marginLeft: w(16), fontSize: sp(26), fontWeight: 'bold', color: palette.text333 }}>
+            {appName}
+          </span>
         </div>
-        <div style={{ marginTop: h(6), fontSize: sp(16), color: '#666666' }}>千万考生都在用的报考神器</div>
+        <div style={{ marginTop: h(6), fontSize: sp(16), color: palette.text666 }}>千万考生都在用的报考神器</div>
       </div>
       <div
         style={{
@@ -47,7 +50,7 @@ export function LoginUi4Page() {
           left: 0,
           right: 0,
           bottom: 0,
-          background: '#FFFFFF',
+          background: palette.white,
           borderRadius: `${r(32)}px ${r(32)}px 0 0`,
           boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
           padding: `0 ${w(15)}px`,

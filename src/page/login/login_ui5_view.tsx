@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { Logo } from '../../widget/logo';
@@ -17,15 +18,17 @@ const CHECKBOX = {
 export function LoginUi5Page() {
   const logic = useLoginUi4Logic();
   const appName = useAppName();
-  const field = { textColor: '#333333', fontSize: sp(15) };
+  const field = { textColor: palette.text333, fontSize: sp(15) };
   const fieldPadding = `${h(14)}px`;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', overflowY: 'auto' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white, overflowY: 'auto' }}
+    >
       <div style={{ marginTop: h(94), marginLeft: w(30), display: 'flex', alignItems: 'center' }}>
         <Logo size={w(52)} radius={r(9)} />
         <div style={{ marginLeft: w(15) }}>
-          <div style={{ fontSize: sp(24), fontWeight: 'bold', color: '#333333' }}>{appName}</div>
-          <div style={{ marginTop: h(1), fontSize: sp(13), color: '#666666' }}>让您的高考志愿填报更智能</div>
+          <div style={{ fontSize: sp(24), fontWeight: 'bold', color: palette.text333 }}>{appName}</div>
+          <div style={{ marginTop: h(1), fontSize: sp(13), color: palette.text666 }}>让您的高考志愿填报更智能</div>
         </div>
       </div>
       <div style={{ marginTop: h(48) }}>

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { LoginBtn } from '../../widget/login_btn';
@@ -13,8 +14,8 @@ const CHECKBOX = {
 
 /** A short rule shading between 10 % and full #333333. */
 function ShadedLine({ toFull }: { toFull: boolean }) {
-  const faint = withOpacity('#333333', 0.1);
-  const colors = toFull ? `${faint}, #333333` : `#333333, ${faint}`;
+  const faint = withOpacity(palette.text333, 0.1);
+  const colors = toFull ? `${faint}, ${palette.text333}` : `${palette.text333}, ${faint}`;
   return <div style={{ width: w(28), height: 1, background: `linear-gradient(to right, ${colors})` }} />;
 }
 
@@ -28,18 +29,20 @@ export function LoginUi6Page() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: palette.white,
         padding: `0 ${w(30)}px`,
         overflowY: 'auto',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ marginTop: h(114), textAlign: 'center', fontSize: sp(24), fontWeight: 'bold', color: '#333333' }}>
+      <div
+        style={{ marginTop: h(114), textAlign: 'center', fontSize: sp(24), fontWeight: 'bold', color: palette.text333 }}
+      >
         {appName}
       </div>
       <div style={{ marginTop: h(15), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ShadedLine toFull />
-        <span style={{ margin: `0 ${w(8)}px`, fontSize: sp(13), color: '#666666' }}>登录获取志愿推荐信息</span>
+        <span style={{ margin: `0 ${w(8)}px`, fontSize: sp(13), color: palette.text666 }}>登录获取志愿推荐信息</span>
         <ShadedLine toFull={false} />
       </div>
       <div style={{ marginTop: h(56) }}>

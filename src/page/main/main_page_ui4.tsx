@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { ConvexAppBar, StyleProvider } from '../../widget/bottom_bar/convex_app_bar';
 import type { StyleHook, TabItem } from '../../widget/bottom_bar/convex_app_bar';
@@ -17,7 +18,7 @@ export class AppBarStyle implements StyleHook {
     return w(23);
   }
   textStyle(color?: string) {
-    return { color: color ?? '#333333', fontSize: sp(10) };
+    return { color: color ?? palette.text333, fontSize: sp(10) };
   }
   get layoutSize(): number {
     return this.activeIconSize + 4 * this.activeIconMargin;

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { PullRefresh } from '../../widget/pull_refresh';
@@ -45,7 +46,7 @@ export function MinePageUI4() {
                 display: 'inline-block',
                 marginTop: h(6),
                 padding: `${h(2)}px ${w(10)}px`,
-                border: '1px solid #FFFFFF',
+                border: `1px solid ${palette.white}`,
                 borderRadius: h(12),
                 ...RorUStyles.getColorWhiteTextStyle(sp(12)),
               }}
@@ -64,9 +65,9 @@ export function MinePageUI4() {
             display: 'flex',
             justifyContent: 'space-around',
             padding: `${h(16)}px 0`,
-            background: '#FFFFFF',
+            background: palette.white,
             borderRadius: w(12),
-            border: '1px solid #F0F0F0',
+            border: `1px solid ${palette.greyF0F0F0}`,
             boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
           }}
         >

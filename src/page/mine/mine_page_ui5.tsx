@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
@@ -28,7 +29,7 @@ export function MinePageUI5() {
   return (
     <PullRefresh
       onRefresh={() => logic.onRefresh()}
-      style={{ background: "#FFFFFF url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat" }}
+      style={{ background: `${palette.white} url('images/roru_mine_bg_ui5.webp') top / 100% auto no-repeat` }}
     >
       <div style={{ padding: `${h(56)}px ${w(16)}px ${h(200)}px` }}>
         <div
@@ -38,7 +39,7 @@ export function MinePageUI5() {
           <div
             style={{
               borderRadius: '50%',
-              border: `${w(2)}px solid #FFFFFF`,
+              border: `${w(2)}px solid ${palette.white}`,
               width: avatar + w(4),
               height: avatar + w(4),
               flexShrink: 0,
@@ -55,7 +56,7 @@ export function MinePageUI5() {
                 display: 'inline-block',
                 marginTop: h(6),
                 padding: `${h(2)}px ${w(10)}px`,
-                border: '1px solid #999999',
+                border: `1px solid ${palette.text999}`,
                 borderRadius: h(12),
                 ...RorUStyles.getColor666TextStyle(sp(12)),
               }}
@@ -73,7 +74,7 @@ export function MinePageUI5() {
                 width: w(90),
                 height: w(114),
                 // the tile's picture is the entry's icon, with the caption at the bottom centre
-                background: `#FFFFFF url('${entry.icon}') center ${h(22)}px / ${w(44)}px auto no-repeat`,
+                background: `${palette.white} url('${entry.icon}') center ${h(22)}px / ${w(44)}px auto no-repeat`,
                 borderRadius: w(12),
                 boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
                 display: 'flex',
@@ -87,7 +88,7 @@ export function MinePageUI5() {
             </div>
           ))}
         </div>
-        <div style={{ marginTop: h(16), background: withOpacity('#FFFFFF', 0.9), borderRadius: w(12) }}>
+        <div style={{ marginTop: h(16), background: withOpacity(palette.white, 0.9), borderRadius: w(12) }}>
           <OtherService rows={rows} />
         </div>
       </div>

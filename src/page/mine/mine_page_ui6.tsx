@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, statusBarTop, w } from '../../platform/screen';
 import { RorUStyles } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
@@ -83,7 +84,7 @@ export function MinePageUI6() {
                 height: h(48),
                 justifyContent: 'center',
                 borderRadius: h(24),
-                background: '#FFFFFF',
+                background: palette.white,
                 cursor: 'pointer',
               }}
             >

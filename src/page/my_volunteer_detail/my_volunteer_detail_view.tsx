@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
 import { h, sp, w } from '../../platform/screen';
 import { CommonUtils } from '../../util/common_utils';
@@ -19,7 +20,7 @@ export function scoreLineOf(bean: VolunteerDetailBean): string {
 
 function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunteerDetailLogic }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: 12 }}>
+    <div style={{ background: palette.white, padding: 12 }}>
       <div
         style={{
           height: h(80),
@@ -44,7 +45,7 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
               <BlendImageIcon
                 src="images/roru_volun_edit_icon.png"
                 size={w(14)}
-                color={CommonUtils.getIconColor({ colorWanted: '#666666' })}
+                color={CommonUtils.getIconColor({ colorWanted: palette.text666 })}
               />
             </span>
           </div>
@@ -60,7 +61,7 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
             width: w(88),
             height: h(28),
             borderRadius: 18,
-            background: '#FFFFFF',
+            background: palette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -87,7 +88,7 @@ function BatchStrip({ bean }: { bean: VolunteerDetailBean }) {
         top: 0,
         zIndex: 1,
         height: h(30),
-        background: '#FFFFFF',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: w(16),
@@ -114,12 +115,12 @@ function Body({ logic }: { logic: MyVolunteerDetailLogic }) {
     );
   }
   return (
-    <VolunteerRefreshList onRefresh={() => logic.initData()} style={{ flex: 1, background: '#F5F5F5' }}>
+    <VolunteerRefreshList onRefresh={() => logic.initData()} style={{ flex: 1, background: palette.greyF5F5F5 }}>
       <TitleCard bean={bean} logic={logic} />
       <BatchStrip bean={bean} />
       <div role="list">
         {bean.volunteerList.map((slot, i) => (
-          <div role="listitem" key={i} style={{ borderTop: i > 0 ? '8px solid #F5F5F5' : undefined }}>
+          <div role="listitem" key={i} style={{ borderTop: i > 0 ? `8px solid ${palette.greyF5F5F5}` : undefined }}>
             {!slot.schoolName ? (
               <ItemAddView i={i} logic={logic} />
             ) : bean.recruitMode === 2 ? (

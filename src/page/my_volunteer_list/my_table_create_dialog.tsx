@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
@@ -12,7 +13,7 @@ import { AppTextField } from '../../widget/text_field/app_text_field';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 
 export const EMPTY_NAME_TEXT = '请输入志愿表名称';
-const GREY_BUTTON = ['#F5F5F5', '#F5F5F5'] as const;
+const GREY_BUTTON = [palette.greyF5F5F5, palette.greyF5F5F5] as const;
 
 export interface MyTableCreateDialogProps {
   title: string;
@@ -43,7 +44,7 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
   };
 
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 12, padding: `${h(20)}px 0 ${h(24)}px` }}>
+    <div style={{ background: palette.white, borderRadius: 12, padding: `${h(20)}px 0 ${h(24)}px` }}>
       <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(17)), padding: `0 ${w(15)}px` }}>{title}</div>
       {isShowDe ? (
         <div
@@ -56,7 +57,7 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
         style={{
           margin: `${h(15)}px ${w(15)}px 0`,
           height: h(50),
-          background: '#F5F5F5',
+          background: palette.greyF5F5F5,
           borderRadius: 6,
           display: 'flex',
           alignItems: 'center',
@@ -68,7 +69,7 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
           hintText={EMPTY_NAME_TEXT}
           label={EMPTY_NAME_TEXT}
           cursorColor={RorUColors.themeColor}
-          style={{ flex: 1, fontSize: sp(18), color: '#333333' }}
+          style={{ flex: 1, fontSize: sp(18), color: palette.text333 }}
         />
       </div>
       <div style={{ display: 'flex', gap: w(5), margin: `${h(24)}px ${w(15)}px 0` }}>
@@ -77,7 +78,7 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
             text="取消"
             clickable
             clickableColors={GREY_BUTTON}
-            btnTextColorClickable="#666666"
+            btnTextColorClickable={palette.text666}
             onTap={() => close()}
           />
         </div>
@@ -128,7 +129,7 @@ function DeleteResultDialog({ volunteerName, onConfirm }: { volunteerName: strin
             text="取消"
             clickable
             clickableColors={GREY_BUTTON}
-            btnTextColorClickable="#666666"
+            btnTextColorClickable={palette.text666}
             onTap={() => close()}
           />
         </div>

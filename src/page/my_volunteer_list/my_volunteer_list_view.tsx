@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { CommonUtils } from '../../util/common_utils';
 import { WHITE } from '../../util/color';
@@ -51,11 +52,11 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
     <div
       style={{
         flexShrink: 0,
-        borderTop: '1px solid #0000001A',
+        borderTop: `1px solid ${palette.black10}`,
         padding: `${h(10)}px 0`,
         display: 'flex',
         justifyContent: 'center',
-        background: '#FFFFFF',
+        background: palette.white,
       }}
     >
       <ClickWidget
@@ -64,7 +65,7 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
           width: w(140),
           height: h(36),
           borderRadius: 18,
-          background: gradient(CommonUtils.getBgColors({ colorsWanted: ['#FFF2E8', '#FFD4B5'] })),
+          background: gradient(CommonUtils.getBgColors({ colorsWanted: [palette.peachLight, palette.peach] })),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -120,7 +121,7 @@ export function MyVolunteerListPage4({
             display: 'flex',
             flexDirection: 'column',
             position: 'relative',
-            background: '#FFFFFF',
+            background: palette.white,
           }}
         >
           <ListBody logic={logic} card />

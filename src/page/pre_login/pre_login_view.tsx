@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { SmsPlugin } from '../../plugins/sms_plugin';
@@ -12,7 +13,7 @@ import { PreLoginState } from './pre_login_state';
 const usePreLoginLogic = () =>
   usePutController(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), new SmsPlugin()));
 
-function ScrollPage({ children, background = '#FFFFFF' }: { children: ReactNode; background?: string }) {
+function ScrollPage({ children, background = palette.white }: { children: ReactNode; background?: string }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background, display: 'flex', flexDirection: 'column' }}>
       {children}
@@ -28,7 +29,7 @@ export function PreLoginPage() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: "#FFFFFF url('images/roru_pre_login_bg.webp') top center / cover no-repeat",
+        background: `${palette.white} url('images/roru_pre_login_bg.webp') top center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -37,8 +38,10 @@ export function PreLoginPage() {
       }}
     >
       <Logo size={w(80)} radius={r(8)} />
-      <div style={{ marginTop: h(28), marginBottom: h(8), fontSize: sp(22), color: '#1A1A1A' }}>{logic.getTitle()}</div>
-      <div style={{ fontSize: sp(14), color: '#999999' }}>精准匹配好大学好专业</div>
+      <div style={{ marginTop: h(28), marginBottom: h(8), fontSize: sp(22), color: palette.text1A1A1A }}>
+        {logic.getTitle()}
+      </div>
+      <div style={{ fontSize: sp(14), color: palette.text999 }}>精准匹配好大学好专业</div>
       {/* a plain button: the tap runs straight away, without the tap guard */}
       <button
         type="button"
@@ -50,7 +53,7 @@ export function PreLoginPage() {
           borderRadius: r(8),
           border: 'none',
           background: gradient(RorUColors.btnClickableGradiantColors),
-          color: '#FF842A',
+          color: palette.orange,
           fontFamily: 'inherit',
         }}
       >
@@ -72,8 +75,10 @@ export function PreLoginPageUi4() {
           alt=""
           style={{ width: 345, height: 346, objectFit: 'contain' }}
         />
-        <div style={{ marginTop: h(30), fontSize: sp(28), fontWeight: 500, color: '#333333' }}>{logic.getTitle()}</div>
-        <div style={{ marginTop: h(4), fontSize: sp(16), color: '#666666' }}>千万考生都在用的报考神器</div>
+        <div style={{ marginTop: h(30), fontSize: sp(28), fontWeight: 500, color: palette.text333 }}>
+          {logic.getTitle()}
+        </div>
+        <div style={{ marginTop: h(4), fontSize: sp(16), color: palette.text666 }}>千万考生都在用的报考神器</div>
         <div style={{ marginTop: h(62), marginBottom: h(30) }}>
           <LoginBtn text="立即登录" clickable width={w(210)} onTap={() => logic.clickToLogin()} />
         </div>
@@ -88,11 +93,13 @@ export function PreLoginPageUi5() {
   const start = { marginLeft: w(30) };
   return (
     <ScrollPage>
-      <div style={{ ...start, marginTop: h(65), fontSize: sp(28), fontWeight: 500, color: '#333333' }}>
+      <div style={{ ...start, marginTop: h(65), fontSize: sp(28), fontWeight: 500, color: palette.text333 }}>
         {logic.getTitle()}
       </div>
-      <div style={{ ...start, marginTop: h(6), fontSize: sp(16), color: '#666666' }}>{logic.getSubtitle()}</div>
-      <div style={{ ...start, marginTop: h(15), width: w(44), height: 1, background: '#BCBCBC', flexShrink: 0 }} />
+      <div style={{ ...start, marginTop: h(6), fontSize: sp(16), color: palette.text666 }}>{logic.getSubtitle()}</div>
+      <div
+        style={{ ...start, marginTop: h(15), width: w(44), height: 1, background: palette.textBCBCBC, flexShrink: 0 }}
+      />
       <img
         src={logic.getImgPath()}
         alt=""

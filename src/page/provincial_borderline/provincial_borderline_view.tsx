@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { usePutController } from '../../platform/route_scope';
 import { CommonUtils } from '../../util/common_utils';
@@ -102,7 +103,12 @@ function ProvincialBorderlineBody({
             </div>
           ) : null}
         </PullRefresh>
-        <PelmDropDownMenu controller={dropDown} builders={builders} animationDuration={200} maskColor="#0000007F" />
+        <PelmDropDownMenu
+          controller={dropDown}
+          builders={builders}
+          animationDuration={200}
+          maskColor={palette.black50}
+        />
       </div>
     </div>
   );
@@ -161,8 +167,8 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
               width: w(140),
               maxHeight: h(280),
               overflowY: 'auto',
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+              background: palette.white,
+              boxShadow: `0 2px 8px ${palette.black15}`,
               borderRadius: 4,
               zIndex: 10,
             }}
@@ -184,7 +190,7 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: sp(14),
-                    color: chosen ? RorUColors.themeColor : '#333333',
+                    color: chosen ? RorUColors.themeColor : palette.text333,
                     cursor: 'pointer',
                   }}
                 >
@@ -209,7 +215,7 @@ export function ProvincialBorderlinePageUI5() {
   const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
       data-borderline-ui5
     >
       {RorUAppBar.getDefaultAppBar({

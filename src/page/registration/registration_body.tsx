@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { h, r, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -39,13 +40,13 @@ function lookOf(logic: RegistrationLogic, ui6: boolean): Look {
   const radius = r(logic.getProvinceItemBorderRadius());
   if (ui6) {
     const grid = { rowGap: 8, columnGap: 8, aspectRatio: logic.getChildAspectRatio(), radius };
-    return { ui6, subjectGrid: grid, gradeGrid: grid, mode3HeadingColor: '#999999' };
+    return { ui6, subjectGrid: grid, gradeGrid: grid, mode3HeadingColor: palette.text999 };
   }
   return {
     ui6,
     subjectGrid: { rowGap: 12, columnGap: 10, aspectRatio: 49 / 18, radius },
     gradeGrid: { rowGap: 8, columnGap: 8, aspectRatio: 109 / 36, radius },
-    mode3HeadingColor: '#666666',
+    mode3HeadingColor: palette.text666,
   };
 }
 
@@ -67,7 +68,7 @@ function SectionTitle({
       tapCallback={onTap}
       style={{ display: 'flex', alignItems: 'center', marginTop: h(24), marginBottom: h(8) }}
     >
-      <span style={{ fontSize: sp(14), color: '#666666' }}>{title}</span>
+      <span style={{ fontSize: sp(14), color: palette.text666 }}>{title}</span>
       {suffix}
     </ClickWidget>
   );
@@ -86,7 +87,7 @@ function UnderlinedRow({
   return (
     <ClickWidget
       tapCallback={onTap}
-      style={{ height, display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}
+      style={{ height, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${palette.greyEEEEEE}` }}
     >
       {children}
     </ClickWidget>
@@ -113,7 +114,7 @@ function ProvinceRow({ logic, look }: { logic: RegistrationLogic; look: Look }) 
         style={{
           flex: 1,
           fontSize: sp(16),
-          color: hasProvince ? '#333333' : '#999999',
+          color: hasProvince ? palette.text333 : palette.text999,
           fontWeight: hasProvince ? 500 : 400,
         }}
       >
@@ -155,7 +156,7 @@ function NumberField({ logic, look, kind }: { logic: RegistrationLogic; look: Lo
           inputFormatters={DIGITS_ONLY}
           keyboardType="number"
           textInputAction="done"
-          textColor="#333333"
+          textColor={palette.text333}
         />
       </div>
       <img src={EDIT_ICON_UI6} alt="" style={{ width: w(16), height: w(16) }} />
@@ -200,7 +201,14 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${w(16)}px ${h(24)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(ui6 && registration ? 96 : 16) }}>
-        <div style={{ flex: 1, fontSize: sp(ui6 ? 24 : 22), color: ui6 ? '#333333' : '#1A1A1A', fontWeight: 500 }}>
+        <div
+          style={{
+            flex: 1,
+            fontSize: sp(ui6 ? 24 : 22),
+            color: ui6 ? palette.text333 : palette.text1A1A1A,
+            fontWeight: 500,
+          }}
+        >
           {logic.getTitle()}
         </div>
         {!ui6 && !registration ? (
@@ -209,7 +217,7 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
           </ClickWidget>
         ) : null}
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(ui6 ? 13 : 12), color: '#666666' }}>
+      <div style={{ marginTop: h(8), fontSize: sp(ui6 ? 13 : 12), color: palette.text666 }}>
         {ui6 ? logic.getSubtitle() : '输入成绩信息，智能精准推荐'}
       </div>
       <SectionTitle look={look} title="高考省份" />
@@ -245,7 +253,7 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
             look={look}
             title="高考科目"
             suffix={
-              <span style={{ marginLeft: 4, fontSize: sp(12), color: '#999999' }}>
+              <span style={{ marginLeft: 4, fontSize: sp(12), color: palette.text999 }}>
                 {UserInfoController.getSelectedModelDescOfRegistration()}
               </span>
             }
@@ -270,7 +278,7 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
           tapCallback={() => logic.onClickSkip()}
           style={{ display: 'flex', justifyContent: 'center', padding: `${h(16)}px 0` }}
         >
-          <span style={{ fontSize: sp(12), color: '#999999' }}>稍后再填</span>
+          <span style={{ fontSize: sp(12), color: palette.text999 }}>稍后再填</span>
         </ClickWidget>
       ) : null}
     </div>

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { palette } from '../../config/theme';
 import type { ErrorInfo } from '../../base/http/error_info';
 import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
 import { eventBus } from '../../event/event_bus';
@@ -180,7 +181,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
     void showSimpleHintDialog('温馨提示', {
       contentWidget: createElement(
         'div',
-        { style: { fontSize: sp(14), color: '#666666', lineHeight: 1.5 } },
+        { style: { fontSize: sp(14), color: palette.text666, lineHeight: 1.5 } },
         SKIP_HINT,
       ),
       btnCancelText: '稍后完善',

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -18,7 +19,7 @@ function useRegistrationLogic(): RegistrationLogic {
 export function RegistrationPage() {
   const logic = useRegistrationLogic();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       <RegistrationBody logic={logic} ui6={false} />
     </div>
   );
@@ -28,7 +29,7 @@ export function RegistrationPage() {
 export function RegistrationPageUi6() {
   const logic = useRegistrationLogic();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       {logic.isRegistrationMode ? null : RorUAppBar.getDefaultAppBar({ elevation: 0 })}
       <RegistrationBody logic={logic} ui6 />
     </div>

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { palette } from '../../config/theme';
 import type { ErrorInfo } from '../../base/http/error_info';
 import type { UserRankBean } from '../../bean/exam_score_beans';
 import { AppConfig } from '../../config/app_config';
@@ -196,7 +197,11 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     const appName = await CommonUtils.getAppName();
     const text = `"${appName}"APP需要使用当前设备的定位权限, 以获取考生所在的省份来完善考生的填报信息, 您也可以手动选择考生高考省份`;
     await showSimpleHintDialog('定位权限使用提示', {
-      contentWidget: createElement('div', { style: { fontSize: sp(16), color: '#333333', lineHeight: 1.5 } }, text),
+      contentWidget: createElement(
+        'div',
+        { style: { fontSize: sp(16), color: palette.text333, lineHeight: 1.5 } },
+        text,
+      ),
       btnConfirmText: '同意权限',
       btnCancelText: '手动选择',
       tapCallbackConfirm: async () => {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createElement } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { cacheDir } from '../../platform/cache_dir';
@@ -102,9 +103,9 @@ export class SettingLogic extends BaseController {
   getLoginOutBtnTextStyle(): CSSProperties {
     switch (AppConfig.uiType) {
       case UiType.type3:
-        return { fontSize: sp(14), fontWeight: 500, color: '#333333' };
+        return { fontSize: sp(14), fontWeight: 500, color: palette.text333 };
       case UiType.type6:
-        return { fontSize: sp(16), color: '#EF5350' };
+        return { fontSize: sp(16), color: palette.alertRed };
       default:
         return { fontSize: sp(16), fontWeight: 500, color: RorUColors.themeColor };
     }

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -5,7 +6,7 @@ import { Controller } from '../../platform/controller';
 import { platformOs } from '../../platform/device';
 import { nav } from '../../platform/navigator';
 import { StartUp } from '../../service/start_up';
-import { argb, WHITE } from '../../util/color';
+import { WHITE } from '../../util/color';
 import type { Color } from '../../util/color';
 import { SplashingState } from './splashing_state';
 
@@ -49,10 +50,10 @@ export class SplashingLogic extends Controller {
   }
 
   getTipColor(): Color {
-    return isUi6() ? argb(0xff666666) : WHITE;
+    return isUi6() ? palette.text666 : WHITE;
   }
 
   getAppNameColor(): Color {
-    return isUi6() ? argb(0xff333333) : WHITE;
+    return isUi6() ? palette.text333 : WHITE;
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { usePutController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
@@ -18,7 +19,7 @@ function SplashFrame({ children }: { children?: ReactNode }) {
       style={{
         position: 'relative',
         height: '100%',
-        background: `#FFFFFF url('${AppConfig.splashImage}') center / cover no-repeat`,
+        background: `${palette.white} url('${AppConfig.splashImage}') center / cover no-repeat`,
       }}
     >
       {children}
@@ -75,8 +76,8 @@ export function SplashingPageUi4() {
         // 100 logical pixels, not scaled
         bottom={100}
         logoRadius={r(8)}
-        first={<span style={{ fontSize: sp(16), fontWeight: 500, color: '#333333' }}>{appName}</span>}
-        second={<span style={{ fontSize: sp(12), color: '#666666' }}>更多人信赖的志愿报考工具</span>}
+        first={<span style={{ fontSize: sp(16), fontWeight: 500, color: palette.text333 }}>{appName}</span>}
+        second={<span style={{ fontSize: sp(12), color: palette.text666 }}>更多人信赖的志愿报考工具</span>}
       />
     </SplashFrame>
   );

@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
+import { palette } from '../../config/theme';
 import { usePutController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
 import { handTokenToFrame } from './token_hand_off';
@@ -35,7 +36,7 @@ export function FaceWebPage() {
     );
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ title: logic.title, elevation: 0 })}
       <iframe
         title={logic.title}

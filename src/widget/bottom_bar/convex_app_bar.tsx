@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { palette } from '../../config/theme';
 import { screenWidth } from '../../platform/screen';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
@@ -15,7 +16,7 @@ export { InternalStyle, StyleProvider } from './style/style_hook';
 
 const BAR_HEIGHT = 50;
 const CONVEX_TOP = -25;
-const SHADOW = '#00000061';
+const SHADOW = palette.black38;
 const POSITION_MS = 150;
 /** Taps closer together than this move the peak at once. */
 const QUICK_TAP_MS = 150;

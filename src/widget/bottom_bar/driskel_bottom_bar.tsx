@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { AnimationController } from '../animation/animation_controller';
@@ -29,10 +30,10 @@ export interface DriskelBottomBarProps {
 }
 
 /** The theme's primary colour (blue) and icon colour, which the tabs run between. */
-const SELECTED = '#2196F3';
-const UNSELECTED = '#000000DD';
-const PILL = '#D0F0FF';
-const TITLE = '#333333';
+const SELECTED = palette.linkBlue;
+const UNSELECTED = palette.black87;
+const PILL = palette.iceBlue7;
+const TITLE = palette.text333;
 
 /** Mixes two "#RRGGBB(AA)" colours at t. */
 export function lerpColor(from: string, to: string, t: number): string {
@@ -181,8 +182,8 @@ export function DriskelBottomBar({
     <nav
       aria-label="底部导航"
       style={{
-        background: '#FFFFFF',
-        boxShadow: `1px 1px 2px 4px ${withOpacity('#000000', 0.05)}`,
+        background: palette.white,
+        boxShadow: `1px 1px 2px 4px ${withOpacity(palette.black, 0.05)}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         flexShrink: 0,
       }}

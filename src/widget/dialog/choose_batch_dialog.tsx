@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { palette } from '../../config/theme';
 import type { BatchList } from '../../bean/exam_score_beans';
 import { nav } from '../../platform/navigator';
 import { h, sp } from '../../platform/screen';
@@ -63,7 +64,7 @@ function ChooseBatchDialog({ initialBatchId }: { initialBatchId: string }) {
           />
         ))}
       </div>
-      <div style={{ background: '#FFFFFF', padding: 15 }}>
+      <div style={{ background: palette.white, padding: 15 }}>
         <LoginBtn text="确认" clickable onTap={() => close(choice.selectedBatch)} />
       </div>
     </div>

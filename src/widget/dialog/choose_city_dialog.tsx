@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { palette } from '../../config/theme';
 import type { ProvinceGaoKaoModel } from '../../bean/startup_beans';
 import { nav } from '../../platform/navigator';
 import { h, r, sp, w } from '../../platform/screen';
@@ -94,8 +95,8 @@ function ChooseCityDialog({ provinceModels, provinceNames, provinceIds, initial,
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(5) }}>
-        <ClickWidget tapCallback={() => dismissDialog()} style={{ ...button, background: '#F5F5F5' }}>
-          <span style={{ fontSize: sp(14), color: '#666666' }}>取消</span>
+        <ClickWidget tapCallback={() => dismissDialog()} style={{ ...button, background: palette.greyF5F5F5 }}>
+          <span style={{ fontSize: sp(14), color: palette.text666 }}>取消</span>
         </ClickWidget>
         <ClickWidget
           tapCallback={() => {

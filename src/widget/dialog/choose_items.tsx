@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import type { BatchList } from '../../bean/exam_score_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -25,13 +26,13 @@ export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: 
   const background = isChecked
     ? CommonUtils.getBgColor()
     : canSelect
-      ? '#F5F5F5'
-      : withOpacity('#CCCCCC', DISABLED_OPACITY);
+      ? palette.greyF5F5F5
+      : withOpacity(palette.greyCCCCCC, DISABLED_OPACITY);
   const color = isChecked
     ? CommonUtils.getBgTextColor()
     : canSelect
-      ? '#666666'
-      : withOpacity('#666666', DISABLED_OPACITY);
+      ? palette.text666
+      : withOpacity(palette.text666, DISABLED_OPACITY);
   return (
     <ClickWidget
       tapCallback={onTap ?? (() => {})}
@@ -55,7 +56,7 @@ export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: 
         ) : null}
       </div>
       {canSelect ? null : (
-        <span style={{ color: withOpacity('#666666', DISABLED_OPACITY), fontSize: sp(12) }}>
+        <span style={{ color: withOpacity(palette.text666, DISABLED_OPACITY), fontSize: sp(12) }}>
           无法选，未达到批次分数
         </span>
       )}
@@ -79,7 +80,7 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
         width: '100%',
         height: '100%',
         borderRadius: radius,
-        background: isChecked ? CommonUtils.getBgColor() : '#F5F5F5',
+        background: isChecked ? CommonUtils.getBgColor() : palette.greyF5F5F5,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -89,7 +90,7 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
       <span
         aria-checked={isChecked}
         role="radio"
-        style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : '#666666' }}
+        style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : palette.text666 }}
       >
         {text}
       </span>

@@ -1,5 +1,7 @@
+import { palette } from '../../config/theme';
+
 /** The platform's close glyph (a thin X), drawn at `size` in `color`. */
-export function CloseIcon({ size = 24, color = '#999999' }: { size?: number; color?: string }) {
+export function CloseIcon({ size = 24, color = palette.text999 }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <path

@@ -1,18 +1,20 @@
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { h, sp } from '../../platform/screen';
 import { RorUColors } from '../../util/style';
 
 /** Colour of the plain parts of the exam-data dialogs' texts. */
-export const dialogNonAccentTextColor = (): string => (AppConfig.uiType === UiType.type6 ? '#333333' : '#666666');
+export const dialogNonAccentTextColor = (): string =>
+  AppConfig.uiType === UiType.type6 ? palette.text333 : palette.text666;
 
 export function CommitHintContent({ isRegister }: { isRegister: boolean }) {
   return (
     <div>
-      <div style={{ color: '#333333', fontSize: sp(16), fontWeight: 500 }}>
+      <div style={{ color: palette.text333, fontSize: sp(16), fontWeight: 500 }}>
         请确认高考省份选择正确，{isRegister ? '注册' : '确认信息'}后不可更改
       </div>
-      <div style={{ marginTop: h(16), color: '#999999', fontSize: sp(14), lineHeight: 1.5 }}>
+      <div style={{ marginTop: h(16), color: palette.text999, fontSize: sp(14), lineHeight: 1.5 }}>
         必知：为了获取精准的志愿推荐信息，请确保填写信息的准确性、严谨性
       </div>
     </div>
@@ -23,7 +25,7 @@ export function LeftTimesOutContent() {
   return (
     <div
       style={{
-        color: '#333333',
+        color: palette.text333,
         fontSize: sp(14),
         lineHeight: 1.5,
         textAlign: AppConfig.uiType === UiType.type6 ? 'center' : 'left',

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, useEffect, useState } from 'react';
 
+import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { h, r, sp, w } from '../../platform/screen';
 import type { Color } from '../../util/color';
@@ -65,21 +66,21 @@ export function PrivacyDialogChild() {
   );
 }
 
-const bodyStyle: CSSProperties = { color: '#333333', fontSize: sp(14), lineHeight: 1.5, textAlign: 'start' };
+const bodyStyle: CSSProperties = { color: palette.text333, fontSize: sp(14), lineHeight: 1.5, textAlign: 'start' };
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div
       style={{
         width: w(335),
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: r(16),
         display: 'flex',
         flexDirection: 'column',
         padding: `${h(24)}px ${w(20)}px ${h(20)}px`,
       }}
     >
-      <div style={{ textAlign: 'center', color: '#333333', fontSize: sp(18), fontWeight: 500 }}>{title}</div>
+      <div style={{ textAlign: 'center', color: palette.text333, fontSize: sp(18), fontWeight: 500 }}>{title}</div>
       {children}
     </div>
   );
@@ -95,14 +96,14 @@ function Ui4Buttons({ onAgree, buttonHeight }: { onAgree: () => unknown; buttonH
           flex: 1,
           height: buttonHeight,
           borderRadius: buttonHeight / 2,
-          border: '1px solid #DDDDDD',
+          border: `1px solid ${palette.greyDDDDDD}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ color: '#333333', fontSize: sp(18), fontWeight: 500 }}>不同意</span>
+        <span style={{ color: palette.text333, fontSize: sp(18), fontWeight: 500 }}>不同意</span>
       </ClickWidget>
       <div style={{ flex: 1 }}>
         <LoginBtn text="同意并继续" clickable btnHeight={buttonHeight} onTap={onAgree} />
@@ -124,7 +125,7 @@ const linkStyle = (color: Color): CSSProperties => ({ color });
 
 export function PrivacyDialogUi4({ onAgree, buttonHeight }: { onAgree: () => unknown; buttonHeight: number }) {
   const name = useAppName();
-  const link = linkStyle('#FF594F');
+  const link = linkStyle(palette.coral);
   return (
     <Card title="温馨提示">
       {content(
@@ -180,7 +181,7 @@ export function PrivacyDialogUi6({ onAgree }: { onAgree: () => unknown }) {
           tapCallback={() => CommonUtils.exitApp()}
           style={{ marginTop: h(12), padding: `${h(4)}px ${w(12)}px` }}
         >
-          <span style={{ color: '#666666', fontSize: sp(16) }}>暂不同意</span>
+          <span style={{ color: palette.text666, fontSize: sp(16) }}>暂不同意</span>
         </ClickWidget>
       </div>
     </Card>

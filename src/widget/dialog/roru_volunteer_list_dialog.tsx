@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { palette } from '../../config/theme';
 import type { VolunteerNoBean } from '../../bean/volunteer_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -27,7 +28,7 @@ export type VolunteerSlotResult = (
 
 /** Background of the selected row. */
 export function getSelectColor(): Color {
-  return AppConfig.uiType === UiType.type3 ? '#FFF1E7' : withOpacity(RorUColors.themeColor, 0.3);
+  return AppConfig.uiType === UiType.type3 ? palette.peachPale : withOpacity(RorUColors.themeColor, 0.3);
 }
 
 /** The first free slot: the one preselected; none when every slot is used. */
@@ -134,7 +135,7 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: sp(14),
-                  color: used ? RorUColors.themeColor : ui6 ? '#333333' : '#999999',
+                  color: used ? RorUColors.themeColor : ui6 ? palette.text333 : palette.text999,
                   background: selected ? getSelectColor() : undefined,
                   borderRadius: ui6 ? rowHeight / 2 : w(6),
                   cursor: 'pointer',
@@ -147,7 +148,9 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
         </div>
       </div>
       {ui6 ? (
-        <div style={{ background: '#F5F5F5', padding: `${h(10)}px 0`, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{ background: palette.greyF5F5F5, padding: `${h(10)}px 0`, display: 'flex', justifyContent: 'center' }}
+        >
           <LoginBtn text="确认" clickable width={w(122)} btnHeight={h(38)} onTap={onClick} />
         </div>
       ) : (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { palette } from '../../config/theme';
 import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -37,8 +38,8 @@ export function InLockDateStateModifyScoreDialogContent({
   config: EditScoreConfigBean | null | undefined;
 }) {
   const ui6 = AppConfig.uiType === UiType.type6;
-  const accent = ui6 ? '#EF5350' : RorUStyles.getColorThemeTextStyle(sp(14)).color;
-  const body = { color: ui6 ? '#333333' : '#666666', fontSize: sp(14), lineHeight: 1.5 };
+  const accent = ui6 ? palette.alertRed : RorUStyles.getColorThemeTextStyle(sp(14)).color;
+  const body = { color: ui6 ? palette.text333 : palette.text666, fontSize: sp(14), lineHeight: 1.5 };
   const registration = UserInfoController.userRegistrationModel.value;
   const gradeType = registration.gradeType;
   const rows: Array<[label: string, value: string]> = [
@@ -63,7 +64,7 @@ export function InLockDateStateModifyScoreDialogContent({
         style={{
           alignSelf: 'stretch',
           marginTop: h(12),
-          background: '#F5F5F5',
+          background: palette.greyF5F5F5,
           borderRadius: 8,
           padding: `${h(20)}px ${ui6 ? 0 : w(32)}px`,
           display: 'flex',
@@ -81,7 +82,7 @@ export function InLockDateStateModifyScoreDialogContent({
 
 /** One row of the exam data: in type6 label and value share the width, the label right-aligned. */
 function ScoreInfoItem({ label, value, halves }: { label: string; value: string; halves: boolean }) {
-  const labelStyle = { color: '#999999', fontSize: sp(14), flexShrink: 0 } as const;
+  const labelStyle = { color: palette.text999, fontSize: sp(14), flexShrink: 0 } as const;
   const valueStyle = { ...RorUStyles.getColor1A1A1ATextStyle(sp(14)), fontWeight: 'bold' } as const;
   return (
     <div style={{ display: 'flex' }}>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
+import { palette } from '../../config/theme';
 import { useDialogClose } from './dialog_route';
 
 export interface SheetFrameProps {
@@ -31,7 +32,7 @@ function scrolledAncestor(target: EventTarget | null, frame: HTMLElement): boole
 export function SheetFrame({
   children,
   radius = 16,
-  background = '#FFFFFF',
+  background = palette.white,
   enableDrag = true,
   isScrollControlled = true,
   style,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { nav } from '../../platform/navigator';
@@ -77,7 +78,7 @@ export function SimpleHintDialog(fields: DialogFields) {
     <div style={{ padding: `${h(24)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {fields.title ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, color: '#1A1A1A', fontSize: sp(17), fontWeight: 500 }}>{fields.title}</div>
+          <div style={{ flex: 1, color: palette.text1A1A1A, fontSize: sp(17), fontWeight: 500 }}>{fields.title}</div>
           {fields.isShowCloseIcon ? (
             <ClickWidget label="关闭" tapCallback={() => close()}>
               <CloseIcon />
@@ -91,9 +92,12 @@ export function SimpleHintDialog(fields: DialogFields) {
         {fields.isOneBtn ? null : (
           <ClickWidget
             tapCallback={tap(fields.tapCallbackCancel)}
-            style={{ ...button, background: gradient([withOpacity('#9E9E9E', 0.2), withOpacity('#9E9E9E', 0.1)]) }}
+            style={{
+              ...button,
+              background: gradient([withOpacity(palette.text9E9E9E, 0.2), withOpacity(palette.text9E9E9E, 0.1)]),
+            }}
           >
-            {fields.btnCancelChild ?? <span style={{ color: '#666666' }}>{fields.btnCancelText}</span>}
+            {fields.btnCancelChild ?? <span style={{ color: palette.text666 }}>{fields.btnCancelText}</span>}
           </ClickWidget>
         )}
         <ClickWidget
@@ -118,7 +122,7 @@ export function SimpleHintDialogUi6(fields: DialogFields) {
       style={{
         width: 345,
         maxWidth: '100vw',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -130,7 +134,7 @@ export function SimpleHintDialogUi6(fields: DialogFields) {
           position: 'relative',
           padding: '15px 0',
           textAlign: 'center',
-          color: '#333333',
+          color: palette.text333,
           fontSize: sp(18),
           fontWeight: 500,
           minHeight: sp(18) * 1.2 + 30,
@@ -167,7 +171,9 @@ export function SimpleHintDialogUi6(fields: DialogFields) {
               tapCallback={tap(fields.tapCallbackCancel)}
               style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              {fields.btnCancelChild ?? <span style={{ ...label, color: '#666666' }}>{fields.btnCancelText}</span>}
+              {fields.btnCancelChild ?? (
+                <span style={{ ...label, color: palette.text666 }}>{fields.btnCancelText}</span>
+              )}
             </ClickWidget>
             <CommonDivider width={w(1)} height={buttonHeight} />
           </>

@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { RorUColors } from '../../util/style';
@@ -34,7 +35,7 @@ export function SimpleHintDialogUi4({
       style={{
         width: 345,
         maxWidth: '100vw',
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -44,7 +45,7 @@ export function SimpleHintDialogUi4({
       {title ? (
         <div
           style={{
-            color: '#333333',
+            color: palette.text333,
             fontSize: sp(18),
             fontWeight: 500,
             textAlign: 'center',
@@ -57,7 +58,7 @@ export function SimpleHintDialogUi4({
       {content ? (
         <div
           style={{
-            color: '#333333',
+            color: palette.text333,
             fontSize: sp(16),
             textAlign: 'center',
             whiteSpace: 'pre-line',
@@ -69,12 +70,12 @@ export function SimpleHintDialogUi4({
           {content}
         </div>
       ) : null}
-      <div style={{ height: 2, background: '#F5F5F5' }} />
+      <div style={{ height: 2, background: palette.greyF5F5F5 }} />
       <div style={{ display: 'flex' }}>
         <ClickWidget tapCallback={() => close()} style={button}>
-          <span style={{ color: '#666666' }}>{btnCancelText}</span>
+          <span style={{ color: palette.text666 }}>{btnCancelText}</span>
         </ClickWidget>
-        <div style={{ width: w(2), height: 44, background: '#F5F5F5' }} />
+        <div style={{ width: w(2), height: 44, background: palette.greyF5F5F5 }} />
         <ClickWidget
           tapCallback={() => {
             close();

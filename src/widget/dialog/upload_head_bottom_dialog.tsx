@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import type { PictureSource } from '../../platform/camera';
 import { requestPicturePermission, takePicture } from '../../platform/camera';
@@ -42,7 +43,7 @@ const GALLERY_HINT = '请允许使用访问相册权限，上传您选择的照�
 
 function permissionHint(text: string, source: PictureSource) {
   return showSimpleHintDialog('温馨提示', {
-    contentWidget: <div style={{ color: '#333333', fontSize: sp(14), textAlign: 'center' }}>{text}</div>,
+    contentWidget: <div style={{ color: palette.text333, fontSize: sp(14), textAlign: 'center' }}>{text}</div>,
     // the request is not awaited: the user taps the row again
     tapCallbackConfirm: () => void requestPicturePermission(source),
   });
@@ -79,15 +80,15 @@ export function UploadHeadBottomDialog({ onResult }: { onResult: UploadHeadResul
       tapCallback={action}
       style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ color: '#333333', fontSize: sp(16) }}>{label}</span>
+      <span style={{ color: palette.text333, fontSize: sp(16) }}>{label}</span>
     </ClickWidget>
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {row('拍照', fromCamera)}
-      <div style={{ height: 1, background: '#F2F2F2' }} />
+      <div style={{ height: 1, background: palette.greyF2F2F2 }} />
       {row('从相册选择', fromGallery)}
-      <div style={{ height: 8, background: '#F2F2F2' }} />
+      <div style={{ height: 8, background: palette.greyF2F2F2 }} />
       {row('取消', () => dismissDialog())}
     </div>
   );

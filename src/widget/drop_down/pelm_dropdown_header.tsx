@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { r, screenWidth, w } from '../../platform/screen';
@@ -50,8 +51,8 @@ export function PelmDropDownHeader({
       role="tablist"
       style={{
         height: HEIGHT,
-        background: '#FFFFFF',
-        borderBottom: `${borderWidth}px solid #F5F5F5`,
+        background: palette.white,
+        borderBottom: `${borderWidth}px solid ${palette.greyF5F5F5}`,
         boxSizing: 'content-box',
         display: 'flex',
         padding: `0 ${padding}px`,
@@ -73,7 +74,7 @@ export function PelmDropDownHeader({
               style={{
                 width: cellWidth,
                 height: cellHeight,
-                background: '#FFFFFF',
+                background: palette.white,
                 padding: '4px 0',
                 boxSizing: 'border-box',
                 cursor: 'pointer',
@@ -82,7 +83,7 @@ export function PelmDropDownHeader({
               <div
                 style={{
                   height: '100%',
-                  background: '#F7F7F7',
+                  background: palette.greyF7F7F7,
                   borderRadius: r(6),
                   padding: `0 ${itemPaddingHorizontal ?? w(10)}px`,
                   display: 'flex',
@@ -104,7 +105,7 @@ export function PelmDropDownHeader({
                 <DropDownIconView
                   icon={open ? DropDownIcons.triangleUp : DropDownIcons.triangleDown}
                   size={ICON_SIZE}
-                  color="#333333"
+                  color={palette.text333}
                 />
               </div>
             </div>
@@ -120,7 +121,7 @@ export function PelmDropDownHeader({
             style={{
               width: cellWidth,
               height: cellHeight,
-              background: '#FFFFFF',
+              background: palette.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -131,7 +132,7 @@ export function PelmDropDownHeader({
             <span style={{ ...title, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {item.title}
             </span>
-            {icon ? <DropDownIconView icon={icon} size={ICON_SIZE} color="#999999" /> : null}
+            {icon ? <DropDownIconView icon={icon} size={ICON_SIZE} color={palette.text999} /> : null}
             {index < n - 1 ? (
               <div
                 style={{
@@ -140,7 +141,7 @@ export function PelmDropDownHeader({
                   top: (cellHeight - 20) / 2,
                   width: 1,
                   height: 20,
-                  background: '#FFFFFF',
+                  background: palette.white,
                 }}
               />
             ) : null}

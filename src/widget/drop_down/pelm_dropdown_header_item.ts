@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../../config/theme';
 import type { DropDownIcon } from './drop_down_icons';
 import type { PelmDropdownMenuController } from './pelm_dropdown_menu_controller';
 
@@ -18,7 +19,7 @@ export interface PelmDropDownHeaderItem {
 }
 
 /** The base text style of a caption. */
-export const HEADER_BASE_STYLE: CSSProperties = { color: '#666666', fontSize: 13 };
+export const HEADER_BASE_STYLE: CSSProperties = { color: palette.text666, fontSize: 13 };
 
 /**
  * A tap on caption i; `m` is the menu index as it was at the header's last

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { palette } from '../../config/theme';
 import { r, screenWidth, w } from '../../platform/screen';
 import { RorUColors } from '../../util/style';
 import { DropDownIconView } from './drop_down_icons';
@@ -25,8 +26,8 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
       role="tablist"
       style={{
         height,
-        background: '#FFFFFF',
-        borderBottom: '1px solid #F5F5F5',
+        background: palette.white,
+        borderBottom: `1px solid ${palette.greyF5F5F5}`,
         boxSizing: 'content-box',
         display: 'flex',
         flexShrink: 0,
@@ -36,7 +37,9 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
         const open = index === m && controller.isShow;
         const closedStyle = { ...HEADER_BASE_STYLE, ...item.style };
         const icon = open ? item.openIcon : item.closedIcon;
-        const iconColor = open ? RorUColors.themeColor : ((item.style?.color as string | undefined) ?? '#AFADA7');
+        const iconColor = open
+          ? RorUColors.themeColor
+          : ((item.style?.color as string | undefined) ?? palette.textAFADA7);
         return (
           <div
             key={index}
@@ -46,7 +49,7 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
             style={{
               width: width / n,
               height,
-              background: '#FFFFFF',
+              background: palette.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -57,7 +60,7 @@ export function PelmDropDownHeaderUi4({ controller, height, items }: PelmDropDow
               style={{
                 width: (width - 4 * w(15)) / n,
                 height: (height * 2) / 3,
-                background: '#F5F5F5',
+                background: palette.greyF5F5F5,
                 borderRadius: r(6),
                 padding: `0 ${w(10)}px`,
                 boxSizing: 'border-box',

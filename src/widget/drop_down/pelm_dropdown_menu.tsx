@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { palette } from '../../config/theme';
 import { screenHeight } from '../../platform/screen';
 import type { Color } from '../../util/color';
 import type { PelmDropdownMenuController } from './pelm_dropdown_menu_controller';
@@ -14,7 +15,7 @@ export interface PelmDropDownMenuProps {
   builders: readonly PelmDropdownMenuBuilder[];
   /** Milliseconds (pages pass 200). */
   animationDuration: number;
-  /** Pages pass black at 50 % ("#0000007F"). */
+  /** Pages pass black at 50 % (palette.black50). */
   maskColor: Color;
 }
 
@@ -32,7 +33,7 @@ function withAlpha(color: Color, opacity: number): string {
 }
 
 /** The mask's colour when the body height is 0 and its opacity is no number. */
-const NAN_MASK_COLOR = '#00000061';
+const NAN_MASK_COLOR = palette.black38;
 
 /**
  * The menu area that lies over the page's content under the header: the
@@ -81,7 +82,7 @@ export function PelmDropDownMenu({ controller, builders, animationDuration, mask
         aria-hidden={height > 0 ? undefined : true}
         style={{
           height,
-          background: '#FFFFFF',
+          background: palette.white,
           overflowY: 'auto',
           pointerEvents: height > 0 ? 'auto' : 'none',
           visibility: height > 0 ? 'visible' : 'hidden',

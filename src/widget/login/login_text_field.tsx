@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../../config/theme';
 import { sp } from '../../platform/screen';
 import type { Color } from '../../util/color';
 import { RorUColors } from '../../util/style';
@@ -40,7 +41,7 @@ export function LoginTextField({
   keyboardType = 'text',
   onSubmitted,
   textAlign = 'start',
-  textColor = '#1A1A1A',
+  textColor = palette.text1A1A1A,
   textInputAction,
 }: LoginTextFieldProps) {
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 
 /** type3: a bordered frame with a small label above the field. */
@@ -8,14 +9,14 @@ export function LoginTextFieldParent({ label, children }: { label: string; child
     <div
       style={{
         padding: `0 ${w(12)}px`,
-        border: '1px solid #E6E6E6',
+        border: `1px solid ${palette.greyE6E6E6}`,
         borderRadius: r(8),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
       }}
     >
-      <div style={{ marginTop: h(8), fontSize: sp(12), color: '#999999' }}>{label}</div>
+      <div style={{ marginTop: h(8), fontSize: sp(12), color: palette.text999 }}>{label}</div>
       {children}
     </div>
   );
@@ -24,7 +25,9 @@ export function LoginTextFieldParent({ label, children }: { label: string; child
 /** type5: the field over a thin grey line. */
 export function LoginTextFieldParentUi5({ children }: { children: ReactNode }) {
   return (
-    <div style={{ borderBottom: `${h(1)}px solid #F2F2F2`, display: 'flex', alignItems: 'center' }}>{children}</div>
+    <div style={{ borderBottom: `${h(1)}px solid ${palette.greyF2F2F2}`, display: 'flex', alignItems: 'center' }}>
+      {children}
+    </div>
   );
 }
 
@@ -35,7 +38,7 @@ export function LoginTextFieldBgUi4({ children, height }: { children: ReactNode;
       style={{
         height,
         borderRadius: height / 2,
-        background: '#F5F5F5',
+        background: palette.greyF5F5F5,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(20)}px`,
@@ -49,7 +52,15 @@ export function LoginTextFieldBgUi4({ children, height }: { children: ReactNode;
 /** type6: the field over a 1-pixel line. */
 export function LoginTextFieldBgUi6({ children }: { children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #DADADA', display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        borderBottom: `1px solid ${palette.greyDADADA}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {children}
     </div>
   );

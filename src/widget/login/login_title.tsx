@@ -1,3 +1,4 @@
+import { palette } from '../../config/theme';
 import type { Color } from '../../util/color';
 import { useAppName } from './use_app_name';
 
@@ -9,5 +10,5 @@ export function LoginTitle({ text, size, color }: { text: string; size: number; 
 
 /** The grey line under a sign-in heading. */
 export function LoginSubtitle({ text, size }: { text: string; size: number }) {
-  return <div style={{ fontSize: size, color: '#666666', lineHeight: 1.3 }}>{text}</div>;
+  return <div style={{ fontSize: size, color: palette.text666, lineHeight: 1.3 }}>{text}</div>;
 }

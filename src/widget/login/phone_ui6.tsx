@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import type { Color } from '../../util/color';
 import { RorUColors } from '../../util/style';
@@ -39,7 +40,7 @@ export function PhoneUi6({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src={icon} alt="" style={{ width: w(16), height: w(16) }} />
-        <span style={{ marginLeft: w(4), color: '#666666', fontSize: sp(14) }}>{label}</span>
+        <span style={{ marginLeft: w(4), color: palette.text666, fontSize: sp(14) }}>{label}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(8) }}>
         <LoginTextFieldBgUi6>
@@ -50,7 +51,7 @@ export function PhoneUi6({
             focusNode={focusNode}
             inputFormatters={inputFormatters}
             keyboardType={keyboardType}
-            textColor="#333333"
+            textColor={palette.text333}
             fontSize={sp(16)}
             contentPadding={`${h(10)}px 0`}
           />

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 import type { Color } from '../../util/color';
 import { ClickWidget } from '../click_widget';
@@ -30,7 +31,7 @@ export function RegistrationSubtitle({
 }) {
   return (
     <ClickWidget tapCallback={tapCallback} style={{ display: 'flex', alignItems: 'center', marginTop, marginBottom }}>
-      <LoginTitle text={title} size={sp(16)} color="#1A1A1A" />
+      <LoginTitle text={title} size={sp(16)} color={palette.text1A1A1A} />
       {suffixWidget}
     </ClickWidget>
   );
@@ -57,7 +58,7 @@ export function RegistrationItemParent({
         height,
         padding: insets,
         boxSizing: 'border-box',
-        background: '#F5F5F5',
+        background: palette.greyF5F5F5,
         borderRadius: r(8),
         display: 'flex',
         alignItems: 'center',
@@ -88,7 +89,9 @@ export function RegistrationItemProvince({
       height={height}
       child={
         <>
-          <span style={{ marginLeft: w(12), fontSize: sp(16), color: hasProvince ? '#1A1A1A' : '#999999' }}>
+          <span
+            style={{ marginLeft: w(12), fontSize: sp(16), color: hasProvince ? palette.text1A1A1A : palette.text999 }}
+          >
             {hasProvince ? province : '请选择'}
           </span>
           {canModify ? null : (
@@ -160,7 +163,7 @@ export function RegistrationRorUSubjectTitle({
       title="高考科目"
       marginTop={marginTop}
       marginBottom={marginBottom}
-      suffixWidget={<span style={{ marginLeft: 4, fontSize: sp(12), color: '#999999' }}>{desc}</span>}
+      suffixWidget={<span style={{ marginLeft: 4, fontSize: sp(12), color: palette.text999 }}>{desc}</span>}
     />
   );
 }
@@ -169,7 +172,7 @@ export function RegistrationRorUSubjectTitle({
 export function RegistrationSubjectTitleMode3({
   title,
   isVisible,
-  textColor = '#666666',
+  textColor = palette.text666,
   marginBottom,
 }: {
   title: string;
@@ -194,7 +197,7 @@ export function RegistrationRankTips({
   if (!isVisible) return null;
   return (
     <ClickWidget tapCallback={tapCallback} style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: sp(12), color: '#999999' }}>(已自动获取往年对应位次，可手动修改)</span>
+      <span style={{ fontSize: sp(12), color: palette.text999 }}>(已自动获取往年对应位次，可手动修改)</span>
       {suffixWidget}
     </ClickWidget>
   );

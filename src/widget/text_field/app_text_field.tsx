@@ -1,6 +1,7 @@
 import type { ChangeEvent, CSSProperties, HTMLAttributes } from 'react';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { palette } from '../../config/theme';
 import type { TextEditingValue, TextInputFormatter } from './text_editing';
 import { applyFormatters, LengthLimitingTextInputFormatter } from './text_editing';
 import { TextEditingController } from './text_editing_controller';
@@ -45,7 +46,7 @@ export interface AppTextFieldProps {
 export function AppTextField(props: AppTextFieldProps) {
   const {
     hintText,
-    hintColor = '#999999',
+    hintColor = palette.text999,
     maxLength,
     inputFormatters,
     keyboardType = 'text',
@@ -147,7 +148,7 @@ export function AppTextField(props: AppTextFieldProps) {
         outline: 'none',
         padding: 0,
         margin: 0,
-        background: 'transparent',
+        background: palette.transparent,
         caretColor: cursorColor,
         font: 'inherit',
         ['--hint-color' as string]: hintColor,

@@ -1,3 +1,4 @@
+import { palette } from '../../../config/theme';
 import { nav } from '../../../platform/navigator';
 import { h, sp, w } from '../../../platform/screen';
 import { useHolder } from '../../../service/observable';
@@ -20,8 +21,8 @@ const editScore = () => nav.push('/registration', ScoreInputPageType.editScore);
 function BottomWidgetChild({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: sp(12), color: '#1A1A1A', fontWeight: 500 }}>{value}</span>
-      <span style={{ fontSize: sp(11), color: '#666666' }}>{label}</span>
+      <span style={{ fontSize: sp(12), color: palette.text1A1A1A, fontWeight: 500 }}>{value}</span>
+      <span style={{ fontSize: sp(11), color: palette.text666 }}>{label}</span>
     </div>
   );
 }
@@ -42,10 +43,12 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
 
   if (CommonUtils.isUi6) {
     return (
-      <div style={{ background: '#FFFFFF', padding: `${h(8)}px ${w(15)}px`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{ background: palette.white, padding: `${h(8)}px ${w(15)}px`, display: 'flex', alignItems: 'center' }}
+      >
         <ClickWidget tapCallback={editScore} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <span
-            style={{ fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap' }}
+            style={{ fontSize: sp(14), color: palette.text666, whiteSpace: 'nowrap' }}
           >{`${province}｜${score}分｜${subjects}`}</span>
           <img
             src="images/roru_preview_table_ic_edit.webp"
@@ -73,7 +76,7 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
             alt=""
             style={{ width: w(16), height: w(16), marginRight: 5 }}
           />
-          <span style={{ fontSize: sp(13), fontWeight: 500, color: '#FFFFFF', whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: sp(13), fontWeight: 500, color: palette.white, whiteSpace: 'nowrap' }}>
             {buttonText}
           </span>
         </ClickWidget>
@@ -86,7 +89,7 @@ export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolun
         margin: `${h(12)}px ${w(16)}px`,
         height: h(44),
         borderRadius: 22,
-        background: '#FFFFFF',
+        background: palette.white,
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         display: 'flex',
         alignItems: 'center',

@@ -1,3 +1,4 @@
+import { palette } from '../../../config/theme';
 import { sp } from '../../../platform/screen';
 
 /** The last warning before a cancellation, as the hint dialog's content. */
@@ -6,7 +7,7 @@ export function CancelHintText({ text }: { text: string }) {
     <div
       style={{
         textAlign: 'center',
-        color: '#666666',
+        color: palette.text666,
         fontSize: sp(16),
         fontWeight: 'bold',
         lineHeight: 2,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 
+import { palette } from '../../../config/theme';
 import { sp } from '../../../platform/screen';
 
 const MIN_LINES = 6;
@@ -54,12 +55,12 @@ export function FeedbackTextArea({ value, maxLength, onChanged, style }: Feedbac
         outline: 'none',
         padding: 0,
         margin: 0,
-        background: 'transparent',
+        background: palette.transparent,
         font: 'inherit',
         fontSize,
         lineHeight: LINE_HEIGHT,
-        color: '#333333',
-        ['--hint-color' as string]: '#999999',
+        color: palette.text333,
+        ['--hint-color' as string]: palette.text999,
         ...style,
       }}
     />

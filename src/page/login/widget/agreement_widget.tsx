@@ -1,3 +1,4 @@
+import { palette } from '../../../config/theme';
 import { sp } from '../../../platform/screen';
 import type { Color } from '../../../util/color';
 import { CommonUtils } from '../../../util/common_utils';
@@ -20,7 +21,7 @@ export function AgreementSentence({
   onTap,
   fontSize,
   boldLinks = false,
-  baseColor = '#999999',
+  baseColor = palette.text999,
 }: AgreementSentenceProps) {
   const link = { color: RorUColors.themeColor, fontWeight: boldLinks ? 500 : 400 } as const;
   return (

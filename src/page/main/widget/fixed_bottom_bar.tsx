@@ -1,9 +1,10 @@
+import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import type { MainTab } from '../main_tabs';
 
 /** Label colours of the fixed bar: the shell theme's primary blue when selected. */
-const SELECTED_COLOR = '#2196F3';
-const UNSELECTED_COLOR = '#666666';
+const SELECTED_COLOR = palette.linkBlue;
+const UNSELECTED_COLOR = palette.text666;
 
 /** The fixed bottom navigation bar of type3 and type6: white, labels at 10. */
 export function FixedBottomBar({
@@ -22,8 +23,8 @@ export function FixedBottomBar({
         flexShrink: 0,
         height: `calc(${h(56)}px + env(safe-area-inset-bottom, 0px))`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: '#FFFFFF',
-        boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.12), 0 -2px 6px rgba(0, 0, 0, 0.04)',
+        background: palette.white,
+        boxShadow: `0 -0.5px 0 ${palette.black12}, 0 -2px 6px ${palette.black04}`,
       }}
     >
       {items.map((item, index) => {
@@ -44,7 +45,7 @@ export function FixedBottomBar({
               gap: h(3),
               border: 0,
               padding: 0,
-              background: 'transparent',
+              background: palette.transparent,
               cursor: 'pointer',
             }}
           >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { RorUStyles } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
@@ -37,7 +38,13 @@ export function OtherService({
       )}
       {rows.map((row, index) => (
         <div key={row.caption}>
-          {index > 0 ? thinLines ? <div style={{ height: 0.5, background: '#EEEEEE' }} /> : <CommonDivider /> : null}
+          {index > 0 ? (
+            thinLines ? (
+              <div style={{ height: 0.5, background: palette.greyEEEEEE }} />
+            ) : (
+              <CommonDivider />
+            )
+          ) : null}
           <ClickWidget tapCallback={row.onTap} style={{ display: 'flex', alignItems: 'center', height: h(52) }}>
             {row.icon ? (
               <img src={row.icon} alt="" style={{ width: w(20), height: w(20), marginRight: w(10) }} />

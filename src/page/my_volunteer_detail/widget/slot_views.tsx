@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList, VolunteerMajorList } from '../../../bean/volunteer_beans';
 import { h, r, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
@@ -103,7 +104,7 @@ function SchoolLogo({
       {url ? (
         <img src={url} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
       ) : (
-        <div style={{ width: size, height: size, background: '#F5F5F5' }} />
+        <div style={{ width: size, height: size, background: palette.greyF5F5F5 }} />
       )}
     </ClickWidget>
   );
@@ -113,11 +114,11 @@ function Chip({ text }: { text: string }) {
   return (
     <span
       style={{
-        background: '#F5F5F5',
+        background: palette.greyF5F5F5,
         borderRadius: 4,
         padding: '1px 5px',
         fontSize: sp(10),
-        color: '#666666',
+        color: palette.text666,
         whiteSpace: 'nowrap',
       }}
     >
@@ -141,7 +142,7 @@ function Estimate({ ratio, below }: { ratio: string | null | undefined; below: s
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp(12),
-          color: '#F5F5F5',
+          color: palette.greyF5F5F5,
         }}
       >
         {CommonUtils.getAcceptanceTopTipsSingleText(ratio)}
@@ -173,7 +174,7 @@ function EditBar({
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(8) }}>
       {cells.map(([label, onTap], index) => (
         <div key={label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          {index > 0 ? <span style={{ width: 1, height: 12, background: '#D8D8D8' }} /> : null}
+          {index > 0 ? <span style={{ width: 1, height: 12, background: palette.greyD8D8D8 }} /> : null}
           <Tap
             onTap={onTap}
             style={{
@@ -181,7 +182,7 @@ function EditBar({
               textAlign: 'center',
               padding: `${h(12)}px ${w(8)}px`,
               fontSize: sp(12),
-              color: '#666666',
+              color: palette.text666,
             }}
           >
             {label}
@@ -272,7 +273,7 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
           <span
             style={{
               fontSize: sp(12),
-              color: '#1A1A1A',
+              color: palette.text1A1A1A,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -284,10 +285,10 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
           <span style={{ fontSize: sp(12), color: RorUColors.themeColor }}>点击添加</span>
         )}
       </Tap>
-      <div style={{ ...cell(2), fontSize: sp(12), color: '#666666', whiteSpace: 'nowrap' }}>
+      <div style={{ ...cell(2), fontSize: sp(12), color: palette.text666, whiteSpace: 'nowrap' }}>
         {major ? `代码${major.majorCode ?? ''}` : ''}
       </div>
-      <div style={{ ...cell(2), fontSize: sp(12), color: '#666666', whiteSpace: 'nowrap' }}>
+      <div style={{ ...cell(2), fontSize: sp(12), color: palette.text666, whiteSpace: 'nowrap' }}>
         {major ? (
           <>
             <span
@@ -322,7 +323,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
   const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
   return (
-    <div style={{ background: '#FFFFFF' }} data-slot={i + 1}>
+    <div style={{ background: palette.white }} data-slot={i + 1}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px 0` }}>
         <div style={{ position: 'relative', flexShrink: 0 }}>
           <SlotIndex i={i} />
@@ -338,12 +339,12 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <SchoolLogo slot={slot} logic={logic} />
-            <span style={{ marginLeft: 4, fontSize: sp(14), color: '#1A1A1A' }}>
+            <span style={{ marginLeft: 4, fontSize: sp(14), color: palette.text1A1A1A }}>
               {slot.schoolName ?? ''}
               {group}
             </span>
           </div>
-          <div style={{ marginTop: 4, fontSize: sp(10), color: '#999999', whiteSpace: 'pre-wrap' }}>
+          <div style={{ marginTop: 4, fontSize: sp(10), color: palette.text999, whiteSpace: 'pre-wrap' }}>
             {`${slot.schoolCity ?? ''}  ${slot.schoolLevel ?? ''}  ${slot.schoolNature ?? ''}(${adjustWord(slot)})`}
           </div>
           <div style={{ marginTop: 9, marginBottom: 8 }}>
@@ -360,7 +361,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           <MajorRow key={j} j={j} slot={slot} logic={logic} />
         ))}
       </div>
-      <div style={{ height: 1, background: '#F0F0F0' }} />
+      <div style={{ height: 1, background: palette.greyF0F0F0 }} />
       <EditBar slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
@@ -376,16 +377,16 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
   const name = c.getTableNameTextColor();
   const label = c.getScoreInfoTextColor();
   return (
-    <div style={{ background: '#FFFFFF' }} data-slot={i + 1}>
+    <div style={{ background: palette.white }} data-slot={i + 1}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px 0` }}>
         <SchoolLogo slot={slot} logic={logic} size={r(40)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <span style={{ fontSize: sp(14), color: '#1A1A1A' }}>{slot.schoolName ?? ''}</span>
+            <span style={{ fontSize: sp(14), color: palette.text1A1A1A }}>{slot.schoolName ?? ''}</span>
             <Chip text={`招生代码：${slot.schoolRecruitCode ?? ''}`} />
           </div>
           <div
-            style={{ marginTop: 4, fontSize: sp(12), color: '#999999' }}
+            style={{ marginTop: 4, fontSize: sp(12), color: palette.text999 }}
           >{`${slot.schoolCity ?? ''}/${slot.schoolLevel ?? ''}/${slot.schoolNature ?? ''}`}</div>
         </div>
         <Estimate
@@ -412,7 +413,7 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
               width: r(40),
               height: r(40),
               borderRadius: 4,
-              background: '#FFFFFF',
+              background: palette.white,
               color: RorUColors.themeColor,
               fontSize: sp(11),
               display: 'flex',
@@ -465,7 +466,7 @@ export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailL
     <Tap
       onTap={() => logic.onClickAddVolunteer()}
       style={{
-        background: '#FFFFFF',
+        background: palette.white,
         height: h(76),
         boxSizing: 'border-box',
         padding: `${h(7.5)}px ${w(15)}px`,

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
+import { palette } from '../../../config/theme';
 import type { VolunteerBean } from '../../../bean/volunteer_beans';
 import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
@@ -84,24 +85,28 @@ export function VolunteerListItem({ bean, logic }: ItemProps) {
         <div style={{ minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <img src={logic.getItemIcUrl()} alt="" style={{ width: w(18), height: w(18) }} />
-            <span style={{ marginLeft: w(6), fontSize: sp(17), color: '#1A1A1A' }}>{bean.volunteerName ?? ''}</span>
-            <span style={{ fontSize: sp(11), color: '#999999' }}>{countOf(bean)}</span>
+            <span style={{ marginLeft: w(6), fontSize: sp(17), color: palette.text1A1A1A }}>
+              {bean.volunteerName ?? ''}
+            </span>
+            <span style={{ fontSize: sp(11), color: palette.text999 }}>{countOf(bean)}</span>
             <Icon src="images/roru_volun_edit_icon.png" label="修改名称" onTap={() => logic.onClickEditName(bean)} />
           </div>
           <div style={{ marginTop: h(8), fontSize: sp(12) }}>
-            <span style={{ color: '#666666' }}>填报成绩：</span>
-            <span style={{ color: '#1A1A1A', whiteSpace: 'pre' }}>
+            <span style={{ color: palette.text666 }}>填报成绩：</span>
+            <span style={{ color: palette.text1A1A1A, whiteSpace: 'pre' }}>
               {`${bean.provinceName ?? ''} ${shortSubjects(bean)} ${bean.score ?? ''}分 ${bean.batchName ?? ''}`}
             </span>
           </div>
         </div>
         <UseButton bean={bean} logic={logic} style={{ width: w(80), height: h(24), flexShrink: 0 }} />
       </div>
-      <div style={{ height: 1, background: '#F0F0F0', margin: `${h(12)}px 0 ${h(4)}px` }} />
+      <div style={{ height: 1, background: palette.greyF0F0F0, margin: `${h(12)}px 0 ${h(4)}px` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(12), color: '#999999' }}>最近操作时间：{formatDay(bean.updateTime)}</span>
+        <span style={{ flex: 1, fontSize: sp(12), color: palette.text999 }}>
+          最近操作时间：{formatDay(bean.updateTime)}
+        </span>
         <Icon src="images/roru_volun_item_remove_icon.png" label="删除" onTap={() => logic.onClickDelete(bean)} />
-        <span style={{ width: 1, height: h(8), background: '#D8D8D8' }} />
+        <span style={{ width: 1, height: h(8), background: palette.greyD8D8D8 }} />
         <Icon src="images/roru_volun_item_add_icon.png" label="复制" onTap={() => logic.onClickCopy(bean)} />
       </div>
     </div>
@@ -121,25 +126,25 @@ export function VolunteerListItem4({ bean, logic }: ItemProps) {
       style={{
         margin: `${h(15)}px ${w(15)}px 0`,
         padding: `${h(16)}px ${w(16)}px ${h(8)}px`,
-        background: '#FFFFFF',
+        background: palette.white,
         borderRadius: 12,
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
         cursor: 'pointer',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(18), color: '#333333' }}>{bean.volunteerName ?? ''}</span>
-        <span style={{ fontSize: sp(11), color: '#999999' }}>{countOf(bean)}</span>
+        <span style={{ fontSize: sp(18), color: palette.text333 }}>{bean.volunteerName ?? ''}</span>
+        <span style={{ fontSize: sp(11), color: palette.text999 }}>{countOf(bean)}</span>
         <Icon src="images/roru_volun_edit_icon_tab.png" label="修改名称" onTap={() => logic.onClickEditName(bean)} />
       </div>
-      <div style={{ marginTop: h(10), fontSize: sp(12), color: '#1A1A1A', whiteSpace: 'pre' }}>
+      <div style={{ marginTop: h(10), fontSize: sp(12), color: palette.text1A1A1A, whiteSpace: 'pre' }}>
         {`${bean.provinceName ?? ''} | ${shortSubjects(bean)} | ${bean.score ?? ''}分 | ${bean.batchName ?? ''}`}
       </div>
       <div
         style={{
           marginTop: h(10),
           fontSize: sp(13),
-          color: '#333333',
+          color: palette.text333,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -149,7 +154,9 @@ export function VolunteerListItem4({ bean, logic }: ItemProps) {
         {schoolNamesLine(bean.volunteerSchoolNames)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(20) - w(8) }}>
-        <span style={{ flex: 1, fontSize: sp(11), color: '#999999' }}>最新修改时间：{formatDay(bean.updateTime)}</span>
+        <span style={{ flex: 1, fontSize: sp(11), color: palette.text999 }}>
+          最新修改时间：{formatDay(bean.updateTime)}
+        </span>
         <Icon src="images/roru_volun_item_add_tab_icon.png" label="复制" onTap={() => logic.onClickCopy(bean)} />
         <Icon src="images/roru_volun_item_remove_tab_icon.png" label="删除" onTap={() => logic.onClickDelete(bean)} />
         <UseButton bean={bean} logic={logic} style={{ height: h(24), padding: `0 ${w(18)}px` }} />

@@ -1,6 +1,7 @@
+import { palette } from '../../../config/theme';
 import { sp } from '../../../platform/screen';
 
 /** The cache size as the content of the clear-cache confirmation. */
 export function CacheSizeText({ text }: { text: string }) {
-  return <span style={{ fontSize: sp(16), color: '#333333' }}>{text}</span>;
+  return <span style={{ fontSize: sp(16), color: palette.text333 }}>{text}</span>;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../../../config/theme';
 import { Curves } from '../../animation/curves';
 import type { Curve } from '../../animation/curves';
 import { BlendImageIcon } from '../../blend_image_icon';
@@ -29,9 +30,9 @@ export interface TabStyleColors {
 
 /** The bar's tab style made from its items: transparent circle, white at 60 %, white background. */
 export const supportedStyle = (): TabStyleColors => ({
-  activeColor: 'transparent',
-  color: '#FFFFFF99',
-  backgroundColor: '#FFFFFF',
+  activeColor: palette.transparent,
+  color: palette.white60,
+  backgroundColor: palette.white,
   curve: Curves.easeInOut,
 });
 

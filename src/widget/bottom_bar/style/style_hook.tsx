@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
+import { palette } from '../../../config/theme';
+
 /** The values a convex-bar tab is drawn with. */
 export interface StyleHook {
   readonly activeIconMargin: number;
@@ -22,7 +24,7 @@ export class InternalStyle implements StyleHook {
   readonly activeIconSize = 40;
   readonly iconSize = undefined;
   /** White at 60 %, the colour of the bar's tab style. */
-  textStyle(color = '#FFFFFF99'): CSSProperties {
+  textStyle(color = palette.white60): CSSProperties {
     return { color, fontSize: 14 };
   }
   get layoutSize(): number {
