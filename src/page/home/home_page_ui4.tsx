@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
 
 import { palette } from '../../config/theme';
@@ -13,6 +12,7 @@ import type { HomeState } from './home_state';
 import { useHomeLogic } from './use_home_logic';
 import { PullRefresh } from '../../widget/pull_refresh';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
+import styles from './home_page_ui4.module.css';
 
 const FEATURE_ROWS = [
   [
@@ -90,27 +90,20 @@ function SearchView({ logic }: { logic: HomeLogic }) {
       <div
         role="button"
         onClick={() => void logic.goToNext('/searchSchool')}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: h(38),
-          borderRadius: h(19),
-          border: `1px solid ${RorUColors.themeColor}`,
-          padding: `0 ${w(4)}px 0 ${w(14)}px`,
-          cursor: 'pointer',
-        }}
+        className={styles.searchBox}
+        style={{ height: h(38), borderRadius: h(19), padding: `0 ${w(4)}px 0 ${w(14)}px` }}
       >
-        <span style={{ ...RorUStyles.getColor333TextStyle(sp(14), { isBold: true }), flexShrink: 0 }}>
+        <span className={styles.province} style={RorUStyles.getColor333TextStyle(sp(14), { isBold: true })}>
           {logic.state.province}
         </span>
+        <span className={styles.divider} style={{ height: h(14), margin: `0 ${w(10)}px` }} />
+        <span className={styles.hint} style={RorUStyles.getColor999TextStyle(sp(14))}>
+          请输入大学的名称
+        </span>
         <span
-          style={{ width: 1, height: h(14), background: palette.greyDDDDDD, margin: `0 ${w(10)}px`, flexShrink: 0 }}
-        />
-        <span style={{ ...RorUStyles.getColor999TextStyle(sp(14)), flex: 1 }}>请输入大学的名称</span>
-        <span
+          className={styles.searchPill}
           style={{
             ...RorUStyles.getColorWhiteTextStyle(sp(13)),
-            background: RorUColors.themeColor,
             borderRadius: h(15),
             height: h(30),
             lineHeight: `${h(30)}px`,
@@ -129,25 +122,16 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
   const caption = stateCaptionUI4(s.isLogin, UserInfoController.getUserScore());
   return (
     <div
+      className={styles.card}
       style={{
         margin: `${h(16)}px ${w(15)}px 0`,
         borderRadius: w(12),
         // the picture carries both halves: the ring on the left, the theme colour under the white texts
         background: "url('images/roru_home_circle_bg.webp') center / 100% 100% no-repeat",
         boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
-        display: 'flex',
-        overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${h(16)}px 0`,
-        }}
-      >
+      <div className={styles.cardLeft} style={{ padding: `${h(16)}px 0` }}>
         <div style={RorUStyles.getColor333TextStyle(sp(13))}>
           距离高考
           <span style={{ ...RorUStyles.getColorThemeTextStyle(sp(18), { isBold: true }), margin: `0 ${w(3)}px` }}>
@@ -156,14 +140,12 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
           天
         </div>
         <div
+          className={styles.total}
           style={{
             width: h(120),
             height: h(120),
             marginTop: h(8),
             background: `url('images/roru_home_top_bg_ui4.webp') center / 100% 100% no-repeat`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           <span style={RorUStyles.getColorThemeTextStyle(sp(30), { isBold: true })}>{s.recommendSchoolTotal}</span>
@@ -173,17 +155,10 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
       </div>
       <ClickWidget
         tapCallback={() => logic.onClickEditScore()}
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          gap: h(10),
-          padding: `${h(16)}px ${w(12)}px`,
-        }}
+        className={styles.cardRight}
+        style={{ gap: h(10), padding: `${h(16)}px ${w(12)}px` }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.editRow}>
           <span style={RorUStyles.getColorWhiteTextStyle(sp(14))}>编辑成绩</span>
           <BlendImageIcon
             src="images/roru_home_arrow_ic_ui4.webp"
@@ -201,21 +176,18 @@ function UserInfo({ logic }: { logic: HomeLogic }) {
   );
 }
 
-const chip: CSSProperties = {
-  display: 'flex',
-  alignItems: 'baseline',
-  gap: w(4),
-  minWidth: w(120),
-  justifyContent: 'flex-end',
-  padding: `${h(6)}px ${w(12)}px`,
-  borderRadius: h(16),
-  background: withOpacity(palette.white, 0.2),
-  border: `1px solid ${palette.white}`,
-};
-
 function UserInfoItem({ caption, value, unit }: { caption: string; value: string; unit?: string }) {
   return (
-    <div style={chip}>
+    <div
+      className={styles.chip}
+      style={{
+        gap: w(4),
+        minWidth: w(120),
+        padding: `${h(6)}px ${w(12)}px`,
+        borderRadius: h(16),
+        background: withOpacity(palette.white, 0.2),
+      }}
+    >
       <span style={RorUStyles.getColorWhiteTextStyle(sp(12))}>{caption}</span>
       <span style={RorUStyles.getColorWhiteTextStyle(sp(16), { isBold: true })}>{value}</span>
       {unit ? <span style={{ fontSize: sp(12), color: withOpacity(palette.white, 0.8) }}>{unit}</span> : null}
@@ -230,21 +202,18 @@ function BottomView({ logic }: { logic: HomeLogic }) {
       <div
         role="button"
         onClick={() => void logic.onClickAiAspirationAssistant()}
+        className={styles.aiButton}
         style={{
           height: h(42),
           borderRadius: h(21),
           background: `linear-gradient(90deg, ${from}, ${to})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
           ...RorUStyles.getColorWhiteTextStyle(sp(16), { isBold: true }),
         }}
       >
         {aiButtonLabelUI4(logic.state)}
       </div>
       {FEATURE_ROWS.map((row, rowIndex) => (
-        <div key={rowIndex} style={{ display: 'flex', gap: w(10), marginTop: h(12) }}>
+        <div key={rowIndex} className={styles.tileRow} style={{ gap: w(10), marginTop: h(12) }}>
           {row.map((tile) => (
             <FeatureTile
               key={tile.title}
@@ -278,35 +247,31 @@ function FeatureTile({
     <div
       role="button"
       onClick={onTap}
+      className={styles.tile}
       style={{
-        flex: 1,
-        position: 'relative',
         height: upper ? h(90) : h(96),
         borderRadius: w(10),
         background: `${palette.white} url('${tile.bg}') center / 100% 100% no-repeat`,
         boxShadow: toCssBoxShadow(getHomeBoxShadow()),
         padding: `${h(12)}px ${w(10)}px`,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: upper ? 'flex-start' : 'flex-end',
         justifyContent: upper ? 'flex-start' : 'flex-end',
-        cursor: 'pointer',
       }}
     >
       <img
         src={tile.icon}
         alt=""
+        className={styles.tileIcon}
         style={{
-          position: 'absolute',
           width: iconSize,
           height: iconSize,
           ...(upper ? { right: w(10), bottom: h(8) } : { left: w(8), top: h(8) }),
         }}
       />
-      <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true }), position: 'relative' }}>
+      <span className={styles.tileText} style={RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true })}>
         {tile.title}
       </span>
-      <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), position: 'relative', marginTop: h(2) }}>
+      <span className={styles.tileText} style={{ ...RorUStyles.getColor999TextStyle(sp(11)), marginTop: h(2) }}>
         {tile.subtitle}
       </span>
     </div>
