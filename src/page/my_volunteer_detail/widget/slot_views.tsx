@@ -1,15 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList, VolunteerMajorList } from '../../../bean/volunteer_beans';
 import { h, r, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
-import { RorUColors } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { detailColors as c } from '../my_volunteer_detail_colors';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
+import styles from './slot_views.module.css';
 
 const REMOVE_ICON = 'images/roru_ai_remove_icon.webp';
 
@@ -18,11 +17,13 @@ function Tap({
   onTap,
   children,
   style,
+  className,
   label,
 }: {
   onTap: () => unknown;
   children?: ReactNode;
   style?: CSSProperties;
+  className?: string;
   label?: string;
 }) {
   return (
@@ -31,7 +32,8 @@ function Tap({
       tabIndex={0}
       aria-label={label}
       onClick={() => void onTap()}
-      style={{ cursor: 'pointer', ...style }}
+      className={className ? `${styles.tap} ${className}` : styles.tap}
+      style={style}
     >
       {children}
     </div>
@@ -42,18 +44,12 @@ function Tap({
 export function SlotIndex({ i }: { i: number }) {
   return (
     <div
+      className={`${styles.center} ${styles.slotIndex}`}
       style={{
         width: r(36),
         height: r(36),
-        borderRadius: 4,
         background: gradient(c.getVolunteerIndexBgColors()),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        textAlign: 'center',
         fontSize: sp(11),
-        lineHeight: 1.2,
         color: c.getVolunteerIndexBgTextColor(),
       }}
     >
@@ -78,9 +74,10 @@ function RemoveMark({
     <Tap
       onTap={onTap}
       label={label}
-      style={{ position: 'absolute', left: -offset, top: -offset, width: size, height: size }}
+      className={styles.removeMark}
+      style={{ left: -offset, top: -offset, width: size, height: size }}
     >
-      <img src={REMOVE_ICON} alt="" style={{ width: size, height: size, display: 'block' }} />
+      <img src={REMOVE_ICON} alt="" className={styles.block} style={{ width: size, height: size }} />
     </Tap>
   );
 }
@@ -99,12 +96,13 @@ function SchoolLogo({
     <ClickWidget
       tapCallback={() => logic.onClickSeeDetail(slot)}
       label={slot.schoolName ?? ''}
-      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+      className={styles.logo}
+      style={{ width: size, height: size }}
     >
       {url ? (
-        <img src={url} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
+        <img src={url} alt="" className={styles.logoImage} style={{ width: size, height: size }} />
       ) : (
-        <div style={{ width: size, height: size, background: palette.greyF5F5F5 }} />
+        <div className={styles.logoEmpty} style={{ width: size, height: size }} />
       )}
     </ClickWidget>
   );
@@ -112,16 +110,7 @@ function SchoolLogo({
 
 function Chip({ text }: { text: string }) {
   return (
-    <span
-      style={{
-        background: palette.greyF5F5F5,
-        borderRadius: 4,
-        padding: '1px 5px',
-        fontSize: sp(10),
-        color: palette.text666,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className={styles.chip} style={{ fontSize: sp(10) }}>
       {text}
     </span>
   );
@@ -131,23 +120,16 @@ function Chip({ text }: { text: string }) {
 function Estimate({ ratio, below }: { ratio: string | null | undefined; below: string }) {
   const color = CommonUtils.getAcceptanceRateProgressColor(ratio);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <div className={styles.estimate}>
       <div
-        style={{
-          width: r(32),
-          height: r(32),
-          borderRadius: 8,
-          background: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(12),
-          color: palette.greyF5F5F5,
-        }}
+        className={`${styles.center} ${styles.verdict}`}
+        style={{ width: r(32), height: r(32), background: color, fontSize: sp(12) }}
       >
         {CommonUtils.getAcceptanceTopTipsSingleText(ratio)}
       </div>
-      <span style={{ marginTop: 4, fontSize: sp(12), color, whiteSpace: 'nowrap' }}>{below}</span>
+      <span className={styles.rate} style={{ fontSize: sp(12), color }}>
+        {below}
+      </span>
     </div>
   );
 }
@@ -171,19 +153,14 @@ function EditBar({
     ['查看详情', () => logic.onClickSeeDetail(slot)],
   ];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(8) }}>
+    <div className={styles.row} style={{ marginBottom: h(8) }}>
       {cells.map(([label, onTap], index) => (
-        <div key={label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          {index > 0 ? <span style={{ width: 1, height: 12, background: palette.greyD8D8D8 }} /> : null}
+        <div key={label} className={styles.editCell}>
+          {index > 0 ? <span className={styles.editDivider} /> : null}
           <Tap
             onTap={onTap}
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              padding: `${h(12)}px ${w(8)}px`,
-              fontSize: sp(12),
-              color: palette.text666,
-            }}
+            className={styles.editButton}
+            style={{ padding: `${h(12)}px ${w(8)}px`, fontSize: sp(12) }}
           >
             {label}
           </Tap>
@@ -193,13 +170,8 @@ function EditBar({
   );
 }
 
-const cell = (flex: number): CSSProperties => ({
-  flex,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+/** A column of a major row, `flex` shares wide. */
+const cell = (flex: number): CSSProperties => ({ flex });
 
 function MajorBadge({
   j,
@@ -215,23 +187,19 @@ function MajorBadge({
   const deleting = major !== undefined && slot.isCancelable;
   const badge = (
     <div
+      className={`${styles.center} ${styles.majorBadge}`}
       style={{
         width: w(40),
-        height: 16,
-        borderRadius: 4,
         background: c.getMajorIndexBgColor(),
         color: c.getMajorIndexBgTextColor(),
         fontSize: sp(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       专业{j + 1}
     </div>
   );
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.relative}>
       {major ? (
         <Tap onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}>{badge}</Tap>
       ) : (
@@ -248,9 +216,9 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
   const major: VolunteerMajorList | undefined = slot.volunteerMajorList[j];
   const ratio = major?.recruitRatio;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '2px 0', minHeight: h(28) }}>
+    <div className={`${styles.row} ${styles.majorRow}`} style={{ minHeight: h(28) }}>
       <div style={{ width: w(23) }} />
-      <div style={cell(1)}>
+      <div className={styles.cell} style={cell(1)}>
         {major ? (
           <Tap
             onTap={() => logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
@@ -259,48 +227,38 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
             <img
               src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
               alt=""
-              style={{ width: w(14), height: w(14), display: 'block' }}
+              className={styles.block}
+              style={{ width: w(14), height: w(14) }}
             />
           </Tap>
         ) : null}
       </div>
-      <div style={cell(1)}>
+      <div className={styles.cell} style={cell(1)}>
         <MajorBadge j={j} slot={slot} major={major} logic={logic} />
       </div>
       <div style={{ width: w(20) }} />
-      <Tap onTap={() => logic.onClickAddMajor(slot)} style={{ ...cell(3), justifyContent: 'flex-start' }}>
+      <Tap
+        onTap={() => logic.onClickAddMajor(slot)}
+        className={styles.cell}
+        style={{ ...cell(3), justifyContent: 'flex-start' }}
+      >
         {major ? (
-          <span
-            style={{
-              fontSize: sp(12),
-              color: palette.text1A1A1A,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span className={`${styles.majorName} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
             {major.majorName ?? ''}
           </span>
         ) : (
-          <span style={{ fontSize: sp(12), color: RorUColors.themeColor }}>点击添加</span>
+          <span className={styles.addLabel} style={{ fontSize: sp(12) }}>
+            点击添加
+          </span>
         )}
       </Tap>
-      <div style={{ ...cell(2), fontSize: sp(12), color: palette.text666, whiteSpace: 'nowrap' }}>
+      <div className={`${styles.cell} ${styles.figure}`} style={{ ...cell(2), fontSize: sp(12) }}>
         {major ? `代码${major.majorCode ?? ''}` : ''}
       </div>
-      <div style={{ ...cell(2), fontSize: sp(12), color: palette.text666, whiteSpace: 'nowrap' }}>
+      <div className={`${styles.cell} ${styles.figure}`} style={{ ...cell(2), fontSize: sp(12) }}>
         {major ? (
           <>
-            <span
-              style={{
-                display: 'inline-block',
-                width: 4,
-                height: 4,
-                borderRadius: 2,
-                background: CommonUtils.getAcceptanceRateProgressColor(ratio),
-                marginRight: 2,
-              }}
-            />
+            <span className={styles.dot} style={{ background: CommonUtils.getAcceptanceRateProgressColor(ratio) }} />
             {CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}
             {ratio !== null && ratio !== undefined ? `${ratio}%` : ''}
           </>
@@ -323,9 +281,9 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
   const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
   return (
-    <div style={{ background: palette.white }} data-slot={i + 1}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px 0` }}>
-        <div style={{ position: 'relative', flexShrink: 0 }}>
+    <div className={styles.slot} data-slot={i + 1}>
+      <div className={styles.top} style={{ padding: `${h(20)}px ${w(16)}px 0` }}>
+        <div className={styles.pinned}>
           <SlotIndex i={i} />
           {slot.isCancelable ? (
             <RemoveMark
@@ -336,15 +294,15 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
             />
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.body} style={{ marginLeft: w(8) }}>
+          <div className={styles.row}>
             <SchoolLogo slot={slot} logic={logic} />
-            <span style={{ marginLeft: 4, fontSize: sp(14), color: palette.text1A1A1A }}>
+            <span className={styles.schoolName} style={{ marginLeft: 4, fontSize: sp(14) }}>
               {slot.schoolName ?? ''}
               {group}
             </span>
           </div>
-          <div style={{ marginTop: 4, fontSize: sp(10), color: palette.text999, whiteSpace: 'pre-wrap' }}>
+          <div className={styles.schoolInfo} style={{ fontSize: sp(10), whiteSpace: 'pre-wrap' }}>
             {`${slot.schoolCity ?? ''}  ${slot.schoolLevel ?? ''}  ${slot.schoolNature ?? ''}(${adjustWord(slot)})`}
           </div>
           <div style={{ marginTop: 9, marginBottom: 8 }}>
@@ -361,7 +319,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           <MajorRow key={j} j={j} slot={slot} logic={logic} />
         ))}
       </div>
-      <div style={{ height: 1, background: palette.greyF0F0F0 }} />
+      <div className={styles.line} />
       <EditBar slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
@@ -377,16 +335,19 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
   const name = c.getTableNameTextColor();
   const label = c.getScoreInfoTextColor();
   return (
-    <div style={{ background: palette.white }} data-slot={i + 1}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px 0` }}>
+    <div className={styles.slot} data-slot={i + 1}>
+      <div className={styles.top} style={{ padding: `${h(20)}px ${w(16)}px 0` }}>
         <SchoolLogo slot={slot} logic={logic} size={r(40)} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <span style={{ fontSize: sp(14), color: palette.text1A1A1A }}>{slot.schoolName ?? ''}</span>
+        <div className={styles.body} style={{ marginLeft: w(8) }}>
+          <div className={styles.row} style={{ gap: w(8) }}>
+            <span className={styles.schoolName} style={{ fontSize: sp(14) }}>
+              {slot.schoolName ?? ''}
+            </span>
             <Chip text={`招生代码：${slot.schoolRecruitCode ?? ''}`} />
           </div>
           <div
-            style={{ marginTop: 4, fontSize: sp(12), color: palette.text999 }}
+            className={styles.schoolInfo}
+            style={{ fontSize: sp(12) }}
           >{`${slot.schoolCity ?? ''}/${slot.schoolLevel ?? ''}/${slot.schoolNature ?? ''}`}</div>
         </div>
         <Estimate
@@ -397,30 +358,18 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
         />
       </div>
       <div
+        className={styles.majorCard}
         style={{
           height: h(64),
           margin: `${h(16)}px ${w(16)}px 0`,
-          borderRadius: 8,
           background: gradient(c.getZhuanyeleiBgColors()),
-          display: 'flex',
-          alignItems: 'center',
           padding: `0 ${w(20)}px`,
         }}
       >
-        <div style={{ position: 'relative', flexShrink: 0 }}>
+        <div className={styles.pinned}>
           <div
-            style={{
-              width: r(40),
-              height: r(40),
-              borderRadius: 4,
-              background: palette.white,
-              color: RorUColors.themeColor,
-              fontSize: sp(11),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-            }}
+            className={`${styles.center} ${styles.cardIndex}`}
+            style={{ width: r(40), height: r(40), fontSize: sp(11) }}
           >
             志愿{i + 1}
           </div>
@@ -433,17 +382,8 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
             />
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-          <div
-            style={{
-              fontSize: sp(14),
-              fontWeight: 500,
-              color: name,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <div className={styles.body} style={{ marginLeft: w(8) }}>
+          <div className={styles.ellipsis} style={{ fontSize: sp(14), fontWeight: 500, color: name }}>
             {`${major?.majorName ?? ''}${major?.majorRemarks ?? ''}`}
           </div>
           <div style={{ marginTop: 4, fontSize: sp(12), whiteSpace: 'nowrap' }}>
@@ -465,21 +405,17 @@ export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailL
   return (
     <Tap
       onTap={() => logic.onClickAddVolunteer()}
-      style={{
-        background: palette.white,
-        height: h(76),
-        boxSizing: 'border-box',
-        padding: `${h(7.5)}px ${w(15)}px`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      className={styles.add}
+      style={{ height: h(76), padding: `${h(7.5)}px ${w(15)}px` }}
     >
-      <div data-slot={i + 1} style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-slot={i + 1} className={styles.row}>
         <SlotIndex i={i} />
         <span style={{ marginLeft: w(12), marginRight: 4 }}>
           <BlendImageIcon src={c.addIcon()} size={w(16)} color={CommonUtils.getIconColor()} />
         </span>
-        <span style={{ fontSize: sp(12), color: RorUColors.themeColor }}>点击添加</span>
+        <span className={styles.addLabel} style={{ fontSize: sp(12) }}>
+          点击添加
+        </span>
       </div>
     </Tap>
   );
