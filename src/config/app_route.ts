@@ -1,24 +1,32 @@
-import type { ComponentType } from 'react';
 import { createElement, lazy } from 'react';
 
 import { PlaceholderPage } from '../page/base/placeholder_page';
-import type { PageBuilder } from '../platform/navigator';
+import type { OwningPage, PageBuilder } from '../platform/navigator';
+import { controllersOf } from '../platform/navigator';
 
 export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
 
-/** A page loaded with its family's chunk the first time its route opens. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyPage<M extends Record<string, ComponentType<any>>>(
-  load: () => Promise<M>,
-  name: keyof M & string,
-): PageBuilder {
+/**
+ * A page loaded with its family's chunk the first time its route opens. The
+ * route's controllers are made from the page's own declaration once the
+ * chunk is in, before the page is built.
+ */
+function lazyPage<M extends Record<string, OwningPage>>(load: () => Promise<M>, name: keyof M & string): PageBuilder {
   let loading: Promise<M> | undefined;
-  // a failed load (offline at first open) is forgotten, so the next open asks again
+  let loaded: OwningPage | undefined;
+  // a failed load (offline at first open) is forgotten, so the next open or a retry asks again
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // only built while the chunk has not loaded: the lazy page then throws into the route's error view
   const pageOnce = () =>
     lazy(async () => {
       try {
@@ -30,7 +38,11 @@ function lazyPage<M extends Record<string, ComponentType<any>>>(
       }
     });
   let Page = pageOnce();
-  return Object.assign(() => createElement(Page), { preload: () => void loadOnce().catch(() => {}) });
+  return Object.assign(() => createElement(loaded ?? Page), {
+    preload: () => void loadOnce().catch(() => {}),
+    controllers: (args: unknown) =>
+      loaded ? controllersOf(loaded, args, {}) : loadOnce().then((module) => controllersOf(module[name], args, {})),
+  });
 }
 
 /** A route whose page family is not part of this build yet. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { palette } from '../config/theme';
 import { BaseController } from '../page/base/base_controller';
 import { BaseStatelessWidget } from '../page/base/base_stateless_widget';
+import { owns } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';
 import { RorUColors } from '../util/style';
 import { ConvexAppBar, StyleProvider } from '../widget/bottom_bar/convex_app_bar';
@@ -59,7 +60,6 @@ export function CommonViewsPage() {
   return (
     <BaseStatelessWidget
       controllerType={DemoLogic}
-      create={() => new DemoLogic()}
       setAppBarAction={(logic) => [
         <ClickWidget
           key="rename"
@@ -329,3 +329,6 @@ export function BottomBarPage({ kind }: { kind: 'convex' | 'driskel' }) {
     </div>
   );
 }
+
+// the demo route makes the page's controller when it is pushed
+CommonViewsPage.controllers = () => [owns(DemoLogic, () => new DemoLogic())];

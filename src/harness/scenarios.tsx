@@ -5,7 +5,8 @@ import { palette } from '../config/theme';
 import type { EditScoreConfigBean } from '../bean/exam_score_beans';
 import type { UiType } from '../config/ui_type';
 import { Controller } from '../platform/controller';
-import { nav } from '../platform/navigator';
+import type { PageBuilder } from '../platform/navigator';
+import { nav, pageRoute } from '../platform/navigator';
 import { sp } from '../platform/screen';
 import { UserInfoController } from '../service/user_info_controller';
 import { DialogUtils } from '../widget/dialog/dialog_utils';
@@ -160,12 +161,12 @@ export const SCENARIOS: Scenario[] = [
 ];
 
 /** The harness's own route table: the demo pages and stand-ins for the routes the widgets open. */
-export function harnessRoutes(home: () => ReactNode): Array<[string, () => ReactNode]> {
+export function harnessRoutes(home: () => ReactNode): Array<[string, PageBuilder]> {
   const standIn = (name: string) => () =>
     createElement('div', { style: { padding: 20, fontSize: 16 }, 'data-route-page': name }, `页面 ${name}`);
   return [
     ['/', home],
-    ['/demo/common', () => createElement(CommonViewsPage)],
+    ['/demo/common', pageRoute(CommonViewsPage)],
     ['/demo/dropdown', () => createElement(DropDownPage, { look: 'plain' })],
     ['/demo/dropdown-ui4', () => createElement(DropDownPage, { look: 'ui4' })],
     ['/demo/dropdown-chip', () => createElement(DropDownPage, { look: 'chip' })],

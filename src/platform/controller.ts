@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { RouteEntry } from './navigator';
+import type { AppNavigator, RouteEntry } from './navigator';
+import { nav as appNav } from './navigator';
+import { showToast } from './toast';
 
 /**
  * Base of every page controller: lifecycle hooks called by the registry and an
@@ -53,6 +55,32 @@ export abstract class Controller {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Whether the controller may still move the user: it is open, its route is
+   * on the stack and that route's page is the top page (dialogs and sheets
+   * above it are its own).
+   */
+  get isActive(): boolean {
+    if (this.closed) return false;
+    const route = this.route;
+    return !route || (!route.closed && appNav.currentPage === route);
+  }
+
+  /**
+   * The navigator for this controller's own steps. Once the controller has
+   * closed, or while another page covers its own, every opening and closing
+   * call does nothing: a late answer never moves the page now on top.
+   */
+  protected get nav(): AppNavigator {
+    return this.isActive ? appNav : inertNavigator;
+  }
+
+  /** A toast of this controller; nothing once it has closed with its route. */
+  protected toast(text: string): void {
+    if (this.closed || this.route?.closed) return;
+    showToast(text);
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -72,3 +100,27 @@ export function useController<C extends Controller>(controller: C): C {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;
 }
+
+/** The calls of the navigator that open or close something, and what they answer when refused. */
+const refused: Partial<Record<keyof AppNavigator, () => unknown>> = {
+  push: () => Promise.resolve(undefined),
+  replace: () => Promise.resolve(undefined),
+  clearAndPush: () => Promise.resolve(undefined),
+  pushAndRemoveUntil: () => Promise.resolve(undefined),
+  showDialog: () => Promise.resolve(undefined),
+  showSheet: () => Promise.resolve(undefined),
+  handleBack: () => Promise.resolve(),
+  back: () => false,
+  popUntil: () => undefined,
+  remove: () => undefined,
+};
+
+/** The navigator as a closed controller sees it: it reads the stack but moves nothing. */
+const inertNavigator: AppNavigator = new Proxy(appNav, {
+  get(target, property, receiver) {
+    const refusal = refused[property as keyof AppNavigator];
+    if (refusal) return refusal;
+    const value: unknown = Reflect.get(target, property, receiver === inertNavigator ? target : receiver);
+    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+  },
+});

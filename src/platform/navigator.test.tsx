@@ -1,29 +1,40 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Controller } from './controller';
 import { nav } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, NavigatorHost } from './navigator_host';
 import { registry } from './registry';
-import { usePutController, useRouteArguments, useWillPop } from './route_scope';
+import type { PageBuilder } from './navigator';
+import { owns } from './registry';
+import { usePageController, useRouteArguments, useWillPop } from './route_scope';
 
-/** A controller that records its lifecycle, made fresh per page. */
+/** A controller that records its lifecycle, made fresh per route. */
 class PageLogic extends Controller {
   static created = 0;
   static closed = 0;
+  static inits: unknown[] = [];
   count = 0;
   constructor() {
     super();
     PageLogic.created++;
+  }
+  override onInit() {
+    PageLogic.inits.push(this.arguments);
   }
   override onClose() {
     PageLogic.closed++;
   }
 }
 
+/** A route builder whose page names the controllers its route owns. */
+const owning = (page: () => ReactNode, controllers: PageBuilder['controllers']): PageBuilder =>
+  Object.assign(page, { controllers });
+
 function CounterPage() {
-  const logic = usePutController(PageLogic, () => new PageLogic());
+  const logic = usePageController(PageLogic);
   const name = useRouteArguments<string>();
   return (
     <button
@@ -45,8 +56,15 @@ function GuardedPage() {
 beforeEach(() => {
   PageLogic.created = 0;
   PageLogic.closed = 0;
+  PageLogic.inits = [];
   nav.setRoutes([
-    ['/a', () => <CounterPage />],
+    [
+      '/a',
+      owning(
+        () => <CounterPage />,
+        () => [owns(PageLogic, () => new PageLogic())],
+      ),
+    ],
     ['/b', () => <p>page b</p>],
     ['/c', () => <p>page c</p>],
     ['/guarded', () => <GuardedPage />],
@@ -187,12 +205,196 @@ describe('controllers and routes', () => {
       }
     }
     function ReadyPage() {
-      usePutController(ReadyLogic, () => new ReadyLogic());
+      usePageController(ReadyLogic);
       return null;
     }
-    nav.setRoutes([['/ready', () => <ReadyPage />]]);
+    nav.setRoutes([
+      [
+        '/ready',
+        owning(
+          () => <ReadyPage />,
+          () => [owns(ReadyLogic, () => new ReadyLogic())],
+        ),
+      ],
+    ]);
     host();
     await act(async () => void nav.push('/ready'));
     expect(ready).toHaveBeenCalledOnce();
+  });
+});
+
+describe('controllers made on push', () => {
+  it("a push makes and starts the route's controllers from its argument, before any render", () => {
+    void nav.push('/a', 'from push');
+    expect(PageLogic.inits).toEqual(['from push']);
+    expect(registry.find(PageLogic).route).toBe(nav.current);
+  });
+
+  it('rendering, also twice under StrictMode, makes no controller', () => {
+    act(() => void nav.push('/a', 'x'));
+    host();
+    expect(PageLogic.created).toBe(1);
+    expect(screen.getByRole('button')).toHaveTextContent('x:0');
+  });
+
+  it('a page whose code is still loading is built only once its controllers are made', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    nav.setRoutes([
+      ['/b', () => <p>page b</p>],
+      [
+        '/slow',
+        owning(
+          () => <CounterPage />,
+          () => code.then(() => [owns(PageLogic, () => new PageLogic())]),
+        ),
+      ],
+    ]);
+    host();
+    act(() => void nav.push('/slow', 'late'));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(PageLogic.created).toBe(0);
+    await act(async () => arrive());
+    expect(screen.getByRole('button')).toHaveTextContent('late:0');
+    expect(PageLogic.inits).toEqual(['late']);
+  });
+
+  it('a route closed before its code arrived makes nothing', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    nav.setRoutes([
+      ['/b', () => <p>page b</p>],
+      [
+        '/slow',
+        owning(
+          () => <CounterPage />,
+          () => code.then(() => [owns(PageLogic, () => new PageLogic())]),
+        ),
+      ],
+    ]);
+    void nav.push('/b');
+    void nav.push('/slow');
+    nav.back();
+    await act(async () => arrive());
+    expect(PageLogic.created).toBe(0);
+    expect(registry.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it('a route whose code failed to load makes its controllers when it is retried', async () => {
+    let attempts = 0;
+    nav.setRoutes([
+      [
+        '/flaky',
+        owning(
+          () => <CounterPage />,
+          () =>
+            ++attempts === 1
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve([owns(PageLogic, () => new PageLogic())]),
+        ),
+      ],
+    ]);
+    void nav.push('/flaky', 'again');
+    await act(async () => {});
+    expect(nav.current!.ready).toBe(true);
+    expect(PageLogic.created).toBe(0);
+    nav.retry(nav.current!);
+    expect(nav.current!.ready).toBe(false);
+    await act(async () => {});
+    expect(PageLogic.inits).toEqual(['again']);
+  });
+
+  it('a route shares the living controller of a type and tag, which closes with the route that made it', () => {
+    void nav.push('/b');
+    void nav.push('/a', 'first');
+    const first = registry.find(PageLogic);
+    void nav.push('/a', 'second');
+    expect(PageLogic.created).toBe(1);
+    expect(registry.find(PageLogic)).toBe(first);
+    nav.back();
+    expect(first.isClosed).toBe(false);
+    nav.back();
+    expect(first.isClosed).toBe(true);
+  });
+});
+
+describe('double taps', () => {
+  it('a second push of the route still opening on top opens nothing and shares the result', async () => {
+    void nav.push('/b');
+    const first = nav.push<string>('/c');
+    const second = nav.push<string>('/c');
+    expect(nav.routes.map((route) => route.name)).toEqual(['/b', '/c']);
+    nav.back('done');
+    await expect(second).resolves.toBe('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('once the route is shown, pushing it again opens a second one', async () => {
+    host();
+    act(() => void nav.push('/b'));
+    await act(async () => void nav.push('/c'));
+    act(() => void nav.push('/c'));
+    expect(nav.routes.map((route) => route.name)).toEqual(['/b', '/c', '/c']);
+  });
+
+  it('the second tap of a double tap that opened a route or a sheet is dropped, not a later or farther tap', () => {
+    vi.useFakeTimers();
+    try {
+      const taps: string[] = [];
+      let opens: (() => void) | undefined;
+      const button = (name: string) => (
+        <button
+          onClick={() => {
+            taps.push(name);
+            opens?.();
+          }}
+        >
+          {name}
+        </button>
+      );
+      nav.setRoutes([
+        ['/b', () => button('b')],
+        ['/c', () => button('c')],
+      ]);
+      host();
+      act(() => void nav.push('/b'));
+      // `detail` is the browser's tap count: 2 for the second tap of a double tap
+      const tap = (x: number, detail = 2) =>
+        act(
+          () =>
+            void fireEvent.click([...document.querySelectorAll('button')].at(-1)!, {
+              clientX: x,
+              clientY: 100,
+              detail,
+            }),
+        );
+      const later = () => act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+      // a double tap that opens nothing: both taps reach the page (its own guard decides)
+      tap(10);
+      tap(10);
+      expect(taps).toEqual(['b', 'b']);
+      // the first tap opens "/c"; the second, on the same spot at once, would land on "/c"
+      later();
+      opens = () => void nav.push('/c');
+      tap(10);
+      opens = () => void nav.showSheet(() => null);
+      tap(12);
+      expect(taps).toEqual(['b', 'b', 'b']);
+      // later it is a tap of its own; so is one farther away right after a sheet opened
+      later();
+      tap(10);
+      opens = undefined;
+      tap(10 + DOUBLE_TAP_PX);
+      expect(taps).toEqual(['b', 'b', 'b', 'c', 'c']);
+      // two single taps in a row (as a quick user or a test driver taps) are two taps
+      later();
+      opens = () => void nav.showSheet(() => null);
+      tap(10, 1);
+      opens = undefined;
+      tap(10, 1);
+      expect(taps).toEqual(['b', 'b', 'b', 'c', 'c', 'c', 'c']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,21 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { createElement } from 'react';
 
+import type { ControllerSpec } from './registry';
 import { registry } from './registry';
 
 /**
  * What a route name opens: a page component, given nothing (it reads its
  * route). A builder of a lazily loaded page can fetch its code ahead.
+ * `controllers` names the controllers a route of this page owns, from the
+ * route's argument; the navigator makes them when the route is pushed (once
+ * the page's code has loaded, when that takes a promise), before the page is
+ * first built.
  */
-export type PageBuilder = (() => ReactNode) & { preload?: () => void };
+export type PageBuilder = (() => ReactNode) & {
+  preload?: () => void;
+  controllers?: (args: unknown) => readonly ControllerSpec[] | Promise<readonly ControllerSpec[]>;
+};
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -30,6 +39,12 @@ export interface RouteEntry {
   readonly options: OverlayOptions;
   /** True once the route has been painted. */
   shown: boolean;
+  /** True once the route's controllers are made and its page may be built. */
+  ready: boolean;
+  /** True once the route has left the stack. */
+  closed: boolean;
+  /** @internal the opener's promise. */
+  result: Promise<unknown>;
   /** @internal settles the opener's promise. */
   complete: (result: unknown) => void;
   /** @internal back handlers registered by the page, newest last. */
@@ -37,6 +52,16 @@ export interface RouteEntry {
 }
 
 type Listener = () => void;
+
+/** Route arguments are plain values (texts, ids, small records). */
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
 
 let nextKey = 1;
 
@@ -50,6 +75,7 @@ export class AppNavigator {
   private stack: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private settles = 0;
   /** Called when back is asked for on the only remaining route. */
   onExitRequested: (() => void) | undefined;
 
@@ -85,8 +111,16 @@ export class AppNavigator {
     return this.currentPage?.name;
   }
 
-  /** Opens a named route on top of the stack. */
+  /**
+   * Opens a named route on top of the stack. A second push of the route that
+   * is still opening on top with the same argument (a double tap) opens
+   * nothing and shares its result.
+   */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const top = this.current;
+    if (top && top.kind === 'page' && top.name === name && !top.shown && sameArguments(top.arguments, args)) {
+      return top.result as Promise<T | undefined>;
+    }
     return this.open<T>(this.makePage(name, args));
   }
 
@@ -189,6 +223,14 @@ export class AppNavigator {
 
   readonly getVersion = (): number => this.version;
 
+  /**
+   * Counts the changes after which the second tap of a double tap is dropped:
+   * a route opened, or a dialog or sheet closed over the page under the finger.
+   */
+  get settleCount(): number {
+    return this.settles;
+  }
+
   /** Empties the stack without opening anything; for tests. */
   reset(): void {
     for (const route of this.stack.splice(0).reverse()) this.finish(route, undefined);
@@ -220,6 +262,9 @@ export class AppNavigator {
       build,
       options,
       shown: false,
+      ready: false,
+      closed: false,
+      result: Promise.resolve(undefined),
       complete: () => {},
       willPop: [],
     };
@@ -229,12 +274,52 @@ export class AppNavigator {
     const result = new Promise<T | undefined>((resolve) => {
       entry.complete = resolve as (value: unknown) => void;
     });
+    entry.result = result;
+    this.settles++;
     this.stack.push(entry);
+    this.prepare(entry);
     this.changed();
     return result;
   }
 
+  /**
+   * Builds a route again, e.g. after its page's code failed to load: its
+   * controllers are made (those still living are kept) once the code is in.
+   */
+  retry(route: RouteEntry): void {
+    if (route.closed) return;
+    route.ready = false;
+    this.prepare(route);
+    this.changed();
+  }
+
+  /** Makes the route's controllers, now or once its page's code is in. */
+  private prepare(entry: RouteEntry): void {
+    const specs = entry.build.controllers?.(entry.arguments);
+    if (!specs || !('then' in specs)) {
+      registry.adopt(entry, specs ?? []);
+      entry.ready = true;
+      return;
+    }
+    void specs.then(
+      (list) => {
+        if (entry.closed) return;
+        registry.adopt(entry, list);
+        entry.ready = true;
+        this.changed();
+      },
+      () => {
+        // the page's code did not load: build it anyway, so that its view can say so
+        if (entry.closed) return;
+        entry.ready = true;
+        this.changed();
+      },
+    );
+  }
+
   private finish(route: RouteEntry, result: unknown): void {
+    if (route.kind !== 'page') this.settles++;
+    route.closed = true;
     registry.routeRemoved(route.key);
     route.complete(result);
   }
@@ -246,3 +331,24 @@ export class AppNavigator {
 }
 
 export const nav = new AppNavigator();
+
+/**
+ * A page component that may name the controllers it owns: from the route's
+ * argument when it is a route's page, from its props when it is a tab.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type OwningPage<P = any> = ComponentType<P> & {
+  controllers?: (args: unknown, props: P) => readonly ControllerSpec[];
+};
+
+/** The controllers a page component names (none when it names none). */
+export function controllersOf<P>(page: OwningPage<P>, args: unknown, props: P): readonly ControllerSpec[] {
+  return page.controllers?.(args, props) ?? [];
+}
+
+/** The builder of a route whose page is at hand (not lazily loaded). */
+export function pageRoute<P extends object>(page: OwningPage<P>, props?: P): PageBuilder {
+  return Object.assign(() => createElement(page, props), {
+    controllers: (args: unknown) => controllersOf(page, args, (props ?? {}) as P),
+  });
+}

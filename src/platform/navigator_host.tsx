@@ -7,9 +7,23 @@ import { RouteContext } from './route_scope';
 import './navigator_host.css';
 import { reportFault } from './logger';
 
+/**
+ * A double tap: a second tap this soon after the first and this close to it.
+ * When the first tap opened a route or closed a dialog or sheet, the second
+ * one must not land on what is under the finger now (a barrier that would
+ * close the new sheet, a button of the new page, the page under a sheet that
+ * has just closed).
+ */
+export const DOUBLE_TAP_MS = 350;
+export const DOUBLE_TAP_PX = 40;
+
 /** Renders the whole stack: pages below the top page stay mounted but hidden. */
 export function NavigatorHost() {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  useEffect(() => {
+    window.addEventListener('click', dropSecondTap, true);
+    return () => window.removeEventListener('click', dropSecondTap, true);
+  }, []);
   const routes = nav.routes;
   let topPage = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -27,16 +41,45 @@ export function NavigatorHost() {
   );
 }
 
+let lastTap: { x: number; y: number; at: number; settles: number } | undefined;
+
+/** Drops the second tap of a double tap whose first tap changed the stack (before it reaches any page). */
+function dropSecondTap(event: MouseEvent): void {
+  // a click from the keyboard or a script is no finger's tap
+  if (event.detail === 0) return;
+  const now = Date.now();
+  const previous = lastTap;
+  lastTap = { x: event.clientX, y: event.clientY, at: now, settles: nav.settleCount };
+  // the browser counts the taps of a double tap (detail 2); two single taps in a row are two taps
+  if (event.detail < 2) return;
+  if (
+    previous &&
+    now - previous.at < DOUBLE_TAP_MS &&
+    Math.hypot(event.clientX - previous.x, event.clientY - previous.y) < DOUBLE_TAP_PX &&
+    nav.settleCount !== previous.settles
+  ) {
+    event.stopPropagation();
+    event.preventDefault();
+    lastTap = undefined;
+  }
+}
+
 function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean; top: boolean }) {
-  // a retry after a failure builds the page anew (its code too, when that failed to load)
+  // a retry after a failure builds the page anew (its code and its controllers too, when that code failed to load)
   const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    nav.retry(route);
+    setAttempt(attempt + 1);
+  };
   const body = (
     <RouteContext.Provider value={route}>
-      <RouteBoundary key={attempt} name={route.name} onRetry={() => setAttempt(attempt + 1)}>
-        <Suspense fallback={null}>
-          {route.build()}
-          <ShownMarker route={route} />
-        </Suspense>
+      <RouteBoundary key={attempt} name={route.name} onRetry={retry}>
+        {route.ready ? (
+          <Suspense fallback={null}>
+            {route.build()}
+            <ShownMarker route={route} />
+          </Suspense>
+        ) : null}
       </RouteBoundary>
     </RouteContext.Provider>
   );

@@ -4,6 +4,18 @@ import type { RouteEntry } from './navigator';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<C extends Controller> = abstract new (...args: any[]) => C;
 
+/** One controller a route owns: made when the route is pushed, closed when it leaves the stack. */
+export interface ControllerSpec<C extends Controller = Controller> {
+  readonly type: ControllerType<C>;
+  readonly create: () => C;
+  readonly tag?: string;
+}
+
+/** A spec of a controller owned by the route (or tab) that declares it. */
+export function owns<C extends Controller>(type: ControllerType<C>, create: () => C, tag?: string): ControllerSpec<C> {
+  return { type, create, tag };
+}
+
 interface Registration {
   type: ControllerType<Controller>;
   tag: string;
@@ -49,6 +61,16 @@ class ControllerRegistry {
     controller.onInit();
     if (!options.route || options.route.shown) this.makeReady(registration);
     return controller;
+  }
+
+  /**
+   * Registers every controller of `specs` for `route` (each one only when no
+   * living controller has its type and tag), running `onInit` now, outside any
+   * render. Nothing is made for a route that has already closed.
+   */
+  adopt(route: RouteEntry | undefined, specs: readonly ControllerSpec[]): void {
+    if (route?.closed) return;
+    for (const spec of specs) this.put(spec.type, spec.create, { tag: spec.tag, route });
   }
 
   /** The living controller of that type and tag; throws when there is none. */

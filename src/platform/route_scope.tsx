@@ -19,21 +19,18 @@ export function useRouteArguments<T = unknown>(): T | undefined {
 }
 
 /**
- * Registers the page's controller for the enclosing route (or finds the living
- * one of that type and tag) and re-renders on its updates. Idempotent, so a
- * second render under StrictMode makes no second controller.
+ * The page's controller: the living one of that type and tag, which the
+ * enclosing route made when it was pushed (or which a page it shares with
+ * registered first). Re-renders on its updates. Rendering never makes or
+ * starts a controller.
  */
-export function usePutController<C extends Controller>(
-  type: ControllerType<C>,
-  create: () => C,
-  options: { tag?: string } = {},
-): C {
+export function usePageController<C extends Controller>(type: ControllerType<C>, tag?: string): C {
   const route = useContext(RouteContext);
-  const held = useRef<C | undefined>(undefined);
-  if (!held.current || held.current.isClosed) {
-    held.current = registry.put(type, create, { tag: options.tag, route });
+  const found = registry.maybeFind(type, tag);
+  if (!found) {
+    throw new Error(`${type.name} (tag ${tag ?? 'none'}) is not made by route ${route?.name ?? 'none'}`);
   }
-  return useController(held.current);
+  return useController(found);
 }
 
 /**

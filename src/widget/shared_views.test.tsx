@@ -6,6 +6,7 @@ import type { UiType } from '../config/ui_type';
 import { BaseController } from '../page/base/base_controller';
 import { BaseStatelessWidget } from '../page/base/base_stateless_widget';
 import { nav } from '../platform/navigator';
+import { owns } from '../platform/registry';
 import { h, r, sp } from '../platform/screen';
 import { toastStore } from '../platform/toast';
 import { UserInfoController } from '../service/user_info_controller';
@@ -79,11 +80,13 @@ describe('BaseStatelessWidget', () => {
     mountWithNavigator(
       <BaseStatelessWidget
         controllerType={TitleLogic}
-        create={() => (logic = new TitleLogic())}
         isShowShadow={false}
         onRebuild={rebuilds}
         buildBody={(c) => <p>正文 {c.title}</p>}
       />,
+      'type3',
+      [],
+      [owns(TitleLogic, () => (logic = new TitleLogic()))],
     );
     expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0');
@@ -102,13 +105,11 @@ describe('BaseStatelessWidget', () => {
     mountWithNavigator(<p>首页</p>, 'type3', [
       [
         '/setting',
-        () => (
-          <BaseStatelessWidget
-            controllerType={TitleLogic}
-            create={() => new TitleLogic()}
-            isShowBackIcon={isShowBackIcon}
-            buildBody={() => null}
-          />
+        Object.assign(
+          () => (
+            <BaseStatelessWidget controllerType={TitleLogic} isShowBackIcon={isShowBackIcon} buildBody={() => null} />
+          ),
+          { controllers: () => [owns(TitleLogic, () => new TitleLogic())] },
         ),
       ],
     ]);

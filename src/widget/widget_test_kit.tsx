@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 
 import { setEditionForTests } from '../config/app_config';
 import type { UiType } from '../config/ui_type';
+import type { PageBuilder } from '../platform/navigator';
 import { nav } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
+import type { ControllerSpec } from '../platform/registry';
 import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
 import { UiTypeUtils } from '../util/ui_type_utils';
@@ -16,11 +18,13 @@ import { UiTypeUtils } from '../util/ui_type_utils';
 export function mountWithNavigator(
   page: ReactNode,
   variant: UiType = 'type3',
-  extraRoutes: Array<[string, () => ReactNode]> = [],
+  extraRoutes: Array<[string, PageBuilder]> = [],
+  /** The controllers the page's route makes when it is pushed. */
+  controllers: readonly ControllerSpec[] = [],
 ) {
   setVariant(variant);
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
-  nav.setRoutes([['/', () => page], ...extraRoutes]);
+  nav.setRoutes([['/', Object.assign(() => page, { controllers: () => controllers })], ...extraRoutes]);
   act(() => void nav.push('/'));
   return render(<NavigatorHost />);
 }

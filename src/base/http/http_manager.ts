@@ -207,7 +207,8 @@ export class HttpManager {
       if (options.error) callBack(() => options.error!(info));
       else if (info.msg) showToast(info.msg);
     };
-    if (showLoading) Loading.show();
+    // the overlay belongs to the route that asked and leaves with it
+    const loading = showLoading ? Loading.show() : undefined;
     try {
       const { result, meta } = await this.fetch(path, options.params, options.option);
       if (!result) return;
@@ -231,14 +232,14 @@ export class HttpManager {
         errorDeal(new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT));
         return;
       }
-      if (showLoading) Loading.dismiss();
+      loading?.dismiss();
       if (decoded.code === Code.SUCCESS) callBack(() => onSuccess(value as V));
       // The callbacks stay silent; the request ends once the token is emptied,
       // so a caller's next step sees the user signed out.
       else if (Code.isLoginExpired(decoded.code)) await onLoginExpired(meta?.tokenGeneration);
       else errorDeal(new ErrorInfo(decoded.code, decoded.message));
     } finally {
-      if (showLoading) Loading.dismiss();
+      loading?.dismiss();
     }
   }
 

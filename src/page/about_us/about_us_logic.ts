@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/app_config';
 import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { BaseController } from '../base/base_controller';
 import { AboutUsState } from './about_us_state';
@@ -33,6 +32,6 @@ export class AboutUsLogic extends BaseController {
   /** Copies the contact QQ number alone, without the words before it. */
   async onClickContact(): Promise<void> {
     const copied = await copyText(AppConfig.contactQQ);
-    showToast(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
+    this.toast(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
   }
 }

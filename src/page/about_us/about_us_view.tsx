@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/app_config';
 import { h, sp, w } from '../../platform/screen';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { AboutUsLogic } from './about_us_logic';
 
@@ -11,7 +12,6 @@ export function AboutUsPage() {
   return (
     <BaseStatelessWidget
       controllerType={AboutUsLogic}
-      create={() => new AboutUsLogic()}
       buildBody={(logic) => {
         const info = logic.state.appInfo;
         return (
@@ -49,3 +49,6 @@ export function AboutUsPage() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+AboutUsPage.controllers = () => [owns(AboutUsLogic, () => new AboutUsLogic())];

@@ -2,18 +2,13 @@ import type { ReactNode } from 'react';
 
 import { palette } from '../../config/theme';
 import type { ControllerType } from '../../platform/registry';
-import { usePutController } from '../../platform/route_scope';
+import { usePageController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
 import type { BaseController } from './base_controller';
 
 export interface BaseStatelessWidgetProps<C extends BaseController> {
   /** The page's controller class. */
   controllerType: ControllerType<C>;
-  /**
-   * Makes the controller when the page registers it; without it the page's
-   * controller must already be registered under `tag`.
-   */
-  create?: () => C;
   /** Tag of the controller; none for an untagged one. */
   tag?: string;
   /** The page's content. */
@@ -35,7 +30,6 @@ export interface BaseStatelessWidgetProps<C extends BaseController> {
 export function BaseStatelessWidget<C extends BaseController>(props: BaseStatelessWidgetProps<C>) {
   const {
     controllerType,
-    create,
     tag,
     buildBody,
     setAppBarAction,
@@ -43,14 +37,8 @@ export function BaseStatelessWidget<C extends BaseController>(props: BaseStatele
     isShowShadow = true,
     onRebuild,
   } = props;
-  const controller = usePutController(
-    controllerType,
-    create ??
-      (() => {
-        throw new Error(`BaseStatelessWidget: ${controllerType.name} (tag ${tag ?? 'none'}) is not registered`);
-      }),
-    { tag },
-  );
+  // made by the route (or the main frame) that shows the page, never here
+  const controller = usePageController(controllerType, tag);
   onRebuild?.(controller);
   const appBar = RorUAppBar.getDefaultAppBar({
     title: controller.getTitle(),

@@ -1,5 +1,6 @@
 import { h, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { CancelAccountStep1Logic, STEP1_TIPS } from './cancel_account_step1_logic';
 
@@ -8,7 +9,6 @@ export function CancelAccountStep1Page() {
   return (
     <BaseStatelessWidget
       controllerType={CancelAccountStep1Logic}
-      create={() => new CancelAccountStep1Logic()}
       buildBody={(logic) => (
         <div
           style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(16)}px` }}
@@ -25,3 +25,6 @@ export function CancelAccountStep1Page() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+CancelAccountStep1Page.controllers = () => [owns(CancelAccountStep1Logic, () => new CancelAccountStep1Logic())];

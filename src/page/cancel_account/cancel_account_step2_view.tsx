@@ -4,6 +4,7 @@ import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
 import { LoginTextField } from '../../widget/login/login_text_field';
@@ -74,13 +75,7 @@ function CancelButton({ logic }: { logic: CancelAccountStep2Logic }) {
 }
 
 function Step2Frame({ buildBody }: { buildBody: (logic: CancelAccountStep2Logic) => ReactNode }) {
-  return (
-    <BaseStatelessWidget
-      controllerType={CancelAccountStep2Logic}
-      create={() => new CancelAccountStep2Logic()}
-      buildBody={buildBody}
-    />
-  );
+  return <BaseStatelessWidget controllerType={CancelAccountStep2Logic} buildBody={buildBody} />;
 }
 
 /** The group of fields and button between free spaces of one part above and two below (`type4`, `type5`). */
@@ -232,3 +227,10 @@ export function CancelAccountStep2PageUi6() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+const step2Controllers = () => [owns(CancelAccountStep2Logic, () => new CancelAccountStep2Logic())];
+CancelAccountStep2Page.controllers = step2Controllers;
+CancelAccountStep2PageUi4.controllers = step2Controllers;
+CancelAccountStep2PageUi5.controllers = step2Controllers;
+CancelAccountStep2PageUi6.controllers = step2Controllers;

@@ -3,8 +3,6 @@ import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
 import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
-import { nav } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
@@ -91,7 +89,7 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
 
   /** Opens "/aiRecommend" over the main frame, then shows the message, if any. */
   private goToAiRecommend(message = ''): void {
-    void nav.push('/aiRecommend');
-    if (message) showToast(message);
+    void this.nav.push('/aiRecommend');
+    if (message) this.toast(message);
   }
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -123,7 +124,7 @@ function ScoreInfo({ logic }: { logic: ChooseVolunteerLogic }) {
 
 /** The type3 "选志愿" tab: the score form and "AI智能选志愿". */
 export function ChooseVolunteerPage() {
-  const logic = usePutController(ChooseVolunteerLogic, () => new ChooseVolunteerLogic(new ChooseVolunteerState()));
+  const logic = usePageController(ChooseVolunteerLogic);
   useHolder(UserInfoController.userRegistrationModel);
   useHolder(UserInfoController.userScoreModel);
   return (
@@ -159,3 +160,8 @@ export function ChooseVolunteerPage() {
     </div>
   );
 }
+
+// made by the main frame that shows this page as its type3 tab
+ChooseVolunteerPage.controllers = () => [
+  owns(ChooseVolunteerLogic, () => new ChooseVolunteerLogic(new ChooseVolunteerState())),
+];

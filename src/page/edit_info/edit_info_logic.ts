@@ -1,5 +1,4 @@
 import { pictureFile } from '../../platform/camera';
-import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
@@ -39,7 +38,7 @@ export class EditInfoLogic extends BaseController {
   async uploadHead(path: string): Promise<void> {
     const picture = await pictureFile(path);
     if (!picture) {
-      showToast(UPLOAD_FAILED_TEXT);
+      this.toast(UPLOAD_FAILED_TEXT);
       return;
     }
     // without a compressed copy the picture itself is sent, never an empty form
@@ -47,7 +46,7 @@ export class EditInfoLogic extends BaseController {
     const uploaded = await requestUpload([file]);
     const header = uploaded.ok ? uploaded.data[0] : undefined;
     if (!header) {
-      showToast((!uploaded.ok && uploaded.error.msg) || UPLOAD_FAILED_TEXT);
+      this.toast((!uploaded.ok && uploaded.error.msg) || UPLOAD_FAILED_TEXT);
       return;
     }
     await this.fixInfo({ header });
@@ -66,10 +65,10 @@ export class EditInfoLogic extends BaseController {
     if (name) body.nickName = name;
     const saved = await requestUpdateUserBasicInfo(body);
     if (!saved.ok) {
-      if (!Code.isLoginExpired(saved.error.code)) showToast(failureText(saved.error) ?? SAVE_FAILED_TEXT);
+      if (!Code.isLoginExpired(saved.error.code)) this.toast(failureText(saved.error) ?? SAVE_FAILED_TEXT);
       return;
     }
-    showToast(SAVE_DONE_TEXT);
+    this.toast(SAVE_DONE_TEXT);
     await RequestUtils.getUserBasicInfo();
     if (header) this.refreshData(header);
   }

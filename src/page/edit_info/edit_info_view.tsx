@@ -7,6 +7,7 @@ import { h, r, sp, w } from '../../platform/screen';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonImageView } from '../../widget/common_view';
 import { AppTextField } from '../../widget/text_field/app_text_field';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { EditInfoLogic } from './edit_info_logic';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
@@ -32,9 +33,7 @@ function NicknameField({ logic, style, hintColor }: { logic: EditInfoLogic; styl
 }
 
 function EditInfoPageFrame({ buildBody }: { buildBody: (logic: EditInfoLogic) => ReactNode }) {
-  return (
-    <BaseStatelessWidget controllerType={EditInfoLogic} create={() => new EditInfoLogic()} buildBody={buildBody} />
-  );
+  return <BaseStatelessWidget controllerType={EditInfoLogic} buildBody={buildBody} />;
 }
 
 /** Profile editing of `type3`: a round avatar with a camera strip, the nickname below. */
@@ -204,3 +203,7 @@ export function EditInfoPageUI6() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+const editInfoControllers = () => [owns(EditInfoLogic, () => new EditInfoLogic())];
+EditInfoPage.controllers = EditInfoPageUI4.controllers = EditInfoPageUI6.controllers = editInfoControllers;

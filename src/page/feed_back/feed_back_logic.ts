@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import type { ErrorInfo } from '../../base/http/error_info';
 import { pictureFile, releasePicture, requestPicturePermission, takePicture } from '../../platform/camera';
-import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
@@ -107,10 +106,10 @@ export class FeedBackLogic extends BaseController {
     await requestFeedbackAdd(
       body,
       () => {
-        showToast(COMMIT_DONE_TEXT);
-        if (!this.isClosed) nav.back();
+        this.toast(COMMIT_DONE_TEXT);
+        void this.nav.back();
       },
-      (error) => showToast(messageOf(error, COMMIT_FAILED_TEXT)),
+      (error) => this.toast(messageOf(error, COMMIT_FAILED_TEXT)),
     );
   }
 
@@ -120,7 +119,7 @@ export class FeedBackLogic extends BaseController {
     for (const path of paths) {
       const file = await pictureFile(path);
       if (!file) {
-        showToast(UPLOAD_FAILED_TEXT);
+        this.toast(UPLOAD_FAILED_TEXT);
         return undefined;
       }
       files.push((await CommonUtils.imageCompress(file)) ?? file);
@@ -129,7 +128,7 @@ export class FeedBackLogic extends BaseController {
     const urls = uploaded.ok ? uploaded.data : undefined;
     // every picture must have come back with its address
     if (!urls || urls.length !== files.length || urls.some((url) => !url)) {
-      showToast(messageOf(uploaded.ok ? undefined : uploaded.error, UPLOAD_FAILED_TEXT));
+      this.toast(messageOf(uploaded.ok ? undefined : uploaded.error, UPLOAD_FAILED_TEXT));
       return undefined;
     }
     return urls;

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { AppTextField } from '../../widget/text_field/app_text_field';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { FeedBackLogic } from './feed_back_logic';
 import { FeedbackTextArea } from './widget/feedback_text_area';
@@ -123,7 +124,6 @@ function FeedBackFrame({ look }: { look: Look }) {
   return (
     <BaseStatelessWidget
       controllerType={FeedBackLogic}
-      create={() => new FeedBackLogic()}
       buildBody={(logic) => <FeedBackBody logic={logic} look={look} />}
     />
   );
@@ -143,3 +143,7 @@ export function FeedBackPageUI4() {
 export function FeedBackPageUI6() {
   return <FeedBackFrame look="ui6" />;
 }
+
+// each route of these pages makes its controller when it is pushed
+const feedBackControllers = () => [owns(FeedBackLogic, () => new FeedBackLogic())];
+FeedBackPage.controllers = FeedBackPageUI4.controllers = FeedBackPageUI6.controllers = feedBackControllers;

@@ -1,5 +1,6 @@
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
 import { RorUAppBar } from '../../widget/app_bar';
 import { LoginBtn } from '../../widget/login_btn';
@@ -17,7 +18,7 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 /** White would vanish on the pale type3 gradient: the label takes the confirm colour, as the dialogs' buttons do. */
 /** type3, second sign-in page: the code (asked for as the page opens) and "立即登录". */
 export function LoginCodePage() {
-  const logic = usePutController(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()));
+  const logic = usePageController(LoginCodeLogic);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ elevation: 0 })}
@@ -58,3 +59,6 @@ export function LoginCodePage() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+LoginCodePage.controllers = () => [owns(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()))];

@@ -1,5 +1,6 @@
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
@@ -16,7 +17,7 @@ const CHECKBOX = { checked: 'images/roru_login_checkbox_checked.webp', unchecked
 /** White would vanish on the pale type3 gradient: the label takes the confirm colour, as the dialogs' buttons do. */
 /** type3, first sign-in page: the phone number and the agreement. */
 export function LoginPhonePage() {
-  const logic = usePutController(LoginPhoneLogic, () => new LoginPhoneLogic(new LoginPhoneState()));
+  const logic = usePageController(LoginPhoneLogic);
   const { state } = logic;
   return (
     <div
@@ -62,3 +63,6 @@ export function LoginPhonePage() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+LoginPhonePage.controllers = () => [owns(LoginPhoneLogic, () => new LoginPhoneLogic(new LoginPhoneState()))];

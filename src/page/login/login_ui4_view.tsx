@@ -4,7 +4,13 @@ import { withOpacity } from '../../util/color';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { LoginBtn } from '../../widget/login_btn';
 import { Logo } from '../../widget/logo';
-import { codeFieldProps, getCodeProps, phoneFieldProps, useLoginUi4Logic } from './login_ui_fields';
+import {
+  codeFieldProps,
+  getCodeProps,
+  loginUi4Controllers,
+  phoneFieldProps,
+  useLoginUi4Logic,
+} from './login_ui_fields';
 import { AgreementRow } from './widget/agreement_row';
 import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
 import { LoginTextField } from '../../widget/login/login_text_field';
@@ -90,3 +96,6 @@ export function LoginUi4Page() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+LoginUi4Page.controllers = loginUi4Controllers;

@@ -2,7 +2,13 @@ import { palette } from '../../config/theme';
 import { h, r, sp, w } from '../../platform/screen';
 import { LoginBtn } from '../../widget/login_btn';
 import { Logo } from '../../widget/logo';
-import { codeFieldProps, getCodeProps, phoneFieldProps, useLoginUi4Logic } from './login_ui_fields';
+import {
+  codeFieldProps,
+  getCodeProps,
+  loginUi4Controllers,
+  phoneFieldProps,
+  useLoginUi4Logic,
+} from './login_ui_fields';
 import { AgreementRow } from './widget/agreement_row';
 import { LoginGetCodeWidget } from '../../widget/login/login_get_code_widget';
 import { LoginTextField } from '../../widget/login/login_text_field';
@@ -63,3 +69,6 @@ export function LoginUi5Page() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+LoginUi5Page.controllers = loginUi4Controllers;

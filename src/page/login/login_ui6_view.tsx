@@ -2,7 +2,13 @@ import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
 import { LoginBtn } from '../../widget/login_btn';
-import { codeFieldProps, getCodeProps, phoneFieldProps, useLoginUi4Logic } from './login_ui_fields';
+import {
+  codeFieldProps,
+  getCodeProps,
+  loginUi4Controllers,
+  phoneFieldProps,
+  useLoginUi4Logic,
+} from './login_ui_fields';
 import { AgreementRow } from './widget/agreement_row';
 import { GetCodeUi6, PhoneUi6 } from '../../widget/login/phone_ui6';
 import { useAppName } from '../../widget/login/use_app_name';
@@ -78,3 +84,6 @@ export function LoginUi6Page() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+LoginUi6Page.controllers = loginUi4Controllers;

@@ -1,11 +1,15 @@
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { FilteringTextInputFormatter } from '../../widget/text_field/text_editing';
 import { LoginUi4Logic } from './login_ui4_logic';
 import { LoginUi4State } from './login_ui4_state';
 import { PHONE_TEXT_LENGTH, SMS_CODE_LENGTH } from './sms_code_logic';
 
 /** The one constructor of the three one-page sign-in looks: a fresh controller over a fresh state. */
-export const useLoginUi4Logic = () => usePutController(LoginUi4Logic, () => new LoginUi4Logic(new LoginUi4State()));
+export const useLoginUi4Logic = () => usePageController(LoginUi4Logic);
+
+/** The controllers a route of the one-page sign-in makes when it is pushed. */
+export const loginUi4Controllers = () => [owns(LoginUi4Logic, () => new LoginUi4Logic(new LoginUi4State()))];
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 

@@ -126,6 +126,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
       channelCode: RorUStorageUtils.getChannelCode(),
     });
     // a refusal or a lost connection says why; the typed phone and code stay
+    if (this.isClosed) return;
     if (signedIn.ok) await completeSignIn(signedIn.data ?? null);
     else toastFailure(signedIn.error);
   }

@@ -3,7 +3,7 @@ import { h, sp, w } from '../../platform/screen';
 import { ConvexAppBar, StyleProvider } from '../../widget/bottom_bar/convex_app_bar';
 import type { StyleHook, TabItem } from '../../widget/bottom_bar/convex_app_bar';
 import type { MainTab } from './main_tabs';
-import { useMainLogic } from './use_main_logic';
+import { mainControllers, useMainLogic } from './use_main_logic';
 import { MainFrame } from './widget/main_frame';
 
 /** The convex bar's style of the type4 frame. */
@@ -50,3 +50,6 @@ export function MainPageUI4() {
     />
   );
 }
+
+// "/Main" makes the frame's controller and its tabs' when it is pushed
+MainPageUI4.controllers = mainControllers;

@@ -2,7 +2,7 @@ import { w } from '../../platform/screen';
 import { DriskelBottomBar } from '../../widget/bottom_bar/driskel_bottom_bar';
 import type { DriskelBottomBarItem } from '../../widget/bottom_bar/driskel_bottom_bar';
 import type { MainTab } from './main_tabs';
-import { useMainLogic } from './use_main_logic';
+import { mainControllers, useMainLogic } from './use_main_logic';
 import { MainFrame } from './widget/main_frame';
 
 const image = (src: string) => <img src={src} alt="" style={{ display: 'block', width: w(24), height: w(24) }} />;
@@ -31,3 +31,6 @@ export function MainPageUI5() {
     />
   );
 }
+
+// "/Main" makes the frame's controller and its tabs' when it is pushed
+MainPageUI5.controllers = mainControllers;

@@ -1,13 +1,21 @@
 import type { ComponentType, ReactNode } from 'react';
-import { createElement, lazy } from 'react';
+import { createElement, use } from 'react';
 
 import { UiType } from '../../config/app_config';
+import type { OwningPage, RouteEntry } from '../../platform/navigator';
+import { controllersOf } from '../../platform/navigator';
+import type { ControllerSpec } from '../../platform/registry';
+import { registry } from '../../platform/registry';
+import { useRoute } from '../../platform/route_scope';
 import { PlaceholderPage } from '../base/placeholder_page';
-import { HomePage, HomePageUI4, HomePageUI5, HomePageUI6 } from '../home/home_view';
-import { MinePage, MinePageUI4, MinePageUI5, MinePageUI6 } from '../mine/mine_view';
+import { homeControllers, HomePage, HomePageUI4, HomePageUI5, HomePageUI6 } from '../home/home_view';
+import { mineControllers, MinePage, MinePageUI4, MinePageUI5, MinePageUI6 } from '../mine/mine_view';
 
-/** Builds the page of one tab; the frame calls it at every rebuild. */
-export type TabPage = () => ReactNode;
+/**
+ * Builds the page of one tab; the frame calls it at every rebuild. A tab at
+ * hand names its controllers, which the main frame's route makes when pushed.
+ */
+export type TabPage = (() => ReactNode) & { controllers?: () => readonly ControllerSpec[] };
 
 /** One tab of the frame: label, icons (unselected, selected) and page. */
 export interface MainTab {
@@ -17,16 +25,38 @@ export interface MainTab {
   page: TabPage;
 }
 
-/** A tab page of another family, loaded with that family's chunk. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyTab<M extends Record<string, ComponentType<any>>>(
+/**
+ * A tab page of another family, loaded with that family's chunk. Once the
+ * chunk is in, the controllers the page names are made for the main frame's
+ * route (outside any render), and only then is the page built.
+ */
+export function lazyTab<M extends Record<string, OwningPage>>(
   load: () => Promise<M>,
   name: keyof M & string,
-  props?: Record<string, unknown>,
+  props: Record<string, unknown> = {},
 ): TabPage {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Page: ComponentType<any> = lazy(async () => ({ default: (await load())[name] }));
-  return () => createElement(Page, props);
+  let loading: Promise<M> | undefined;
+  const loadOnce = () => (loading ??= load());
+  const owned = new WeakMap<object, Promise<OwningPage>>();
+  const noRoute = {};
+  const ownedFor = (route: RouteEntry | undefined): Promise<OwningPage> => {
+    const key = route ?? noRoute;
+    let ready = owned.get(key);
+    if (!ready) {
+      ready = loadOnce().then((module) => {
+        const page = module[name];
+        registry.adopt(route, controllersOf(page, undefined, props));
+        return page;
+      });
+      owned.set(key, ready);
+    }
+    return ready;
+  };
+  function LazyTab() {
+    const Page: ComponentType<Record<string, unknown>> = use(ownedFor(useRoute()));
+    return createElement(Page, props);
+  }
+  return () => createElement(LazyTab);
 }
 
 const placeholderTab =
@@ -62,10 +92,8 @@ const plugged =
   (route: string): TabPage =>
   () =>
     mainTabPages[route]();
-const page =
-  (component: ComponentType): TabPage =>
-  () =>
-    createElement(component);
+const page = (component: ComponentType, controllers: () => readonly ControllerSpec[]): TabPage =>
+  Object.assign(() => createElement(component), { controllers });
 
 const tab = (title: string, images: [string, string], pageOf: TabPage): MainTab => ({
   title,
@@ -81,25 +109,25 @@ const icons = (n: number, suffix: string): [string, string] => [
 
 const TABS: Record<UiType, readonly MainTab[]> = {
   [UiType.type3]: [
-    tab('首页', icons(1, ''), page(HomePage)),
+    tab('首页', icons(1, ''), page(HomePage, homeControllers)),
     tab('选志愿', icons(2, ''), plugged('/registration')),
-    tab('我的', icons(3, ''), page(MinePage)),
+    tab('我的', icons(3, ''), page(MinePage, mineControllers)),
   ],
   [UiType.type4]: [
-    tab('首页', icons(1, '_ui4'), page(HomePageUI4)),
+    tab('首页', icons(1, '_ui4'), page(HomePageUI4, homeControllers)),
     tab('志愿表', icons(2, '_ui4'), plugged('/myVolunteerList')),
     tab('专业库', icons(3, '_ui4'), plugged('/majorBank')),
-    tab('我的', icons(4, '_ui4'), page(MinePageUI4)),
+    tab('我的', icons(4, '_ui4'), page(MinePageUI4, mineControllers)),
   ],
   [UiType.type5]: [
-    tab('首页', icons(1, '_ui5'), page(HomePageUI5)),
+    tab('首页', icons(1, '_ui5'), page(HomePageUI5, homeControllers)),
     tab('批次线', icons(2, '_ui5'), plugged('/provincialBorderline')),
-    tab('我的', icons(3, '_ui5'), page(MinePageUI5)),
+    tab('我的', icons(3, '_ui5'), page(MinePageUI5, mineControllers)),
   ],
   [UiType.type6]: [
-    tab('首页', icons(1, '_ui6'), page(HomePageUI6)),
+    tab('首页', icons(1, '_ui6'), page(HomePageUI6, homeControllers)),
     tab('院校PK', icons(2, '_ui6'), plugged('/schoolCompare')),
-    tab('我的', icons(3, '_ui6'), page(MinePageUI6)),
+    tab('我的', icons(3, '_ui6'), page(MinePageUI6, mineControllers)),
   ],
 };
 

@@ -1,4 +1,4 @@
-import { useMainLogic } from './use_main_logic';
+import { mainControllers, useMainLogic } from './use_main_logic';
 import { FixedBottomBar } from './widget/fixed_bottom_bar';
 import { MainFrame } from './widget/main_frame';
 
@@ -18,6 +18,9 @@ export function MainPage() {
     />
   );
 }
+
+// "/Main" makes the frame's controller and its tabs' when it is pushed
+MainPage.controllers = mainControllers;
 
 export { MainPageUI4 } from './main_page_ui4';
 export { MainPageUI5 } from './main_page_ui5';

@@ -1,8 +1,12 @@
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { MineLogic } from './mine_logic';
 import { MineState } from './mine_state';
 
-/** The constructor shared by the mine pages: registers a fresh `MineLogic` unless one is. */
+/** The controller of the mine pages: the one the main frame made when its route was pushed. */
 export function useMineLogic(): MineLogic {
-  return usePutController(MineLogic, () => new MineLogic(new MineState()));
+  return usePageController(MineLogic);
 }
+
+/** What the mine tab owns, made by the main frame's route. */
+export const mineControllers = () => [owns(MineLogic, () => new MineLogic(new MineState()))];

@@ -90,7 +90,7 @@ export class MyVolunteerDetailLogic extends BaseController {
     if (Code.isLoginExpired(error.code)) return;
     this.state.loadError = failureText(error) ?? LOAD_FAILED_TEXT;
     // a shown table stays; the empty view under it carries the reason itself
-    if (this.state.volunteerDetailBean) showToast(this.state.loadError);
+    if (this.state.volunteerDetailBean) this.toast(this.state.loadError);
     this.update();
   }
 
@@ -165,13 +165,15 @@ export class MyVolunteerDetailLogic extends BaseController {
 
   async showZhuanYeZuDialog(slot: VolunteerList): Promise<void> {
     const answer = await requestMajorGroupList(slot.recruitId ?? '');
+    // the answer of a page that has closed (or is covered) opens no dialog
+    if (!this.isActive) return;
     if (!answer.ok) {
       toastFailure(answer.error);
       return;
     }
     const groups = answer.data.filter((group): group is MajorGroupBean => group !== null && group !== undefined);
     if (groups.length === 0) {
-      showToast(NO_GROUP_TEXT);
+      this.toast(NO_GROUP_TEXT);
       return;
     }
     const bean = this.state.volunteerDetailBean;
@@ -233,7 +235,7 @@ export class MyVolunteerDetailLogic extends BaseController {
   /** A POST whose answer has nothing to read; a refusal or failure says why. True when accepted. */
   private async post<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
     const answer = await requestVolunteerPost(action, params);
-    if (!answer.ok) toastFailure(answer.error);
+    if (!answer.ok && !this.isClosed) toastFailure(answer.error);
     return answer.ok;
   }
 }

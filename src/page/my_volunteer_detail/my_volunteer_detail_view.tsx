@@ -5,6 +5,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
 import { CommonEmptyView } from '../../widget/common_view';
 import { gradient } from '../../widget/login_btn';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
@@ -140,7 +141,6 @@ export function MyVolunteerDetailPage() {
   return (
     <BaseStatelessWidget
       controllerType={MyVolunteerDetailLogic}
-      create={() => new MyVolunteerDetailLogic()}
       buildBody={(logic) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Body logic={logic} />
@@ -149,3 +149,6 @@ export function MyVolunteerDetailPage() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+MyVolunteerDetailPage.controllers = () => [owns(MyVolunteerDetailLogic, () => new MyVolunteerDetailLogic())];

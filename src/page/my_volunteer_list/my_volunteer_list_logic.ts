@@ -8,7 +8,6 @@ import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, RefreshMyVolunteerTableEvent, VolunteerTableChangeEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
@@ -124,11 +123,12 @@ export class MyVolunteerListLogic extends BaseController {
   /** Opens the table, or goes back to the page that opened this list. */
   onClickResult(bean: VolunteerBean): void {
     const previous = previousRoute();
+    // after "使用" has loaded, only while the list is still the page on top
     if (previous === '/aiRecommendResult' || previous === '/myVolunteerDetailPage') {
-      nav.back();
+      this.nav.back();
       return;
     }
-    void nav.push('/myVolunteerDetailPage', { volunteerBasicId: bean.volunteerBasicId ?? '' });
+    void this.nav.push('/myVolunteerDetailPage', { volunteerBasicId: bean.volunteerBasicId ?? '' });
   }
 
   onClickCreate(): void {
@@ -201,7 +201,8 @@ export class MyVolunteerListLogic extends BaseController {
   /** A POST whose answer carries nothing to read; true when the server accepted it, else says why. */
   private async postOk<K extends keyof VolunteerPosts>(action: K, params: VolunteerPosts[K]): Promise<boolean> {
     const answer = await requestVolunteerPost(action, params);
-    if (!answer.ok) toastFailure(answer.error);
+    // the refusal of a page that has closed meanwhile is not shown over another one
+    if (!answer.ok && !this.isClosed) toastFailure(answer.error);
     return answer.ok;
   }
 
@@ -210,7 +211,7 @@ export class MyVolunteerListLogic extends BaseController {
     const text = failureText(error);
     if (Code.isLoginExpired(error.code)) return;
     this.state.loadError = text ?? LOAD_FAILED_TEXT;
-    if (!this.state.isEmpty) showToast(this.state.loadError);
+    if (!this.state.isEmpty) this.toast(this.state.loadError);
     this.update();
   }
 

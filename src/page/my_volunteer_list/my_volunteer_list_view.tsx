@@ -5,6 +5,7 @@ import { WHITE } from '../../util/color';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { gradient, LoginBtn } from '../../widget/login_btn';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
@@ -88,7 +89,6 @@ export function MyVolunteerListPage() {
   return (
     <BaseStatelessWidget
       controllerType={MyVolunteerListLogic}
-      create={() => new MyVolunteerListLogic()}
       buildBody={(logic) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ListBody logic={logic} card={false} />
@@ -110,7 +110,6 @@ export function MyVolunteerListPage4({
   return (
     <BaseStatelessWidget
       controllerType={MyVolunteerListLogic}
-      create={() => new MyVolunteerListLogic()}
       tag={typeKey}
       isShowBackIcon={needBackIcon}
       buildBody={(logic) => (
@@ -133,3 +132,9 @@ export function MyVolunteerListPage4({
     />
   );
 }
+
+// the route (or, for the type4 tab, the main frame) makes the list's controller under the page's tag
+MyVolunteerListPage.controllers = () => [owns(MyVolunteerListLogic, () => new MyVolunteerListLogic())];
+MyVolunteerListPage4.controllers = (_args: unknown, props: { typeKey?: string }) => [
+  owns(MyVolunteerListLogic, () => new MyVolunteerListLogic(), props.typeKey ?? DEF_TAG),
+];

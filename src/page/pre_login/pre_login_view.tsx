@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { SmsPlugin } from '../../plugins/sms_plugin';
 import { RorUColors } from '../../util/style';
@@ -10,8 +11,7 @@ import { Logo } from '../../widget/logo';
 import { PreLoginLogic } from './pre_login_logic';
 import { PreLoginState } from './pre_login_state';
 
-const usePreLoginLogic = () =>
-  usePutController(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), new SmsPlugin()));
+const usePreLoginLogic = () => usePageController(PreLoginLogic);
 
 function ScrollPage({ children, background = palette.white }: { children: ReactNode; background?: string }) {
   return (
@@ -118,3 +118,7 @@ export function PreLoginPageUi5() {
     </ScrollPage>
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+const preLoginControllers = () => [owns(PreLoginLogic, () => new PreLoginLogic(new PreLoginState(), new SmsPlugin()))];
+PreLoginPage.controllers = PreLoginPageUi4.controllers = PreLoginPageUi5.controllers = preLoginControllers;

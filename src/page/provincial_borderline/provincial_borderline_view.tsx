@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { RorUAppBar } from '../../widget/app_bar';
@@ -121,7 +122,6 @@ export function ProvincialBorderlinePage() {
   return (
     <BaseStatelessWidget
       controllerType={ProvincialBorderlineLogic}
-      create={() => new ProvincialBorderlineLogic(new ProvincialBorderlineState())}
       buildBody={(logic) => <ProvincialBorderlineBody logic={logic} dropDown={dropDown.current!} />}
     />
   );
@@ -207,10 +207,7 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
 
 /** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
 export function ProvincialBorderlinePageUI5() {
-  const logic = usePutController(
-    ProvincialBorderlineLogicUI5,
-    () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState()),
-  );
+  const logic = usePageController(ProvincialBorderlineLogicUI5);
   const state = logic.state;
   const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
   return (
@@ -255,3 +252,11 @@ export function ProvincialBorderlinePageUI5() {
     </div>
   );
 }
+
+// made by the route, and for the type5 tab by the main frame
+ProvincialBorderlinePage.controllers = () => [
+  owns(ProvincialBorderlineLogic, () => new ProvincialBorderlineLogic(new ProvincialBorderlineState())),
+];
+ProvincialBorderlinePageUI5.controllers = () => [
+  owns(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5(new ProvincialBorderlineState())),
+];

@@ -8,7 +8,6 @@ import { RegistrationEvent } from '../../event/events';
 import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
-import { showToast } from '../../platform/toast';
 import { StartUp } from '../../service/start_up';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
@@ -129,7 +128,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
       if (failure) {
         Loading.dismiss();
         if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
-        else showToast(failure.msg ?? '');
+        else this.toast(failure.msg ?? '');
       } else if (config !== undefined) {
         await this.applyEditScoreConfig(config);
       }
@@ -139,6 +138,8 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
   }
 
   private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
+    // the answer of a page that has closed (or is covered) opens no dialog
+    if (!this.isActive) return;
     if (!config) {
       if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
       return;
@@ -159,8 +160,8 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
       await StartUp.goToMainPage();
     } else if (this.isEditMode) {
       await CommonUtils.updateUserScoreModel();
-      showToast('编辑成功');
-      void nav.back();
+      this.toast('编辑成功');
+      void this.nav.back();
     } else if (this.isChooseVoluntaryTestMode) {
       await CommonUtils.updateUserScoreModel();
       this.goToAiRecommend();
@@ -169,11 +170,11 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
 
   protected onSaveFailed(error: ErrorInfo): void {
     if (error.code === SAVE_REFUSED_CODE && this.isChooseVoluntaryTestMode) this.goToAiRecommend();
-    else showToast(failureText(error) ?? '');
+    else this.toast(failureText(error) ?? '');
   }
 
   goToAiRecommend(): void {
-    void nav.replace('/aiRecommend');
+    void this.nav.replace('/aiRecommend');
   }
 
   /** "稍后再填": explains why the data matter; "稍后完善" goes on to the main frame. */

@@ -1,5 +1,6 @@
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
 import { RorUAppBar } from '../../widget/app_bar';
@@ -9,7 +10,7 @@ import { RegistrationState } from './registration_state';
 
 /** Registers the page's controller; the page rebuilds with it and with the registration model. */
 function useRegistrationLogic(): RegistrationLogic {
-  const logic = usePutController(RegistrationLogic, () => new RegistrationLogic(new RegistrationState()));
+  const logic = usePageController(RegistrationLogic);
   useHolder(UserInfoController.userRegistrationModel);
   useHolder(UserInfoController.userScoreModel);
   return logic;
@@ -35,3 +36,7 @@ export function RegistrationPageUi6() {
     </div>
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+const registrationControllers = () => [owns(RegistrationLogic, () => new RegistrationLogic(new RegistrationState()))];
+RegistrationPage.controllers = RegistrationPageUi6.controllers = registrationControllers;

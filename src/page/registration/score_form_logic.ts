@@ -271,7 +271,7 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
       (bean) => this.applyRank(bean),
       (error) => {
         s.isGettingRank = false;
-        if (!this.isClosed) showToast(error.msg ?? '');
+        this.toast(error.msg ?? '');
       },
     );
   }

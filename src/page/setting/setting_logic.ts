@@ -7,7 +7,6 @@ import { UiType } from '../../config/ui_type';
 import { cacheDir } from '../../platform/cache_dir';
 import { nav } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
-import { showToast } from '../../platform/toast';
 import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
@@ -65,7 +64,7 @@ export class SettingLogic extends BaseController {
   async confirmClearCache(): Promise<void> {
     const outcome = await cacheDir.clear();
     void this.getCache();
-    showToast(outcome.complete ? CLEAR_DONE_TEXT : CLEAR_INCOMPLETE_TEXT);
+    this.toast(outcome.complete ? CLEAR_DONE_TEXT : CLEAR_INCOMPLETE_TEXT);
   }
 
   onClickCancelAccount(): Promise<unknown> {

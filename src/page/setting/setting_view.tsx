@@ -1,6 +1,7 @@
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider } from '../../widget/common_view';
 import { h } from '../../platform/screen';
+import { owns } from '../../platform/registry';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SettingLogic } from './setting_logic';
 import { SettingClickItem } from './widget/setting_click_item';
@@ -28,7 +29,6 @@ export function SettingPage() {
   return (
     <BaseStatelessWidget
       controllerType={SettingLogic}
-      create={() => new SettingLogic()}
       buildBody={(logic) => (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <SettingRows logic={logic} />
@@ -47,7 +47,6 @@ export function SettingPageUi6() {
   return (
     <BaseStatelessWidget
       controllerType={SettingLogic}
-      create={() => new SettingLogic()}
       buildBody={(logic) => (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <SettingRows logic={logic} />
@@ -64,3 +63,6 @@ export function SettingPageUi6() {
     />
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+SettingPage.controllers = SettingPageUi6.controllers = () => [owns(SettingLogic, () => new SettingLogic())];

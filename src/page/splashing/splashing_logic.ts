@@ -4,7 +4,6 @@ import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { Controller } from '../../platform/controller';
 import { platformOs } from '../../platform/device';
-import { nav } from '../../platform/navigator';
 import { StartUp } from '../../service/start_up';
 import { WHITE } from '../../util/color';
 import type { Color } from '../../util/color';
@@ -42,7 +41,7 @@ export class SplashingLogic extends Controller {
       return;
     }
     // replaced, so back from the pre-login page never shows the splash again
-    void nav.replace('/LoginHomePage');
+    void this.nav.replace('/LoginHomePage');
   }
 
   getTipText(): string {

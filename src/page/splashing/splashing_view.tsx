@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 
 import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { Logo } from '../../widget/logo';
 import { useAppName } from '../../widget/login/use_app_name';
 import { SplashingLogic } from './splashing_logic';
 import { SplashingState } from './splashing_state';
 
-const useSplashingLogic = () => usePutController(SplashingLogic, () => new SplashingLogic(new SplashingState()));
+const useSplashingLogic = () => usePageController(SplashingLogic);
 
 /** The edition's splash picture over the whole page, painted as the boot splash paints it (no flash at take-over). */
 function SplashFrame({ children }: { children?: ReactNode }) {
@@ -98,3 +99,7 @@ export function SplashingPageUi5() {
     </SplashFrame>
   );
 }
+
+// each route of these pages makes its controller when it is pushed
+const splashingControllers = () => [owns(SplashingLogic, () => new SplashingLogic(new SplashingState()))];
+SplashingPage.controllers = SplashingPageUi4.controllers = SplashingPageUi5.controllers = splashingControllers;

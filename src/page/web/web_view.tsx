@@ -1,7 +1,8 @@
 import type { SyntheticEvent } from 'react';
 
 import { palette } from '../../config/theme';
-import { usePutController } from '../../platform/route_scope';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
 import { handTokenToFrame } from './token_hand_off';
 import { WebLogic } from './web_logic';
@@ -23,7 +24,7 @@ function currentAddress(frame: HTMLIFrameElement): string | undefined {
  * camera and microphone, and only it receives the login token.
  */
 export function FaceWebPage() {
-  const logic = usePutController(WebLogic, () => new WebLogic());
+  const logic = usePageController(WebLogic);
   const origin = logic.trustedOrigin;
   // media may start without a gesture and play inline; device access only for the H5 site
   const allow = ['autoplay *', 'fullscreen', ...(origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join(
@@ -48,3 +49,6 @@ export function FaceWebPage() {
     </div>
   );
 }
+
+// the route makes its controller when it is pushed
+FaceWebPage.controllers = () => [owns(WebLogic, () => new WebLogic())];

@@ -18,9 +18,11 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
     nav.back();
     return;
   }
+  const page = nav.currentPage;
   let table: PreviewTableBean | undefined;
   await requestBasicInfo(batchId, (bean) => (table = bean));
-  if (!table) return;
+  // the page the tap came from has closed or is covered: the answer opens nothing
+  if (!table || page?.closed || nav.currentPage !== page) return;
   const volunteerBasicId = table.volunteerBasicId;
   if (!volunteerBasicId) {
     MyTableCreateDialog.show(

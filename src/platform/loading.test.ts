@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { Loading } from './loading';
+import { nav } from './navigator';
+
+beforeEach(() => {
+  nav.setRoutes([
+    ['/main', () => null],
+    ['/slow', () => null],
+  ]);
+  void nav.push('/main');
+});
+
+afterEach(() => {
+  Loading.dismiss();
+  nav.reset();
+});
+
+describe('the loading overlay belongs to the route that asked for it', () => {
+  it('back during a slow load leaves no overlay, and the late dismissal touches nothing else', () => {
+    void nav.push('/slow');
+    const slow = Loading.show();
+    nav.back();
+    expect(Loading.isShowing).toBe(false);
+    const mine = Loading.show('加载中');
+    slow.dismiss();
+    expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
+    mine.dismiss();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('overlapping shows are counted: the overlay stays until the last one ends', () => {
+    const first = Loading.show();
+    const second = Loading.show();
+    first.dismiss();
+    first.dismiss();
+    expect(Loading.isShowing).toBe(true);
+    second.dismiss();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('a show for a route below the top goes when that route goes', () => {
+    const below = Loading.show(undefined, { route: nav.current });
+    void nav.push('/slow');
+    expect(Loading.isShowing).toBe(true);
+    nav.reset();
+    expect(Loading.isShowing).toBe(false);
+    below.dismiss();
+  });
+
+  it('dismiss without a ticket ends every show', () => {
+    Loading.show();
+    Loading.show('定位中', { dismissOnTap: true });
+    Loading.dismiss();
+    expect(Loading.isShowing).toBe(false);
+  });
+});
