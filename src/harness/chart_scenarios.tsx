@@ -33,6 +33,7 @@ import {
   SideTitles,
   TouchLineBarSpot,
   TouchedSpotIndicatorData,
+  hexColor,
   withOpacity,
 } from '../widget/chart';
 import { nav } from '../platform/navigator';
@@ -64,7 +65,7 @@ const MAX_Y = 240;
 const MAX_X_LABEL = '700-750';
 const DOT_BLUE = 0xff3785ff;
 
-const themeArgb = () => (0xff000000 | parseInt(RorUColors.themeColor.slice(1, 7), 16)) >>> 0;
+const themeArgb = () => hexColor(RorUColors.themeColor);
 
 const labelStyle = { fontSize: 12 };
 

@@ -38,6 +38,13 @@ export const ColorExtension = {
 
 const cssTexts = new Map<ChartColor, string>();
 
+/** A CSS hex text ("#RRGGBB" or "#RRGGBBAA", as the theme writes colours) as a chart colour. */
+export function hexColor(text: string): ChartColor {
+  const rgb = parseInt(text.slice(1, 7), 16);
+  const alpha = text.length >= 9 ? parseInt(text.slice(7, 9), 16) : 0xff;
+  return ((alpha << 24) | rgb) >>> 0;
+}
+
 /** The CSS form of a colour, for the canvas and for styles (kept once made: charts use a handful). */
 export function cssColor(c: ChartColor): string {
   let text = cssTexts.get(c);

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../../../config/app_config';
+import { palette } from '../../../../config/theme';
 import type { UiType } from '../../../../config/ui_type';
 import type { ChartColor } from '../../extensions/color_extension';
-import { Colors, alphaOf } from '../../extensions/color_extension';
+import { Colors, alphaOf, hexColor } from '../../extensions/color_extension';
 import type { CanvasWrapper } from '../../utils/canvas_wrapper';
 import type { Size } from '../../utils/paint';
 import { Paint, PaintExtension } from '../../utils/paint';
@@ -13,7 +14,7 @@ import { AxisChartHelper } from './axis_chart_helper';
 
 /** The bottom colour of the chart background's white-to-tint gradient. */
 export function chartBackgroundTint(uiType: UiType): ChartColor {
-  return uiType === 'type6' ? 0xfff0f8ff : 0xfffff7f6;
+  return hexColor(uiType === 'type6' ? palette.iceBlue : palette.rowTint);
 }
 
 /** Value-to-pixel mapping and the axis layer (background, grid) under every axis chart. */
