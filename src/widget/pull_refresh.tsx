@@ -44,10 +44,11 @@ export function PullRefresh({
     let startY: number | undefined;
     let pulled = 0;
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    // The header's texts leave with the height, so the next pull is taken at once.
     const close = () => {
       setAnimate(true);
       setHeight(0);
-      closeTimer = setTimeout(() => setStatus('pulling'), CLOSE_MS);
+      setStatus('pulling');
     };
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.status === 'refreshing' || latest.current.status === 'complete';
