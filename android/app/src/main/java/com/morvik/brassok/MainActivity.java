@@ -1,0 +1,5 @@
+package com.morvik.brassok;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
