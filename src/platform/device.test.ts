@@ -1,7 +1,11 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { deviceDetailsOf } from './device';
+import { deviceDetailsOf, exitApplication, resetRunChoiceForTests } from './device';
+
+vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(), getInfo: vi.fn() } }));
 
 // Answers as the device plugin gives them on the two phone platforms.
 const ANDROID_INFO: DeviceInfo = {
@@ -36,5 +40,35 @@ describe('device details for the request headers', () => {
     const details = deviceDetailsOf(os, info, ID);
     expect(details).toEqual({ os, deviceId: ID.identifier, ...expected });
     expect(Object.values(details)).not.toContain(info.name);
+  });
+});
+
+describe('leaving the application', () => {
+  afterEach(() => resetRunChoiceForTests());
+
+  it.each([
+    ['android', true, 1, 0],
+    ['ios', true, 0, 0],
+    ['web', false, 0, 1],
+  ] as const)('on %s', async (platform, native, exits, closes) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    // on iOS the platform's call is not implemented: it must not be made at all
+    vi.mocked(App.exitApp).mockImplementation(() =>
+      platform === 'ios' ? Promise.reject(new Error('not implemented')) : Promise.resolve(),
+    );
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    await expect(exitApplication()).resolves.toBeUndefined();
+    expect(App.exitApp).toHaveBeenCalledTimes(exits);
+    expect(close).toHaveBeenCalledTimes(closes);
+    vi.mocked(App.exitApp).mockClear();
+  });
+
+  it('does nothing for a browser run acting as an iPhone', async () => {
+    window.history.replaceState(null, '', '/?platform=ios');
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    await exitApplication();
+    expect(close).not.toHaveBeenCalled();
+    window.history.replaceState(null, '', '/');
   });
 });

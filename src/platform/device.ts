@@ -109,8 +109,13 @@ export function deviceDetailsOf(os: PlatformOs, info: DeviceInfo | undefined, id
   return { os, apiLevel: info?.osVersion ?? '16.0', model, phoneModel: model, deviceId };
 }
 
-/** Leaves the application: closes the activity on Android, the window elsewhere. */
+/**
+ * Leaves the application: closes the activity on Android, the window in a
+ * browser. An iOS app cannot quit itself: there the call does nothing and the
+ * page stays as it is.
+ */
 export async function exitApplication(): Promise<void> {
+  if (isIos()) return;
   if (isNativePlatform()) {
     await App.exitApp();
     return;
