@@ -166,7 +166,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Use the modules in src/platform/ or src/plugins/.' },
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+              message: 'Use the modules in src/platform/ or src/plugins/.',
+            },
           ],
           paths: [{ name: 'axios', message: 'Requests go through src/base/http/.' }],
         },
@@ -175,11 +178,12 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^@(capacitor|aparajita)\\u002F/]',
+          selector: 'ImportExpression[source.value=/^@(capacitor|aparajita|capgo)\\u002F/]',
           message: 'Use the modules in src/platform/ or src/plugins/.',
         },
         {
-          selector: 'ImportExpression > TemplateLiteral.source[quasis.0.value.raw=/^@(capacitor|aparajita)\\u002F/]',
+          selector:
+            'ImportExpression > TemplateLiteral.source[quasis.0.value.raw=/^@(capacitor|aparajita|capgo)\\u002F/]',
           message: 'Use the modules in src/platform/ or src/plugins/.',
         },
       ],

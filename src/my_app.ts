@@ -7,6 +7,7 @@ import { openBox } from './platform/box';
 import { isIos } from './platform/device';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
+import { NATIVE_SPLASH_LIMIT_MS, hideNativeSplash } from './platform/system_ui';
 import { LocationController } from './service/location_controller';
 import { StartUp } from './service/start_up';
 import { UserInfoController } from './service/user_info_controller';
@@ -46,10 +47,13 @@ export async function prepareApp(): Promise<void> {
 }
 
 /**
- * The application shell: the variant's route table, back keys, the two
+ * The application shell: the system bars, the variant's route table, back keys, the two
  * controllers that live for the whole run, the title and the first route.
  */
 export function startShell(): void {
+  void StartUp.setSystemBars();
+  // a first page that never shows (a failed load) must not leave the launch splash up
+  setTimeout(hideNativeSplash, NATIVE_SPLASH_LIMIT_MS);
   nav.setRoutes(MyApp.getPages());
   bindBackKeys(nav);
   // Back on the last page leaves the application, as the platform's own back would.

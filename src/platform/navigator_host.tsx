@@ -6,6 +6,7 @@ import { nav } from './navigator';
 import { RouteContext } from './route_scope';
 import './navigator_host.css';
 import { reportFault } from './logger';
+import { hideNativeSplash } from './system_ui';
 
 /**
  * A double tap: a second tap this soon after the first and this close to it.
@@ -116,6 +117,8 @@ function ShownMarker({ route }: { route: RouteEntry }) {
     nav.markShown(route);
     // The boot splash of index.html covers the gap until the first page is up.
     document.getElementById('boot-splash')?.remove();
+    // the native launch splash goes once this page's own splash is on the screen
+    hideNativeSplash();
   }, [route]);
   return null;
 }

@@ -5,6 +5,7 @@ import type { Edition } from '../config/edition';
 import { buildEdition, editionNeedsChannel } from '../config/edition';
 import { getPackageInfo } from '../platform/device';
 import { nav } from '../platform/navigator';
+import { setSystemBars } from '../platform/system_ui';
 import { AMapLocation } from '../plugins/amap_location';
 import { MobSms } from '../plugins/mob_sms';
 import { UmengCommonSdk } from '../plugins/umeng_plugin';
@@ -25,6 +26,11 @@ function install(edition: Edition): void {
  * main frame. Imported by the app's entry and the pages that complete a sign-in.
  */
 export const StartUp = {
+  /** The system bars of the root view: status bar transparent with dark icons, navigation bar black. Never fails. */
+  setSystemBars(): Promise<void> {
+    return setSystemBars();
+  },
+
   /** Android: reads the package information and installs the edition it names. */
   async androidConfig(): Promise<void> {
     const packageInfo = await getPackageInfo();
