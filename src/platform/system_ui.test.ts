@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import type * as StatusBarModule from '@capacitor/status-bar';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/status-bar', async (real) => ({
-  ...(await real<typeof import('@capacitor/status-bar')>()),
+  ...(await real<typeof StatusBarModule>()),
   StatusBar: { setOverlaysWebView: vi.fn(), setStyle: vi.fn(), setBackgroundColor: vi.fn() },
 }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));

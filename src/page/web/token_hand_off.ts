@@ -31,3 +31,21 @@ export function handTokenToFrame(frame: HTMLIFrameElement, token: string, target
     logger.w(`web: the page failed to take the token: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+/**
+ * The script that hands the token to the web view's current page by its own
+ * `showMessage(token)`. The page checks its origin once more as the script
+ * runs: it may have moved on since its load was reported.
+ */
+export function showMessageScript(token: string, targetOrigin: string): string {
+  const literal = (text: string) =>
+    JSON.stringify(text)
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029');
+  return (
+    `(function (token, origin) {` +
+    ` if (window.location.origin !== origin || typeof window.showMessage !== 'function') return;` +
+    ` window.showMessage(token);` +
+    ` })(${literal(token)}, ${literal(targetOrigin)});`
+  );
+}

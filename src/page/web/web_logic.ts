@@ -1,7 +1,11 @@
 import { LoginUtils } from '../../base/utils/login_utils';
 import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../platform/controller';
+import type { BrowserSession } from '../../platform/in_app_browser';
+import { hasInAppBrowser, openInAppBrowser, runInAppBrowser } from '../../platform/in_app_browser';
+import { nav } from '../../platform/navigator';
 import { logger } from '../../util/logger';
+import { showMessageScript } from './token_hand_off';
 import { WebState } from './web_state';
 import { h5OriginOf, isTrustedPage } from './web_trust';
 
@@ -15,7 +19,7 @@ export interface WebArguments {
 }
 
 /** Gives the token to the loaded page, by its own `showMessage(token)`; `targetOrigin` is the only origin allowed to get it. */
-export type HandToPage = (token: string, targetOrigin: string) => void;
+export type HandToPage = (token: string, targetOrigin: string) => unknown;
 
 /**
  * Controller of the in-app web page: what to load, and the login token for
@@ -23,6 +27,11 @@ export type HandToPage = (token: string, targetOrigin: string) => void;
  */
 export class WebLogic extends Controller {
   private loads = 0;
+  private browser: Promise<BrowserSession | undefined> | undefined;
+  /** The web view's current address, as it last reported it. */
+  private browserUrl: string | undefined;
+  /** The web view could not be opened: the page shows the address in its frame instead. */
+  private browserFailed = false;
 
   constructor(readonly state: WebState = new WebState()) {
     super();
@@ -46,6 +55,39 @@ export class WebLogic extends Controller {
 
   override onInit(): void {
     logger.w(`url=======${this.address}`);
+  }
+
+  /** On a phone a web address opens in the native web view, which can script each page it loads. */
+  get inAppBrowser(): boolean {
+    return !this.browserFailed && hasInAppBrowser() && /^https?:\/\//i.test(this.address);
+  }
+
+  override onReady(): void {
+    if (!this.inAppBrowser) return;
+    this.browser = openInAppBrowser(this.address, this.title, {
+      onUrl: (url) => {
+        this.browserUrl = url;
+      },
+      onLoaded: () =>
+        void this.onPageFinished(this.browserUrl, (token, origin) =>
+          runInAppBrowser(showMessageScript(token, origin)).catch((error: unknown) =>
+            logger.w(`web: the page failed to take the token: ${String(error)}`),
+          ),
+        ),
+      onClosed: () => {
+        // the user closed the view: the page under it goes too
+        if (!this.isClosed && this.route) nav.remove(this.route);
+      },
+    }).catch((error: unknown) => {
+      logger.w(`web: the web view did not open: ${String(error)}`);
+      this.browserFailed = true;
+      this.update();
+      return undefined;
+    });
+  }
+
+  override onClose(): void {
+    void this.browser?.then((session) => session?.close());
   }
 
   /** The origin granted the camera and microphone: the H5 site's, or none. */

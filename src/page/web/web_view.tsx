@@ -30,6 +30,14 @@ export function FaceWebPage() {
   const allow = ['autoplay *', 'fullscreen', ...(origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join(
     '; ',
   );
+  if (logic.inAppBrowser) {
+    // the native web view covers the page; the bar stays for the moment it opens and closes
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+        {RorUAppBar.getDefaultAppBar({ title: logic.title, elevation: 0 })}
+      </div>
+    );
+  }
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
     void logic.onPageFinished(currentAddress(frame), (token, targetOrigin) =>
