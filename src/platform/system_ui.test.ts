@@ -27,7 +27,7 @@ describe('system bars', () => {
   it('android: transparent status bar over the page with dark icons', async () => {
     onPlatform('android');
     const { setSystemBars } = await import('./system_ui');
-    await setSystemBars();
+    await setSystemBars('#00000000');
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Light });
     expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#00000000' });
@@ -37,13 +37,13 @@ describe('system bars', () => {
     onPlatform('ios');
     vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValue(new Error('not implemented'));
     const { setSystemBars } = await import('./system_ui');
-    await expect(setSystemBars()).resolves.toBeUndefined();
+    await expect(setSystemBars('#00000000')).resolves.toBeUndefined();
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Light });
     expect(StatusBar.setBackgroundColor).not.toHaveBeenCalled();
 
     vi.mocked(StatusBar.setStyle).mockClear();
     onPlatform('web');
-    await setSystemBars();
+    await setSystemBars('#00000000');
     expect(StatusBar.setStyle).not.toHaveBeenCalled();
   });
 });

@@ -5,18 +5,19 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 const ignore = () => undefined;
 
 /**
- * The status bar transparent over the page, with dark icons. The navigation
+ * The status bar over the page in `statusBarColor` (the start-up gives
+ * transparent), with dark icons. The navigation
  * bar's black is the Android theme's (the plugin has no say over it). Only
  * phones have these bars; each call may be missing on a platform, so none may
  * fail the start-up.
  */
-export async function setSystemBars(): Promise<void> {
+export async function setSystemBars(statusBarColor: string): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   await Promise.all([
     StatusBar.setOverlaysWebView({ overlay: true }).catch(ignore),
     StatusBar.setStyle({ style: Style.Light }).catch(ignore),
     Capacitor.getPlatform() === 'android'
-      ? StatusBar.setBackgroundColor({ color: '#00000000' }).catch(ignore)
+      ? StatusBar.setBackgroundColor({ color: statusBarColor }).catch(ignore)
       : Promise.resolve(),
   ]);
 }

@@ -2,6 +2,7 @@ import { BaseConfig } from '../base/config/base_config';
 import { LoginUtils } from '../base/utils/login_utils';
 import { AppConfig, editionContext, installEdition } from '../config/app_config';
 import type { Edition } from '../config/edition';
+import { palette } from '../config/theme';
 import { buildEdition, editionNeedsChannel } from '../config/edition';
 import { getPackageInfo } from '../platform/device';
 import { nav } from '../platform/navigator';
@@ -28,7 +29,7 @@ function install(edition: Edition): void {
 export const StartUp = {
   /** The system bars of the root view: status bar transparent with dark icons, navigation bar black. Never fails. */
   setSystemBars(): Promise<void> {
-    return setSystemBars();
+    return setSystemBars(palette.transparent);
   },
 
   /** Android: reads the package information and installs the edition it names. */

@@ -33,7 +33,7 @@ export function FaceWebPage() {
   if (logic.inAppBrowser) {
     // the native web view covers the page; the bar stays for the moment it opens and closes
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
         {RorUAppBar.getDefaultAppBar({ title: logic.title, elevation: 0 })}
       </div>
     );
