@@ -64,11 +64,11 @@ describe('leaving the application', () => {
     vi.mocked(App.exitApp).mockClear();
   });
 
-  it('does nothing for a browser run acting as an iPhone', async () => {
+  it('a browser run acting as an iPhone closes its window', async () => {
     window.history.replaceState(null, '', '/?platform=ios');
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     await exitApplication();
-    expect(close).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
     window.history.replaceState(null, '', '/');
   });
 });

@@ -111,12 +111,12 @@ export function deviceDetailsOf(os: PlatformOs, info: DeviceInfo | undefined, id
 
 /**
  * Leaves the application: closes the activity on Android, the window in a
- * browser. An iOS app cannot quit itself: there the call does nothing and the
- * page stays as it is.
+ * browser. An iOS app cannot quit itself (the platform has no such call):
+ * there nothing happens and the page stays as it is.
  */
 export async function exitApplication(): Promise<void> {
-  if (isIos()) return;
   if (isNativePlatform()) {
+    if (Capacitor.getPlatform() === 'ios') return;
     await App.exitApp();
     return;
   }
