@@ -35,6 +35,10 @@ const PLUGIN_NEEDS: Record<string, { android: string[]; ios: string[] }> = {
   '@capgo/inappbrowser': { android: ['android.permission.CAMERA'], ios: ['NSCameraUsageDescription'] },
 };
 
+/** The platforms a package's native side covers; none for a package without one. */
+const nativeSide = (name: string) =>
+  (JSON.parse(read('node_modules', name, 'package.json')) as { capacitor?: object }).capacitor ?? {};
+
 const nativePlugins = Object.keys(
   (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
 ).filter((name) => 'capacitor' in (JSON.parse(read('node_modules', name, 'package.json')) as object));
@@ -52,6 +56,24 @@ function flavours(): Map<string, string> {
 /** The string values of a property list's top-level keys. */
 function plistStrings(text: string): Map<string, string> {
   return new Map([...text.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1]!, m[2]!]));
+}
+
+/** The pods of the iOS Podfile: pod name → package it is built from. */
+function podfilePods(): Map<string, string> {
+  const podfile = read('ios', 'App', 'Podfile');
+  return new Map(
+    [...podfile.matchAll(/^\s*pod '([^']+)', :path => '\.\.\/\.\.\/node_modules\/([^']+)'/gm)].map((m) => [
+      m[1]!,
+      m[2]!,
+    ]),
+  );
+}
+
+/** The pod a plugin package declares in its podspec, if it ships one. */
+function podspecName(name: string): string | undefined {
+  const dir = join(ROOT, 'node_modules', name);
+  const spec = readdirSync(dir).find((file) => file.endsWith('.podspec'));
+  return spec && /\.name\s*=\s*['"]([^'"]+)['"]/.exec(readFileSync(join(dir, spec), 'utf8'))?.[1];
 }
 
 /** The iOS target's build configurations: name → settings text. */
@@ -123,6 +145,31 @@ describe('native projects', () => {
       expect(match).toContain(`APP_DISPLAY_NAME = "${brand.appName}";`);
     },
   );
+
+  it('the iOS Podfile builds Capacitor and every native plugin in use from node_modules', () => {
+    const pods = podfilePods();
+    expect(pods.get('Capacitor')).toBe('@capacitor/ios');
+    expect(pods.get('CapacitorCordova')).toBe('@capacitor/ios');
+    for (const name of nativePlugins.filter((plugin) => 'ios' in nativeSide(plugin))) {
+      const pod = podspecName(name);
+      expect(pod, `${name} ships no podspec`).toBeDefined();
+      expect(pods.get(pod!), `${name} (pod ${pod}) is not in ios/App/Podfile`).toBe(name);
+    }
+  });
+
+  it('the iOS Podfile maps every configuration of the project to a pod build', () => {
+    const podfile = read('ios', 'App', 'Podfile');
+    for (const name of iosConfigurations().keys()) {
+      if (name === 'Debug' || name === 'Release') continue;
+      expect(podfile, name).toContain(`'${name}' => :release`);
+    }
+  });
+
+  it('every iOS configuration of the app is based on its own pods settings', () => {
+    for (const [name, body] of iosConfigurations()) {
+      expect(body, name).toContain(`/* Pods-App.${name.toLowerCase()}.xcconfig */;`);
+    }
+  });
 
   it('every iOS configuration names the app', () => {
     for (const [name, body] of iosConfigurations()) expect(body, name).toMatch(/APP_DISPLAY_NAME = "[^"]+";/);
