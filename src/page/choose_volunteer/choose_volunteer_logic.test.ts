@@ -5,6 +5,7 @@ import type { RequestOptions } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
+import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
@@ -132,6 +133,30 @@ describe('the type3 tab', () => {
     await flush();
     expect(dialog).toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a double tap during a slow quota answer asks and saves once, under the overlay throughout', async () => {
+    storeScore();
+    answers[ExamDataApi.alterScoreDialog] = { result: { lockDateStatus: 0, leftTimes: 2 } };
+    let answerQuota!: () => void;
+    const quotaAnswered = new Promise<void>((resolve) => (answerQuota = resolve));
+    const answer = vi.mocked(httpManager.requestBean).getMockImplementation()!;
+    vi.mocked(httpManager.requestBean).mockImplementation(async (...args) => {
+      if (args[0] === ExamDataApi.alterScoreDialog) await quotaAnswered;
+      return answer(...args);
+    });
+    const overlay = vi.spyOn(Loading, 'show');
+    const logic = await started();
+    logic.onRankChanged('12000');
+    const first = logic.onClickCommitBtn();
+    const second = logic.onClickCommitBtn();
+    answerQuota();
+    await Promise.all([first, second]);
+    expect(requests(ExamDataApi.alterScoreDialog)).toHaveLength(1);
+    expect(requests(ExamDataApi.saveUserScore)).toHaveLength(1);
+    expect(overlay).toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+    expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
   it('a save refreshes the snapshot and opens "/aiRecommend"', async () => {

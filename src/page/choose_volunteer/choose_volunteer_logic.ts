@@ -4,6 +4,7 @@ import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
 import { UserInfoController } from '../../service/user_info_controller';
+import { Loading } from '../../platform/loading';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { requestEditScoreConfig } from '../registration/registration_api';
@@ -48,33 +49,57 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
     return score == null ? '' : String(score);
   }
 
-  protected afterValidForm(): void {
-    if (!UserInfoController.userAlreadyInputScore()) void DialogUtils.showCommitHintDialog(false, () => this.commit());
-    else if (this.hasUserEditScore()) void this.getEditScoreConfig();
+  /** Resolves once the whole operation (dialogs, quota question, save) has ended, so a second tap sends nothing. */
+  protected async afterValidForm(): Promise<void> {
+    if (!UserInfoController.userAlreadyInputScore()) {
+      await this.commitOnConfirm((onConfirm) => DialogUtils.showCommitHintDialog(false, onConfirm));
+    } else if (this.hasUserEditScore()) await this.getEditScoreConfig();
     else this.goToAiRecommend();
   }
 
+  /** The quota question; the overlay covers it and, without a dialog between, the save that follows. */
   async getEditScoreConfig(): Promise<void> {
-    await requestEditScoreConfig(
-      (config) => this.applyEditScoreConfig(config),
-      (error) => this.goToAiRecommend(error.msg ?? ''),
-    );
+    let config: EditScoreConfigBean | null | undefined;
+    let failure: ErrorInfo | undefined;
+    Loading.show();
+    try {
+      await requestEditScoreConfig(
+        (bean) => (config = bean),
+        (error) => (failure = error),
+        { isShowLoading: false },
+      );
+      if (failure) {
+        Loading.dismiss();
+        this.goToAiRecommend(failure.msg ?? '');
+      } else if (config !== undefined) {
+        await this.applyEditScoreConfig(config);
+      }
+    } finally {
+      Loading.dismiss();
+    }
   }
 
-  private applyEditScoreConfig(config: EditScoreConfigBean | null): void {
+  private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
     if (!config) {
       this.goToAiRecommend();
       return;
     }
     const leftTimes = config.leftTimes ?? 0;
-    if (config.lockDateStatus === 1) {
-      if (leftTimes !== 0) void DialogUtils.showInLockDateStateModifyScoreDialog(config, () => this.commit());
-      else this.goToAiRecommend('修改次数已用完');
-    } else if (leftTimes !== 0) {
-      void this.commit();
-    } else {
-      this.goToAiRecommend('今日修改次数已用完');
-    }
+    const locked = config.lockDateStatus === 1;
+    if (!locked && leftTimes !== 0) return this.commit();
+    Loading.dismiss();
+    if (locked && leftTimes !== 0) {
+      await this.commitOnConfirm((onConfirm) => DialogUtils.showInLockDateStateModifyScoreDialog(config, onConfirm));
+    } else this.goToAiRecommend(locked ? '修改次数已用完' : '今日修改次数已用完');
+  }
+
+  /** Shows a confirming dialog; resolves once it has closed and the save its confirm started has ended. */
+  private async commitOnConfirm(show: (onConfirm: () => void) => Promise<void>): Promise<void> {
+    let saving: Promise<void> | undefined;
+    await show(() => {
+      saving = this.commit();
+    });
+    await saving;
   }
 
   protected async onSaved(): Promise<void> {
