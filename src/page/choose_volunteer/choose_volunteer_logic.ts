@@ -7,7 +7,6 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { Loading } from '../../platform/loading';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
-import { requestEditScoreConfig } from '../registration/registration_api';
 import { ScoreFormLogic } from '../registration/score_form_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
 import { failureText } from '../../base/http/failure_text';
@@ -59,24 +58,10 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
 
   /** The quota question; the overlay covers it and, without a dialog between, the save that follows. */
   async getEditScoreConfig(): Promise<void> {
-    let config: EditScoreConfigBean | null | undefined;
-    let failure: ErrorInfo | undefined;
-    Loading.show();
-    try {
-      await requestEditScoreConfig(
-        (bean) => (config = bean),
-        (error) => (failure = error),
-        { isShowLoading: false },
-      );
-      if (failure) {
-        Loading.dismiss();
-        this.goToAiRecommend(failure.msg ?? '');
-      } else if (config !== undefined) {
-        await this.applyEditScoreConfig(config);
-      }
-    } finally {
-      Loading.dismiss();
-    }
+    await this.askEditQuota(
+      (failure) => this.goToAiRecommend(failure.msg ?? ''),
+      (config) => this.applyEditScoreConfig(config),
+    );
   }
 
   private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
@@ -91,15 +76,6 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
     if (locked && leftTimes !== 0) {
       await this.commitOnConfirm((onConfirm) => DialogUtils.showInLockDateStateModifyScoreDialog(config, onConfirm));
     } else this.goToAiRecommend(locked ? '修改次数已用完' : '今日修改次数已用完');
-  }
-
-  /** Shows a confirming dialog; resolves once it has closed and the save its confirm started has ended. */
-  private async commitOnConfirm(show: (onConfirm: () => void) => Promise<void>): Promise<void> {
-    let saving: Promise<void> | undefined;
-    await show(() => {
-      saving = this.commit();
-    });
-    await saving;
   }
 
   protected async onSaved(): Promise<void> {

@@ -13,7 +13,6 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
-import { requestEditScoreConfig } from './registration_api';
 import { RegistrationState } from './registration_state';
 import { ScoreFormLogic } from './score_form_logic';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
@@ -96,15 +95,6 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
     }
   }
 
-  /** Shows a confirming dialog; resolves once it has closed and the save its confirm started has ended. */
-  private async commitOnConfirm(show: (onConfirm: () => void) => Promise<void>): Promise<void> {
-    let saving: Promise<void> | undefined;
-    await show(() => {
-      saving = this.commit();
-    });
-    await saving;
-  }
-
   private leaveUnchanged(): void {
     if (this.isEditMode) void nav.back();
     else this.goToAiRecommend();
@@ -116,25 +106,13 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
    * dialog between, the save that follows; it leaves while a dialog waits.
    */
   async getEditScoreConfig(): Promise<void> {
-    let config: EditScoreConfigBean | null | undefined;
-    let failure: ErrorInfo | undefined;
-    Loading.show();
-    try {
-      await requestEditScoreConfig(
-        (bean) => (config = bean),
-        (error) => (failure = error),
-        { isShowLoading: false },
-      );
-      if (failure) {
-        Loading.dismiss();
+    await this.askEditQuota(
+      (failure) => {
         if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
         else this.toast(failure.msg ?? '');
-      } else if (config !== undefined) {
-        await this.applyEditScoreConfig(config);
-      }
-    } finally {
-      Loading.dismiss();
-    }
+      },
+      (config) => this.applyEditScoreConfig(config),
+    );
   }
 
   private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {

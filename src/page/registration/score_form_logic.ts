@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { palette } from '../../config/theme';
 import type { ErrorInfo } from '../../base/http/error_info';
-import type { UserRankBean } from '../../bean/exam_score_beans';
+import type { EditScoreConfigBean, UserRankBean } from '../../bean/exam_score_beans';
 import { AppConfig } from '../../config/app_config';
 import { Loading } from '../../platform/loading';
 import { sp } from '../../platform/screen';
@@ -14,7 +14,7 @@ import { showChooseCityDialog } from '../../widget/dialog/choose_city_dialog';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { BaseController } from '../base/base_controller';
 import type { SaveUserScoreParams } from './registration_api';
-import { requestSaveUserScore, requestUserRank } from './registration_api';
+import { requestEditScoreConfig, requestSaveUserScore, requestUserRank } from './registration_api';
 import type { SavedScore, SubjectGrid } from './score_form_rules';
 import {
   applyGrade,
@@ -408,6 +408,44 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
   /** What the save sends: subjects only where they count (not for 专科 outside 江西), the year only when known. */
   saveParams(): SaveUserScoreParams {
     return saveParamsOf(UserInfoController.userRegistrationModel.value);
+  }
+
+  /** Shows a confirming dialog; resolves once it has closed and the save its confirm started has ended. */
+  protected async commitOnConfirm(show: (onConfirm: () => void) => Promise<void>): Promise<void> {
+    let saving: Promise<void> | undefined;
+    await show(() => {
+      saving = this.commit();
+    });
+    await saving;
+  }
+
+  /**
+   * Asks how many score edits are left under the overlay; `apply` decides with
+   * the answer and keeps the overlay over a save that follows at once (it
+   * dismisses it before a dialog waits for the user).
+   */
+  protected async askEditQuota(
+    onFailure: (error: ErrorInfo) => void,
+    apply: (config: EditScoreConfigBean | null) => Promise<void>,
+  ): Promise<void> {
+    let config: EditScoreConfigBean | null | undefined;
+    let failure: ErrorInfo | undefined;
+    Loading.show();
+    try {
+      await requestEditScoreConfig(
+        (bean) => (config = bean),
+        (error) => (failure = error),
+        { isShowLoading: false },
+      );
+      if (failure) {
+        Loading.dismiss();
+        onFailure(failure);
+      } else if (config !== undefined) {
+        await apply(config);
+      }
+    } finally {
+      Loading.dismiss();
+    }
   }
 
   /** Saves the form; the loading overlay stays from the request until what follows the answer has run. */
