@@ -4,7 +4,6 @@ import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
 import { UserInfoController } from '../../service/user_info_controller';
-import { Loading } from '../../platform/loading';
 import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { ScoreFormLogic } from '../registration/score_form_logic';
@@ -60,11 +59,11 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
   async getEditScoreConfig(): Promise<void> {
     await this.askEditQuota(
       (failure) => this.goToAiRecommend(failure.msg ?? ''),
-      (config) => this.applyEditScoreConfig(config),
+      (config, endOverlay) => this.applyEditScoreConfig(config, endOverlay),
     );
   }
 
-  private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
+  private async applyEditScoreConfig(config: EditScoreConfigBean | null, endOverlay: () => void): Promise<void> {
     if (!config) {
       this.goToAiRecommend();
       return;
@@ -72,7 +71,7 @@ export class ChooseVolunteerLogic extends ScoreFormLogic<ChooseVolunteerState> {
     const leftTimes = config.leftTimes ?? 0;
     const locked = config.lockDateStatus === 1;
     if (!locked && leftTimes !== 0) return this.commit();
-    Loading.dismiss();
+    endOverlay();
     if (locked && leftTimes !== 0) {
       await this.commitOnConfirm((onConfirm) => DialogUtils.showInLockDateStateModifyScoreDialog(config, onConfirm));
     } else this.goToAiRecommend(locked ? '修改次数已用完' : '今日修改次数已用完');

@@ -5,7 +5,6 @@ import type { ErrorInfo } from '../../base/http/error_info';
 import type { EditScoreConfigBean } from '../../bean/exam_score_beans';
 import { eventBus } from '../../event/event_bus';
 import { RegistrationEvent } from '../../event/events';
-import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
 import { StartUp } from '../../service/start_up';
@@ -111,13 +110,11 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
         if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
         else this.toast(failure.msg ?? '');
       },
-      (config) => this.applyEditScoreConfig(config),
+      (config, endOverlay) => this.applyEditScoreConfig(config, endOverlay),
     );
   }
 
-  private async applyEditScoreConfig(config: EditScoreConfigBean | null): Promise<void> {
-    // the answer of a page that has closed (or is covered) opens no dialog
-    if (!this.isActive) return;
+  private async applyEditScoreConfig(config: EditScoreConfigBean | null, endOverlay: () => void): Promise<void> {
     if (!config) {
       if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
       return;
@@ -125,7 +122,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
     const leftTimes = config.leftTimes ?? 0;
     const locked = config.lockDateStatus === 1;
     if (!locked && leftTimes !== 0) return this.commit();
-    Loading.dismiss();
+    endOverlay();
     if (locked && leftTimes !== 0) {
       await this.commitOnConfirm((onConfirm) => DialogUtils.showInLockDateStateModifyScoreDialog(config, onConfirm));
     } else if (locked) await DialogUtils.showInLockDateStateLeftTimesOutTipsDialog();

@@ -420,43 +420,45 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
   }
 
   /**
-   * Asks how many score edits are left under the overlay; `apply` decides with
-   * the answer and keeps the overlay over a save that follows at once (it
-   * dismisses it before a dialog waits for the user).
+   * Asks how many score edits are left under the overlay. The answer of a page
+   * that has closed (or is covered) goes no further; `apply` decides with it and
+   * keeps the overlay over a save that follows at once, or ends it before a
+   * dialog waits for the user.
    */
   protected async askEditQuota(
     onFailure: (error: ErrorInfo) => void,
-    apply: (config: EditScoreConfigBean | null) => Promise<void>,
+    apply: (config: EditScoreConfigBean | null, endOverlay: () => void) => Promise<void>,
   ): Promise<void> {
     let config: EditScoreConfigBean | null | undefined;
     let failure: ErrorInfo | undefined;
-    Loading.show();
+    const overlay = Loading.show();
     try {
       await requestEditScoreConfig(
         (bean) => (config = bean),
         (error) => (failure = error),
         { isShowLoading: false },
       );
+      if (!this.isActive) return;
       if (failure) {
-        Loading.dismiss();
+        overlay.dismiss();
         onFailure(failure);
       } else if (config !== undefined) {
-        await apply(config);
+        await apply(config, overlay.dismiss);
       }
     } finally {
-      Loading.dismiss();
+      overlay.dismiss();
     }
   }
 
   /** Saves the form; the loading overlay stays from the request until what follows the answer has run. */
   async commit(): Promise<void> {
     let saved: Awaited<ReturnType<typeof requestSaveUserScore>>;
-    Loading.show();
+    const overlay = Loading.show();
     try {
       saved = await requestSaveUserScore(this.saveParams(), { isShowLoading: false });
       if (saved.ok) await this.onSaved();
     } finally {
-      Loading.dismiss();
+      overlay.dismiss();
     }
     // an expired login has signed the user out already
     if (!saved.ok && !Code.isLoginExpired(saved.error.code)) this.onSaveFailed(saved.error);
