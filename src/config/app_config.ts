@@ -156,7 +156,7 @@ export class AppConfig {
         return undefined;
       }
     }
-    Loading.show('可能需要一点时间获取位置，可点击页面重新手动选择省份', { dismissOnTap: true });
+    const loading = Loading.show('可能需要一点时间获取位置，可点击页面重新手动选择省份', { dismissOnTap: true });
     try {
       const position = await determinePosition();
       const answer = await new MethodChannel('CHANNEL_LIB').invokeMethod('getProvinceName', {
@@ -167,7 +167,8 @@ export class AppConfig {
     } catch {
       return undefined;
     } finally {
-      Loading.dismiss();
+      // only this show: another page's overlay stays
+      loading.dismiss();
     }
   }
 

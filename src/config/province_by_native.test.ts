@@ -51,6 +51,16 @@ describe('AppConfig.getProvinceByNative', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  it('ends only its own overlay show, leaving one opened before it', async () => {
+    const other = Loading.show('other');
+    vi.mocked(determinePosition).mockResolvedValue({ latitude: 1, longitude: 2 });
+    runOn('android', { 'CHANNEL_LIB.getProvinceName': '湖北省' });
+    expect(await AppConfig.getProvinceByNative()).toBe('湖北省');
+    expect(Loading.state).toMatchObject({ visible: true, text: 'other' });
+    other.dismiss();
+    expect(Loading.isShowing).toBe(false);
+  });
+
   it('on iOS takes the locality of the platform answer and shows no overlay', async () => {
     const show = vi.spyOn(Loading, 'show');
     runOn('ios', { 'location_plus.getCurrentLocation': '{"locality":"上海市"}' });
