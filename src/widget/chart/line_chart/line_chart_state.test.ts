@@ -189,6 +189,23 @@ describe('built-in touch handling', () => {
     expect(merged.showingTooltipIndicators).toHaveLength(2);
   });
 
+  it('gives back the same objects for the same page data until a touch or new page data', () => {
+    const state = new LineChartState(() => {});
+    const page = chart([lineA(), lineB()]);
+    const shown = state.getData(page);
+    expect(state.getData(page)).toBe(shown);
+    const merged = state.withTouchedIndicators(shown);
+    expect(state.withTouchedIndicators(shown)).toBe(merged);
+    shown.lineTouchData.touchCallback!(new FlPanDownEvent(at(0)), hit(shown.lineBarsData, [0, 1]));
+    const touched = state.withTouchedIndicators(shown);
+    expect(touched).not.toBe(merged);
+    expect(touched.lineBarsData[0].showingIndicators).toEqual([1]);
+    const copy = chart([lineA(), lineB()]);
+    const shownAgain = state.getData(copy);
+    expect(shownAgain).not.toBe(shown);
+    expect(shownAgain.equals(shown)).toBe(true);
+  });
+
   it('leaves the data alone when touches are off', () => {
     const page = vi.fn();
     const { state, shown } = build(page, { enabled: false });

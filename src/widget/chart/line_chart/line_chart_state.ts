@@ -34,6 +34,13 @@ export class LineChartState {
   private startedAt: number | undefined;
   private linear = 1;
   private widgetData: LineChartData | undefined;
+  // the same page data gives back the same object, so a frame on unchanged data compares by identity
+  private gotFrom: LineChartData | undefined;
+  private got: LineChartData | undefined;
+  private readonly merged = new WeakMap<
+    LineChartData,
+    { page: LineChartData | undefined; indicators: Map<number, number[]>; tooltips: unknown; out: LineChartData }
+  >();
 
   constructor(private readonly rebuild: () => void) {
     // one function object for the state's life, so data built from equal page data compares equal
@@ -50,7 +57,13 @@ export class LineChartState {
     this.widgetData = data;
     if (!touchesOn(data)) return data;
     this.pageTouchCallback = data.lineTouchData.touchCallback;
-    return data.copyWith({ lineTouchData: data.lineTouchData.copyWith({ touchCallback: this.handleBuiltInTouch }) });
+    if (data !== this.gotFrom || !this.got) {
+      this.gotFrom = data;
+      this.got = data.copyWith({
+        lineTouchData: data.lineTouchData.copyWith({ touchCallback: this.handleBuiltInTouch }),
+      });
+    }
+    return this.got;
   }
 
   /** A new target that differs by value restarts the animation from what is shown now. */
@@ -82,6 +95,26 @@ export class LineChartState {
   /** The page's tooltip groups followed by the touched one, and each bar's indicated spots. */
   withTouchedIndicators(data: LineChartData): LineChartData {
     if (!touchesOn(data)) return data;
+    // touches replace these maps and lists, never change them in place, so identity tells a change
+    const memo = this.merged.get(data);
+    if (
+      memo &&
+      memo.page === this.widgetData &&
+      memo.indicators === this.touchedIndicators &&
+      memo.tooltips === this.touchedTooltips
+    )
+      return memo.out;
+    const out = this.mergeTouched(data);
+    this.merged.set(data, {
+      page: this.widgetData,
+      indicators: this.touchedIndicators,
+      tooltips: this.touchedTooltips,
+      out,
+    });
+    return out;
+  }
+
+  private mergeTouched(data: LineChartData): LineChartData {
     const page = this.widgetData ?? data;
     const pageFirst = page.showingTooltipIndicators[0]?.showingSpots[0];
     const fallback = pageFirst ? [pageFirst.spotIndex] : [];
