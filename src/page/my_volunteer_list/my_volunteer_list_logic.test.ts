@@ -129,9 +129,11 @@ describe('loading the tables', () => {
     const logic = await started();
     expect(logic.state.isEmpty).toBe(true);
     expect(logic.state.loadError).toBe(NETWORK_TEXT);
+    expect(logic.getTitle()).toBe('我的志愿表');
     await logic.initData(true);
     expect(logic.state.loadError).toBeUndefined();
     expect(names(logic)).toEqual(['我的志愿表1', '稳妥方案']);
+    expect(logic.getTitle()).toBe('我的志愿表（2）');
   });
 
   it('asks for no next page while a refresh runs, so no page is read against the old list', async () => {

@@ -62,6 +62,8 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   override getTitle(): string {
+    // a failed first load knows no count: "（0）" would claim the user has no tables
+    if (this.state.loadError !== undefined && this.state.isEmpty) return '我的志愿表';
     return `我的志愿表（${this.state.total}）`;
   }
 
