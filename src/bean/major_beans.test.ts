@@ -24,7 +24,7 @@ import {
   ProvinceCityList,
   RecommendSchoolType,
 } from './major_school_beans';
-import { describeRecords, expectRecordError } from './record_test_kit';
+import { describeRecords, expectRecordError, pageOf } from './record_test_kit';
 
 const major = {
   boyRate: '72',
@@ -37,28 +37,6 @@ const major = {
   majorTypeDetail: '计算机类',
   studyYear: '四年',
 };
-const pageOf = (list: unknown[]) => ({
-  endRow: 1,
-  firstPage: 1,
-  hasNextPage: false,
-  hasPreviousPage: false,
-  isFirstPage: true,
-  isLastPage: true,
-  lastPage: 1,
-  list,
-  navigateFirstPage: 1,
-  navigateLastPage: 1,
-  navigatePages: 8,
-  navigatepageNums: [1],
-  nextPage: 0,
-  pageNum: 1,
-  pageSize: 10,
-  pages: 1,
-  prePage: 0,
-  size: 1,
-  startRow: 1,
-  total: 1,
-});
 const detail = { majorBatch: '本科', majorNum: 18, majorTypeDetail: '计算机类', majorType: '工学' };
 const category = { majorBatch: '本科', majorType: '工学', majorTypeDetailList: [detail] };
 const info = {

@@ -110,3 +110,27 @@ function wrongElement(element: unknown): unknown {
 function wrongPath(key: string, wrongValue: unknown, value: unknown): string {
   return Array.isArray(wrongValue) && Array.isArray(value) ? `${key}[${value.length}]` : key;
 }
+
+/** A one-page list answer around `list`, as the server pages them. */
+export const pageOf = (list: unknown[]) => ({
+  endRow: 1,
+  firstPage: 1,
+  hasNextPage: false,
+  hasPreviousPage: false,
+  isFirstPage: true,
+  isLastPage: true,
+  lastPage: 1,
+  list,
+  navigateFirstPage: 1,
+  navigateLastPage: 1,
+  navigatePages: 8,
+  navigatepageNums: [1],
+  nextPage: 0,
+  pageNum: 1,
+  pageSize: 10,
+  pages: 1,
+  prePage: 0,
+  size: 1,
+  startRow: 1,
+  total: 1,
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { describeRecords, expectRecordError } from './record_test_kit';
+import { describeRecords, expectRecordError, pageOf } from './record_test_kit';
 import {
   LikeSchoolListBean,
   RankingParamBean,
@@ -25,28 +25,6 @@ const item = {
   schoolRank: '10',
   isDoubleTop: 1,
 };
-const pageOf = (list: unknown[]) => ({
-  endRow: 1,
-  firstPage: 1,
-  hasNextPage: false,
-  hasPreviousPage: false,
-  isFirstPage: true,
-  isLastPage: true,
-  lastPage: 1,
-  list,
-  navigateFirstPage: 1,
-  navigateLastPage: 1,
-  navigatePages: 8,
-  navigatepageNums: [1],
-  nextPage: 0,
-  pageNum: 1,
-  pageSize: 10,
-  pages: 1,
-  prePage: 0,
-  size: 1,
-  startRow: 1,
-  total: 1,
-});
 const city = { cityId: '4401', cityName: '广州市', provinceId: '44' };
 const detail = {
   address: '广州市海珠区新港西路135号',

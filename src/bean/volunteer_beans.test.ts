@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { describeRecords, expectRecordError } from './record_test_kit';
+import { describeRecords, expectRecordError, pageOf } from './record_test_kit';
 import {
   PreviewTableBean,
   VolunteerBasicInfoListBean,
@@ -26,29 +26,6 @@ const table = {
   typeId: 't1',
   volunteerSchoolNames: ['中山大学', '暨南大学'],
 };
-
-const pageOf = (list: unknown[]) => ({
-  endRow: 1,
-  firstPage: 1,
-  hasNextPage: false,
-  hasPreviousPage: false,
-  isFirstPage: true,
-  isLastPage: true,
-  lastPage: 1,
-  list,
-  navigateFirstPage: 1,
-  navigateLastPage: 1,
-  navigatePages: 8,
-  navigatepageNums: [1],
-  nextPage: 0,
-  pageNum: 1,
-  pageSize: 10,
-  pages: 1,
-  prePage: 0,
-  size: 1,
-  startRow: 1,
-  total: 1,
-});
 
 const major = {
   majorCode: '080901',
