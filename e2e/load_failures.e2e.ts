@@ -4,6 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { shot } from './shots';
+import { pullDown } from './touch';
 
 type Variant = keyof typeof EDITIONS;
 
@@ -27,19 +28,6 @@ const toast = (page: Page) => page.getByRole('status');
 async function start(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Pulls a list down and lets go (touch events, as a finger would). */
-async function pullDown(page: Page, scope: Locator) {
-  const box = (await scope.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The browser reports every HTTP error status on its console; here they are the point of the test. */
