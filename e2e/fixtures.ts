@@ -169,6 +169,21 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The code the back end sent to `phone`, read from this test's session log. */
+export async function sentCode(backend: Backend, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const sent = (await backend.requestsTo('sms:sent')).filter(
+        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
+      );
+      code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
 /** Editions by UI variant, with their application identifiers. */
 export const EDITIONS = {
   type3: 'com.morvik.brassok',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { EDITIONS, expect, openApp, sentCode, test } from './fixtures';
 import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
@@ -15,21 +15,6 @@ const RETURNING_PHONE = '13812345678';
 const CONSENTED = { spApp: { hasShowPrivacy: true } };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** The code the back end sent to `phone`, read from this test's session log. */
-async function sentCode(backend: Backend, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const sent = (await backend.requestsTo('sms:sent')).filter(
-        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
-      );
-      code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
-}
 
 /** The SMS sign-in of the variant, from the pre-login page to the tap on "立即登录". */
 async function signInBySms(page: Page, backend: Backend, variant: Variant, phone: string, { shots = false } = {}) {

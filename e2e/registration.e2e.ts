@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { COMMON_CONFIG } from '../server/fixtures/config';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { EDITIONS, expect, openApp, sentCode, test } from './fixtures';
 import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
@@ -27,20 +27,6 @@ async function offerProvincesById(backend: Backend) {
     result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) },
     times: 5,
   });
-}
-
-async function sentCode(backend: Backend, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const sent = (await backend.requestsTo('sms:sent')).filter(
-        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
-      );
-      code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
 }
 
 /** The SMS sign-in of the variant, from the pre-login page to the tap on "立即登录". */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { EDITIONS, expect, openApp, sentCode, test } from './fixtures';
 
 /**
  * Nothing of one user reaches the next: user A signs out, user B signs in and
@@ -29,20 +29,6 @@ async function signOut(page: Page, variant: Variant) {
   await route(page, '/setting').getByText('退出登录', { exact: true }).click();
   await page.getByRole('dialog').getByText('退出', { exact: true }).click();
   await expect(route(page, '/LoginHomePage')).toBeVisible();
-}
-
-async function sentCode(backend: Backend, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const sent = (await backend.requestsTo('sms:sent')).filter(
-        (entry) => (entry.body as { mobileNo?: string }).mobileNo === phone,
-      );
-      code = (sent.at(-1)?.body as { code?: string } | undefined)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
 }
 
 async function signInBySms(page: Page, backend: Backend, variant: Variant, phone: string) {
