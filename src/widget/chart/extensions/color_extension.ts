@@ -26,8 +26,6 @@ export const withOpacity = (c: ChartColor, opacity: number): ChartColor =>
 
 export const withAlpha = (c: ChartColor, alpha: number): ChartColor => argb(alpha, redOf(c), greenOf(c), blueOf(c));
 
-export const opacityOf = (c: ChartColor): number => alphaOf(c) / 255;
-
 export const ColorExtension = {
   /** Each of red, green and blue scaled down by `percent`; alpha kept. */
   darken(c: ChartColor, percent = 40): ChartColor {

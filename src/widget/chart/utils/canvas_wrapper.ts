@@ -17,13 +17,6 @@ export interface RRect extends Rect {
   readonly radius: number;
 }
 
-export const rectFromLTWH = (left: number, top: number, width: number, height: number): Rect => ({
-  left,
-  top,
-  right: left + width,
-  bottom: top + height,
-});
-
 /**
  * The canvas of one paint call and the size of its drawing area (origin at
  * the top-left corner, y downwards). Every drawing of the kit goes through it,

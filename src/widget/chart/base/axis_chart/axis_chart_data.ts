@@ -161,7 +161,6 @@ export class FlGridData extends ChartValue {
 export const AxisSide = { left: 'left', top: 'top', right: 'right', bottom: 'bottom' } as const;
 export type AxisSide = (typeof AxisSide)[keyof typeof AxisSide];
 export const AXIS_SIDES: readonly AxisSide[] = [AxisSide.left, AxisSide.top, AxisSide.right, AxisSide.bottom];
-export const axisSideText = (side: AxisSide): string => `AxisSide.${side}`;
 export const isHorizontalSide = (side: AxisSide): boolean => side === AxisSide.top || side === AxisSide.bottom;
 
 /** What a title callback is told besides the value. */
