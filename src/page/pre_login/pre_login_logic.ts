@@ -6,6 +6,7 @@ import { UiType } from '../../config/ui_type';
 import { nativeToApp } from '../../platform/channels';
 import { Controller } from '../../platform/controller';
 import { platformOs } from '../../platform/device';
+import type { LoadingTicket } from '../../platform/loading';
 import { Loading } from '../../platform/loading';
 import type { RouteEntry } from '../../platform/navigator';
 import { nav } from '../../platform/navigator';
@@ -69,6 +70,8 @@ const UI6_LOOK: Ui5Look = {
  */
 export class PreLoginLogic extends Controller {
   private cancelEvents: (() => void) | undefined;
+  /** The overlay of a completed one-click sign-in, up until this page goes. */
+  private signInOverlay: LoadingTicket | undefined;
   /** The consent dialog while it is up. */
   private consentDialog: RouteEntry | undefined;
 
@@ -86,7 +89,7 @@ export class PreLoginLogic extends Controller {
   override onClose(): void {
     this.cancelEvents?.();
     this.cancelEvents = undefined;
-    if (Loading.isShowing) Loading.dismiss();
+    this.signInOverlay?.dismiss();
   }
 
   /** Consent on the first start; afterwards straight to the set-up. */
@@ -119,7 +122,8 @@ export class PreLoginLogic extends Controller {
       (bean) => {
         answer = { bean };
       },
-      { isShowLoading: true, error: () => Loading.dismiss() },
+      // a quiet background load: the request ends its own overlay, and a failure leaves one-click sign-in off
+      { isShowLoading: true, error: () => undefined },
     );
     if (answer && !this.isClosed) await this.initQuickLogin(answer.bean);
   }
@@ -169,7 +173,9 @@ export class PreLoginLogic extends Controller {
   /** Completes a one-click sign-in; the overlay stays until this page goes. */
   async _dealLogin(record: TokenBean): Promise<void> {
     await completeSignIn(record, {
-      beforeMainPage: () => Loading.show(),
+      beforeMainPage: () => {
+        this.signInOverlay = Loading.show();
+      },
       afterRouting: () => void this.smsPlugin.smsClosePage(),
     });
   }
@@ -220,11 +226,11 @@ export class PreLoginLogic extends Controller {
       this.update();
       return;
     }
-    Loading.show();
+    const overlay = Loading.show();
     // a failing platform side means one-click sign-in is not ready
     const answer = await this.smsPlugin.smsInit(key, AppConfig.getSmsPluginSuffix()).catch(() => '');
     this.state.isQuickLoginReady = answer === QUICK_LOGIN_READY;
-    Loading.dismiss();
+    overlay.dismiss();
     this.update();
   }
 
