@@ -110,8 +110,13 @@ describe('first load', () => {
     registry.reset();
     registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
     treeAnswer = () => [];
-    logic = await started();
+    logic = registry.put(ProvincialBorderlineLogic, () => new ProvincialBorderlineLogic());
+    const redraws = vi.fn();
+    logic.subscribe(redraws);
+    await flush();
     expect([logic.state.isLoading, logic.state.provinceList.length, lineRequests.length]).toEqual([false, 0, 0]);
+    // the page is told, so it leaves its loading look
+    expect(redraws).toHaveBeenCalled();
   });
 });
 

@@ -1,12 +1,7 @@
 import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
 import { BaseController } from '../base/base_controller';
-import { noteLoadFailure } from './load_failure';
-import {
-  chooseProvince,
-  provinceIdText,
-  requestProvinceBatchScoreLine,
-  requestSelectItem,
-} from './provincial_borderline_api';
+import { loadProvinceTree, noteLoadFailure } from './load_failure';
+import { chooseProvince, provinceIdText, requestProvinceBatchScoreLine } from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** The lines one request shows; there is no further paging. */
@@ -28,18 +23,10 @@ export class ProvincialBorderlineLogic extends BaseController {
 
   /** Loads the filter tree, chooses the first filters and loads their lines. */
   async getScoreLineParams(): Promise<void> {
-    const answer = await requestSelectItem();
-    this.state.isLoading = false;
-    if (!answer.ok) {
-      noteLoadFailure(this.state, answer.error);
-      this.update();
-      return;
-    }
-    this.state.loadError = undefined;
-    const list = answer.data;
-    if (list.length === 0) return;
-    this.state.provinceList = list;
-    this.chooseProvinceOf(chooseProvince(list));
+    const loaded = await loadProvinceTree(this.state, (text) => this.toast(text));
+    // an empty tree leaves the page without filters: it still has to stop loading
+    if (!loaded || this.isClosed) return this.update();
+    this.chooseProvinceOf(chooseProvince(this.state.provinceList));
     await this.getCurrentLines();
   }
 
@@ -67,7 +54,7 @@ export class ProvincialBorderlineLogic extends BaseController {
       () => requestProvinceBatchScoreLine(params),
       (answer) => {
         if (!answer.ok) {
-          if (noteLoadFailure(this.state, answer.error)) this.update();
+          if (noteLoadFailure(this.state, answer.error, (text) => this.toast(text))) this.update();
           return;
         }
         this.state.loadError = undefined;

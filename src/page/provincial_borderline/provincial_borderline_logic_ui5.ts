@@ -1,12 +1,7 @@
 import type { ProvinceBorderlineBean, ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { Controller } from '../../platform/controller';
-import { noteLoadFailure } from './load_failure';
-import {
-  chooseProvince,
-  provinceIdText,
-  requestProvinceBatchScoreLine,
-  requestSelectItem,
-} from './provincial_borderline_api';
+import { loadProvinceTree, noteLoadFailure } from './load_failure';
+import { chooseProvince, provinceIdText, requestProvinceBatchScoreLine } from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** All lines of a province come in one request. */
@@ -24,18 +19,10 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
 
   /** Loads the filter tree, chooses the province and loads its lines. */
   async getScoreLineParams(): Promise<void> {
-    const answer = await requestSelectItem();
-    this.state.isLoading = false;
-    if (!answer.ok) {
-      noteLoadFailure(this.state, answer.error);
-      this.update();
-      return;
-    }
-    this.state.loadError = undefined;
-    const list = answer.data;
-    if (list.length === 0) return;
-    this.state.provinceList = list;
-    this.state.selectProvince = chooseProvince(list);
+    const loaded = await loadProvinceTree(this.state, (text) => this.toast(text));
+    // an empty tree leaves the tab without a province: it still has to stop loading
+    if (!loaded || this.isClosed) return this.update();
+    this.state.selectProvince = chooseProvince(this.state.provinceList);
     await this.getScoreLineList(provinceIdText(this.state.selectProvince));
   }
 
@@ -47,7 +34,7 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
       () => requestProvinceBatchScoreLine(params),
       (answer) => {
         if (!answer.ok) {
-          if (noteLoadFailure(this.state, answer.error)) this.update();
+          if (noteLoadFailure(this.state, answer.error, (text) => this.toast(text))) this.update();
           return;
         }
         this.state.loadError = undefined;
