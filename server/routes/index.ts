@@ -8,3 +8,4 @@ import './login';
 import './home';
 import './exam_data';
 import './score_line';
+import './school';
