@@ -266,6 +266,13 @@ draw() {
     roru_pre_login_bg) gradient "$name" 750x1334 '#FFE3CF' '#FFFFFF' ;;
     roru_pre_login_middle_img | roru_pre_login_top_img) illustration "$name" 690x692 "$color" ;;
     roru_common_empty_ic | roru_ai_clollect_empty | roru_ai_clollect_empty_tab) empty_pic "$name" "$color" ;;
+    # the school detail: a back chevron on a dark round ground (it sits on pictures), an empty heart, the card ground
+    roru_school_detail_back_ic) save "$name" -size ${S}x${S} xc:none -fill '#00000066' -draw "circle 48,48 48,4" \
+      -stroke white -strokewidth 8 -fill none -draw "stroke-linejoin round stroke-linecap round polyline 56,26 36,48 56,70" ;;
+    roru_school_detail_unlike_ic) save "$name" -size ${S}x${S} xc:none -fill none -stroke "$GREY" -strokewidth 6 \
+      -draw "path 'M 48,82 C 16,58 12,44 12,33 A 18,18 0 0,1 48,28 A 18,18 0 0,1 84,33 C 84,44 80,58 48,82 Z'" ;;
+    roru_school_detail_bg) gradient "$name" 690x352 '#FFF8F3' '#FFFFFF' ;;
+    roru_school_compare_add_ic) icon "$name" "$color" -strokewidth 10 -draw "line 48,16 48,80" -draw "line 16,48 80,48" ;;
     *) echo "make_images: no drawing for $name" >&2; return 1 ;;
   esac
 }
@@ -320,6 +327,8 @@ IMAGES+=(
   roru_school_detail_type_ic.webp roru_school_detail_type_ic_ui6.webp
   roru_score_input_ic_lock.webp roru_search_clear_ic.webp roru_select_city_checked_ic.webp roru_select_city_unchecked_ic.webp
 )
+
+IMAGES+=(roru_school_detail_back_ic.webp roru_school_detail_unlike_ic.webp roru_school_detail_bg.webp roru_school_compare_add_ic.webp)
 
 made=0
 for name in "${IMAGES[@]}"; do
