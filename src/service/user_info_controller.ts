@@ -136,9 +136,12 @@ export class UserInfoController extends Controller {
     UserInfoController.updateScoreRankYearOfRegistration('');
   }
 
+  /** The student type of a track subject (理科, 文科, 物理, 历史); "3" for none. */
+  static studentTypeOf = (subject: string): string => STUDENT_TYPES[subject] ?? '3';
+
   static updateStudentTypeOfRegistration(subject: string): void {
     UserInfoController.updateRegistration((model) => {
-      model.studentType = STUDENT_TYPES[subject] ?? '3';
+      model.studentType = UserInfoController.studentTypeOf(subject);
     });
   }
 

@@ -15,7 +15,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from './registration_api';
-import { RegistrationLogic, SAVE_REFUSED_CODE } from './registration_logic';
+import { EDIT_QUOTA_MISSING, RegistrationLogic, SAVE_REFUSED_CODE } from './registration_logic';
 import { RegistrationState } from './registration_state';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { StartUp } from '../../service/start_up';
@@ -405,6 +405,17 @@ describe('editing a stored score', () => {
     for (const [name, spy] of Object.entries(dialogs))
       expect(spy.mock.calls.length, name).toBe(name === expected ? 1 : 0);
     expect(requestsTo(ExamDataApi.saveUserScore)).toHaveLength(expected === 'commit' ? 1 : 0);
+  });
+
+  it('a quota answer without a record says why nothing was saved', async () => {
+    storeScore();
+    answers[ExamDataApi.alterScoreDialog] = { result: undefined };
+    const logic = await started(ScoreInputPageType.editScore);
+    logic.onRankChanged('11000');
+    await logic.onClickCommitBtn();
+    expect(toast()).toBe(EDIT_QUOTA_MISSING);
+    expect(requestsTo(ExamDataApi.saveUserScore)).toEqual([]);
+    expect(nav.back).not.toHaveBeenCalled();
   });
 
   it('a double tap while the save is slow asks and saves once, under one overlay until the page has gone back', async () => {

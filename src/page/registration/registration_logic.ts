@@ -20,6 +20,9 @@ import { failureText } from '../../base/http/failure_text';
 /** A save refused with this code in the choose-volunteer mode still goes on to the recommendation. */
 export const SAVE_REFUSED_CODE = -1500;
 
+/** An edit-quota answer without a record: the score cannot be saved now. */
+export const EDIT_QUOTA_MISSING = '未获取到修改次数，请稍后重试';
+
 const SKIP_HINT = '为帮你提供智能精准推荐优质大学及录取概率等服务，需要你输入成绩信息';
 
 const MODES = Object.values(ScoreInputPageType) as string[];
@@ -117,6 +120,8 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
   private async applyEditScoreConfig(config: EditScoreConfigBean | null, endOverlay: () => void): Promise<void> {
     if (!config) {
       if (this.isChooseVoluntaryTestMode) this.goToAiRecommend();
+      // an answer without a record leaves the user knowing why nothing was saved
+      else this.toast(EDIT_QUOTA_MISSING);
       return;
     }
     const leftTimes = config.leftTimes ?? 0;

@@ -13,7 +13,7 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { showChooseCityDialog } from '../../widget/dialog/choose_city_dialog';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { BaseController } from '../base/base_controller';
-import type { SaveUserScoreParams } from './registration_api';
+import type { SaveUserScoreParams, UserRankParams } from './registration_api';
 import { requestEditScoreConfig, requestSaveUserScore, requestUserRank } from './registration_api';
 import type { SavedScore, SubjectGrid } from './score_form_rules';
 import {
@@ -22,8 +22,11 @@ import {
   hasEditedSubjects,
   mode3Subjects1OutOf2,
   mode3Subjects2OutOf4,
+  provinceChoicesOf,
   rangeNoticeOf,
   rankLookupOf,
+  rankQueryOf,
+  sameRankQuery,
   saveParamsOf,
   schemeOfProvince,
   SCORE_LENGTH,
@@ -33,6 +36,9 @@ import {
 } from './score_form_rules';
 import type { ScoreFormState } from './score_form_state';
 import { Code } from '../../base/http/code';
+
+/** What becomes of a rank answer: shown, asked again for the form's current score, or of no use. */
+type RankAnswerFate = 'applied' | 'stale' | 'dropped';
 
 /** How long a score-range notice stays. */
 const RANGE_NOTICE_MS = 2000;
@@ -93,10 +99,7 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     s.gaoKaoProvinceIds = RorUStorageUtils.getGaoKaoProvince();
     s.gaoKaoSubjects = RorUStorageUtils.getGaoKaoSubjects();
     s.provinceGaoKaoModels = RorUStorageUtils.getProvinceGaoKaoModels();
-    s.gaoKaoProvinceNames = [];
-    for (const [id, name] of Object.entries(s.allProvince)) {
-      for (const offered of s.gaoKaoProvinceIds) if (offered === id) s.gaoKaoProvinceNames.push(name);
-    }
+    s.provinceChoices = provinceChoicesOf(s.allProvince, s.gaoKaoProvinceIds, s.provinceGaoKaoModels);
     if (UserInfoController.userAlreadyInputScore()) await this.assignData();
     else if (UserInfoController.hasGetGaoKaoProvince())
       await this.setData(UserInfoController.getGaoKaoProvinceOfRegistration());
@@ -219,10 +222,11 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     this.hideSoftKeyboard();
     const s = this.state;
     const model = UserInfoController.userRegistrationModel.value;
+    // the i-th name, id and rule are one province's
     void showChooseCityDialog(
-      s.provinceGaoKaoModels,
-      s.gaoKaoProvinceNames,
-      s.gaoKaoProvinceIds,
+      s.provinceChoices.map((choice) => choice.rule),
+      s.provinceChoices.map((choice) => choice.name),
+      s.provinceChoices.map((choice) => choice.id),
       model.gradeType,
       model.selectModel,
       model.gaoKaoProvince,
@@ -252,7 +256,12 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     this.update();
   }
 
-  /** Checks the score against its province's range and asks the server for its rank. */
+  /**
+   * Checks the score against its province's range and asks the server for its
+   * rank. An answer is applied only while the form still asks the same (the
+   * score typed meanwhile, another track or type): otherwise the rank is looked
+   * up again for what the form holds now, so no rank is saved with another score.
+   */
   async getUserRank(): Promise<void> {
     const s = this.state;
     s.isAssigningData = false;
@@ -261,25 +270,34 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     if (lookup === 'outOfRange') showToast(rangeNoticeOf(model.gaoKaoProvince), RANGE_NOTICE_MS);
     if (lookup !== 'ask' || s.isGettingRank) return;
     s.isGettingRank = true;
+    const asked = rankQueryOf(model);
+    // set by the callbacks, so read after the answer
+    let outcome = 'dropped' as RankAnswerFate;
     await requestUserRank(
-      {
-        provinceId: model.gaoKaoProvinceId,
-        score: model.score,
-        scoreType: model.scoreType,
-        studentType: model.studentType,
+      asked,
+      (bean) => {
+        outcome = this.rankAnswerFate(asked);
+        if (outcome === 'applied') this.applyRank(bean);
       },
-      (bean) => this.applyRank(bean),
       (error) => {
-        s.isGettingRank = false;
-        this.toast(error.msg ?? '');
+        outcome = this.rankAnswerFate(asked);
+        if (outcome === 'applied') this.toast(error.msg ?? '');
       },
     );
+    s.isGettingRank = false;
+    if (outcome === 'stale') await this.getUserRank();
+  }
+
+  /** Whether an answer to `asked` fits the form now, is to be asked again, or is of no use any more. */
+  private rankAnswerFate(asked: UserRankParams): RankAnswerFate {
+    if (this.isClosed) return 'dropped';
+    // a score of other than three digits has no rank: the field's change cleared it
+    if (this.state.scoreController.text.length !== SCORE_LENGTH) return 'dropped';
+    return sameRankQuery(asked, rankQueryOf(UserInfoController.userRegistrationModel.value)) ? 'applied' : 'stale';
   }
 
   private applyRank(bean: UserRankBean | null): void {
     const s = this.state;
-    s.isGettingRank = false;
-    if (this.isClosed) return;
     if (!bean?.num && !bean?.year && !bean?.rank) showToast('未获取到对应位次,请手动输入');
     const rank = bean?.rank ?? '';
     s.rankController.text = rank;

@@ -1,8 +1,9 @@
 import type { ProvinceGaoKaoModel } from '../../bean/startup_beans';
 import type { UserRegistrationModel } from '../../model/user_registration_model';
+import { UserInfoController } from '../../service/user_info_controller';
 import { RorUConstants } from '../../util/constants';
 import { valueUtils } from '../../util/value_utils';
-import type { SaveUserScoreParams } from './registration_api';
+import type { SaveUserScoreParams, UserRankParams } from './registration_api';
 
 /**
  * The rules of the exam-data form as plain functions of the registration
@@ -49,6 +50,20 @@ export function rankLookupOf(model: UserRegistrationModel): RankLookup {
     return 'none';
   return 'ask';
 }
+
+/** What the rank of the form's score is asked with. */
+export const rankQueryOf = (model: UserRegistrationModel): UserRankParams => ({
+  provinceId: model.gaoKaoProvinceId,
+  score: model.score,
+  scoreType: model.scoreType,
+  studentType: model.studentType,
+});
+
+export const sameRankQuery = (a: UserRankParams, b: UserRankParams): boolean =>
+  a.provinceId === b.provinceId &&
+  a.score === b.score &&
+  a.scoreType === b.scoreType &&
+  a.studentType === b.studentType;
 
 /** One subject grid of a scheme: its chips, how many may be chosen and which list it edits. */
 export interface SubjectGrid {
@@ -168,6 +183,36 @@ export function saveParamsOf(model: UserRegistrationModel): SaveUserScoreParams 
   };
 }
 
+/** One province of the picker: its name, its id and its rule belong together. */
+export interface ProvinceChoice {
+  name: string;
+  id: string;
+  rule: ProvinceGaoKaoModel | undefined;
+}
+
+/**
+ * The picker's provinces: each offered id found in the name map, with the
+ * last rule of that id. The map walks its ids in ascending order whatever the
+ * server sent, so the three lists are joined by id, never by position.
+ */
+export function provinceChoicesOf(
+  allProvince: Readonly<Record<string, string>>,
+  offeredIds: readonly string[],
+  rules: readonly ProvinceGaoKaoModel[],
+): ProvinceChoice[] {
+  const choices: ProvinceChoice[] = [];
+  for (const [id, name] of Object.entries(allProvince)) {
+    for (const offered of offeredIds) {
+      if (offered !== id) continue;
+      const provinceId = valueUtils.getIntFromNullableString(id);
+      let rule: ProvinceGaoKaoModel | undefined;
+      for (const candidate of rules) if (candidate.provinceId === provinceId) rule = candidate;
+      choices.push({ name, id, rule });
+    }
+  }
+  return choices;
+}
+
 /** The scheme of the last province rule with that id; empty when none. */
 export function schemeOfProvince(rules: readonly ProvinceGaoKaoModel[], provinceId: number): string {
   let scheme = '';
@@ -175,10 +220,19 @@ export function schemeOfProvince(rules: readonly ProvinceGaoKaoModel[], province
   return scheme;
 }
 
-/** "本科" or "专科" chosen: the score type follows, and 专科 outside 江西 has no subject track. */
+/**
+ * "本科" or "专科" chosen: the score type follows, and 专科 outside 江西 has no
+ * subject track. Back on 本科, 3+1+2 and 文理 take their track again from the
+ * either-or subject still chosen, so "no track" is never saved beside it.
+ */
 export function applyGrade(model: UserRegistrationModel, grade: string): void {
   model.grade = grade;
-  if (grade === '本科') model.scoreType = '1';
+  if (grade === '本科') {
+    model.scoreType = '1';
+    const track = model.selectedSubjects[0];
+    if ((model.selectModel === '3' || model.selectModel === '4') && track)
+      model.studentType = UserInfoController.studentTypeOf(track);
+  }
   if (grade === '专科') {
     model.scoreType = '2';
     if (!model.gaoKaoProvince.includes('江西')) model.studentType = '3';

@@ -1,4 +1,5 @@
 import type { ProvinceGaoKaoModel } from '../../bean/startup_beans';
+import type { ProvinceChoice } from './score_form_rules';
 import { FocusNode } from '../../widget/text_field/focus_node';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 
@@ -16,8 +17,8 @@ export class ScoreFormState {
   allProvince: Record<string, string> = {};
   /** Ids of the provinces offered for the exam, as stored under "gaoKaoProvince". */
   gaoKaoProvinceIds: string[] = [];
-  /** Names of those provinces, in the picker's order (`initData`). */
-  gaoKaoProvinceNames: string[] = [];
+  /** The picker's provinces, each name with its own id and rule (`initData`). */
+  provinceChoices: ProvinceChoice[] = [];
   /** Subject names in the server's order. */
   gaoKaoSubjects: string[] = [];
   provinceGaoKaoModels: ProvinceGaoKaoModel[] = [];

@@ -88,6 +88,26 @@ describe('DialogUtils', () => {
     expect(screen.getByText('重新选择')).toBeInTheDocument();
   });
 
+  it.each([
+    ['1', '专科', '专科'],
+    ['1', '本科', '本科'],
+    ['0', '本科', null],
+  ])('the lock-period confirmation shows the chosen grade (gradeType %s, %s)', (gradeType, grade, shown) => {
+    mountWithNavigator(<p>页面</p>);
+    UserInfoController.userRegistrationModel.update((model) => {
+      Object.assign(model, { gradeType, grade, scoreType: grade === '专科' ? '2' : '1', score: 480 });
+    });
+    void open(() =>
+      DialogUtils.showInLockDateStateModifyScoreDialog(
+        { lockDateStatus: 1, leftTimes: 2, lockStartDate: null, lockEndDate: null, dailyUpdateScoreTimes: null },
+        () => {},
+      ),
+    );
+    expect(screen.getByText('480分')).toBeInTheDocument();
+    if (shown) expect(screen.getByText('考生类型：').nextSibling).toHaveTextContent(shown);
+    else expect(screen.queryByText('考生类型：')).toBeNull();
+  });
+
   it('shows "0" for an absent daily number', () => {
     mountWithNavigator(<p>页面</p>);
     void open(() => DialogUtils.showNonInLockDateStateTimesOutTipsDialog(null));

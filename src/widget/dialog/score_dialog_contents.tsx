@@ -44,9 +44,7 @@ export function InLockDateStateModifyScoreDialogContent({
   const gradeType = registration.gradeType;
   const rows: Array<[label: string, value: string]> = [
     ['考试分数：', `${registration.score}分`],
-    ...(gradeType === '1' || gradeType === '2'
-      ? [['考生类型：', UserInfoController.getUserGradeTypeOfRegistrationInString()] as [string, string]]
-      : []),
+    ...(gradeType === '1' || gradeType === '2' ? [['考生类型：', registration.grade] as [string, string]] : []),
     ['对应次位：', `${registration.scoreRank}位`],
     ['高考科目：', UserInfoController.getTotalSelectedSubjectsInString()],
   ];
