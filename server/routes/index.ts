@@ -9,3 +9,4 @@ import './home';
 import './exam_data';
 import './score_line';
 import './school';
+import './school_library';

@@ -3,6 +3,7 @@ import { httpManager } from '../base/http/http_manager';
 import type { NoRecord, RecordType } from '../bean/record';
 import { NoRecordType } from '../bean/record';
 import { SchoolAdmissionRateBean } from '../bean/school_admission_beans';
+import { SchoolParamBean } from '../bean/school_beans';
 import { SchoolDetailBean } from '../bean/school_detail_beans';
 import { SchoolScoreDetail, SchoolScoreParam } from '../bean/school_score_beans';
 
@@ -18,6 +19,7 @@ export const SchoolApi = {
   scoreParam: '/api/schoolScore/province/list/param',
   scoreList: '/api/schoolScore/province/list',
   acceptanceRate: '/api/schoolMajor/acceptanceRate',
+  listParam: '/api/schoolInfo/list/param',
 } as const;
 
 /** Whether the loading overlay shows while the request runs (default true). */
@@ -84,4 +86,11 @@ export function requestAcceptanceRate<T = SchoolAdmissionRateBean>(
   const params: Record<string, string> = { schoolId: query.schoolId };
   if (query.batchId !== undefined) params.batchId = query.batchId;
   return httpManager.requestBeanResult(SchoolApi.acceptanceRate, type, { ...options, params });
+}
+
+/** GET the school list's filter options: levels, cities, natures, features and types. */
+export function requestSchoolListParam(
+  options: LoadingOption = {},
+): Promise<RequestResult<SchoolParamBean | undefined>> {
+  return httpManager.requestBeanResult(SchoolApi.listParam, SchoolParamBean, options);
 }
