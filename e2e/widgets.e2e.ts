@@ -100,6 +100,38 @@ for (const variant of VARIANTS) {
       expect(await page.evaluate(() => window.__harness.dialed)).toEqual(['tel:010-6891 2346']);
     });
 
+    test(`${variant}: search box`, async ({ page }) => {
+      await openHarness(page, variant);
+      await scenario(page, 'search-box');
+      const input = page.getByRole('textbox', { name: '请输入大学的名称' });
+      await input.pressSequentially('a'.repeat(27));
+      await expect(input).toHaveValue('a'.repeat(26));
+      await input.fill('');
+      await input.press('Enter');
+      expect(await lastEvent(page, 'searchbox.changed')).toBe('');
+      expect(await lastEvent(page, 'searchbox.submitted')).toBe('');
+      await input.pressSequentially('北京大学');
+      await shot(page, `widgets-${variant}-search-box`);
+      const button = page.getByRole('button', { name: '搜索' }).first();
+      await button.click();
+      await button.click();
+      await page.getByRole('button', { name: '结束搜索' }).click();
+      await button.click();
+      expect((await events(page)).filter((e) => e.name === 'searchbox.search')).toHaveLength(2);
+      // the box without vertical padding sits right under the first one's padding
+      const first = await settledBox(page.getByRole('textbox', { name: '请输入大学的名称' }).locator('xpath=../../..'));
+      const second = await settledBox(
+        page.getByRole('textbox', { name: '请输入专业的名称' }).first().locator('xpath=../../..'),
+      );
+      expect(second.y - (first.y + first.height)).toBeCloseTo(12, 0);
+      if (variant === 'type4') {
+        const ui4 = page.getByRole('textbox', { name: '请输入专业的名称' }).last();
+        await ui4.pressSequentially('计算机');
+        await ui4.press('Enter');
+        expect(await lastEvent(page, 'searchboxUi4.submitted')).toBe('计算机');
+      }
+    });
+
     test(`${variant}: compare sheet`, async ({ page }) => {
       await openHarness(page, variant);
       await scenario(page, 'compare-sheet');

@@ -212,7 +212,7 @@ draw() {
     roru_select_city_checked_ic) square_check "$name" "$color" ;;
     roru_select_city_unchecked_ic) square_outline "$name" "$LIGHT" ;;
     roru_ai_select_school_item_group_dialog_add) plus_circle "$name" "$color" ;;
-    roru_home_search_ic) magnifier "$name" "$GREY" ;;
+    roru_home_search_ic | roru_major_bank_ic_search) magnifier "$name" "$GREY" ;;
     roru_search_clear_ic) clear_x "$name" "$LIGHT" ;;
     roru_home_location_ic | roru_school_detail_location_ic) pin "$name" "$color" ;;
     roru_ai_edit_icon | roru_home_edit_ic | roru_mine_edit_ic | roru_registration_ic_edit | roru_edit_user_pic_edit_ic) pencil "$name" "$color" ;;
@@ -305,7 +305,7 @@ IMAGES+=(
 for i in 1 2 3 4 5; do IMAGES+=("roru_home_info_ic${i}.webp" "roru_home_info_ic${i}_ui5.webp" "roru_home_info_ic${i}_ui6.webp"); done
 IMAGES+=(
   roru_home_info_ic6_ui6.webp roru_home_location_ic_ui5.webp roru_home_major_ic.webp roru_home_score_ic.webp roru_home_score_ic_ui6.webp
-  roru_home_search_ic.webp roru_home_search_ic_ui5.webp
+  roru_home_search_ic.webp roru_home_search_ic_ui5.webp roru_major_bank_ic_search_ui4.webp
   roru_home_top_bg.webp roru_home_top_bg_ui4.webp roru_home_top_bg_ui5.webp roru_home_top_bg_ui6.webp roru_home_volunteer_ic_ui6.webp
   roru_login_checkbox.webp roru_login_checkbox_ui4.webp roru_login_checkbox_ui5.webp roru_login_checkbox_ui6.webp
   roru_login_checkbox_checked.webp roru_login_checkbox_checked_ui4.webp roru_login_checkbox_checked_ui5.webp roru_login_checkbox_checked_ui6.webp

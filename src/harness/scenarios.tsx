@@ -26,6 +26,7 @@ import { showSimpleHintDialogUi4 } from '../widget/dialog/simple_hint_dialog_ui4
 import { showUploadHeadBottomDialog } from '../widget/dialog/upload_head_bottom_dialog';
 import { phoneDialer, showSchoolInfoBottom, showSchoolPhoneBottom } from '../widget/school_bottom_sheet';
 import { BottomBarPage, CommonViewsPage, DropDownPage, PaintersPage } from './demo_pages';
+import { SearchBoxPage } from './search_box_page';
 import { CHART_SCENARIOS, chartRoutes } from './chart_scenarios';
 import { batches, compareSchools, introHtml, provinceNames } from './fixtures';
 import { record } from './harness_log';
@@ -109,6 +110,7 @@ export const SCENARIOS: Scenario[] = [
       return showCompareBottomSheet(logic);
     },
   },
+  { id: 'search-box', open: page('/demo/search-box') },
   { id: 'drop-down', open: page('/demo/dropdown') },
   { id: 'drop-down-ui4', variants: ['type4'], open: page('/demo/dropdown-ui4') },
   { id: 'drop-down-chip', variants: ['type6'], open: page('/demo/dropdown-chip') },
@@ -171,6 +173,7 @@ export function harnessRoutes(home: () => ReactNode): Array<[string, PageBuilder
     ['/demo/dropdown-ui4', () => createElement(DropDownPage, { look: 'ui4' })],
     ['/demo/dropdown-chip', () => createElement(DropDownPage, { look: 'chip' })],
     ['/demo/painters', () => createElement(PaintersPage)],
+    ['/demo/search-box', () => createElement(SearchBoxPage)],
     ['/demo/convex', () => createElement(BottomBarPage, { kind: 'convex' })],
     ['/demo/driskel', () => createElement(BottomBarPage, { kind: 'driskel' })],
     ...chartRoutes(),
