@@ -29,6 +29,7 @@ export const palette = {
   greyD8D8D8: '#D8D8D8',
   greyDADADA: '#DADADA',
   greyDDDDDD: '#DDDDDD',
+  greyE2E2E2: '#E2E2E2',
   greyE6E6E6: '#E6E6E6',
   greyEBEBEB: '#EBEBEB',
   greyEEEEEE: '#EEEEEE',
@@ -95,6 +96,11 @@ export const palette = {
   reachOrange: '#FF6601',
   steadyBlue: '#6692FE',
   safeGreen: '#5EBD06',
+  safeLeaf: '#62AE1C',
+  // the light faces of the type6 tier badges: reach, steady, safe
+  reachBadge: '#FFE4D4',
+  steadyBadge: '#E6EDFE',
+  safeBadge: '#D9F0D9',
 
   // signal and accent colours
   red: '#FF0000',

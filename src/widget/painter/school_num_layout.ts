@@ -39,13 +39,28 @@ export function layoutSchoolNumRing(
     strokeWidth: stroke,
     arcs: [],
   };
+  layout.arcs = tierSweeps(counts).map((arc) => ({ ...arc, colors: TIER_COLORS[arc.tier] }));
+  return layout;
+}
+
+/**
+ * The tiers' shares of a full turn, clockwise from three o'clock in the order
+ * reach, safe, steady, each starting where the one before ended; a tier
+ * without schools has no arc, and no schools at all give none.
+ */
+export function tierSweeps(counts: {
+  chong: number;
+  bao: number;
+  wen: number;
+}): Array<{ tier: Tier; start: number; sweep: number }> {
   const total = counts.chong + counts.bao + counts.wen;
-  if (!(total > 0)) return layout;
+  const arcs: Array<{ tier: Tier; start: number; sweep: number }> = [];
+  if (!(total > 0)) return arcs;
   let start = 0;
   for (const tier of ['chong', 'bao', 'wen'] as const) {
     const sweep = (counts[tier] / total) * Math.PI * 2;
-    if (sweep > 0) layout.arcs.push({ tier, start, sweep, colors: TIER_COLORS[tier] });
+    if (sweep > 0) arcs.push({ tier, start, sweep });
     start += sweep;
   }
-  return layout;
+  return arcs;
 }
