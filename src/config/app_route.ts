@@ -103,8 +103,14 @@ const pages = {
   RankingPage: placeholder('/rankingPage'),
   AboutUsPage: lazyPage(() => import('../page/about_us/about_us_view'), 'AboutUsPage'),
   CollectedSchoolPage: placeholder('/collectedSchoolPage'),
-  AcceptanceRateCalculationPage: placeholder('/acceptanceRateCalculation'),
-  AcceptanceRateCalculationResultPage: placeholder('/acceptanceRateCalculationResult'),
+  AcceptanceRateCalculationPage: lazyPage(
+    () => import('../page/acceptance_rate_calculation/acceptance_rate_calculation_view'),
+    'AcceptanceRateCalculationPage',
+  ),
+  AcceptanceRateCalculationResultPage: lazyPage(
+    () => import('../page/acceptance_rate_calculation_result/acceptance_rate_calculation_result_view'),
+    'AcceptanceRateCalculationResultPage',
+  ),
   SearchSchoolPage: placeholder('/searchSchool'),
   ProvincialBorderlinePage: lazyPage(
     () => import('../page/provincial_borderline/provincial_borderline_view'),
