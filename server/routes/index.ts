@@ -10,3 +10,4 @@ import './exam_data';
 import './score_line';
 import './school';
 import './school_library';
+import './score_rank';

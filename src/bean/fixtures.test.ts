@@ -115,6 +115,7 @@ const ENTRIES: Entry[] = [
   { ...entry('score_analysis', 'RANK_TABLES', 1, RankAnalysisBean), answer: (rows) => ({ list: rows }) },
   entry('score_analysis', 'RANK_SELECT_ITEMS', 1, UserAnalysisParam),
   entry('score_analysis', 'USER_ANALYSIS', 0, UserAnalysisBean),
+  entry('score_analysis', 'ASCENDING_USER_ANALYSIS', 0, UserAnalysisBean),
   entry('batch_lines', 'BORDERLINE_SELECT_ITEMS', 1, ProvinceBorderlineBean),
   { ...entry('batch_lines', 'BORDERLINES', 0, ProvinceBorderlineDetail), answer: (rows) => ({ list: rows }) },
 ];

@@ -116,7 +116,7 @@ const pages = {
     () => import('../page/provincial_borderline/provincial_borderline_view'),
     'ProvincialBorderlinePage',
   ),
-  RankAnalysisPage: placeholder('/rankAnalysis'),
+  RankAnalysisPage: lazyPage(() => import('../page/rank_analysis/rank_analysis_view'), 'RankAnalysisPage'),
   MajorBankPage: placeholder('/majorBank'),
   SchoolDetailPage: placeholder('/schoolDetail'),
   MyVolunteerListPage: lazyPage(

@@ -112,6 +112,8 @@ export const palette = {
   blueMist: '#B4C9FF',
   lilac: '#B8A1FF',
   orchid: '#EFA7FF',
+  // the touched segment's dot on the score chart
+  markerBlue: '#3785FF',
 } as const;
 
 /** The colours that differ by UI variant. */

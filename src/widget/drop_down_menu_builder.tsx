@@ -4,6 +4,12 @@ import { palette } from '../config/theme';
 import type { BatchType, ProvinceBorderlineBean, ProvinceYear, StudentType } from '../bean/batch_line_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolTypeBean } from '../bean/school_beans';
+import type {
+  ScoreTypeAnalysisParam,
+  StudentTypeAnalysisParam,
+  UserAnalysisParam,
+  YearAnalysisParam,
+} from '../bean/score_beans';
 import { h, sp, w } from '../platform/screen';
 import { RorUColors } from '../util/style';
 import { AiSelectSchoolCityView } from './ai_select_school_city_view';
@@ -146,6 +152,56 @@ export const getProvincialBorderlineStudentDropDownMenuBuilder = (
 ) =>
   listMenu(entries, current, onSelect, controller, {
     text: (e) => textOf(e?.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+/** Provinces of the rank search: a scrolling body 380 high. */
+export const getRankSearchProvinceDropDownMenuBuilder = (
+  entries: readonly UserAnalysisParam[],
+  current: Maybe<UserAnalysisParam>,
+  onSelect: (entry: UserAnalysisParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.provinceName),
+    isCurrent: sameRecord,
+    height: fixed380,
+    scrolls: true,
+  });
+
+export const getRankSearchYearDropDownMenuBuilder = (
+  entries: readonly YearAnalysisParam[],
+  current: Maybe<YearAnalysisParam>,
+  onSelect: (entry: YearAnalysisParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+export const getRankSearchStudentDropDownMenuBuilder = (
+  entries: readonly StudentTypeAnalysisParam[],
+  current: Maybe<StudentTypeAnalysisParam>,
+  onSelect: (entry: StudentTypeAnalysisParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.name),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+export const getRankSearchScoreDropDownMenuBuilder = (
+  entries: readonly ScoreTypeAnalysisParam[],
+  current: Maybe<ScoreTypeAnalysisParam>,
+  onSelect: (entry: ScoreTypeAnalysisParam) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e.name),
     isCurrent: sameRecord,
     height: rows36,
   });

@@ -8,11 +8,13 @@ import { TextEditingController } from './text_editing_controller';
 import type { FocusNode } from './focus_node';
 import './app_text_field.css';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'search';
+/** `decimal`: digits with a decimal point. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'search';
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   search: 'search',
 };

@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
+import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
+import { pullDown } from './touch';
+
+type Variant = keyof typeof EDITIONS;
+const variants = Object.keys(EDITIONS) as Variant[];
+
+const ANALYSIS = '/api/scoreRank/userScoreAnalyse';
+/** The returning user's segment (620) and the chart's top in the fixture. */
+const OWN = USER_ANALYSIS.scoreRankDetail.find((s) => s.displayScore === '620')!;
+const OWN_RANGE = `${OWN.total - OWN.num + 1}-${OWN.total}`;
+const TOP = Math.max(...USER_ANALYSIS.scoreRankDetail.map((s) => s.num));
+const MAX_Y = TOP - (TOP % 4) + 4;
+const LEFT_LABELS = [0, 1, 2, 3, 4].map((q) => `${(q * MAX_Y) / 4}人`);
+const SEARCH = '/api/scoreRank/queryScoreRankInfoList';
+const SELECT = '/api/scoreRank/getSelectItem';
+
+/** The home entry of each variant that opens the rank page. */
+const ENTRY: Record<Variant, string> = { type3: '位次分析', type4: '一分一段', type5: '位次查询', type6: '一分一段' };
+
+const frame = (page: Page) => page.locator('[data-route="/Main"]');
+const rank = (page: Page) => page.locator('[data-route="/rankAnalysis"]');
+const myTab = (page: Page) => rank(page).locator('[data-rank-tab="my"]');
+const searchTab = (page: Page) => rank(page).locator('[data-rank-tab="search"]');
+const chartArea = (page: Page) => myTab(page).locator('[data-analysis-chart]');
+const chart = (page: Page) => chartArea(page).locator('[data-line-chart]');
+
+async function openRank(page: Page, variant: Variant, token: string) {
+  await openApp(page, { appId: EDITIONS[variant], token, boxes: { spApp: { hasShowPrivacy: true } } });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await frame(page).locator('[data-tab="0"]').getByText(ENTRY[variant], { exact: true }).first().tap();
+  // a tap, not a click: a mouse left over the chart would hover it and move the tooltip
+  await expect(rank(page)).toBeVisible();
+}
+
+/** Page x of a score on the chart's x axis (120..700). */
+async function xOfScore(box: { x: number; width: number }, score: number) {
+  return box.x + ((score - 120) / (700 - 120)) * box.width;
+}
+
+async function drag(page: Page, on: Locator, fromX: number, toX: number) {
+  const box = (await on.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+for (const variant of variants) {
+  test.describe(variant, () => {
+    test('a user with a score sees the chart with the tooltip on the score, and a drag moves it', async ({
+      page,
+      backend,
+    }) => {
+      await openRank(page, variant, RETURNING_USER_TOKEN);
+      const my = myTab(page);
+      await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  620分');
+      await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
+      await expect(my.locator('[data-rank-range]')).toHaveText(OWN_RANGE);
+      for (const label of ['120', '700-750', ...LEFT_LABELS])
+        await expect(chartArea(page).getByText(label, { exact: true })).toBeVisible();
+      expect((await backend.requestsTo(ANALYSIS)).length).toBe(1);
+      // the rank search loads its filters with the page
+      expect((await backend.requestsTo(SELECT)).length).toBe(1);
+      await shot(page, `rank_analysis_${variant}_chart`);
+
+      const box = (await chart(page).boundingBox())!;
+      await drag(page, chart(page), await xOfScore(box, 620), await xOfScore(box, 500));
+      await expect(my.locator('[data-same-score-count]')).not.toHaveText(String(OWN.num));
+      await expect(my.locator('[data-rank-range]')).not.toHaveText(OWN_RANGE);
+      await shot(page, `rank_analysis_${variant}_dragged`);
+
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await my.getByText('历年同分数排位').scrollIntoViewIfNeeded();
+      const earlier = USER_ANALYSIS.sameScoreRankList[1];
+      await expect(my.getByRole('cell', { name: `${earlier.total - earlier.num + 1}-${earlier.total}` })).toBeVisible();
+      await shot(page, `rank_analysis_${variant}_tables`);
+    });
+
+    test('a user without a score sees the placeholder chart and the prompts', async ({ page }) => {
+      await openRank(page, variant, NO_SCORE_USER_TOKEN);
+      const my = myTab(page);
+      await expect(my.locator('[data-my-analysis="placeholder"]')).toBeVisible();
+      for (const label of ['100', '700-750', '0人', '240人'])
+        await expect(my.getByText(label, { exact: true })).toBeVisible();
+      await expect(my.getByText('请先完善资料后显示')).toHaveCount(2);
+      await shot(page, `rank_analysis_${variant}_placeholder`);
+    });
+
+    test('"位次查询" searches a score and pages on', async ({ page, backend }) => {
+      await openRank(page, variant, RETURNING_USER_TOKEN);
+      await rank(page).getByRole('tab', { name: '位次查询' }).click();
+      const search = searchTab(page);
+      await expect(search.getByText('2025分数段')).toBeVisible();
+      await expect(search.getByRole('cell', { name: '718-750' })).toBeVisible();
+      await shot(page, `rank_search_${variant}`);
+      const box = search.getByPlaceholder('请输入分数');
+      await box.fill('6x20');
+      await expect(box).toHaveValue('620');
+      await search.getByText('搜索', { exact: true }).click();
+      await expect(search.getByRole('cell', { name: '620', exact: true })).toBeVisible();
+      const sent = (await backend.requestsTo(SEARCH)).at(-1)!;
+      expect(sent.query).toEqual({
+        provinceId: '320000',
+        year: '2025',
+        studentType: '2073',
+        scoreType: '',
+        score: '620',
+        pageNo: '1',
+        pageSize: '10',
+      });
+      // the end of the list in view asks for the next page
+      await search
+        .getByRole('cell')
+        .last()
+        .evaluate((cell) => cell.closest('div[style*="overflow-y"]')!.scrollTo(0, 1e6));
+      await expect.poll(async () => (await backend.requestsTo(SEARCH)).at(-1)!.query.pageNo).toBe('2');
+      await expect(search.getByRole('cell', { name: '611', exact: true })).toBeVisible();
+      await shot(page, `rank_search_${variant}_paged`);
+    });
+  });
+}
+
+test('type3: a table sent from low to high draws the same axis and tooltip', async ({ page, backend }) => {
+  await backend.script({ path: ANALYSIS, result: ASCENDING_USER_ANALYSIS });
+  await openRank(page, 'type3', RETURNING_USER_TOKEN);
+  const my = myTab(page);
+  await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
+  for (const label of ['120', '700-750', ...LEFT_LABELS])
+    await expect(chartArea(page).getByText(label, { exact: true })).toBeVisible();
+  await shot(page, 'rank_analysis_type3_ascending');
+});
+
+test('type4: pulling the rank table down asks for page 1 of the same choice again', async ({ page, backend }) => {
+  await openRank(page, 'type4', RETURNING_USER_TOKEN);
+  await rank(page).getByRole('tab', { name: '位次查询' }).click();
+  const search = searchTab(page);
+  await expect(search.getByText('2025分数段')).toBeVisible();
+  await pullDown(page, search.getByText('2025分数段'));
+  await expect.poll(async () => (await backend.requestsTo(SEARCH)).length).toBe(2);
+  const [first, second] = await backend.requestsTo(SEARCH);
+  expect(second.query).toEqual(first.query);
+});
