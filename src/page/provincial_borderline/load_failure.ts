@@ -1,7 +1,8 @@
 import { Code } from '../../base/http/code';
 import type { ErrorInfo } from '../../base/http/error_info';
 import { failureText, LOAD_FAILED_TEXT } from '../../base/http/failure_text';
-import { requestSelectItem } from './provincial_borderline_api';
+import type { RequestResult } from '../../base/http/http_manager';
+import type { ProvinceBorderlineBean } from '../../bean/batch_line_beans';
 import type { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /**
@@ -20,15 +21,15 @@ export function noteLoadFailure(
 }
 
 /**
- * Loads the filter tree of both batch-line pages into the state; true when it
- * holds provinces to choose from. A failure is noted in the state, and the
- * toast is the controller's own, so a closed page says nothing.
+ * Puts an answer of the filter tree into the state of either batch-line page;
+ * true when it holds provinces to choose from. A failure is noted in the
+ * state, and the toast is the controller's own, so a closed page says nothing.
  */
-export async function loadProvinceTree(
+export function applyProvinceTree(
   state: ProvincialBorderlineState,
+  answer: RequestResult<ProvinceBorderlineBean[]>,
   toast: (text: string) => void,
-): Promise<boolean> {
-  const answer = await requestSelectItem();
+): boolean {
   state.isLoading = false;
   if (!answer.ok) {
     noteLoadFailure(state, answer.error, toast);

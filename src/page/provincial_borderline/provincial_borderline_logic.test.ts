@@ -233,6 +233,50 @@ describe('type5 tab', () => {
     expect(lineRequests).toEqual([{ provinceId: '320000', pageNum: '1', pageSize: 1000 }]);
   });
 
+  it('shows the lines of the last picked province, whatever order the answers land in', async () => {
+    const logic = registry.put(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5());
+    await flush();
+    const answers: Array<() => void> = [];
+    vi.mocked(httpManager.requestBean).mockImplementation(async (_p, _t, onSuccess, options: RequestOptions = {}) => {
+      const province = (options.params as { provinceId: string }).provinceId;
+      await new Promise<void>((resolve) =>
+        answers.push(() => {
+          (onSuccess as (value: unknown) => void)({ list: [{ name: province }] });
+          resolve();
+        }),
+      );
+    });
+    const first = logic.onProvince(logic.state.provinceList[1]);
+    const second = logic.onProvince(logic.state.provinceList[0]);
+    answers[1]();
+    answers[0]();
+    await Promise.all([first, second]);
+    expect(logic.state.borderlineDetail?.list?.[0].name).toBe('320000');
+  });
+
+  it('a tree that lands after a later one is dropped, and so are its lines', async () => {
+    treeAnswer = () => 'error';
+    const logic = registry.put(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5());
+    await flush();
+    const trees: Array<() => void> = [];
+    vi.mocked(httpManager.requestList).mockImplementation(async (_p, _t, onSuccess) => {
+      const answer = trees.length === 0 ? tree().slice(1) : tree();
+      await new Promise<void>((resolve) =>
+        trees.push(() => {
+          (onSuccess as (list: unknown[]) => void)(answer);
+          resolve();
+        }),
+      );
+    });
+    const older = logic.onRefresh();
+    const newer = logic.onRefresh();
+    trees[1]();
+    trees[0]();
+    await Promise.all([older, newer]);
+    expect(logic.state.provinceList).toHaveLength(3);
+    expect(lineRequests).toEqual([{ provinceId: '320000', pageNum: '1', pageSize: 1000 }]);
+  });
+
   it('groups runs of the same year in arrival order', () => {
     const lines = [2024, 2024, 2023, 2024].map((y, id) => ({ id, year: y }) as ProvinceBorderlineDetailList);
     expect(groupByYear(lines).map((group) => group.map((line) => line.id))).toEqual([[0, 1], [2], [3]]);

@@ -1,7 +1,12 @@
 import type { ProvinceBorderlineBean, ProvinceYear } from '../../bean/batch_line_beans';
 import { BaseController } from '../base/base_controller';
-import { loadProvinceTree, noteLoadFailure } from './load_failure';
-import { chooseProvince, provinceIdText, requestProvinceBatchScoreLine } from './provincial_borderline_api';
+import { applyProvinceTree, noteLoadFailure } from './load_failure';
+import {
+  chooseProvince,
+  provinceIdText,
+  requestProvinceBatchScoreLine,
+  requestSelectItem,
+} from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** The lines one request shows; there is no further paging. */
@@ -23,9 +28,14 @@ export class ProvincialBorderlineLogic extends BaseController {
 
   /** Loads the filter tree, chooses the first filters and loads their lines. */
   async getScoreLineParams(): Promise<void> {
-    const loaded = await loadProvinceTree(this.state, (text) => this.toast(text));
+    // only the latest tree is applied, as only the latest lines are
+    let loaded = false;
+    const applied = await this.latestLoad('tree', requestSelectItem, (answer) => {
+      loaded = applyProvinceTree(this.state, answer, (text) => this.toast(text));
+    });
+    if (!applied) return;
     // an empty tree leaves the page without filters: it still has to stop loading
-    if (!loaded || this.isClosed) return this.update();
+    if (!loaded) return this.update();
     this.chooseProvinceOf(chooseProvince(this.state.provinceList));
     await this.getCurrentLines();
   }

@@ -1,7 +1,12 @@
 import type { ProvinceBorderlineBean, ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { Controller } from '../../platform/controller';
-import { loadProvinceTree, noteLoadFailure } from './load_failure';
-import { chooseProvince, provinceIdText, requestProvinceBatchScoreLine } from './provincial_borderline_api';
+import { applyProvinceTree, noteLoadFailure } from './load_failure';
+import {
+  chooseProvince,
+  provinceIdText,
+  requestProvinceBatchScoreLine,
+  requestSelectItem,
+} from './provincial_borderline_api';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 
 /** All lines of a province come in one request. */
@@ -19,9 +24,14 @@ export class ProvincialBorderlineLogicUI5 extends Controller {
 
   /** Loads the filter tree, chooses the province and loads its lines. */
   async getScoreLineParams(): Promise<void> {
-    const loaded = await loadProvinceTree(this.state, (text) => this.toast(text));
+    // only the latest tree is applied, as only the latest lines are
+    let loaded = false;
+    const applied = await this.latestLoad('tree', requestSelectItem, (answer) => {
+      loaded = applyProvinceTree(this.state, answer, (text) => this.toast(text));
+    });
+    if (!applied) return;
     // an empty tree leaves the tab without a province: it still has to stop loading
-    if (!loaded || this.isClosed) return this.update();
+    if (!loaded) return this.update();
     this.state.selectProvince = chooseProvince(this.state.provinceList);
     await this.getScoreLineList(provinceIdText(this.state.selectProvince));
   }
