@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { COMMON_CONFIG } from '../server/fixtures/config';
 import { ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
-import { shot } from './shots';
+import { settledBox, shot } from './shots';
 import { pullDown } from './touch';
 
 type Variant = keyof typeof EDITIONS;
@@ -35,6 +36,12 @@ async function openRank(page: Page, variant: Variant, token: string) {
   await frame(page).locator('[data-tab="0"]').getByText(ENTRY[variant], { exact: true }).first().tap();
   // a tap, not a click: a mouse left over the chart would hover it and move the tooltip
   await expect(rank(page)).toBeVisible();
+}
+
+/** Switches to "位次查询" and waits until the pager has come to rest on it. */
+async function openSearchTab(page: Page) {
+  await rank(page).getByRole('tab', { name: '位次查询' }).click();
+  await expect.poll(async () => Math.round((await settledBox(searchTab(page))).x)).toBe(0);
 }
 
 /** Page x of a score on the chart's x axis (120..700). */
@@ -97,7 +104,7 @@ for (const variant of variants) {
 
     test('"位次查询" searches a score and pages on', async ({ page, backend }) => {
       await openRank(page, variant, RETURNING_USER_TOKEN);
-      await rank(page).getByRole('tab', { name: '位次查询' }).click();
+      await openSearchTab(page);
       const search = searchTab(page);
       await expect(search.getByText('2025分数段')).toBeVisible();
       await expect(search.getByRole('cell', { name: '718-750' })).toBeVisible();
@@ -141,11 +148,61 @@ test('type3: a table sent from low to high draws the same axis and tooltip', asy
 
 test('type4: pulling the rank table down asks for page 1 of the same choice again', async ({ page, backend }) => {
   await openRank(page, 'type4', RETURNING_USER_TOKEN);
-  await rank(page).getByRole('tab', { name: '位次查询' }).click();
+  await openSearchTab(page);
   const search = searchTab(page);
   await expect(search.getByText('2025分数段')).toBeVisible();
   await pullDown(page, search.getByText('2025分数段'));
   await expect.poll(async () => (await backend.requestsTo(SEARCH)).length).toBe(2);
   const [first, second] = await backend.requestsTo(SEARCH);
   expect(second.query).toEqual(first.query);
+});
+
+test('type4: a score entered from the prompt reloads the analysis on the page below', async ({ page, backend }) => {
+  // the province sheet offers the provinces of the reference lists by id
+  await backend.script({
+    path: '/api/common/getConfig',
+    result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) },
+    times: 5,
+  });
+  await openRank(page, 'type4', NO_SCORE_USER_TOKEN);
+  const my = myTab(page);
+  await expect(my.locator('[data-my-analysis="placeholder"]')).toBeVisible();
+  await my.getByText('请先完善资料后显示').first().tap();
+  const form = page.locator('[data-route="/registration"]');
+  await expect(form).toBeVisible();
+  await form.getByText('请选择').click();
+  await page.getByRole('dialog').getByRole('button', { name: '手动选择' }).click();
+  await page.getByRole('radio', { name: '江苏' }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await form.getByPlaceholder('请输入高考分/预计分').fill('650');
+  await expect(form.getByPlaceholder('请输入', { exact: true })).not.toHaveValue('');
+  const second = form.getByRole('radiogroup', { name: '以下为4选2' });
+  await second.getByRole('radio', { name: '化学' }).click();
+  await second.getByRole('radio', { name: '生物' }).click();
+  await form.getByText('确认信息').click();
+  // a first province is confirmed once, as it cannot change later
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('编辑成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(my.locator('[data-my-analysis="chart"]')).toBeVisible();
+  await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  650分');
+  await expect(my.getByText('请先完善资料后显示')).toHaveCount(0);
+  expect((await backend.requestsTo(ANALYSIS)).length).toBe(2);
+  await shot(page, 'rank_analysis_type4_after_edit');
+});
+
+test('type6: swiping the page switches the tab, and the first tab keeps its place', async ({ page }) => {
+  await openRank(page, 'type6', RETURNING_USER_TOKEN);
+  const title = myTab(page).locator('[data-analysis-title]');
+  await expect(title).toHaveText('江苏  物理类  620分');
+  const box = (await title.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: box.y + 40 }] });
+  await touch('touchStart', 330);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', 330 - step * 28);
+  await touch('touchEnd');
+  await expect(rank(page).getByRole('tab', { name: '位次查询' })).toHaveAttribute('aria-selected', 'true');
+  await rank(page).getByRole('tab', { name: '我的分析' }).click();
+  await expect(title).toHaveText('江苏  物理类  620分');
 });

@@ -48,7 +48,12 @@ function firstScreen(): void {
 }
 
 function familyBenches(): void {
-  for (const script of ['scripts/bench_decode.ts', 'scripts/bench_home.ts', 'scripts/bench_chart.ts']) {
+  for (const script of [
+    'scripts/bench_decode.ts',
+    'scripts/bench_home.ts',
+    'scripts/bench_chart.ts',
+    'scripts/bench_rank.ts',
+  ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);
     spawnSync('npx', ['tsx', script], { stdio: 'inherit' });
