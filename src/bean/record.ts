@@ -198,6 +198,8 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   readonly schema: z.ZodType<RecordValue<F>>;
   /** The record's constructor: omitted fields are empty or take their default. */
   create(init: RecordInit<F>): RecordValue<F>;
+  /** Builds the reader ahead of the first answer, at a moment when nothing waits. */
+  prepare(): void;
 }
 
 /** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
@@ -251,6 +253,10 @@ export function defineRecord<F extends Fields>(
     kind: 'record',
     fields,
     schema,
+    prepare(): void {
+      // zod builds a record's reader on its first use; an empty object is enough to have it built
+      reader.safeParse({});
+    },
     fromJson(json: unknown): RecordValue<F> {
       // The same as `schema`, without zod's transform step (a cost per record).
       const result = reader.safeParse(json);

@@ -12,6 +12,9 @@ export const AppApi = {
   scoreMatchBatch: '/api/user/scoreMatchBatch',
 } as const;
 
+/** The records of the start-up answers. */
+export const startUpRecords = [StartUpBean, CommonConfigBean, UserInfoBean, ScoreMatchBatchBean] as const;
+
 /** None of them shows the loading overlay. */
 const quiet = { isShowLoading: false } as const;
 

@@ -1,8 +1,15 @@
 import { toastFailure } from '../base/http/failure_text';
 import { LoginUtils } from '../base/utils/login_utils';
 import { showToast } from '../platform/toast';
-import { requestCommonConfig, requestScoreMatchBatch, requestStartUp, requestUserBasicInfo } from './app_api';
+import {
+  requestCommonConfig,
+  requestScoreMatchBatch,
+  requestStartUp,
+  requestUserBasicInfo,
+  startUpRecords,
+} from './app_api';
 import { UserInfoController } from './user_info_controller';
+import { VolunteerBasicInfoListBean } from '../bean/volunteer_beans';
 import { requestBasicInfo, requestBasicInfoList, requestCheckName } from './volunteer_api';
 import { RorUStorageUtils } from '../util/storage_utils';
 
@@ -26,6 +33,11 @@ function sameSession<T>(apply: (value: T) => void): (value: T) => void {
  * is empty, so a sequence of them can stop by checking `LoginUtils.isLogin`.
  */
 export class RequestUtils {
+  /** Builds the readers of the start-up answers while nothing waits (the splash page's wait). */
+  static prepareReaders(): void {
+    for (const record of [...startUpRecords, VolunteerBasicInfoListBean]) record.prepare();
+  }
+
   static async startUp(): Promise<void> {
     // Only the call matters here; the sign-in pages read the record themselves.
     await requestStartUp(() => {});

@@ -14,6 +14,7 @@ import { StartUp } from './start_up';
 
 vi.mock('./request_utils', () => ({
   RequestUtils: {
+    prepareReaders: vi.fn(),
     startUp: vi.fn(async () => {}),
     getUserBasicInfo: vi.fn(async () => {}),
     getUserScoreMatchBatch: vi.fn(async () => {}),
@@ -148,6 +149,8 @@ describe('AppConfig.allInfo', () => {
     runAs('appId=gk.sevroth.kivo', { 'CHANNEL_LIB.getUmengChannel': 'xiaomi' });
     await StartUp.androidConfig();
     await StartUp.allInfo();
+    // the factory loads beside the first screen; the request road waits for it
+    await BaseConfig.factoryReady;
     expect(BaseConfig.factory).toBe(appEntityFactory);
     expect(BaseConfig.headerMap).toEqual({
       systemVersion: '11',
@@ -188,6 +191,29 @@ describe('the way into the main frame', () => {
     registry.reset();
   });
 
+  describe('StartUp.preloadRoad', () => {
+    const preloaded = (token?: string) => {
+      const loads = { main: vi.fn(), login: vi.fn() };
+      nav.setRoutes([
+        ['/Splashing', page],
+        ['/Main', Object.assign(() => createElement('div'), { preload: loads.main })],
+        ['/LoginHomePage', Object.assign(() => createElement('p'), { preload: loads.login })],
+      ]);
+      return { loads, run: async () => (token ? LoginUtils.saveToken(token) : undefined) };
+    };
+
+    it.each([
+      ['a stored token', 'tk', 'main'],
+      ['no token', undefined, 'login'],
+    ] as const)('with %s fetches the code of the next page', async (_name, token, next) => {
+      const { loads, run } = preloaded(token);
+      await run();
+      await StartUp.preloadRoad();
+      expect(loads[next]).toHaveBeenCalledTimes(1);
+      expect(loads[next === 'main' ? 'login' : 'main']).not.toHaveBeenCalled();
+    });
+  });
+
   describe('StartUp.goToMainPage', () => {
     it('without a token opens the main frame directly, loading nothing', async () => {
       await StartUp.goToMainPage();
@@ -201,6 +227,14 @@ describe('the way into the main frame', () => {
       for (const name of loaders) vi.mocked(RequestUtils[name]).mockImplementation(async () => void order.push(name));
       await StartUp.goToMainPage();
       expect(order).toEqual([...loaders]);
+      expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
+    });
+
+    it('reads the token store again only after a token write', async () => {
+      await LoginUtils.saveToken('tk');
+      const reads = vi.spyOn(LoginUtils, 'isLogin');
+      await StartUp.goToMainPage();
+      expect(reads).toHaveBeenCalledTimes(1);
       expect(nav.routes.map((route) => route.name)).toEqual(['/Main']);
     });
 

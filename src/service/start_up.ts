@@ -4,9 +4,11 @@ import { AppConfig, editionContext, installEdition } from '../config/app_config'
 import type { Edition } from '../config/edition';
 import { palette } from '../config/theme';
 import { buildEdition, editionNeedsChannel } from '../config/edition';
-import { getPackageInfo } from '../platform/device';
+import { isConnected } from '../platform/connectivity';
+import { getDeviceDetails, getPackageInfo, platformOs } from '../platform/device';
 import { nav } from '../platform/navigator';
 import { setSystemBars } from '../platform/system_ui';
+import { warmUpText } from '../platform/text_warm_up';
 import { AMapLocation } from '../plugins/amap_location';
 import { MobSms } from '../plugins/mob_sms';
 import { UmengCommonSdk } from '../plugins/umeng_plugin';
@@ -45,14 +47,18 @@ export const StartUp = {
     install(buildEdition({ os: 'ios', ...editionContext() }));
   },
 
-  /** Completes the configuration headers and installs the entity factory. */
+  /**
+   * Completes the configuration headers and installs the entity factory. The
+   * factory (and its decryption) loads beside the splash page: the request
+   * road waits for `BaseConfig.factoryReady` before it reads an answer.
+   */
   async allInfo(): Promise<void> {
-    // the factory brings the record schemas: loaded beside the store channel, not with the first script
-    const [{ appEntityFactory }, channel] = await Promise.all([
-      import('../net/entity_factory'),
-      AppConfig.getUMChannel(),
-    ]);
-    BaseConfig.factory = appEntityFactory;
+    if (!BaseConfig.factory) {
+      BaseConfig.factoryReady = import('../net/entity_factory').then(({ appEntityFactory }) => {
+        BaseConfig.factory = appEntityFactory;
+      });
+    }
+    const channel = await AppConfig.getUMChannel();
     Object.assign(BaseConfig.headerMap, {
       systemVersion: '11',
       versionCode: AppConfig.buildNumber,
@@ -80,6 +86,25 @@ export const StartUp = {
   },
 
   /**
+   * Called while the splash page waits: fetches the code of the way on (the
+   * request road and the next page) and reads the device answers that the
+   * first request's headers need, so that the hand-off waits for no chunk.
+   */
+  async preloadRoad(): Promise<void> {
+    // after the splash page's first paint, which this work must not delay
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    void requestUtils().then(
+      (utils) => utils.prepareReaders(),
+      () => undefined,
+    );
+    void getDeviceDetails().catch(() => undefined);
+    void isConnected().catch(() => undefined);
+    const straightIn = platformOs() === 'ios' || (await LoginUtils.isLogin());
+    nav.preload(straightIn ? '/Main' : '/LoginHomePage');
+    warmUpText();
+  },
+
+  /**
    * Loads the signed-in user's data and opens the main frame on a cleared
    * stack. An expired login empties the token and puts the pre-login page in
    * place; the sequence stops there: no later loader, no main frame.
@@ -96,8 +121,10 @@ export const StartUp = {
         () => RequestUtils.updateUseScoreModelByMyVolunteerList(),
       ];
       for (const load of loaders) {
+        const generation = LoginUtils.generation;
         await load();
-        if (!(await LoginUtils.isLogin())) return;
+        // only a token write (an expired login) can have signed the user out: read the store only then
+        if (LoginUtils.generation !== generation && !(await LoginUtils.isLogin())) return;
       }
     }
     // the caller's route is gone with the cleared stack: done once the main frame is open

@@ -1,6 +1,5 @@
 import { LoginUtils } from '../base/utils/login_utils';
 import { registry } from '../platform/registry';
-import { RorUStorageUtils } from '../util/storage_utils';
 import { UserInfoController } from './user_info_controller';
 
 /**
@@ -10,6 +9,8 @@ import { UserInfoController } from './user_info_controller';
  */
 export async function clearUserData(): Promise<void> {
   registry.maybeFind(UserInfoController)?.clearAll();
+  // the storage helpers bring the record schemas: not part of the first screen
+  const { RorUStorageUtils } = await import('../util/storage_utils');
   await RorUStorageUtils.clearUser();
 }
 

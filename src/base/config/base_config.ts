@@ -14,6 +14,12 @@ export class BaseConfig {
   static isDebug = false;
   /** The entity factory the envelopes build results with; set before the first request. */
   static factory: EntityFactory | undefined;
+  /**
+   * Settles once `factory` is in place. Start-up loads the factory beside the
+   * first screen rather than before it; the request road reads no answer
+   * before this has settled.
+   */
+  static factoryReady: Promise<unknown> = Promise.resolve();
   /** The configuration header set added to every request; start-up completes it. */
   static headerMap: Record<string, HeaderValue> = {
     systemVersion: '11',

@@ -133,7 +133,9 @@ export class HttpManager {
   private readonly client: AxiosInstance;
 
   constructor(options: HttpManagerOptions = {}) {
-    this.client = axios.create({ adapter: options.adapter });
+    // No XSRF cookie: the API signs requests with the "token" header. Left on, axios asks the
+    // browser's cookie store (an asynchronous round trip) before every send.
+    this.client = axios.create({ adapter: options.adapter, xsrfCookieName: '' });
     // The header interceptor's set is the whole header set.
     delete this.client.defaults.headers.common.Accept;
     const interceptors: Interceptor[] = [
@@ -217,6 +219,7 @@ export class HttpManager {
         if (options.error) errorDeal(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
         return;
       }
+      await BaseConfig.factoryReady;
       // Big encrypted results decrypt much faster here, where waiting is allowed.
       const body = await changeResultAhead(result.data);
       let decoded: Decoded<V>;

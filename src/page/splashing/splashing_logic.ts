@@ -25,6 +25,8 @@ export class SplashingLogic extends Controller {
   }
 
   override onReady(): void {
+    // the wait is the time to fetch what comes after it
+    void StartUp.preloadRoad();
     void this.goToNextPage();
   }
 
