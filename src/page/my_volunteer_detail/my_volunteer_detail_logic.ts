@@ -17,6 +17,7 @@ import { previousRoute } from '../my_volunteer_list/previous_route';
 import { livingListControllers } from '../my_volunteer_list/my_volunteer_list_logic';
 import { majorDialogs } from './major_dialogs';
 import { MyVolunteerDetailState } from './my_volunteer_detail_state';
+import { reuseUnchanged } from './slot_reuse';
 
 export const FIRST_UP_TEXT = '已经是第一个了, 无法上移';
 export const LAST_DOWN_TEXT = '已经是最后一个了, 无法下移';
@@ -77,8 +78,8 @@ export class MyVolunteerDetailLogic extends BaseController {
         this.state.loadError = undefined;
         const bean = answer.data;
         if (bean) {
-          // the slot records are built anew, so every delete mode ends here
-          bean.volunteerList = fillSlots(bean);
+          // every delete mode ends here; unchanged slots keep their records, so only changed rows are built again
+          bean.volunteerList = reuseUnchanged(this.slots, fillSlots(bean));
           this.state.volunteerDetailBean = bean;
         }
         this.update();

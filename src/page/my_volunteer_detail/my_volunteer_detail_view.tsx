@@ -11,7 +11,7 @@ import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { detailColors as c } from './my_volunteer_detail_colors';
 import { MyVolunteerDetailLogic } from './my_volunteer_detail_logic';
-import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './widget/slot_views';
+import { SlotList } from './widget/slot_list';
 
 /** "填报成绩: 山东  物化生 612分  本科批" */
 export function scoreLineOf(bean: VolunteerDetailBean): string {
@@ -119,19 +119,7 @@ function Body({ logic }: { logic: MyVolunteerDetailLogic }) {
     <VolunteerRefreshList onRefresh={() => logic.initData()} style={{ flex: 1, background: palette.greyF5F5F5 }}>
       <TitleCard bean={bean} logic={logic} />
       <BatchStrip bean={bean} />
-      <div role="list">
-        {bean.volunteerList.map((slot, i) => (
-          <div role="listitem" key={i} style={{ borderTop: i > 0 ? `8px solid ${palette.greyF5F5F5}` : undefined }}>
-            {!slot.schoolName ? (
-              <ItemAddView i={i} logic={logic} />
-            ) : bean.recruitMode === 2 ? (
-              <ItemZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
-            ) : (
-              <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
-            )}
-          </div>
-        ))}
-      </div>
+      <SlotList bean={bean} logic={logic} />
     </VolunteerRefreshList>
   );
 }

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { VolunteerDetailBean } from '../../../bean/volunteer_beans';
+import { fullTable } from '../../../../server/fixtures/full_table';
+import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
+import { fillSlots } from '../my_volunteer_detail_logic';
+import { reuseUnchanged } from '../slot_reuse';
+import { FIRST_ROWS, SlotList } from './slot_list';
+
+const built: number[] = [];
+vi.mock('./slot_views', () => {
+  const row = ({ i }: { i: number }) => {
+    built.push(i);
+    return <div data-slot={i + 1}>志愿{i + 1}</div>;
+  };
+  return { ItemAddView: row, ItemNonZhuanYeLeiView: row, ItemZhuanYeLeiView: row };
+});
+
+function tableOf(swap?: [number, number], previous?: VolunteerDetailBean) {
+  const bean = VolunteerDetailBean.fromJson(fullTable({ slots: 112, filled: 100, majors: 6, swap }));
+  bean.volunteerList = reuseUnchanged(previous?.volunteerList ?? [], fillSlots(bean));
+  return bean;
+}
+
+/** Lets every later step of the list run (each step schedules the next once it has rendered). */
+async function buildAll() {
+  for (let step = 0; step < 60; step++) await act(() => vi.advanceTimersByTimeAsync(1));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  built.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the slot list of a full table', () => {
+  it('builds the first rows at once and the rest in later steps', async () => {
+    const logic = new MyVolunteerDetailLogic();
+    render(<SlotList bean={tableOf()} logic={logic} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(FIRST_ROWS);
+    await buildAll();
+    expect(screen.getAllByRole('listitem')).toHaveLength(112);
+    expect(new Set(built).size).toBe(112);
+  });
+
+  it('a reload builds again only the rows whose slot changed, and those leaving delete mode', async () => {
+    const logic = new MyVolunteerDetailLogic();
+    const first = tableOf();
+    const view = render(<SlotList bean={first} logic={logic} />);
+    await buildAll();
+    // slot 8 in delete mode, as "删除" leaves it
+    first.volunteerList[7].isCancelable = true;
+    view.rerender(<SlotList bean={first} logic={logic} />);
+    expect(built.at(-1)).toBe(7);
+    built.length = 0;
+    view.rerender(<SlotList bean={tableOf([50, 51], first)} logic={logic} />);
+    expect(built.sort((a, b) => a - b)).toEqual([7, 49, 50]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(112);
+  });
+});
