@@ -1,24 +1,47 @@
-// Benchmark of the home page: from a stored login token to the home page
-// showing the server's figures, in Chromium with a 4x CPU slow-down and the
-// splash page's 2-second wait taken out, against the bare start-up requests
-// (the same requests, sent by plain fetch from a blank page of the same
-// origin). Needs a production build (dist/); starts its own test back end.
+// Benchmark of the start-up road and the table detail, in Chromium with a 4x
+// CPU slow-down, each figure beside its baseline from the same run:
+// (a) the React splash page painted against a blank page's paint;
+// (b) with the splash page's 2-second wait, from the end of the wait to the
+//     first start-up request; (c) the largest gap between a start-up answer
+//     and the next start-up request; (d) from the last start-up answer to the
+//     home figures painted; (e) the whole, navigation to the home figures less
+//     the wait and the bare requests (the same requests, sent by plain fetch
+//     from a blank page of the same origin);
+// (f) a table of 96 filled slots with 6 majors: its answer to the first
+//     screenful painted, and the longest task while opening, scrolling top to
+//     bottom and moving a slot.
+// Also the older figure: the home figures with the wait taken out.
+// Needs a production build (dist/); starts its own test back end.
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { fullTable } from '../server/fixtures/full_table';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { BLANK_PAGE, median, serveDist } from './serve_dist';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TABLE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 /** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
 const SCORE_LINE = '江苏·物化生·620';
+const START_UP_PATHS = [
+  '/api/common/getConfig',
+  '/api/startUp',
+  '/api/user/getUserBasicInfo',
+  '/api/user/scoreMatchBatch',
+  '/api/user/volunteer/basic/getBasicInfoList',
+];
+const DETAIL_PATH = '/api/user/volunteer/getUserVolunteerDetail';
+const MOVE_PATH = '/api/user/volunteer/move';
+const FULL_TABLE = { slots: 96, filled: 96, majors: 6 };
+const TARGETS = { splashRatio: 2.5, waitToRequest: 50, answerGap: 25, lastAnswerToFigures: 150, firstScreenful: 300 };
+const LONG_TASK_MS = 50;
 const HOME_PATHS = [
   '/api/user/recommendSchool/getHomePage',
   '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
@@ -91,6 +114,174 @@ async function appRun(browser: Browser, origin: string, session: string): Promis
   return times;
 }
 
+/** Scripts the next answers of the test back end for one session. */
+async function script(backend: number, session: string, answers: unknown[]): Promise<void> {
+  await fetch(`http://127.0.0.1:${backend}/__test/script?e2e=${session}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answers }),
+  });
+}
+
+/** (a): milliseconds to the blank page's paint and to the React splash page's. */
+async function splashRun(browser: Browser, origin: string): Promise<{ blank: number; splash: number }> {
+  const measure = async (url: string, ready: string) => {
+    const { context, page } = await throttledPage(browser, randomUUID());
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+    const ms = (await page.evaluate('performance.now()')) as number;
+    await context.close();
+    return ms;
+  };
+  return {
+    blank: await measure(`${origin}${BLANK_PAGE}`, 'document.readyState === "complete"'),
+    splash: await measure(`${origin}/`, 'document.querySelector(\'[data-route="/Splashing"] [data-splash]\') !== null'),
+  };
+}
+
+interface RoadTimes {
+  /** (b) End of the 2-second wait to the first start-up request. */
+  waitToRequest: number;
+  /** (c) The largest gap between a start-up answer and the next start-up request. */
+  answerGap: number;
+  /** (d) The last start-up answer to the home figures painted. */
+  lastAnswerToFigures: number;
+  /** Navigation to the home figures painted, the wait included. */
+  total: number;
+}
+
+/** One start with a stored token and the splash page's wait in place. */
+async function roadRun(browser: Browser, origin: string, session: string): Promise<RoadTimes> {
+  const { context, page } = await throttledPage(browser, session);
+  await page.addInitScript(`
+    localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = (handler, timeout, ...rest) => timeout !== ${SPLASH_WAIT_MS} || typeof handler !== 'function'
+      ? original(handler, timeout, ...rest)
+      : original((...args) => { window.__waitEndAt = performance.now(); return handler(...args); }, timeout, ...rest);
+    new MutationObserver((records, observer) => {
+      const text = document.querySelector('[data-route="/Main"] [data-tab="0"]')?.textContent ?? '';
+      if (text.includes(${JSON.stringify(SCORE_LINE)}) && text.includes('可冲击') && !text.includes('--所')) {
+        observer.disconnect();
+        // painted: the frame after the change
+        requestAnimationFrame(() => { window.__homeShownAt = performance.now(); });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  `);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__homeShownAt !== undefined', undefined, { timeout: 60_000 });
+  const times = (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource');
+    const road = ${JSON.stringify(START_UP_PATHS)}.map((path) => entries.find((entry) => new URL(entry.name).pathname.endsWith(path)));
+    let answerGap = 0;
+    for (let i = 1; i < road.length; i++) answerGap = Math.max(answerGap, road[i].startTime - road[i - 1].responseEnd);
+    return {
+      waitToRequest: road[0].startTime - window.__waitEndAt,
+      answerGap,
+      lastAnswerToFigures: window.__homeShownAt - road[road.length - 1].responseEnd,
+      total: window.__homeShownAt,
+    };
+  })()`)) as RoadTimes;
+  await context.close();
+  return times;
+}
+
+interface TableTimes {
+  /** Answer of the table to its first screenful painted. */
+  firstScreenful: number;
+  /** The longest main-thread task while opening, scrolling top to bottom and moving a slot. */
+  longestTask: number;
+}
+
+interface TraceEvent {
+  ph?: string;
+  name?: string;
+  pid?: number;
+  tid?: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a trace. */
+function longestMainTask(events: TraceEvent[]): number {
+  const named = events.filter(
+    (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const mains = new Set(named.map((event) => `${event.pid}:${event.tid}`));
+  let longest = 0;
+  for (const event of events) {
+    if (event.ph !== 'X' || event.name !== 'RunTask' || !mains.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  if (mains.size === 0 || longest === 0) throw new Error('bench_home: the trace holds no task of the page');
+  return longest;
+}
+
+/** (f) One opening of a full table from the list, a scroll to its end and a move of its first slot. */
+async function tableRun(browser: Browser, origin: string, backend: number, session: string): Promise<TableTimes> {
+  const { context, page } = await throttledPage(browser, session);
+  await page.addInitScript(`
+    localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    new MutationObserver((records, observer) => {
+      if (document.querySelector('[data-route="/myVolunteerDetailPage"] [data-slot="2"]')) {
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
+      }
+    }).observe(document, { subtree: true, childList: true });
+  `);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const frame = page.locator('[data-route="/Main"]');
+  await frame.getByText(SCORE_LINE).waitFor({ timeout: 60_000 });
+  await frame.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  const table = page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
+  await table.waitFor({ timeout: 30_000 });
+  await script(backend, session, [{ path: DETAIL_PATH, result: fullTable(FULL_TABLE) }]);
+
+  const cdp = await context.newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await table.click();
+  const detail = page.locator('[data-route="/myVolunteerDetailPage"]');
+  await detail.locator(`[data-slot="${FULL_TABLE.slots}"]`).waitFor({ state: 'attached', timeout: 60_000 });
+  const firstScreenful = (await page.evaluate(`(() => {
+    const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(DETAIL_PATH)})).pop();
+    return window.__firstScreenAt - answer.responseEnd;
+  })()`)) as number;
+  // top to bottom, one screen per frame
+  await page.evaluate(`new Promise((done) => {
+    let box = document.querySelector('[data-route="/myVolunteerDetailPage"] [data-slot="1"]');
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+    const step = () => {
+      const end = box.scrollHeight - box.clientHeight;
+      if (box.scrollTop >= end - 1) return done();
+      box.scrollTop = Math.min(end, box.scrollTop + box.clientHeight);
+      requestAnimationFrame(step);
+    };
+    step();
+  })`);
+  const second = (await detail.locator('[data-slot="2"]').textContent())!.match(/^志愿2(.+?)\[/)![1];
+  await script(backend, session, [
+    { path: MOVE_PATH, result: null },
+    { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
+  ]);
+  await detail.locator('[data-slot="1"]').getByText('下移', { exact: true }).click();
+  await detail.locator('[data-slot="1"]').getByText(second, { exact: false }).first().waitFor({ timeout: 30_000 });
+  // a frame for the reload to be painted
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await traced;
+  await context.close();
+  return { firstScreenful, longestTask: longestMainTask(events) };
+}
+
 async function logOf(backend: number, session: string): Promise<Logged[]> {
   const response = await fetch(`http://127.0.0.1:${backend}/__test/log?e2e=${session}`, { method: 'POST' });
   return (await response.json()) as Logged[];
@@ -101,23 +292,40 @@ async function logOf(backend: number, session: string): Promise<Logged[]> {
  * the ones before the home requests one after the other (as the start-up
  * sends them), then the home requests side by side.
  */
-async function bareRun(browser: Browser, origin: string, log: Logged[], session: string): Promise<number> {
+interface BareTimes {
+  total: number;
+  /** The two home requests side by side. */
+  home: number;
+  /** The largest gap between one start-up answer and the next request. */
+  gap: number;
+}
+
+async function bareRun(browser: Browser, origin: string, log: Logged[], session: string): Promise<BareTimes> {
   const { context, page } = await throttledPage(browser, session);
   await page.goto(`${origin}${BLANK_PAGE}`);
   const firstHome = log.findIndex((entry) => HOME_PATHS.includes(entry.path));
   const chain = log.slice(0, firstHome).map(toFetch);
   const home = log.filter((entry) => HOME_PATHS.includes(entry.path)).map(toFetch);
-  const ms = await page.evaluate(
+  const times = await page.evaluate(
     async ({ chain, home }) => {
       const start = performance.now();
-      for (const call of chain) await (await fetch(call.url, call.init)).text();
+      let gap = 0;
+      let answered: number | undefined;
+      for (const call of chain) {
+        const sent = performance.now();
+        if (answered !== undefined) gap = Math.max(gap, sent - answered);
+        await (await fetch(call.url, call.init)).text();
+        answered = performance.now();
+      }
+      const homeStart = performance.now();
       await Promise.all(home.map(async (call) => (await fetch(call.url, call.init)).text()));
-      return performance.now() - start;
+      const end = performance.now();
+      return { total: end - start, home: end - homeStart, gap };
     },
     { chain, home },
   );
   await context.close();
-  return ms;
+  return times;
 }
 
 const HOP_HEADERS = new Set([
@@ -141,6 +349,9 @@ function toFetch(entry: Logged): { url: string; init: RequestInit } {
   return { url: `/gaokao-api${entry.path}${query ? `?${query}` : ''}`, init };
 }
 
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
 async function main() {
   if (!existsSync('dist/index.html')) throw new Error('bench_home: build first (npx vite build)');
   const backendServer = startServer(0);
@@ -155,23 +366,75 @@ async function main() {
     const app: number[] = [];
     const own: number[] = [];
     const bare: number[] = [];
+    const bareHome: number[] = [];
+    const bareGap: number[] = [];
+    const blank: number[] = [];
+    const splash: number[] = [];
+    const road: RoadTimes[] = [];
     let requests = 0;
     for (let i = 0; i < RUNS; i++) {
+      const painted = await splashRun(browser, origin);
+      blank.push(painted.blank);
+      splash.push(painted.splash);
       const session = randomUUID();
       const times = await appRun(browser, origin, session);
       app.push(times.total);
       own.push(times.own);
       const log = await logOf(backend, session);
       requests = log.length;
-      bare.push(await bareRun(browser, origin, log, randomUUID()));
+      const plain = await bareRun(browser, origin, log, randomUUID());
+      bare.push(plain.total);
+      bareHome.push(plain.home);
+      bareGap.push(plain.gap);
+      road.push(await roadRun(browser, origin, randomUUID()));
     }
+    const table: TableTimes[] = [];
+    for (let i = 0; i < TABLE_RUNS; i++) table.push(await tableRun(browser, origin, backend, randomUUID()));
+
     const appMs = median(app);
     const bareMs = median(bare);
+    const of = <K extends keyof RoadTimes>(key: K) => median(road.map((run) => run[key]));
+    const ratio = median(splash) / median(blank);
+    const waitToRequest = of('waitToRequest');
+    const answerGap = of('answerGap');
+    const lastAnswer = of('lastAnswerToFigures');
+    const whole = of('total') - SPLASH_WAIT_MS - bareMs;
+    const firstScreenful = median(table.map((run) => run.firstScreenful));
+    const longest = median(table.map((run) => run.longestTask));
+    const longestRatio = longest / LONG_TASK_MS;
+    console.log(`4x CPU slow-down; medians of ${RUNS} runs (table: ${TABLE_RUNS})`);
     console.log(
-      `home with the server's figures: ${appMs.toFixed(0)} ms from a stored token (splash wait excluded); ` +
-        `bare start-up requests (${requests}): ${bareMs.toFixed(0)} ms; ratio ${(appMs / bareMs).toFixed(2)}; ` +
-        `the app adds ${(appMs - bareMs).toFixed(0)} ms, of which the frame and home page ${median(own).toFixed(0)} ms ` +
-        `(from the last start-up answer to the figures, less the home requests; 4x CPU slow-down, median of ${RUNS})`,
+      `(a) React splash page painted ${ms(median(splash))}, blank page ${ms(median(blank))}: ratio ${ratio.toFixed(2)} ` +
+        `(target at most ${TARGETS.splashRatio}: ${mark(ratio <= TARGETS.splashRatio)})`,
+    );
+    console.log(
+      `(b) end of the 2-second wait to the first start-up request: ${ms(waitToRequest)}, bare: 0 ms ` +
+        `(target at most ${TARGETS.waitToRequest} ms: ${mark(waitToRequest <= TARGETS.waitToRequest)})`,
+    );
+    console.log(
+      `(c) largest gap between a start-up answer and the next start-up request: ${ms(answerGap)}, ` +
+        `bare ${ms(median(bareGap))} ` +
+        `(target at most ${TARGETS.answerGap} ms: ${mark(answerGap <= TARGETS.answerGap)})`,
+    );
+    console.log(
+      `(d) last start-up answer to the home figures painted: ${ms(lastAnswer)}, bare home requests ${ms(median(bareHome))} ` +
+        `(target at most ${TARGETS.lastAnswerToFigures} ms: ${mark(lastAnswer <= TARGETS.lastAnswerToFigures)})`,
+    );
+    console.log(
+      `(e) navigation to the home figures ${ms(of('total'))}, less the ${SPLASH_WAIT_MS} ms wait and the bare requests ` +
+        `(${requests}, ${ms(bareMs)}): the app adds ${ms(whole)}`,
+    );
+    console.log(
+      `(f) table of ${FULL_TABLE.filled} filled slots with ${FULL_TABLE.majors} majors: answer to the first screenful ` +
+        `painted ${ms(firstScreenful)} (target at most ${TARGETS.firstScreenful} ms: ${mark(firstScreenful <= TARGETS.firstScreenful)}); ` +
+        `longest task opening, scrolling to the end and moving a slot ${ms(longest)}, ratio against ${LONG_TASK_MS} ms ` +
+        `${longestRatio.toFixed(2)} (target at most 1: ${mark(longestRatio <= 1)})`,
+    );
+    console.log(
+      `without the wait: home with the server's figures ${ms(appMs)} from a stored token; ` +
+        `bare start-up requests (${requests}): ${ms(bareMs)}; ratio ${(appMs / bareMs).toFixed(2)}; ` +
+        `the app adds ${ms(appMs - bareMs)}, of which the frame and home page ${ms(median(own))} ` +
+        `(from the last start-up answer to the figures, less the home requests)`,
     );
   } finally {
     await browser.close();

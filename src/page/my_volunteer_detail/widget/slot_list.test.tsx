@@ -6,7 +6,7 @@ import { fullTable } from '../../../../server/fixtures/full_table';
 import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
-import { FIRST_ROWS, SlotList } from './slot_list';
+import { firstRows, SlotList } from './slot_list';
 
 const built: number[] = [];
 vi.mock('./slot_views', () => {
@@ -37,8 +37,11 @@ afterEach(() => vi.useRealTimers());
 describe('the slot list of a full table', () => {
   it('builds the first rows at once and the rest in later steps', async () => {
     const logic = new MyVolunteerDetailLogic();
-    render(<SlotList bean={tableOf()} logic={logic} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(FIRST_ROWS);
+    const bean = tableOf();
+    render(<SlotList bean={bean} logic={logic} />);
+    // a screen of 667 holds three slots of six majors: four are built with the first paint
+    expect(firstRows(bean, 667)).toBe(4);
+    expect(screen.getAllByRole('listitem')).toHaveLength(firstRows(bean));
     await buildAll();
     expect(screen.getAllByRole('listitem')).toHaveLength(112);
     expect(new Set(built).size).toBe(112);

@@ -1,14 +1,34 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './slot_views';
 
-/** Rows built with the first paint: more than a screenful of the tallest slots. */
-export const FIRST_ROWS = 6;
-/** Rows added by each later step, each step a short task of its own. */
-export const ROWS_PER_STEP = 4;
+/** Rows added by each later step; React builds a step in short slices and shows it at once. */
+export const ROWS_PER_STEP = 8;
+/** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
+const EMPTY_ROW_PX = 84;
+const SCHOOL_PX = 150;
+const MAJOR_ROW_PX = 28;
+
+/** The estimated height of a slot's row. */
+function rowHeight(slot: VolunteerList, bean: VolunteerDetailBean): number {
+  if (!slot.schoolName) return EMPTY_ROW_PX;
+  return SCHOOL_PX + (bean.recruitMode === 2 ? 80 : MAJOR_ROW_PX * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
+}
+
+/** How many rows fill the first screen (one more for good measure). */
+export function firstRows(bean: VolunteerDetailBean, screenHeight = window.innerHeight): number {
+  let height = 0;
+  let rows = 0;
+  for (const slot of bean.volunteerList) {
+    if (height > screenHeight) break;
+    height += rowHeight(slot, bean);
+    rows++;
+  }
+  return rows + 1;
+}
 
 interface RowProps {
   i: number;
@@ -25,7 +45,15 @@ interface RowProps {
 const SlotRow = memo(
   function SlotRow({ i, slot, bean, logic }: RowProps) {
     return (
-      <div role="listitem" style={{ borderTop: i > 0 ? `8px solid ${palette.greyF5F5F5}` : undefined }}>
+      <div
+        role="listitem"
+        style={{
+          borderTop: i > 0 ? `8px solid ${palette.greyF5F5F5}` : undefined,
+          // a row off the screen is neither laid out nor painted; its last height holds its place
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${rowHeight(slot, bean)}px`,
+        }}
+      >
         {!slot.schoolName ? (
           <ItemAddView i={i} logic={logic} />
         ) : bean.recruitMode === 2 ? (
@@ -46,18 +74,19 @@ const SlotRow = memo(
 );
 
 /**
- * The slot list. The first rows come with the first paint and the rest
- * follow a few rows per task, so that opening a full table is no long task
- * and costs the same whatever the number of slots below the screen. Rows are
- * keyed by position: a reload keeps the scroll position and builds only the
- * rows whose slot changed.
+ * The slot list. The rows of the first screen come with the first paint and
+ * the rest follow a few rows per step, so that opening a full table is no
+ * long task and costs the same whatever the number of slots below the
+ * screen; rows off the screen are skipped by layout and paint. Rows are keyed
+ * by position: a reload keeps the scroll position and builds only the rows
+ * whose slot changed.
  */
 export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunteerDetailLogic }) {
   const slots = bean.volunteerList;
-  const [built, setBuilt] = useState(FIRST_ROWS);
+  const [built, setBuilt] = useState(() => firstRows(bean));
   useEffect(() => {
     if (built >= slots.length) return;
-    const step = setTimeout(() => setBuilt((count) => count + ROWS_PER_STEP), 0);
+    const step = setTimeout(() => startTransition(() => setBuilt((count) => count + ROWS_PER_STEP)), 0);
     return () => clearTimeout(step);
   }, [built, slots.length]);
   return (
