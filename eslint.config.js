@@ -72,6 +72,11 @@ const SHARED_PAGE_FILES = [
   'src/page/registration/score_form_state.ts',
   // the sign-out, also run by the account cancellation
   'src/page/setting/sign_out.ts',
+  // the major card, shown by the major library and the favourite majors
+  'src/page/major_bank/widget/major_bank_item.tsx',
+  'src/page/major_bank/widget/major_bank_item_child.tsx',
+  'src/page/major_bank/widget/major_bank_item_ui4.tsx',
+  'src/page/major_bank/widget/major_bank_item_child_ui4.tsx',
 ];
 
 const pageFamilies = readdirSync(path.join(ROOT, 'src/page'), { withFileTypes: true })

@@ -229,7 +229,11 @@ draw() {
     roru_mine_about_ic) info_i "$name" "$color" ;;
     roru_mine_setting_ic) gear "$name" "$color" ;;
     roru_school_compare_house_ic | roru_home_college_ic | roru_school_detail_type_ic) school "$name" "$color" ;;
-    roru_home_major_ic | roru_major_info_ic1) book "$name" "$color" ;;
+    roru_home_major_ic | roru_major_info_ic1 | roru_major_bank_item_ic1) book "$name" "$color" ;;
+    roru_major_bank_item_ic2) line_chart "$name" "$color" ;;
+    roru_major_bank_item_ic3) person "$name" "$color" ;;
+    roru_major_bank_item_ic4) shield "$name" "$color" ;;
+    roru_major_bank_ic_search) magnifier "$name" "$GREY" ;;
     roru_home_score_ic | roru_major_info_ic2) bars "$name" "$color" ;;
     roru_home_borderline_ic | roru_major_info_ic3) line_chart "$name" "$color" ;;
     roru_major_info_ic4 | roru_school_detail_qualification_ic) shield "$name" "$color" ;;
@@ -312,6 +316,10 @@ IMAGES+=(
   roru_login_ic_code_ui6.webp roru_login_ic_phone_ui6.webp roru_login_top_bg_ui4.webp
 )
 for i in 1 2 3 4; do IMAGES+=("roru_major_info_ic${i}.webp" "roru_major_info_ic${i}_ui6.webp"); done
+for i in 1 2 3 4; do
+  IMAGES+=("roru_major_bank_item_ic${i}.webp" "roru_major_bank_item_ic${i}_ui4.webp" "roru_major_bank_item_ic${i}_ui6.webp")
+done
+IMAGES+=(roru_major_bank_ic_search_ui4.webp roru_school_detail_like_ic.webp)
 IMAGES+=(
   roru_mine_about_ic_ui6.webp roru_mine_bg_ui4.webp roru_mine_bg_ui5.webp roru_mine_collected_college_ic_ui6.webp
   roru_mine_collected_major_ic_ui6.webp roru_mine_default_head.webp roru_mine_default_head_ui4.webp roru_mine_default_head_ui5.webp

@@ -11,3 +11,4 @@ import './score_line';
 import './school';
 import './school_library';
 import './score_rank';
+import './major';

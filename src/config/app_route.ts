@@ -117,7 +117,7 @@ const pages = {
     'ProvincialBorderlinePage',
   ),
   RankAnalysisPage: lazyPage(() => import('../page/rank_analysis/rank_analysis_view'), 'RankAnalysisPage'),
-  MajorBankPage: placeholder('/majorBank'),
+  MajorBankPage: lazyPage(() => import('../page/major_bank/major_bank_view'), 'MajorBankPage'),
   SchoolDetailPage: placeholder('/schoolDetail'),
   MyVolunteerListPage: lazyPage(
     () => import('../page/my_volunteer_list/my_volunteer_list_view'),
@@ -136,9 +136,9 @@ const pages = {
   AiRecommendResultPage: placeholder('/aiRecommendResult'),
   MajorSearchPage: placeholder('/majorSearch'),
   MajorIntroducePage: placeholder('/majorIntroduce'),
-  MajorDetailPage: placeholder('/majorDetail'),
+  MajorDetailPage: lazyPage(() => import('../page/major_detail/major_detail_view'), 'MajorDetailPage'),
   SchoolMajorPage: placeholder('/schoolMajor'),
-  CollectedMajorPage: placeholder('/collectedMajor'),
+  CollectedMajorPage: lazyPage(() => import('../page/collected_major/collected_major_view'), 'CollectedMajorPage'),
 } satisfies Record<string, PageBuilder>;
 
 type PageName = keyof typeof pages;

@@ -102,6 +102,16 @@ export const palette = {
   steadyBadge: '#E6EDFE',
   safeBadge: '#D9F0D9',
 
+  // the slices of the employment pie
+  pieOrange: '#F97E4B',
+  pieAmber: '#FFA62B',
+  pieBlue: '#8CA8FF',
+  pieYellow: '#FFD211',
+  pieSky: '#87C3FF',
+  pieIndigo: '#7495FF',
+  pieLemon: '#FFE03E',
+  pieTeal: '#77D3C4',
+
   // signal and accent colours
   red: '#FF0000',
   alertRed: '#EF5350',

@@ -78,7 +78,7 @@ export const mainTabPages: Record<string, TabPage> = {
     needBackIcon: false,
   }),
   // type4 "专业库": MajorBankPageUI4
-  '/majorBank': placeholderTab('/majorBank'),
+  '/majorBank': lazyTab(() => import('../major_bank/major_bank_view'), 'MajorBankPageUI4'),
   // type5 "批次线": ProvincialBorderlinePageUI5
   '/provincialBorderline': lazyTab(
     () => import('../provincial_borderline/provincial_borderline_view'),

@@ -1,0 +1,73 @@
+import { palette } from '../../config/theme';
+import { h } from '../../platform/screen';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
+import { RorUAppBar } from '../../widget/app_bar';
+import { CommonDivider } from '../../widget/common_view';
+import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
+import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
+import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
+import { MajorBankLogic } from './major_bank_logic';
+import { MajorBankState } from './major_bank_state';
+import { MajorBankItem } from './widget/major_bank_item';
+import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
+import { MajorBankList } from './widget/major_bank_list';
+import { leftMenu, rightMenu } from './widget/major_bank_menus';
+import { MajorSearchBar } from './widget/major_search_bar';
+
+/** The major library ("/majorBank"): search, level and category menus over the cards. */
+export function MajorBankPage() {
+  const logic = usePageController(MajorBankLogic);
+  const state = logic.state;
+  const dropdown = useDropdownController();
+  const items: PelmDropDownHeaderItem[] = [
+    {
+      title: state.majorLevel || '专业层次',
+      closedIcon: 'chevronDown',
+      openIcon: 'chevronUp',
+      style: headerTitleStyle(state.majorLevel),
+    },
+    {
+      title: state.majorTypeTitle || '专业类别',
+      closedIcon: 'chevronDown',
+      openIcon: 'chevronUp',
+      style: headerTitleStyle(state.majorTypeTitle),
+    },
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
+      {RorUAppBar.getDefaultAppBar({ title: '专业列表' })}
+      <MajorSearchBar
+        focusNode={state.focusNode}
+        onChanged={(text) => logic.onSearchChanged(text)}
+        onSubmitted={() => logic.onClickSearch()}
+        onSearch={() => logic.onClickSearch()}
+      />
+      <div data-major-filters>
+        <PelmDropDownHeader controller={dropdown} items={items} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MajorBankList
+          logic={logic}
+          row={(i) => (
+            <div key={i} role="listitem">
+              {i > 0 ? <CommonDivider height={h(8)} /> : null}
+              <MajorBankItem bean={state.list[i]} onTap={() => logic.onClickItem(state.list[i])} />
+            </div>
+          )}
+        />
+        <PelmDropDownMenu
+          controller={dropdown}
+          builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}
+          animationDuration={200}
+          maskColor={palette.black50}
+        />
+      </div>
+    </div>
+  );
+}
+
+// one living controller, shared by every library page (and the type4 tab) while one is open
+MajorBankPage.controllers = () => [owns(MajorBankLogic, () => new MajorBankLogic(new MajorBankState()))];
+
+export { MajorBankPageUI4 } from './major_bank_view_ui4';

@@ -1,0 +1,66 @@
+import { palette } from '../../config/theme';
+import { h } from '../../platform/screen';
+import { owns } from '../../platform/registry';
+import { usePageController } from '../../platform/route_scope';
+import { RorUAppBar } from '../../widget/app_bar';
+import { PelmDropDownHeaderUi4 } from '../../widget/drop_down/pelm_dropdown_header_ui4';
+import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
+import { MajorBankLogic } from './major_bank_logic';
+import { MajorBankState } from './major_bank_state';
+import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
+import { MajorBankItemUi4 } from './widget/major_bank_item_ui4';
+import { MajorBankList } from './widget/major_bank_list';
+import { leftMenu, rightMenu } from './widget/major_bank_menus';
+import { MajorSearchBar } from './widget/major_search_bar';
+
+/** The type4 main frame's "专业库" tab: the library in the type4 look, over the same controller. */
+export function MajorBankPageUI4() {
+  const logic = usePageController(MajorBankLogic);
+  const state = logic.state;
+  const dropdown = useDropdownController();
+  state.headerItems = [
+    {
+      title: state.majorLevel || '专业层次',
+      closedIcon: 'triangleDown',
+      openIcon: 'triangleUp',
+      style: headerTitleStyle(state.majorLevel),
+    },
+    {
+      title: state.majorTypeTitle || '专业类别',
+      closedIcon: 'triangleDown',
+      openIcon: 'triangleUp',
+      style: headerTitleStyle(state.majorTypeTitle),
+    },
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
+      {RorUAppBar.getDefaultAppBar({ title: '专业列表', isShowBackIcon: false, elevation: 0 })}
+      <MajorSearchBar
+        focusNode={state.focusNode}
+        onChanged={(text) => logic.onSearchChanged(text)}
+        onSubmitted={() => logic.onClickSearch()}
+      />
+      <div data-major-filters>
+        <PelmDropDownHeaderUi4 controller={dropdown} height={h(45)} items={state.headerItems} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MajorBankList
+          logic={logic}
+          row={(i) => (
+            <div key={i} role="listitem">
+              <MajorBankItemUi4 bean={state.list[i]} index={i} onTap={() => logic.onClickItem(state.list[i])} />
+            </div>
+          )}
+        />
+        <PelmDropDownMenu
+          controller={dropdown}
+          builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}
+          animationDuration={200}
+          maskColor={palette.black50}
+        />
+      </div>
+    </div>
+  );
+}
+
+MajorBankPageUI4.controllers = () => [owns(MajorBankLogic, () => new MajorBankLogic(new MajorBankState()))];

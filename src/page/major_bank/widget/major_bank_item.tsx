@@ -1,0 +1,60 @@
+import { AppConfig, UiType } from '../../../config/app_config';
+import { palette } from '../../../config/theme';
+import type { MajorBankBean } from '../../../bean/major_beans';
+import { h, sp, w } from '../../../platform/screen';
+import { CommonUtils } from '../../../util/common_utils';
+import { RorUStyles } from '../../../util/style';
+import { ClickWidget } from '../../../widget/click_widget';
+import { MajorBankItemChild } from './major_bank_item_child';
+
+const value = (text: string | null | undefined) => CommonUtils.getStringWithDefaultValue(text);
+
+/** The gender-ratio field: "--" when both shares are missing, else "boys:girls" with "--" for a missing one. */
+export function getGenderRatio(bean: Pick<MajorBankBean, 'boyRate' | 'girlRate'>): string {
+  if (!CommonUtils.isStringNotEmpty(bean.boyRate) && !CommonUtils.isStringNotEmpty(bean.girlRate)) return '--';
+  return `${value(bean.boyRate)}:${value(bean.girlRate)}`;
+}
+
+/** "专业类别：" with the level, category and sub-category. */
+export const categoryLine = (bean: MajorBankBean): string =>
+  `专业类别：${value(bean.majorBatch)} >${value(bean.majorType)} >${value(bean.majorTypeDetail)}`;
+
+const ui6 = () => AppConfig.uiType === UiType.type6;
+const icon = (n: number) => `images/roru_major_bank_item_ic${n}${ui6() ? '_ui6' : ''}.webp`;
+export const getIcon1 = () => icon(1);
+export const getIcon2 = () => icon(2);
+export const getIcon3 = () => icon(3);
+export const getIcon4 = () => icon(4);
+
+/** The default card of one major: name, category line and four fields. */
+export function MajorBankItem({ bean, onTap }: { bean: MajorBankBean; onTap: () => void }) {
+  return (
+    <ClickWidget
+      tapCallback={onTap}
+      style={{ background: palette.white, padding: `${h(14)}px ${w(15)}px`, textAlign: 'left' }}
+    >
+      <div data-major-card>
+        <div style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(16), { isBold: true }), wordBreak: 'break-all' }}>
+          {value(bean.majorName)}
+        </div>
+        <div style={{ ...RorUStyles.getColor666TextStyle(sp(12)), marginTop: h(6) }}>{categoryLine(bean)}</div>
+        <MajorBankItemChild
+          leftIcon={getIcon1()}
+          leftTitle="学历层次"
+          leftValue={value(bean.majorBatch)}
+          rightIcon={getIcon2()}
+          rightTitle="修业年限"
+          rightValue={value(bean.studyYear)}
+        />
+        <MajorBankItemChild
+          leftIcon={getIcon3()}
+          leftTitle="男女比例"
+          leftValue={getGenderRatio(bean)}
+          rightIcon={getIcon4()}
+          rightTitle="授予学位"
+          rightValue={value(bean.degree)}
+        />
+      </div>
+    </ClickWidget>
+  );
+}

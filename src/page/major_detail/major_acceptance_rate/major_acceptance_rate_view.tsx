@@ -1,0 +1,88 @@
+import { palette } from '../../../config/theme';
+import { usePageController } from '../../../platform/route_scope';
+import { CommonUtils } from '../../../util/common_utils';
+import { COMMON_EMPTY_IMAGE, CommonEmptyView } from '../../../widget/common_view';
+import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
+import { PelmDropDownMenu } from '../../../widget/drop_down/pelm_dropdown_menu';
+import { getSchoolCityDropDownMenuBuilder, getSchoolTypeDropDownMenuBuilder } from '../../../widget/drop_down_menu_builder';
+import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
+import { MajorAcceptanceRateItemView } from '../widget/major_acceptance_rate_item_view';
+import { useDropdownController } from '../widget/use_dropdown_controller';
+import { useFirstShow } from '../widget/use_first_show';
+import { MajorAcceptanceRateLogic } from './major_acceptance_rate_logic';
+
+/** The "录取概率" tab of a major. */
+export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
+  const logic = usePageController(MajorAcceptanceRateLogic, majorId);
+  const dropdown = useDropdownController();
+  useFirstShow(() => {
+    void logic.getSchoolParam();
+    void logic.getData();
+  });
+  const state = logic.state;
+  const style = CommonUtils.getDropDownStyle();
+  const cityTitle = state.selectCityList.map((city) => city.cityName ?? '').join(', ') || '院校城市';
+  const typeTitle =
+    [...state.selectNatureList, ...state.selectFeatureList, ...state.selectTypeList].filter(Boolean).join(', ') ||
+    '院校类型';
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }} data-major-rate>
+      <div style={{ height: 38, flexShrink: 0, display: 'flex', alignItems: 'center' }} data-rate-filters>
+        <div style={{ width: '100%' }}>
+          <PelmDropDownHeader
+            controller={dropdown}
+            items={[
+              { title: cityTitle, closedIcon: 'chevronDown', openIcon: 'chevronUp', style },
+              { title: typeTitle, closedIcon: 'chevronDown', openIcon: 'chevronUp', style },
+            ]}
+          />
+        </div>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <VolunteerRefreshList
+          // the header ends at once: the rows change when the answer lands
+          onRefresh={() => {
+            void logic.getData();
+            return Promise.resolve();
+          }}
+          onLoad={state.hasMore ? () => logic.getData({ isRefresh: false }) : undefined}
+          hasMore={state.hasMore}
+          style={{ flex: 1 }}
+        >
+          {state.isEmpty ? (
+            <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
+          ) : (
+            <div role="list" data-rate-list>
+              {state.dataList.map((bean, i) => (
+                <MajorAcceptanceRateItemView
+                  key={i}
+                  bean={bean}
+                  isLast={i === logic.getItemCount() - 1}
+                  onSchool={() => logic.onClickSchool(bean.schoolId)}
+                />
+              ))}
+            </div>
+          )}
+        </VolunteerRefreshList>
+        <PelmDropDownMenu
+          controller={dropdown}
+          builders={[
+            getSchoolCityDropDownMenuBuilder(state.provinceParamBean, state.selectCityList, dropdown, (list) =>
+              logic.onCities(list),
+            ),
+            getSchoolTypeDropDownMenuBuilder(
+              state.schoolTypeBean,
+              state.selectNatureList,
+              state.selectFeatureList,
+              state.selectTypeList,
+              (natures, features, types) => logic.onTypes(natures, features, types),
+              dropdown,
+            ),
+          ]}
+          animationDuration={200}
+          maskColor={palette.black50}
+        />
+      </div>
+    </div>
+  );
+}

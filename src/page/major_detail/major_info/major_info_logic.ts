@@ -1,0 +1,45 @@
+import { nav } from '../../../platform/navigator';
+import { BaseController } from '../../base/base_controller';
+import { requestMajorInfo } from '../major_detail_api';
+import { MajorInfoState } from './major_info_state';
+
+/** How much of the introduction the tab shows; the whole text opens in a sheet. */
+export const INTRO_LENGTH = 90;
+
+/**
+ * The introduction as the tab shows it: the first 90 characters (of the HTML
+ * source, so a tag may be cut) and "...", and whether the text was cut.
+ */
+export function cutIntroduction(detailDesc: string | null | undefined): { html: string; isCut: boolean } {
+  const chars = Array.from(detailDesc ?? '');
+  if (chars.length <= INTRO_LENGTH) return { html: detailDesc ?? '', isCut: false };
+  return { html: `${chars.slice(0, INTRO_LENGTH).join('')}...`, isCut: true };
+}
+
+/** A share of the ratio drawing: 50 when it is missing or empty. */
+export const shareOrHalf = (rate: string | null | undefined): string => (rate ? rate : '50');
+
+/** The title of the same-name row: the other level's. */
+export const sameNameTitle = (majorBatch: string | null | undefined): string =>
+  majorBatch === '本科' ? '同名专科专业' : '同名本科专业';
+
+export class MajorInfoLogic extends BaseController {
+  constructor(readonly state: MajorInfoState = new MajorInfoState()) {
+    super();
+  }
+
+  async initData(): Promise<void> {
+    const answer = await requestMajorInfo(this.state.majorId);
+    if (this.isClosed || !answer.ok) return;
+    this.state.majorInfoBean = answer.data ?? null;
+    this.update();
+  }
+
+  /** The same-name major at the other level, as a new page on top of this one. */
+  onClickSameName(): void {
+    const bean = this.state.majorInfoBean;
+    if (!bean?.sameNameMajor) return;
+    // a tap on the page on top; the controller may be shared with a page of the same major below it
+    void nav.push('/majorDetail', { majorName: bean.majorName ?? null, majorId: bean.sameNameMajor });
+  }
+}
