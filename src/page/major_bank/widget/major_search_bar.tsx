@@ -62,7 +62,11 @@ export function MajorSearchBar({ focusNode, onChanged, onSubmitted, onSearch }: 
           overflow: 'hidden',
         }}
       >
-        <img src="images/roru_home_search_ic.webp" alt="" style={{ width: 24, height: 24, marginLeft: 12, marginRight: 4 }} />
+        <img
+          src="images/roru_home_search_ic.webp"
+          alt=""
+          style={{ width: 24, height: 24, marginLeft: 12, marginRight: 4 }}
+        />
         <div style={{ flex: 1, minWidth: 0, marginRight: 12, display: 'flex' }}>{field}</div>
         <ClickWidget
           tapCallback={onSearch}

@@ -52,8 +52,7 @@ export function MajorTypePopupChild({
   const leftListView = (
     <div role="listbox" aria-label="专业类别" style={{ flex: 1, overflowY: 'auto', background: palette.greyF5F5F5 }}>
       {typeList.map((type, i) => {
-        const highlighted =
-          type.majorType === state.majorType || (state.majorType === '' && type.majorType === ALL);
+        const highlighted = type.majorType === state.majorType || (state.majorType === '' && type.majorType === ALL);
         return (
           <div
             key={i}

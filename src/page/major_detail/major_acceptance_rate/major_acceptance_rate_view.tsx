@@ -4,7 +4,10 @@ import { CommonUtils } from '../../../util/common_utils';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView } from '../../../widget/common_view';
 import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
 import { PelmDropDownMenu } from '../../../widget/drop_down/pelm_dropdown_menu';
-import { getSchoolCityDropDownMenuBuilder, getSchoolTypeDropDownMenuBuilder } from '../../../widget/drop_down_menu_builder';
+import {
+  getSchoolCityDropDownMenuBuilder,
+  getSchoolTypeDropDownMenuBuilder,
+} from '../../../widget/drop_down_menu_builder';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { MajorAcceptanceRateItemView } from '../widget/major_acceptance_rate_item_view';
 import { useDropdownController } from '../widget/use_dropdown_controller';
@@ -26,7 +29,10 @@ export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
     [...state.selectNatureList, ...state.selectFeatureList, ...state.selectTypeList].filter(Boolean).join(', ') ||
     '院校类型';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }} data-major-rate>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
+      data-major-rate
+    >
       <div style={{ height: 38, flexShrink: 0, display: 'flex', alignItems: 'center' }} data-rate-filters>
         <div style={{ width: '100%' }}>
           <PelmDropDownHeader

@@ -8,7 +8,10 @@ import { ClickWidget } from '../../../widget/click_widget';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView, CommonImageView, SchoolLabelView } from '../../../widget/common_view';
 import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
 import { PelmDropDownMenu } from '../../../widget/drop_down/pelm_dropdown_menu';
-import { getSchoolCityDropDownMenuBuilder, getSchoolLevelDropDownMenuBuilder } from '../../../widget/drop_down_menu_builder';
+import {
+  getSchoolCityDropDownMenuBuilder,
+  getSchoolLevelDropDownMenuBuilder,
+} from '../../../widget/drop_down_menu_builder';
 import { ALL_LEVELS } from '../../../widget/drop_down_menu_builder';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { useDropdownController } from '../widget/use_dropdown_controller';
@@ -57,7 +60,10 @@ export function MajorCollegePage({ majorId }: { majorId: string | null | undefin
   const cities = cityNamesOf(state.selectCityList, ', ');
   const style = CommonUtils.getDropDownStyle();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }} data-major-college>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
+      data-major-college
+    >
       <div style={{ height: 38, flexShrink: 0, display: 'flex', alignItems: 'center' }} data-college-filters>
         <div style={{ width: '100%' }}>
           <PelmDropDownHeader

@@ -63,7 +63,13 @@ function Introduction({ detailDesc }: { detailDesc: string | null | undefined })
       {isCut ? (
         <ClickWidget
           tapCallback={() => showSchoolInfoBottom(detailDesc ?? '', { hideTop: true })}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: `${h(10)}px 0` }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(2),
+            padding: `${h(10)}px 0`,
+          }}
         >
           <span style={RorUStyles.getColorThemeTextStyle(sp(13))}>更多内容</span>
           <Arrow />

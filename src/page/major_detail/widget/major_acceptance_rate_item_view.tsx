@@ -31,7 +31,13 @@ export function MajorAcceptanceRateItemView({
     .map((part) => part ?? '')
     .join('  ');
   return (
-    <div style={{ borderTop: `1px solid ${palette.greyF5F5F5}`, borderBottom: isLast ? `1px solid ${palette.greyF5F5F5}` : undefined }} data-rate-row>
+    <div
+      style={{
+        borderTop: `1px solid ${palette.greyF5F5F5}`,
+        borderBottom: isLast ? `1px solid ${palette.greyF5F5F5}` : undefined,
+      }}
+      data-rate-row
+    >
       <ClickWidget
         tapCallback={onSchool}
         style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(12)}px ${w(15)}px 0` }}

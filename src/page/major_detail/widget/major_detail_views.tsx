@@ -29,6 +29,3 @@ export function SectionText({ children }: { children: ReactNode }) {
     </div>
   );
 }
-
-
-
