@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
 const LIST = '/api/major/getList';
@@ -26,6 +28,10 @@ for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof
     await expect(root.locator('[data-major-card]')).toHaveCount(10);
     expect((await backend.requestsTo(LIST))[0].query).toEqual({ pageNum: '1' });
     await shot(page, `major_library_${variant}`);
+    // the end of the list asks for page 2
+    await root.locator('[data-major-card]').last().scrollIntoViewIfNeeded();
+    await expect(root.locator('[data-major-card]')).toHaveCount(20);
+    expect((await backend.requestsTo(LIST))[1].query).toEqual({ pageNum: '2' });
 
     const filters = root.locator('[data-major-filters]');
     await filters.getByText('专业层次', { exact: true }).click();
@@ -107,3 +113,79 @@ for (const variant of VARIANTS) {
     await shot(page, `major_detail_rates_${variant}`);
   });
 }
+
+/** Marks a favourite major for the returning user, as the detail page's heart would. */
+async function likeAhead(backend: Backend, majorId: string) {
+  const response = await fetch(`${BACKEND_URL}/api/user/likeMajor/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: RETURNING_USER_TOKEN, 'x-e2e-id': backend.id },
+    body: JSON.stringify({ majorId }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const favourites = (page: Page) => page.locator('[data-route="/collectedMajor"]');
+
+for (const variant of VARIANTS) {
+  test(`${variant}: the heart removes and adds a favourite while the favourites list is open below`, async ({
+    page,
+    backend,
+  }) => {
+    await likeAhead(backend, 'm080902');
+    await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
+    await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+    await frame(page).locator('[data-bottom-bar]').getByText('我的', { exact: true }).last().click();
+    await frame(page).getByText('收藏专业', { exact: true }).first().click();
+    const list = favourites(page);
+    await expect(list.locator('[data-major-card]')).toHaveCount(1);
+    await shot(page, `major_favourites_${variant}`);
+
+    await list.getByText('软件工程', { exact: true }).click();
+    const heart = detail(page).getByRole('button', { name: '取消收藏' });
+    await expect(heart).toBeVisible();
+    await heart.click();
+    await expect(detail(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect((await backend.requestsTo('/api/user/likeMajor/delete'))[0].body).toEqual({ majorId: 'm080902' });
+    await page.goBack();
+    await expect(list.getByText('暂无数据，看看其它吧～')).toBeVisible();
+    await shot(page, `major_favourites_empty_${variant}`);
+  });
+
+  test(`${variant}: the same-name link, a college row and 去填报`, async ({ page }) => {
+    const root = await libraryOf(page, variant);
+    const field = root.getByPlaceholder('请输入专业的名称');
+    await field.fill('电子商务');
+    await field.press('Enter');
+    await expect(root.locator('[data-major-card]')).toHaveCount(2);
+    await root.locator('[data-major-card]').filter({ hasText: '专科 >' }).click();
+    const first = detail(page);
+    await expect(first.getByText('同名本科专业')).toBeVisible();
+    await first.getByText('点击查看详情').click();
+    await expect(page.locator('[data-route="/majorDetail"]')).toHaveCount(2);
+    const second = detail(page);
+    await expect(second.getByText('专业类别：本科/管理学/电子商务类')).toBeVisible();
+    await expect(second.getByText('同名专科专业')).toBeVisible();
+    await shot(page, `major_same_name_${variant}`);
+    await page.goBack();
+    await expect(page.locator('[data-route="/majorDetail"]')).toHaveCount(1);
+
+    await first.getByRole('tab', { name: '院校', exact: true }).click();
+    await first.locator('[data-college-row]').first().click();
+    await expect(page.locator('[data-route="/schoolDetail"]')).toBeAttached();
+    await page.goBack();
+    await first.getByRole('tab', { name: '录取概率', exact: true }).click();
+    await first.getByText('去填报').first().click();
+    await expect(page.locator('[data-route="/aiRecommend"]')).toBeAttached();
+  });
+}
+
+test('type3: the introduction runs none of the markup it carries', async ({ page }) => {
+  const root = await libraryOf(page, 'type3');
+  await root.getByText('网络工程', { exact: true }).click();
+  const intro = detail(page).locator('[data-major-intro]');
+  await expect(intro).toContainText('网络工程');
+  expect(await intro.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('onerror')))).toEqual([
+    null,
+  ]);
+  expect(await page.evaluate(() => (window as { __majorIntroRan?: number }).__majorIntroRan)).toBeUndefined();
+});

@@ -37,11 +37,7 @@ const entriesOf = (text: string | undefined): string[] => (text ? text.split(','
 
 const LEVEL_OF_TYPE_LEVEL: Record<string, string> = { '1': '本科', '2': '专科' };
 
-route(
-  '/api/major/getQueryOption',
-  () => ok(MAJOR_QUERY_OPTION),
-  { encrypt: true },
-);
+route('/api/major/getQueryOption', () => ok(MAJOR_QUERY_OPTION), { encrypt: true });
 
 route(
   '/api/major/getList',
@@ -97,11 +93,9 @@ for (const [path, add] of [
   );
 }
 
-route(
-  '/api/major/getMajorInfo',
-  (ctx) => ok(MAJOR_INFOS.find((info) => info.majorId === ctx.query.majorId)),
-  { encrypt: true },
-);
+route('/api/major/getMajorInfo', (ctx) => ok(MAJOR_INFOS.find((info) => info.majorId === ctx.query.majorId)), {
+  encrypt: true,
+});
 
 route('/api/major/getJobInfo', (ctx) => ok(MAJOR_JOBS[ctx.query.majorId ?? '']), { encrypt: true });
 
