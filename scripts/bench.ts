@@ -53,6 +53,7 @@ function familyBenches(): void {
     'scripts/bench_home.ts',
     'scripts/bench_chart.ts',
     'scripts/bench_rank.ts',
+    'scripts/bench_major_library.ts',
   ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);
