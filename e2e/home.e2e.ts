@@ -321,7 +321,7 @@ const TAB_LABELS: Record<Variant, string[]> = {
 /** A text each non-home tab shows: its page's own, or its placeholder's route name. */
 const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
   type3: ['AI志愿助手'],
-  type4: ['', '/majorBank'],
+  type4: ['', '专业列表'],
   type5: ['批次线'],
   type6: ['/schoolCompare'],
 };

@@ -77,7 +77,7 @@ async function libraryOf(page: Page, variant: (typeof VARIANTS)[number]) {
   if (variant !== 'type4') return openLibrary(page, EDITIONS[variant], HOME_ENTRY[variant]);
   await openApp(page, { appId: EDITIONS.type4, token: RETURNING_USER_TOKEN });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByText('专业库', { exact: true }).click();
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
   const tab = frame(page).locator('[data-tab="2"]');
   await expect(tab.locator('[data-major-card]').first()).toBeVisible();
   return tab;
@@ -134,7 +134,7 @@ for (const variant of VARIANTS) {
     await likeAhead(backend, 'm080902');
     await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
     await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-    await frame(page).locator('[data-bottom-bar]').getByText('我的', { exact: true }).last().click();
+    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
     await frame(page).getByText('收藏专业', { exact: true }).first().click();
     const list = favourites(page);
     await expect(list.locator('[data-major-card]')).toHaveCount(1);

@@ -233,7 +233,6 @@ draw() {
     roru_major_bank_item_ic2) line_chart "$name" "$color" ;;
     roru_major_bank_item_ic3) person "$name" "$color" ;;
     roru_major_bank_item_ic4) shield "$name" "$color" ;;
-    roru_major_bank_ic_search) magnifier "$name" "$GREY" ;;
     roru_home_score_ic | roru_major_info_ic2) bars "$name" "$color" ;;
     roru_home_borderline_ic | roru_major_info_ic3) line_chart "$name" "$color" ;;
     roru_major_info_ic4 | roru_school_detail_qualification_ic) shield "$name" "$color" ;;
@@ -319,7 +318,7 @@ for i in 1 2 3 4; do IMAGES+=("roru_major_info_ic${i}.webp" "roru_major_info_ic$
 for i in 1 2 3 4; do
   IMAGES+=("roru_major_bank_item_ic${i}.webp" "roru_major_bank_item_ic${i}_ui4.webp" "roru_major_bank_item_ic${i}_ui6.webp")
 done
-IMAGES+=(roru_major_bank_ic_search_ui4.webp roru_school_detail_like_ic.webp)
+IMAGES+=(roru_school_detail_like_ic.webp)
 IMAGES+=(
   roru_mine_about_ic_ui6.webp roru_mine_bg_ui4.webp roru_mine_bg_ui5.webp roru_mine_collected_college_ic_ui6.webp
   roru_mine_collected_major_ic_ui6.webp roru_mine_default_head.webp roru_mine_default_head_ui4.webp roru_mine_default_head_ui5.webp

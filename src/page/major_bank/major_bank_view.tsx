@@ -7,13 +7,13 @@ import { CommonDivider } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
+import { SearchSchoolSearchWidget } from '../../widget/search_school_search_widget';
 import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { MajorBankItem } from './widget/major_bank_item';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
 import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
-import { MajorSearchBar } from './widget/major_search_bar';
 
 /** The major library ("/majorBank"): search, level and category menus over the cards. */
 export function MajorBankPage() {
@@ -37,8 +37,9 @@ export function MajorBankPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ title: '专业列表' })}
-      <MajorSearchBar
+      <SearchSchoolSearchWidget
         focusNode={state.focusNode}
+        hint="请输入专业的名称"
         onChanged={(text) => logic.onSearchChanged(text)}
         onSubmitted={() => logic.onClickSearch()}
         onSearch={() => logic.onClickSearch()}

@@ -1,17 +1,17 @@
 import { palette } from '../../config/theme';
-import { h } from '../../platform/screen';
+import { h, w } from '../../platform/screen';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
 import { RorUAppBar } from '../../widget/app_bar';
 import { PelmDropDownHeaderUi4 } from '../../widget/drop_down/pelm_dropdown_header_ui4';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
+import { SearchSchoolSearchWidgetUi4 } from '../../widget/search_school_search_widget';
 import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
 import { MajorBankItemUi4 } from './widget/major_bank_item_ui4';
 import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
-import { MajorSearchBar } from './widget/major_search_bar';
 
 /** The type4 main frame's "专业库" tab: the library in the type4 look, over the same controller. */
 export function MajorBankPageUI4() {
@@ -35,11 +35,13 @@ export function MajorBankPageUI4() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ title: '专业列表', isShowBackIcon: false, elevation: 0 })}
-      <MajorSearchBar
-        focusNode={state.focusNode}
-        onChanged={(text) => logic.onSearchChanged(text)}
-        onSubmitted={() => logic.onClickSearch()}
-      />
+      <div style={{ padding: `${h(8)}px ${w(15)}px`, flexShrink: 0 }}>
+        <SearchSchoolSearchWidgetUi4
+          focusNode={state.focusNode}
+          onChanged={(text) => logic.onSearchChanged(text)}
+          onSubmitted={() => logic.onClickSearch()}
+        />
+      </div>
       <div data-major-filters>
         <PelmDropDownHeaderUi4 controller={dropdown} height={h(45)} items={state.headerItems} />
       </div>
