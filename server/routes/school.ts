@@ -1,7 +1,18 @@
 import type { RequestContext, Session } from '../core';
 import { fail, ok, route, userIdOf } from '../core';
 import { ACCEPTANCE_RATES } from '../fixtures/recommend';
-import { SCHOOL_SCORE_LINES, SCHOOL_SCORE_PARAMS, offerOfSchool } from '../fixtures/school_offers';
+import { MAJOR_SEEDS } from '../fixtures/majors';
+import {
+  MAJOR_SCORE_LINES,
+  MAJOR_SCORE_PARAMS,
+  RECRUITMENT_PLANS,
+  SCHOOL_MAJORS,
+  SCHOOL_MAJOR_TITLES,
+  SCHOOL_SCORE_LINES,
+  SCHOOL_SCORE_PARAMS,
+  offerOfSchool,
+} from '../fixtures/school_offers';
+import { MAJOR_INTRODUCES, SCHOOL_INTRODUCES } from '../fixtures/school_texts';
 import { SCHOOL_DETAILS } from '../fixtures/schools';
 import { userOf } from './user';
 
@@ -88,3 +99,46 @@ route(
   },
   { encrypt: true },
 );
+
+// The detail's own texts, majors and trees: asked signed out too, but the
+// majors' score lines and the plan are asked only by a signed-in page.
+
+route('/api/schoolInfo/introduce', (ctx) => ok(SCHOOL_INTRODUCES[ctx.query.schoolId ?? '']));
+
+route('/api/schoolMajor/list/param', (ctx) => ok(SCHOOL_MAJOR_TITLES[ctx.query.schoolId ?? ''] ?? []), {
+  encrypt: true,
+});
+
+route(
+  '/api/schoolMajor/list',
+  (ctx) => {
+    const { schoolId = '', majorClassCode, name } = ctx.query;
+    const majors = SCHOOL_MAJORS[schoolId] ?? [];
+    if (name !== undefined) return ok(majors.filter((major) => major.name.includes(name)));
+    if (!majorClassCode) return ok(majors);
+    const codes = new Map(MAJOR_SEEDS.map((major) => [major.majorId, major.majorCode.slice(0, 2)]));
+    return ok(majors.filter((major) => codes.get(major.majorId) === majorClassCode));
+  },
+  { encrypt: true },
+);
+
+route('/api/schoolMajor/introduce', (ctx) => ok(MAJOR_INTRODUCES[ctx.query.majorId ?? '']));
+
+route('/api/schoolScore/major/list/param', (ctx) => ok(MAJOR_SCORE_PARAMS[ctx.query.schoolId ?? '']), {
+  encrypt: true,
+});
+route('/api/schoolRecruitmentPlan/list/param', (ctx) => ok(MAJOR_SCORE_PARAMS[ctx.query.schoolId ?? '']), {
+  encrypt: true,
+});
+
+/** The rows of one year, type and batch: every group's, or one group's. */
+function groupRows<T>(bySchool: Record<string, Record<string, T[]>>, ctx: RequestContext): T[] {
+  const { schoolId = '', year = '', type = '', batch = '', majorGroup = '' } = ctx.query;
+  const prefix = `${year}|${type}|${batch}|`;
+  return Object.entries(bySchool[schoolId] ?? {})
+    .filter(([key]) => (majorGroup ? key === prefix + majorGroup : key.startsWith(prefix)))
+    .flatMap(([, rows]) => rows);
+}
+
+route('/api/schoolScore/major/list', (ctx) => ok(groupRows(MAJOR_SCORE_LINES, ctx)), { encrypt: true });
+route('/api/schoolRecruitmentPlan/list', (ctx) => ok(groupRows(RECRUITMENT_PLANS, ctx)), { encrypt: true });

@@ -118,7 +118,7 @@ const pages = {
   ),
   RankAnalysisPage: lazyPage(() => import('../page/rank_analysis/rank_analysis_view'), 'RankAnalysisPage'),
   MajorBankPage: lazyPage(() => import('../page/major_bank/major_bank_view'), 'MajorBankPage'),
-  SchoolDetailPage: placeholder('/schoolDetail'),
+  SchoolDetailPage: lazyPage(() => import('../page/school_detail/school_detail_view'), 'SchoolDetailPage'),
   MyVolunteerListPage: lazyPage(
     () => import('../page/my_volunteer_list/my_volunteer_list_view'),
     'MyVolunteerListPage',
@@ -134,8 +134,11 @@ const pages = {
   AiRecommendPage: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPage'),
   AiRecommendPageUI6: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPageUI6'),
   AiRecommendResultPage: placeholder('/aiRecommendResult'),
-  MajorSearchPage: placeholder('/majorSearch'),
-  MajorIntroducePage: placeholder('/majorIntroduce'),
+  MajorSearchPage: lazyPage(() => import('../page/school_detail/major_search/major_search_view'), 'MajorSearchPage'),
+  MajorIntroducePage: lazyPage(
+    () => import('../page/school_detail/major_introduce/major_introduce_view'),
+    'MajorIntroducePage',
+  ),
   MajorDetailPage: lazyPage(() => import('../page/major_detail/major_detail_view'), 'MajorDetailPage'),
   SchoolMajorPage: placeholder('/schoolMajor'),
   CollectedMajorPage: lazyPage(() => import('../page/collected_major/collected_major_view'), 'CollectedMajorPage'),

@@ -36,6 +36,7 @@ export const palette = {
   greyF0F0F0: '#F0F0F0',
   greyF2F2F2: '#F2F2F2',
   greyF5F5F5: '#F5F5F5',
+  greyF2F3F7: '#F2F3F7',
   greyF7F7F7: '#F7F7F7',
   greyF7F8FA: '#F7F8FA',
   greyF9F9F9: '#F9F9F9',

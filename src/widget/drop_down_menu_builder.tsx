@@ -4,6 +4,7 @@ import { palette } from '../config/theme';
 import type { BatchType, ProvinceBorderlineBean, ProvinceYear, StudentType } from '../bean/batch_line_beans';
 import type { ProvinceCityBean, ProvinceParamBean } from '../bean/province_city_beans';
 import type { SchoolTypeBean } from '../bean/school_beans';
+import type { MajorBatchParam, MajorTypeParam, MajorYearParam, TypeParam, YearParam } from '../bean/school_score_beans';
 import type {
   ScoreTypeAnalysisParam,
   StudentTypeAnalysisParam,
@@ -262,3 +263,66 @@ export function getSchoolTypeDropDownMenuBuilder(
     dropDownHeight: height,
   };
 }
+
+/** The years of a school's score lines (school detail). */
+export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = (
+  entries: readonly Maybe<YearParam>[],
+  current: Maybe<YearParam>,
+  onSelect: (entry: Maybe<YearParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+/** The subject types of a year of a school's score lines. */
+export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = (
+  entries: readonly Maybe<TypeParam>[],
+  current: Maybe<TypeParam>,
+  onSelect: (entry: Maybe<TypeParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.typeName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+/** The years of a school's major score lines or plan. */
+export const getMajorScoreYearDropDownMenuBuilder = (
+  entries: readonly Maybe<MajorYearParam>[],
+  current: Maybe<MajorYearParam>,
+  onSelect: (entry: Maybe<MajorYearParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.year),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+export const getMajorScoreTypeDropDownMenuBuilder = (
+  entries: readonly Maybe<MajorTypeParam>[],
+  current: Maybe<MajorTypeParam>,
+  onSelect: (entry: Maybe<MajorTypeParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.typeName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });
+
+export const getMajorScoreBatchDropDownMenuBuilder = (
+  entries: readonly Maybe<MajorBatchParam>[],
+  current: Maybe<MajorBatchParam>,
+  onSelect: (entry: Maybe<MajorBatchParam>) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => textOf(e?.batchName),
+    isCurrent: sameRecord,
+    height: rows36,
+  });

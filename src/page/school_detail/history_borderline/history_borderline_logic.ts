@@ -1,0 +1,85 @@
+import { failureText } from '../../../base/http/failure_text';
+import type { SchoolScoreDetail, TypeParam, YearParam } from '../../../bean/school_score_beans';
+import { requestSchoolScoreList, requestSchoolScoreParam } from '../../../service/school_api';
+import { BaseController } from '../../base/base_controller';
+
+/** The school's score lines: the year and type tree, the choice and its rows. */
+export class HistoryBorderlineState {
+  schoolId = '';
+  yearOptions: YearParam[] = [];
+  typeOptions: TypeParam[] = [];
+  rows: (SchoolScoreDetail | null)[] = [];
+  year: YearParam | undefined;
+  type: TypeParam | undefined;
+  noData = false;
+}
+
+/** "院校分数线": asked signed in or not; failures are told as the request road tells them. */
+export class HistoryBorderlineLogic extends BaseController {
+  readonly state = new HistoryBorderlineState();
+
+  constructor(schoolId: string) {
+    super();
+    this.state.schoolId = schoolId;
+  }
+
+  override onInit(): void {
+    void this.getSchoolScoreParam();
+  }
+
+  async getSchoolScoreParam(): Promise<void> {
+    const { state } = this;
+    const result = await requestSchoolScoreParam(state.schoolId);
+    if (this.isClosed) return;
+    if (!result.ok) return this.tell(failureText(result.error));
+    const years = result.data?.yearParamList ?? [];
+    const first = years[0];
+    const types = first?.typeParamList ?? [];
+    // an empty tree, or a first year without types, has nothing to choose from
+    if (!first || types.length === 0) {
+      state.noData = true;
+      this.update();
+      return;
+    }
+    state.noData = false;
+    state.yearOptions = years;
+    state.year = first;
+    state.typeOptions = types;
+    state.type = types[0];
+    void this.getSchoolScoreDetail();
+    this.update();
+  }
+
+  onYear(year: YearParam | null | undefined): void {
+    const { state } = this;
+    state.year = year ?? undefined;
+    state.typeOptions = year?.typeParamList ?? [];
+    state.type = state.typeOptions[0];
+    this.update();
+    void this.getSchoolScoreDetail();
+  }
+
+  onType(type: TypeParam | null | undefined): void {
+    this.state.type = type ?? undefined;
+    this.update();
+    void this.getSchoolScoreDetail();
+  }
+
+  async getSchoolScoreDetail(): Promise<void> {
+    const { state } = this;
+    const query = { schoolId: state.schoolId, year: state.year?.year ?? '', type: state.type?.type ?? '' };
+    await this.latestLoad(
+      'rows',
+      () => requestSchoolScoreList(query, { isShowLoading: false }),
+      (result) => {
+        if (!result.ok) return this.tell(failureText(result.error));
+        state.rows = result.data;
+        this.update();
+      },
+    );
+  }
+
+  private tell(text: string | undefined): void {
+    if (text) this.toast(text);
+  }
+}

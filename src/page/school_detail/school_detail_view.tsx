@@ -1,0 +1,226 @@
+import Swiper from 'antd-mobile/es/components/swiper';
+import { useState } from 'react';
+
+import { palette } from '../../config/theme';
+import { nav } from '../../platform/navigator';
+import { owns } from '../../platform/registry';
+import { usePageController, useRoute } from '../../platform/route_scope';
+import { h, r, sp, w } from '../../platform/screen';
+import { useHolder } from '../../service/observable';
+import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { UiTypeUtils } from '../../util/ui_type_utils';
+import { ClickWidget } from '../../widget/click_widget';
+import { CommonImageView, SchoolLabelView } from '../../widget/common_view';
+import { AdmissionRatePage } from './admission_rate/admission_rate_view';
+import { RecruitmentDataPage } from './recruitment_data/recruitment_data_view';
+import { SchoolDetailLogic } from './school_detail_logic';
+import type { SchoolDetailState } from './school_detail_state';
+import { SCHOOL_DETAIL_TABS } from './school_detail_state';
+import styles from './school_detail_view.module.css';
+import { SchoolInfoPage } from './school_info/school_info_view';
+import { SchoolMajorPage } from './school_major/school_major_view';
+
+const BACK_IMAGE = 'images/roru_school_detail_back_ic.webp';
+const UNLIKE_IMAGE = 'images/roru_school_detail_unlike_ic.webp';
+const CARD_IMAGE = 'images/roru_school_detail_bg.webp';
+const AUTOPLAY_MS = 3000;
+
+/** The pictures of the school, playing by themselves until the user touches them. */
+function BannerView({ pictures }: { pictures: readonly string[] }) {
+  const [playing, setPlaying] = useState(true);
+  if (pictures.length === 0) return <div style={{ height: h(200) }} />;
+  return (
+    <div onPointerDown={() => setPlaying(false)} onTouchStart={() => setPlaying(false)} data-banner>
+      <Swiper
+        autoplay={playing && pictures.length > 1}
+        autoplayInterval={AUTOPLAY_MS}
+        loop={false}
+        indicator={false}
+        style={{ ['--height' as string]: `${h(200)}px` }}
+      >
+        {pictures.map((url, i) => (
+          <Swiper.Item key={i}>
+            <img src={url} alt="" className={styles.bannerPicture} style={{ height: h(200) }} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function FactCell({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className={styles.fact}>
+      <img src={icon} alt="" style={{ width: w(24), height: w(24), objectFit: 'fill', flexShrink: 0 }} />
+      <span className={styles.factText} style={{ fontSize: sp(12), marginLeft: w(3) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+function SchoolCard({ state }: { state: SchoolDetailState }) {
+  return (
+    <div
+      className={styles.card}
+      style={{
+        left: w(15),
+        right: w(15),
+        bottom: h(2),
+        height: h(176),
+        borderRadius: r(8),
+        boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
+        backgroundImage: `url("${CARD_IMAGE}")`,
+      }}
+      data-school-card
+    >
+      <div style={{ height: h(20) }} />
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
+        <CommonImageView url={state.logo} size={w(48)} radius={w(24)} asset="" />
+        <div style={{ marginLeft: w(8), minWidth: 0 }}>
+          <div className={styles.name} style={{ fontSize: sp(14) }}>
+            {state.schoolName}
+          </div>
+          <div style={{ marginTop: h(3) }}>
+            <SchoolLabelView
+              themed
+              type={state.type}
+              is985={state.is985 ? 1 : 0}
+              is211={state.is211 ? 1 : 0}
+              isDoubleTop={state.isDoubleTop ? 1 : 0}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={styles.facts} style={{ marginTop: h(20) }}>
+        <FactCell icon={UiTypeUtils.schoolDetailTypeIcon} text={state.type} />
+        <FactCell icon={UiTypeUtils.schoolDetailLevelIcon} text={state.level} />
+        <FactCell icon={UiTypeUtils.schoolDetailQualificationIcon} text={state.nature} />
+        <FactCell icon={UiTypeUtils.schoolDetailLocationIcon} text={state.city} />
+      </div>
+      <div style={{ marginTop: h(20), height: h(1), background: palette.greyF5F5F5 }} />
+    </div>
+  );
+}
+
+/** The bar over the header: back, the name once scrolled up, the heart. Only it follows the title flag. */
+function DetailAppBar({ logic }: { logic: SchoolDetailLogic }) {
+  const { state } = logic;
+  const title = useHolder(state.title);
+  const route = useRoute();
+  const hasBelow = route !== undefined && nav.routes.indexOf(route) > 0;
+  return (
+    <header
+      className={styles.bar}
+      style={{ height: h(44), background: title.shown ? palette.white : palette.transparent }}
+      data-title-shown={title.shown}
+    >
+      <div style={{ width: w(71), height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        {hasBelow ? (
+          <ClickWidget tapCallback={() => void nav.back()} label="返回" style={{ marginLeft: w(15) }}>
+            <img src={BACK_IMAGE} alt="" style={{ width: w(28), height: w(28), display: 'block' }} />
+          </ClickWidget>
+        ) : null}
+      </div>
+      <h1
+        className={styles.title}
+        style={{ fontSize: sp(17), color: title.shown ? palette.text1A1A1A : palette.transparent }}
+      >
+        {state.schoolName}
+      </h1>
+      <div style={{ width: w(71), display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
+        {state.likeFlag !== -1 ? (
+          <ClickWidget
+            tapCallback={() => logic.onHeartTap()}
+            label={state.isLiked ? '取消收藏' : '收藏'}
+            style={{ margin: `0 ${w(15)}px` }}
+          >
+            <img
+              src={state.isLiked ? UiTypeUtils.schoolDetailLikeIcon : UNLIKE_IMAGE}
+              alt=""
+              style={{ width: w(28), height: w(28), display: 'block' }}
+              data-liked={state.isLiked}
+            />
+          </ClickWidget>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+function TabStrip({ logic }: { logic: SchoolDetailLogic }) {
+  const selected = logic.state.selectedTab;
+  return (
+    <div
+      className={styles.tabs}
+      role="tablist"
+      style={{ top: h(44), height: h(44), margin: `${-h(47)}px ${w(15)}px ${h(3)}px` }}
+    >
+      {SCHOOL_DETAIL_TABS.map((label, i) => (
+        <div
+          key={label}
+          role="tab"
+          aria-selected={i === selected}
+          className={styles.tab}
+          onClick={() => void logic.selectTab(i)}
+        >
+          <span
+            className={styles.tabLabel}
+            style={{
+              fontSize: sp(14),
+              color: i === selected ? palette.text1A1A1A : palette.text999,
+              borderBottomColor: i === selected ? RorUColors.themeColor : palette.transparent,
+            }}
+          >
+            {label}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabPage({ index, logic }: { index: number; logic: SchoolDetailLogic }) {
+  const { state } = logic;
+  switch (index) {
+    case 0:
+      return state.detailBean ? <SchoolInfoPage /> : null;
+    case 1:
+      return <SchoolMajorPage />;
+    case 2:
+      return <RecruitmentDataPage />;
+    default:
+      return <AdmissionRatePage />;
+  }
+}
+
+/** One school: a collapsing header with its pictures and card, the heart, and four keep-alive tabs. */
+export function SchoolDetailPage() {
+  const logic = usePageController(SchoolDetailLogic);
+  const { state } = logic;
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.scroll}
+        onScroll={(event) => logic.onScroll(event.currentTarget.scrollTop)}
+        data-detail-scroll
+      >
+        <div className={styles.header} style={{ height: h(270) }}>
+          <BannerView pictures={state.imgList} />
+          <SchoolCard state={state} />
+        </div>
+        <TabStrip logic={logic} />
+        {SCHOOL_DETAIL_TABS.map((label, i) =>
+          state.builtTabs.has(i) ? (
+            <div key={label} hidden={i !== state.selectedTab} role="tabpanel" aria-label={label}>
+              <TabPage index={i} logic={logic} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <DetailAppBar logic={logic} />
+    </div>
+  );
+}
+
+SchoolDetailPage.controllers = (args: unknown) => [owns(SchoolDetailLogic, () => new SchoolDetailLogic(args))];
