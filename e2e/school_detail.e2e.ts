@@ -91,4 +91,120 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await page.goBack();
     await expect(tab(detail, '学校介绍')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test(`${variant}: the heart, the introduction sheet, the pictures, the majors' pages and 去填报`, async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openSchool(page, variant);
+    const heart = detail.getByRole('button', { name: '收藏', exact: true });
+    await heart.click();
+    await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    expect((await backend.requestsTo('/api/user/likeSchool/add'))[0].body).toEqual({ schoolId: HOSTILE_SCHOOL_ID });
+    await shot(page, `school_detail_liked_${variant}`);
+    await detail.getByRole('button', { name: '取消收藏' }).click();
+    await expect(heart).toBeVisible();
+
+    // the full introduction: its script, handler, frame and link run nothing
+    await detail.getByText('查看全部').click();
+    const sheet = page.locator('[data-route="SchoolInfoBottom"]');
+    await expect(sheet.locator('.school-intro-html').getByText('招生网')).toBeVisible();
+    await sheet.locator('.school-intro-html').getByText('招生网').click();
+    await shot(page, `school_detail_introduction_${variant}`);
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
+    await expect(sheet.locator('script, iframe, [onerror]')).toHaveCount(0);
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+
+    await detail.locator('[data-picture-strip]').getByRole('button', { name: '图片2' }).click();
+    const viewer = page.locator('[data-big-image]');
+    await expect(viewer.getByText('2/3')).toBeVisible();
+    await shot(page, `school_detail_viewer_${variant}`);
+    const pager = viewer.locator('[data-pager]');
+    const box = (await pager.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // swipe left: the next picture, the frame follows
+    await page.mouse.move(centre.x + 120, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
+    await page.mouse.up();
+    await expect(viewer.getByText('3/3')).toBeVisible();
+    // pinch out with two pointers: the picture grows, within the limits
+    await pager.evaluate((element) => {
+      const fire = (type: string, pointerId: number, x: number) =>
+        element.dispatchEvent(new PointerEvent(type, { pointerId, clientX: x, clientY: 300, bubbles: true }));
+      fire('pointerdown', 11, 150);
+      fire('pointerdown', 12, 220);
+      fire('pointermove', 12, 400);
+      fire('pointerup', 12, 400);
+      fire('pointerup', 11, 150);
+    });
+    await expect
+      .poll(async () => viewer.locator('[data-picture="2"]').evaluate((img) => getComputedStyle(img).transform))
+      .not.toBe('none');
+    const scale = await viewer
+      .locator('[data-picture="2"]')
+      .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    expect(scale).toBeGreaterThan(1);
+    expect(scale).toBeLessThanOrEqual(5);
+    await viewer.getByRole('button', { name: '第1张' }).click();
+    await expect(viewer.getByText('1/3')).toBeVisible();
+    // slide the picture down far enough: the viewer closes over the page
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x, centre.y + 100, { steps: 3 });
+    expect(Number(await viewer.getAttribute('data-alpha'))).toBeLessThan(255);
+    await page.mouse.move(centre.x, centre.y + 220, { steps: 3 });
+    await page.mouse.up();
+    await expect(viewer).toBeHidden();
+
+    await tab(detail, '开设专业').click();
+    const majors = detail.locator('[data-school-major]');
+    await majors.getByRole('button', { name: '查询专业' }).first().click();
+    const search = page.locator('[data-route="/majorSearch"]');
+    await expect(search.getByText('查询专业')).toBeVisible();
+    await search.getByRole('searchbox').fill('工程');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(search.locator('[data-search-hits]').getByRole('row').nth(1)).toBeVisible();
+    expect((await backend.requestsTo(MAJOR_LIST)).at(-1)!.query).toEqual({ schoolId: HOSTILE_SCHOOL_ID, name: '工程' });
+    await shot(page, `school_detail_major_search_${variant}`);
+    await search.getByRole('searchbox').fill('天文');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText('找不到对应专业')).toBeVisible();
+    await expect(search.locator('[data-search-hits]')).toHaveCount(0);
+    await expect(page.getByText('找不到对应专业')).toBeHidden();
+    await page.goBack();
+
+    const firstMajor = majors.getByRole('cell').first();
+    const name = (await firstMajor.getByRole('button').locator('span').first().textContent()) ?? '';
+    await firstMajor.getByRole('button').click();
+    const introduce = page.locator('[data-route="/majorIntroduce"]');
+    await expect(introduce.getByRole('heading', { name })).toBeVisible();
+    await expect(introduce.getByText('培养目标：')).toBeVisible();
+    await expect(introduce.locator('[data-major-introduce] p').first()).toBeVisible();
+    await shot(page, `school_detail_major_introduce_${variant}`);
+    await page.goBack();
+
+    await tab(detail, '录取概率').click();
+    await detail.locator('[data-rate-item]').first().getByRole('button', { name: '去填报' }).click();
+    await expect(page.locator('[data-route="/aiRecommend"]')).toBeVisible();
+  });
 }
+
+test('type3: the hostile major introduction runs nothing', async ({ page, backend }) => {
+  await backend.script({
+    path: '/api/schoolMajor/introduce',
+    result:
+      '<p>目标</p><script>window.__hostile = 1</script><img src="x" width="0" height="0" onerror="window.__hostile = 2">' +
+      '<a href="javascript:window.__hostile = 3">链接</a><iframe srcdoc="<script>parent.__hostile = 4</script>"></iframe>',
+  });
+  const detail = await openSchool(page, 'type3');
+  await tab(detail, '开设专业').click();
+  await detail.locator('[data-school-major]').getByRole('cell').first().getByRole('button').click();
+  const introduce = page.locator('[data-route="/majorIntroduce"]');
+  await expect(introduce.getByText('目标', { exact: true })).toBeVisible();
+  await introduce.getByText('链接').click();
+  await networkQuiet(page);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expect(introduce.locator('script, iframe, [onerror]')).toHaveCount(0);
+});

@@ -70,9 +70,14 @@ export function BigImagePage() {
   const count = state.list.length;
 
   // gesture values live here: they change every frame and are nobody else's business
-  const [dragX, setDragX] = useState(0);
-  const [dragY, setDragY] = useState(0);
-  const [scale, setScale] = useState(1);
+  const [dragX, showDragX] = useState(0);
+  const [dragY, showDragY] = useState(0);
+  const [scale, showScale] = useState(1);
+  // the latest values, for the handlers of events that come before the next render
+  const live = useRef({ dragX: 0, dragY: 0, scale: 1 });
+  const setDragX = (value: number) => showDragX((live.current.dragX = value));
+  const setDragY = (value: number) => showDragY((live.current.dragY = value));
+  const setScale = (value: number) => showScale((live.current.scale = value));
   const [pan, setPan] = useState({ x: 0, y: 0 });
   const [animating, setAnimating] = useState<false | number>(false);
   const [page, setPage] = useState(state.index);
@@ -125,7 +130,11 @@ export function BigImagePage() {
   };
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // a pointer the browser does not track (made by a script) is followed without capture
+    }
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     setAnimating(false);
     if (pointers.current.size === 2) {
@@ -134,7 +143,7 @@ export function BigImagePage() {
         startX: 0,
         startY: 0,
         startDistance: distance(),
-        startScale: scale,
+        startScale: live.current.scale,
         startPanX: pan.x,
         startPanY: pan.y,
       };
@@ -148,7 +157,7 @@ export function BigImagePage() {
         startX: event.clientX,
         startY: event.clientY,
         startDistance: 0,
-        startScale: scale,
+        startScale: live.current.scale,
         startPanX: pan.x,
         startPanY: pan.y,
       };
@@ -169,7 +178,7 @@ export function BigImagePage() {
     const dy = event.clientY - g.startY;
     if (g.axis === 'none') {
       if (Math.hypot(dx, dy) < TAP_SLOP) return;
-      if (scale > 1) g.axis = 'pan';
+      if (live.current.scale > 1) g.axis = 'pan';
       else g.axis = Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
     }
     if (g.axis === 'x') setDragX(dx);
@@ -186,7 +195,7 @@ export function BigImagePage() {
       gesture.current = null;
       // a pinch beyond the limits bounces back to them
       setAnimating(SPRING_MS);
-      const settled = clamp(scale, MIN_SCALE, MAX_SCALE);
+      const settled = clamp(live.current.scale, MIN_SCALE, MAX_SCALE);
       setScale(settled);
       if (settled <= 1) setPan({ x: 0, y: 0 });
       return;
@@ -197,10 +206,11 @@ export function BigImagePage() {
       return;
     }
     if (g.axis === 'x') {
-      const turn = Math.abs(dragX) > width * PAGE_SHARE ? (dragX < 0 ? 1 : -1) : 0;
+      const { dragX: dx } = live.current;
+      const turn = Math.abs(dx) > width * PAGE_SHARE ? (dx < 0 ? 1 : -1) : 0;
       goTo(page + turn, PAGE_MS);
     } else if (g.axis === 'y') {
-      if (Math.abs(dragY) > height * DISMISS_SHARE) {
+      if (Math.abs(live.current.dragY) > height * DISMISS_SHARE) {
         nav.back();
         return;
       }
