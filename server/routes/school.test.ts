@@ -86,4 +86,49 @@ describe('school back end', () => {
     expect((await client(NO_SCORE_USER_TOKEN).get(RATE, { schoolId: NJU })).result!.recommendMajorList).toEqual([]);
     expect((await client(null).get(RATE, { schoolId: NJU })).code).toBe(10001);
   });
+
+  it('answers the majors of all classes, of one class and by name, and the trees and rows of the majors', async () => {
+    const api = client(null);
+    const classes = (await api.get('/api/schoolMajor/list/param', { schoolId: NJU })).result as {
+      majorClass: string;
+      majorClassCode: string;
+    }[];
+    expect(classes.length).toBeGreaterThan(1);
+    const all = (await api.get('/api/schoolMajor/list', { schoolId: NJU, majorClassCode: '' })).result as unknown[];
+    const perClass = await Promise.all(
+      classes.map(
+        async ({ majorClassCode }) =>
+          ((await api.get('/api/schoolMajor/list', { schoolId: NJU, majorClassCode })).result as unknown[]).length,
+      ),
+    );
+    expect(perClass.every((n) => n > 0)).toBe(true);
+    expect(perClass.reduce((a, b) => a + b, 0)).toBe(all.length);
+    const named = (await api.get('/api/schoolMajor/list', { schoolId: NJU, name: '工程' })).result as {
+      name: string;
+    }[];
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((major) => major.name.includes('工程'))).toBe(true);
+
+    const tree = (await api.get('/api/schoolRecruitmentPlan/list/param', { schoolId: NJU })).result as {
+      yearParamList: { year: string; typeParamList: { type: string; batchParamList: { batch: string }[] }[] }[];
+    };
+    const [year] = tree.yearParamList;
+    const [type] = year.typeParamList;
+    const query = {
+      schoolId: NJU,
+      year: year.year,
+      type: type.type,
+      batch: type.batchParamList[0].batch,
+      majorGroup: '',
+    };
+    expect(((await api.get('/api/schoolRecruitmentPlan/list', query)).result as unknown[]).length).toBeGreaterThan(0);
+    expect(((await api.get('/api/schoolScore/major/list', query)).result as unknown[]).length).toBeGreaterThan(0);
+    expect((await api.get('/api/schoolScore/major/list', { ...query, batch: '' })).result).toEqual([]);
+  });
+
+  it('answers the HTML introductions; the hostile fixture school carries script', async () => {
+    const text = (await client(null).get('/api/schoolInfo/introduce', { schoolId: NJU })).result as unknown as string;
+    expect(text).toContain('<script>');
+    expect(text).toContain('javascript:');
+  });
 });
