@@ -54,6 +54,7 @@ function familyBenches(): void {
     'scripts/bench_chart.ts',
     'scripts/bench_rank.ts',
     'scripts/bench_major_library.ts',
+    'scripts/bench_school_detail.ts',
   ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);

@@ -17,6 +17,7 @@ import {
 } from './recommend_beans';
 import { MajorGroupBean, RecommendSchoolMajorBean } from './recommend_major_beans';
 import type { RecordType } from './record';
+import { StringType } from './record';
 import { AdmissionPolicyBean, AdmissionPolicyDetail, SchoolAdmissionRateBean } from './school_admission_beans';
 import {
   LikeSchoolListBean,
@@ -96,6 +97,8 @@ const ENTRIES: Entry[] = [
   entry('school_offers', 'ADMISSION_POLICIES', 2, AdmissionPolicyBean),
   entry('school_offers', 'ADMISSION_POLICY_DETAILS', 2, AdmissionPolicyDetail),
   entry('school_offers', 'MAJOR_COLLEGES', 2, MajorCollegeListBean),
+  entry('school_texts', 'SCHOOL_INTRODUCES', 1, StringType),
+  entry('school_texts', 'MAJOR_INTRODUCES', 1, StringType),
   // Majors.
   entry('majors', 'MAJORS', 1, MajorBankBean, ListElement),
   entry('majors', 'MAJOR_QUERY_OPTION', 0, MajorBankQueryOptionBean),

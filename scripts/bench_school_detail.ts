@@ -1,0 +1,153 @@
+// Benchmark of the school detail's two long tables: "全部专业" of a school
+// with 400 majors and the school score lines with 200 rows, each shown and
+// then scrolled from top to bottom in Chromium with a 4x CPU slow-down. The
+// figure is the longest task (long-task entries) against 50 ms, the frame
+// budget a user feels as a stall; target at most 1. Needs a production build
+// (dist/); starts its own test back end.
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { startServer } from '../server/main';
+import { chromiumExecutable } from './chromium';
+import { median, serveDist } from './serve_dist';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_BUDGET_MS = 50;
+const MAJORS = 400;
+const LINES = 200;
+const SCROLL_STEPS = 30;
+const TYPE3 = 'com.morvik.brassok';
+
+const majors = Array.from({ length: MAJORS }, (_, i) => ({
+  limitYear: i % 5 === 0 ? '五年' : '四年',
+  majorId: `bench${i}`,
+  name: `专业名称第${i + 1}号（方向${i % 7}）`,
+  nationFeature: i % 3 === 0 ? 1 : 0,
+  provinceFeature: i % 4 === 0 ? 1 : 0,
+  type: '本科',
+}));
+const lines = Array.from({ length: LINES }, (_, i) => ({
+  batchName: '本科批',
+  lowestRank: String(1000 + i * 37),
+  lowestScore: String(680 - (i % 120)),
+  majorGroupLimit: i % 2 === 0 ? '物理+化学' : '物理',
+  majorGroupName: String(i + 1).padStart(2, '0'),
+  recruitType: '普通类',
+  provinceScore: '462',
+  typeName: '物理类',
+}));
+
+async function script(backend: number, session: string): Promise<void> {
+  await fetch(`http://127.0.0.1:${backend}/__test/script?e2e=${session}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      answers: [
+        { path: '/api/schoolMajor/list', result: majors, times: 0 },
+        { path: '/api/schoolScore/province/list', result: lines, times: 0 },
+      ],
+    }),
+  });
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(async (steps) => {
+    const scroller = document.querySelector('[data-route="/schoolDetail"] [data-detail-scroll]') as HTMLElement;
+    scroller.scrollTop = 0;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let i = 1; i <= steps; i++) {
+      scroller.scrollTop = ((scroller.scrollHeight - scroller.clientHeight) * i) / steps;
+      await frame();
+    }
+  }, SCROLL_STEPS);
+}
+
+/** The longest task while the table is built and scrolled, in ms. */
+async function measure(page: Page, show: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __tasks: number[] }).__tasks = [];
+  });
+  await show();
+  await scrollToBottom(page);
+  // long-task entries are delivered after the task: give the observer a frame
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
+}
+
+async function run(browser: Browser, origin: string, backend: number): Promise<{ majors: number; lines: number }> {
+  const session = randomUUID();
+  await script(backend, session);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
+  const page = await context.newPage();
+  await page.addInitScript(`
+    localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) (window.__tasks ??= []).push(entry.duration);
+    }).observe({ type: 'longtask' });
+  `);
+  await page.goto(`${origin}/?appId=${TYPE3}`);
+  // the road to a school: a slot of the user's first volunteer table
+  const frame = page.locator('[data-route="/Main"]');
+  await frame.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click({ timeout: 60_000 });
+  await frame.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
+  const detail = page.locator('[data-route="/schoolDetail"]');
+  await detail.locator('[data-school-card]').getByText('南京大学').waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const majorsMs = await measure(page, async () => {
+    await detail.getByRole('tab', { name: '开设专业', exact: true }).click();
+    await detail.getByText(`全部专业（${MAJORS}）`).waitFor({ timeout: 60_000 });
+  });
+  const linesMs = await measure(page, async () => {
+    await detail.getByRole('tab', { name: '招录数据', exact: true }).click();
+    await detail.getByRole('table', { name: '院校分数线' }).getByRole('row').nth(LINES).waitFor({ timeout: 60_000 });
+  });
+  await context.close();
+  return { majors: majorsMs, lines: linesMs };
+}
+
+async function main() {
+  if (!existsSync('dist/index.html')) throw new Error('bench_school_detail: build first (npx vite build)');
+  const backendServer = startServer(0);
+  await new Promise((resolve) => backendServer.once('listening', resolve));
+  const backend = (backendServer.address() as AddressInfo).port;
+  const { origin, close } = await serveDist(backend);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const majorsMs: number[] = [];
+    const linesMs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const times = await run(browser, origin, backend);
+      majorsMs.push(times.majors);
+      linesMs.push(times.lines);
+    }
+    const report = (what: string, ms: number) =>
+      `${what}: longest task ${ms.toFixed(0)} ms, ratio ${(ms / LONG_TASK_BUDGET_MS).toFixed(2)} against ${LONG_TASK_BUDGET_MS} ms (target at most 1)`;
+    console.log(report(`"全部专业" of ${MAJORS} majors, shown and scrolled`, median(majorsMs)));
+    console.log(report(`school score lines of ${LINES} rows, shown and scrolled`, median(linesMs)));
+    console.log(`(4x CPU slow-down, median of ${RUNS})`);
+  } finally {
+    await browser.close();
+    close();
+    backendServer.close();
+  }
+}
+
+await main();
