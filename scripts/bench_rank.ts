@@ -91,6 +91,7 @@ async function batchLines(browser: Browser, origin: string): Promise<{ longest: 
   await page.evaluate('window.__longTasks.length = 0');
   await tab.locator('[data-province-picker]').getByRole('button').tap();
   await tab.getByRole('option', { name: '四川', exact: true }).tap();
+  const picked = (await page.evaluate('performance.now()')) as number;
   await page.waitForFunction(
     `document.querySelectorAll('[data-borderline-ui5] [data-year-block]').length === 25`,
     undefined,
@@ -101,6 +102,7 @@ async function batchLines(browser: Browser, origin: string): Promise<{ longest: 
   const rows = (await page.evaluate(
     `document.querySelectorAll('[data-borderline-ui5] [role="cell"]').length / 3`,
   )) as number;
+  const shown = (await page.evaluate('performance.now()')) as number;
   for (let i = 1; i <= SCROLL_STEPS; i++) {
     await page.evaluate(`(() => {
       const list = document.querySelector('[data-borderline-ui5] [data-year-block]').parentElement;
@@ -109,6 +111,7 @@ async function batchLines(browser: Browser, origin: string): Promise<{ longest: 
     })()`);
   }
   const tasks = (await page.evaluate('window.__longTasks.slice()')) as Array<{ duration: number }>;
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ picked, shown, tasks }));
   await page.context().close();
   return { longest: Math.max(0, ...tasks.map((t) => t.duration)), rows };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
@@ -10,6 +10,7 @@ import { RorUAppBar } from '../../widget/app_bar';
 import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
+import type { ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
 import { PelmDropdownMenuController } from '../../widget/drop_down/pelm_dropdown_menu_controller';
 import {
@@ -205,11 +206,52 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
   );
 }
 
+/** One year's lines: the year chip over the table; laid out only once near the screen. */
+function YearBlock({ group }: { group: readonly ProvinceBorderlineDetailList[] }) {
+  return (
+    <div
+      style={{
+        padding: `${h(10)}px ${w(15)}px`,
+        contentVisibility: 'auto',
+        // about a chip and the lines, until the block has been laid out once
+        containIntrinsicSize: `auto ${h(72) + h(42) + group.length * h(40)}px`,
+      }}
+      data-year-block
+    >
+      <div
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: w(60),
+          height: h(24),
+          padding: `0 ${w(10)}px`,
+          marginBottom: h(8),
+          backgroundImage: 'url(images/roru_province_year_bg.webp)',
+          backgroundSize: '100% 100%',
+          ...RorUStyles.getColorWhiteTextStyle(sp(13), { isBold: true }),
+        }}
+      >
+        {group[0].year === null || group[0].year === undefined ? '' : String(group[0].year)}
+      </div>
+      <ProvincialBorderlineTable dataList={group} />
+    </div>
+  );
+}
+
+/** The year blocks of one answer; rebuilt only when the answer changes. */
+const YearBlocks = memo(function YearBlocks({ blocks }: { blocks: readonly ProvinceBorderlineDetailList[][] }) {
+  return blocks.map((group, i) => <YearBlock key={i} group={group} />);
+});
+
 /** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
 export function ProvincialBorderlinePageUI5() {
   const logic = usePageController(ProvincialBorderlineLogicUI5);
   const state = logic.state;
-  const blocks = state.isLoading || !state.borderlineDetail ? [] : getProvinceData(state);
+  const detail = state.isLoading ? undefined : state.borderlineDetail;
+  const blocks = useMemo(() => (detail ? getProvinceData(state) : []), [detail, state]);
+  // a province of a thousand lines is built in slices between frames, not in one long task
+  const shownBlocks = useDeferredValue(blocks);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
@@ -226,27 +268,7 @@ export function ProvincialBorderlinePageUI5() {
           {!state.isLoading && !state.borderlineDetail && state.loadError ? (
             <LoadErrorView text={state.loadError} />
           ) : null}
-          {blocks.map((group, i) => (
-            <div key={i} style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
-              <div
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  minWidth: w(60),
-                  height: h(24),
-                  padding: `0 ${w(10)}px`,
-                  marginBottom: h(8),
-                  backgroundImage: 'url(images/roru_province_year_bg.webp)',
-                  backgroundSize: '100% 100%',
-                  ...RorUStyles.getColorWhiteTextStyle(sp(13), { isBold: true }),
-                }}
-              >
-                {group[0].year === null || group[0].year === undefined ? '' : String(group[0].year)}
-              </div>
-              <ProvincialBorderlineTable dataList={group} />
-            </div>
-          ))}
+          <YearBlocks blocks={shownBlocks} />
         </PullRefresh>
       </div>
     </div>
