@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { COMMON_CONFIG } from '../server/fixtures/config';
-import { ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
+import { analysisSegmentsOf, ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { settledBox, shot } from './shots';
@@ -157,39 +157,47 @@ test('type4: pulling the rank table down asks for page 1 of the same choice agai
   expect(second.query).toEqual(first.query);
 });
 
-test('type4: a score entered from the prompt reloads the analysis on the page below', async ({ page, backend }) => {
-  // the province sheet offers the provinces of the reference lists by id
-  await backend.script({
-    path: '/api/common/getConfig',
-    result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) },
-    times: 5,
+for (const variant of variants) {
+  test(`${variant}: a score entered from the prompt reloads the analysis on the page below`, async ({
+    page,
+    backend,
+  }) => {
+    // the province sheet offers the provinces of the reference lists by id
+    await backend.script({
+      path: '/api/common/getConfig',
+      result: { ...COMMON_CONFIG, gaoKaoProvince: Object.keys(COMMON_CONFIG.provinceMap) },
+      times: 5,
+    });
+    await openRank(page, variant, NO_SCORE_USER_TOKEN);
+    const my = myTab(page);
+    await expect(my.locator('[data-my-analysis="placeholder"]')).toBeVisible();
+    await my.getByText('请先完善资料后显示').first().tap();
+    const form = page.locator('[data-route="/registration"]');
+    await expect(form).toBeVisible();
+    await form.getByText('请选择').tap();
+    await page.getByRole('dialog').getByRole('button', { name: '手动选择' }).tap();
+    await page.getByRole('radio', { name: '江苏' }).tap();
+    await page.getByText('确认', { exact: true }).tap();
+    await form.getByPlaceholder('请输入高考分/预计分').fill('650');
+    await expect(form.getByPlaceholder('请输入', { exact: true })).not.toHaveValue('');
+    const second = form.getByRole('radiogroup', { name: '以下为4选2' });
+    await second.getByRole('radio', { name: '化学' }).tap();
+    await second.getByRole('radio', { name: '生物' }).tap();
+    await form.getByText('确认信息').tap();
+    // a first province is confirmed once, as it cannot change later
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
+    await expect(page.getByText('编辑成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(my.locator('[data-my-analysis="chart"]')).toBeVisible();
+    await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  650分');
+    // the header (and the tooltip with it) stands on the new score's segment
+    const segment = analysisSegmentsOf('320000', '2025', '2073').find((s) => s.displayScore === '650')!;
+    await expect(my.locator('[data-same-score-count]')).toHaveText(String(segment.num));
+    await expect(my.getByText('请先完善资料后显示')).toHaveCount(0);
+    expect((await backend.requestsTo(ANALYSIS)).length).toBe(2);
+    await shot(page, `rank_analysis_${variant}_after_edit`);
   });
-  await openRank(page, 'type4', NO_SCORE_USER_TOKEN);
-  const my = myTab(page);
-  await expect(my.locator('[data-my-analysis="placeholder"]')).toBeVisible();
-  await my.getByText('请先完善资料后显示').first().tap();
-  const form = page.locator('[data-route="/registration"]');
-  await expect(form).toBeVisible();
-  await form.getByText('请选择').click();
-  await page.getByRole('dialog').getByRole('button', { name: '手动选择' }).click();
-  await page.getByRole('radio', { name: '江苏' }).click();
-  await page.getByText('确认', { exact: true }).click();
-  await form.getByPlaceholder('请输入高考分/预计分').fill('650');
-  await expect(form.getByPlaceholder('请输入', { exact: true })).not.toHaveValue('');
-  const second = form.getByRole('radiogroup', { name: '以下为4选2' });
-  await second.getByRole('radio', { name: '化学' }).click();
-  await second.getByRole('radio', { name: '生物' }).click();
-  await form.getByText('确认信息').click();
-  // a first province is confirmed once, as it cannot change later
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('编辑成功')).toBeVisible();
-  await expect(form).toHaveCount(0);
-  await expect(my.locator('[data-my-analysis="chart"]')).toBeVisible();
-  await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  650分');
-  await expect(my.getByText('请先完善资料后显示')).toHaveCount(0);
-  expect((await backend.requestsTo(ANALYSIS)).length).toBe(2);
-  await shot(page, 'rank_analysis_type4_after_edit');
-});
+}
 
 test('type6: swiping the page switches the tab, and the first tab keeps its place', async ({ page }) => {
   await openRank(page, 'type6', RETURNING_USER_TOKEN);

@@ -166,10 +166,10 @@ describe('loading the analysis', () => {
 
   it('the same answer twice gives the same state; a reload puts the tooltip back on the user', async () => {
     const logic = await started(answerOf(BANDS), answerOf(BANDS));
-    const before = structuredClone({ ...logic.state, lineBarsData: [] });
+    const before = structuredClone({ ...logic.state, lineBarsData: [], answers: 0 });
     logic.state.tooltipSpotIndexes = [2];
     await logic.getUserAnalysis();
-    expect({ ...logic.state, lineBarsData: [] }).toEqual(before);
+    expect({ ...logic.state, lineBarsData: [], answers: 0 }).toEqual(before);
     expect(logic.state.tooltipSpotIndexes).toEqual([1]);
   });
 

@@ -114,6 +114,7 @@ export class MyAnalysisLogic extends Controller {
         state.lineBarsData = [analysisLine(walk.spots.map(([x, y]) => new FlSpot(x, y)))];
       }
     }
+    state.answers += 1;
     state.isLoaded = true;
     this.update();
   }

@@ -29,6 +29,8 @@ export class MyAnalysisState {
   sameScoreCount = NO_VALUE;
   /** Ranks of the tooltip's segment, "first-last". */
   rankRange = NO_VALUE;
+  /** Answers applied so far: a new answer starts the chart afresh, without the touches of the last one. */
+  answers = 0;
   /** Why the first load failed; the tab shows it until an answer comes. */
   loadError: string | undefined = undefined;
 }

@@ -84,7 +84,8 @@ function MyAnalysisView({ logic }: { logic: MyAnalysisLogic }) {
         range={state.rankRange}
         valueColor={RorUColors.themeColor}
       />
-      <ChartBox data={mainData(state, logic.onChartTouch)} />
+      {/* a reload puts the tooltip back on the user's segment, not where the last touch left it */}
+      <ChartBox key={state.answers} data={mainData(state, logic.onChartTouch)} />
     </div>
   );
 }
