@@ -55,6 +55,7 @@ function familyBenches(): void {
     'scripts/bench_rank.ts',
     'scripts/bench_major_library.ts',
     'scripts/bench_school_detail.ts',
+    'scripts/bench_ai_entry.ts',
   ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);
