@@ -49,7 +49,7 @@ for (const variant of variants) {
       await form.getByRole('button', { name: '批次' }).click();
       await expect(page.getByText('选择报考批次', { exact: true })).toBeVisible();
       await shot(page, `calculator_batches_${variant}`);
-      await page.getByText('确认', { exact: true }).click();
+      await route(page, 'ChooseBatchDialog').getByText('确认', { exact: true }).click();
       await expect(page.getByText('选择报考批次', { exact: true })).toBeHidden();
       await expect(form.getByRole('button', { name: '批次' })).toHaveText('本科批');
 

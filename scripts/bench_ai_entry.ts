@@ -37,25 +37,32 @@ const FRAME_INTERVAL = `new Promise((done) => {
   requestAnimationFrame(tick);
 })`;
 
-/** The longest gap between frames while the ring's percentage still changes, once it has started. */
+/** The longest gap between frames over the ring's 3-second fill, from the moment the ring appears. */
 const RING_LONGEST_FRAME = `new Promise((done) => {
   const stamps = [];
-  let last = '', still = 0, started = false;
   const tick = (t) => {
-    const text = document.querySelector('[data-testid="ring-percent"]')?.textContent ?? '';
-    if (text !== last) { started = started || last !== ''; still = 0; last = text; } else still++;
-    if (started) stamps.push(t);
-    if (!started || still < 30) return requestAnimationFrame(tick);
-    done(Math.max(...stamps.slice(1, -30).map((s, k) => s - stamps[k])));
+    if (!document.querySelector('[data-testid="ring-percent"]')) return requestAnimationFrame(tick);
+    stamps.push(t);
+    if (t - stamps[0] < 3000) return requestAnimationFrame(tick);
+    const gaps = stamps.slice(1).map((s, k) => s - stamps[k]);
+    done({ longest: Math.max(...gaps), first: gaps[0], rest: Math.max(...gaps.slice(1)) });
   };
   requestAnimationFrame(tick);
 })`;
 
+/** Milliseconds after the tap: the route up, the count request sent and answered, the donut painted. */
 interface Phases {
   route: number;
   asked: number;
   answered: number;
   shown: number;
+}
+
+/** Gaps between frames over the ring's fill: the longest, the first (the result view's own build) and the longest after it. */
+interface RingFrames {
+  longest: number;
+  first: number;
+  rest: number;
 }
 
 async function openPage(browser: Browser, origin: string) {
@@ -117,7 +124,7 @@ async function bareCounts(page: Page): Promise<number> {
 }
 
 /** The longest frame of the result page's ring fill, reached through the calculator and the search history. */
-async function ringRun(page: Page): Promise<number | undefined> {
+async function ringRun(page: Page): Promise<RingFrames | undefined> {
   const home = page.locator('[data-route="/Main"] [data-tab="0"]');
   await home.getByText('录取率', { exact: true }).first().click();
   const form = page.locator('[data-route="/acceptanceRateCalculation"]');
@@ -128,7 +135,7 @@ async function ringRun(page: Page): Promise<number | undefined> {
   await picked.click();
   await form.getByRole('button', { name: '院校' }).getByText(SCHOOL.schoolName).waitFor();
   await form.getByText('开始测算', { exact: true }).click();
-  return (await page.evaluate(RING_LONGEST_FRAME)) as number;
+  return (await page.evaluate(RING_LONGEST_FRAME)) as RingFrames;
 }
 
 async function main() {
@@ -141,7 +148,7 @@ async function main() {
   try {
     const entry: number[] = [];
     const bare: number[] = [];
-    const ring: number[] = [];
+    const ring: RingFrames[] = [];
     const phases: Phases[] = [];
     let frame = 0;
     for (let i = 0; i < RUNS; i++) {
@@ -169,10 +176,11 @@ async function main() {
     );
     if (ring.length === 0) console.log('rate ring: not measured (the school search offers no history entry)');
     else {
-      const ms = median(ring);
-      console.log(
-        `rate ring, longest frame of its 3-second fill: ${ms.toFixed(1)} ms = ${(ms / frame).toFixed(2)} frames (target at most 1)`,
-      );
+      const line = (name: string, ms: number) =>
+        console.log(`${name}: ${ms.toFixed(1)} ms = ${(ms / frame).toFixed(2)} frames (target at most 1)`);
+      line('rate ring, longest frame of its 3-second fill', median(ring.map((r) => r.longest)));
+      line('  its first frame, the result view built with it', median(ring.map((r) => r.first)));
+      line('  the longest frame after it', median(ring.map((r) => r.rest)));
     }
   } finally {
     await browser.close();
