@@ -63,7 +63,23 @@ interface RingFrames {
   longest: number;
   first: number;
   rest: number;
+  /** The longest frame of the calculating view before it. */
+  loading: number;
 }
+
+/** The longest gap between frames of the calculating view, from its appearance to the result's ring. */
+const LOADING_LONGEST_FRAME = `window.__loadingFrames = new Promise((done) => {
+  const stamps = [];
+  const tick = (t) => {
+    const loading = [...document.querySelectorAll('[data-route="/acceptanceRateCalculationResult"] div')].some(
+      (element) => element.textContent === '正在计算录取概率…',
+    );
+    if (loading) stamps.push(t);
+    if (stamps.length === 0 || !document.querySelector('[data-testid="ring-percent"]')) return requestAnimationFrame(tick);
+    done(Math.max(...stamps.slice(1).map((s, k) => s - stamps[k])));
+  };
+  requestAnimationFrame(tick);
+}), 0`;
 
 async function openPage(browser: Browser, origin: string) {
   const context = await browser.newContext({
@@ -134,8 +150,10 @@ async function ringRun(page: Page): Promise<RingFrames | undefined> {
   if (!(await picked.isVisible({ timeout: 10_000 }).catch(() => false))) return undefined;
   await picked.click();
   await form.getByRole('button', { name: '院校' }).getByText(SCHOOL.schoolName).waitFor();
+  await page.evaluate(LOADING_LONGEST_FRAME);
   await form.getByText('开始测算', { exact: true }).click();
-  return (await page.evaluate(RING_LONGEST_FRAME)) as RingFrames;
+  const frames = (await page.evaluate(RING_LONGEST_FRAME)) as RingFrames;
+  return { ...frames, loading: (await page.evaluate('window.__loadingFrames')) as number };
 }
 
 async function main() {
@@ -181,6 +199,10 @@ async function main() {
       line('rate ring, longest frame of its 3-second fill', median(ring.map((r) => r.longest)));
       line('  its first frame, the result view built with it', median(ring.map((r) => r.first)));
       line('  the longest frame after it', median(ring.map((r) => r.rest)));
+      line(
+        'calculating view, longest frame of its ring (the result built beneath)',
+        median(ring.map((r) => r.loading)),
+      );
     }
   } finally {
     await browser.close();

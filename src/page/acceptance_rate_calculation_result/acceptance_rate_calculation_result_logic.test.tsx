@@ -118,12 +118,16 @@ describe('start', () => {
 
   it('shows the calculating view for 3 seconds whatever the answers, then the result', async () => {
     await openPage();
+    // the result is built underneath, but hidden from taps and from assistive technology
+    const card = () => screen.queryByRole('button', { name: '院校详情' });
     expect(screen.getByText('正在计算录取概率…')).toBeInTheDocument();
-    expect(screen.queryByText('北京大学')).toBeNull();
+    expect(card()).toBeNull();
     await tick(LOADING_MS - 1);
-    expect(screen.queryByText('北京大学')).toBeNull();
+    expect(card()).toBeNull();
+    expect(screen.queryByTestId('ring-percent')).toBeNull();
     await tick(1);
-    expect(screen.getByText('北京大学')).toBeInTheDocument();
+    expect(card()).toHaveTextContent('北京大学');
+    expect(screen.getByTestId('ring-percent')).toBeInTheDocument();
     await tick(1500);
     expect(screen.queryByText('正在计算录取概率…')).toBeNull();
   });

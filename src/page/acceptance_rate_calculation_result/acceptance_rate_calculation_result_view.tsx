@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 
 import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
@@ -21,6 +20,7 @@ import { YearDropDown } from './widget/year_drop_down';
 
 /** How long the calculating view and the result cross-fade. */
 const CROSS_FADE_MS = 1500;
+const RING_SIZE = 120;
 
 type Logic = AcceptanceRateCalculationResultLogic;
 
@@ -39,11 +39,11 @@ export function AcceptanceRateCalculationResultPage() {
   const fade = (to: number) => ({ opacity: to, transition: `opacity ${CROSS_FADE_MS}ms` });
   return (
     <div style={{ position: 'relative', height: '100%', background: palette.white, overflow: 'hidden' }}>
-      {!s.isLoading && (
-        <FadeIn>
-          <ResultView logic={logic} />
-        </FadeIn>
-      )}
+      {/* built under the calculating view as the answers come, so the change costs one light frame;
+          hidden from taps and assistive technology until then */}
+      <div aria-hidden={s.isLoading} inert={s.isLoading} style={{ height: '100%', ...fade(s.isLoading ? 0 : 1) }}>
+        <ResultView logic={logic} />
+      </div>
       {(s.isLoading || fading) && (
         <div
           key="loading"
@@ -58,18 +58,6 @@ export function AcceptanceRateCalculationResultPage() {
         </div>
       )}
     </div>
-  );
-}
-
-/** Fades its content in from transparent once it is mounted. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <div style={{ height: '100%', opacity: shown ? 1 : 0, transition: `opacity ${CROSS_FADE_MS}ms` }}>{children}</div>
   );
 }
 
@@ -219,17 +207,23 @@ function RateBlock({ state, height }: { state: AcceptanceRateCalculationResultSt
         boxSizing: 'border-box',
       }}
     >
-      {/* a new rate (a late estimate) runs the ring again */}
-      <AcceptanceRateCircularProgressBar
-        key={ratio}
-        progress={ratio}
-        progressColor={color}
-        backgroundColor={CommonUtils.getAcceptanceRateProgressBgColor(rate)}
-        strokeWidth={15}
-        backgroundStrokeWidth={15}
-        strokeCap="butt"
-        centerLabel={CommonUtils.getAcceptanceTopTips(rate)}
-      />
+      {/* the ring appears, and starts its fill, with the result; a new rate (a late estimate) runs it again */}
+      {state.isLoading ? (
+        <div style={{ width: RING_SIZE, height: RING_SIZE }} />
+      ) : (
+        <AcceptanceRateCircularProgressBar
+          key={ratio}
+          width={RING_SIZE}
+          height={RING_SIZE}
+          progress={ratio}
+          progressColor={color}
+          backgroundColor={CommonUtils.getAcceptanceRateProgressBgColor(rate)}
+          strokeWidth={15}
+          backgroundStrokeWidth={15}
+          strokeCap="butt"
+          centerLabel={CommonUtils.getAcceptanceTopTips(rate)}
+        />
+      )}
       <div style={{ marginTop: h(12), fontSize: sp(14), fontWeight: 500, color }}>
         {CommonUtils.getAcceptanceMiddleTips(rate)}
       </div>
