@@ -25,7 +25,9 @@ function runAs(query: string) {
   resetRunChoiceForTests();
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // the entity factory loads beside the start-up: its module must be in before the test environment goes
+  await BaseConfig.factoryReady;
   resetEditionForTests();
   nav.reset();
   registry.reset();
