@@ -210,6 +210,14 @@ export interface RecordOptions<F extends Fields> {
   readonly writeOrder?: readonly (keyof F & string)[];
 }
 
+/**
+ * zod can compile a reader into faster code on its first use, but the
+ * compiling costs more than many reads save: a type is read without it until
+ * it has been read this often (a big list, an often reloaded page).
+ */
+const COMPILE_AFTER_READS = 8;
+const NOT_COMPILED = { jitless: true } as const;
+
 export function defineRecord<F extends Fields>(
   name: string,
   fields: F,
@@ -246,6 +254,7 @@ export function defineRecord<F extends Fields>(
   };
 
   const reader = z.object(shape);
+  let reads = 0;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
   return {
@@ -254,12 +263,12 @@ export function defineRecord<F extends Fields>(
     fields,
     schema,
     prepare(): void {
-      // zod builds a record's reader on its first use; an empty object is enough to have it built
-      reader.safeParse({});
+      // the reader's first use builds its tables; an empty object is enough
+      reader.safeParse({}, NOT_COMPILED);
     },
     fromJson(json: unknown): RecordValue<F> {
       // The same as `schema`, without zod's transform step (a cost per record).
-      const result = reader.safeParse(json);
+      const result = reader.safeParse(json, ++reads > COMPILE_AFTER_READS ? undefined : NOT_COMPILED);
       if (!result.success) throw new RecordError(name, toIssues(result.error));
       return build(result.data);
     },
