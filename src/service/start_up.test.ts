@@ -41,7 +41,9 @@ beforeEach(() => {
   Object.assign(BaseConfig, baseDefaults, { headerMap: { ...(baseDefaults.headerMap as object) } });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // start-up loads the entity factory without waiting for it: let it land inside the test
+  await BaseConfig.factoryReady;
   localStorage.clear();
   window.history.replaceState(null, '', '/');
   resetRunChoiceForTests();

@@ -28,6 +28,7 @@ beforeEach(() => {
   ]);
   vi.mocked(platformOs).mockReturnValue('android');
   steps = [];
+  vi.spyOn(StartUp, 'preloadRoad').mockResolvedValue();
   vi.spyOn(StartUp, 'initSDK').mockImplementation(async () => {
     steps.push('initSDK');
   });

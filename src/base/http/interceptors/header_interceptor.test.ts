@@ -100,6 +100,7 @@ describe('the header set', () => {
 
   it('after start-up the configuration set replaces the defaults', async () => {
     await StartUp.allInfo();
+    await BaseConfig.factoryReady;
     expect(await send()).toMatchObject({
       systemVersion: '11',
       versionCode: AppConfig.buildNumber,
