@@ -32,6 +32,10 @@ for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof
     await root.locator('[data-major-card]').last().scrollIntoViewIfNeeded();
     await expect(root.locator('[data-major-card]')).toHaveCount(20);
     expect((await backend.requestsTo(LIST))[1].query).toEqual({ pageNum: '2' });
+    // and page 3 after it: every page of 10 offers another
+    await root.locator('[data-major-card]').first().scrollIntoViewIfNeeded();
+    await root.locator('[data-major-card]').last().scrollIntoViewIfNeeded();
+    await expect(root.locator('[data-major-card]')).toHaveCount(30);
 
     const filters = root.locator('[data-major-filters]');
     await filters.getByText('专业层次', { exact: true }).click();

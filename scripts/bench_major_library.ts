@@ -39,11 +39,13 @@ async function main() {
   });
   try {
     const session = randomUUID();
-    // every page of the list is a full page of 10, so paging never ends by itself
     await fetch(`http://127.0.0.1:${backend}/__test/script?e2e=${session}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ answers: [{ path: '/api/major/getList', result: MAJORS.slice(0, PAGE_SIZE), times: 0 }] }),
+      // full pages up to the target; the page after it is the fixture's own (empty), which ends the paging
+      body: JSON.stringify({
+        answers: [{ path: '/api/major/getList', result: MAJORS.slice(0, PAGE_SIZE), times: TARGET_ROWS / PAGE_SIZE }],
+      }),
     });
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
@@ -70,14 +72,20 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     // grow by paging: the end of the list coming into view asks for the next page
+    const toEnd = () =>
+      page.evaluate(`new Promise((resolve) => {
+        // a step back first, so that the end of the list comes into view anew
+        const scroller = document.querySelector('[data-route="/majorBank"] [data-major-list]').parentElement;
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600;
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          scroller.scrollTop = scroller.scrollHeight;
+          resolve();
+        }));
+      })`);
     const growStart = Date.now();
     await page.evaluate('window.__longest = 0');
     for (let shown = await cards.count(); shown < TARGET_ROWS;) {
-      await page.evaluate(`(() => {
-        const list = document.querySelector('[data-route="/majorBank"] [data-major-list]');
-        const scroller = list.parentElement;
-        scroller.scrollTop = scroller.scrollHeight;
-      })()`);
+      await toEnd();
       await page.waitForFunction(
         (n) => document.querySelectorAll('[data-route="/majorBank"] [data-major-card]').length > n,
         shown,
@@ -85,6 +93,15 @@ async function main() {
       );
       shown = await cards.count();
     }
+    // the page after the target comes back empty and ends the paging
+    await toEnd();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-route="/majorBank"] [data-major-list] + div span'),
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     const growMs = Date.now() - growStart;
     const growLongest = (await page.evaluate('window.__longest')) as number;
 

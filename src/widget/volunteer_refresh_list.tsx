@@ -16,20 +16,22 @@ interface VolunteerRefreshListProps {
 /** The end of the list: asks for the next page as soon as it shows. */
 function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; hasMore: boolean }) {
   const end = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onLoad, hasMore, loading: false });
-  latest.current = { ...latest.current, onLoad, hasMore };
+  const latest = useRef({ onLoad, hasMore });
+  latest.current = { onLoad, hasMore };
+  // apart from the props: a rebuild while a page loads must not carry the flag into a copy it never clears
+  const loading = useRef(false);
 
   useEffect(() => {
     const element = end.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(async (entries) => {
       const state = latest.current;
-      if (!entries.some((entry) => entry.isIntersecting) || !state.hasMore || state.loading) return;
-      state.loading = true;
+      if (!entries.some((entry) => entry.isIntersecting) || !state.hasMore || loading.current) return;
+      loading.current = true;
       try {
         await state.onLoad();
       } finally {
-        state.loading = false;
+        loading.current = false;
       }
     });
     observer.observe(element);

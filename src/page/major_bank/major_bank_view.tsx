@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import type { MajorBankBean } from '../../bean/major_beans';
 import { palette } from '../../config/theme';
 import { h } from '../../platform/screen';
 import { owns } from '../../platform/registry';
@@ -12,8 +15,18 @@ import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { MajorBankItem } from './widget/major_bank_item';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
-import { MajorBankList } from './widget/major_bank_list';
+import { MajorBankList, ROW_STYLE } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
+
+/** One card with the grey bar above it; a page more leaves the cards already shown as they are. */
+const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
+  return (
+    <div role="listitem" style={ROW_STYLE}>
+      {index > 0 ? <CommonDivider height={h(8)} /> : null}
+      <MajorBankItem bean={bean} onTap={() => logic.onClickItem(bean)} />
+    </div>
+  );
+});
 
 /** The major library ("/majorBank"): search, level and category menus over the cards. */
 export function MajorBankPage() {
@@ -48,15 +61,7 @@ export function MajorBankPage() {
         <PelmDropDownHeader controller={dropdown} items={items} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MajorBankList
-          logic={logic}
-          row={(i) => (
-            <div key={i} role="listitem">
-              {i > 0 ? <CommonDivider height={h(8)} /> : null}
-              <MajorBankItem bean={state.list[i]} onTap={() => logic.onClickItem(state.list[i])} />
-            </div>
-          )}
-        />
+        <MajorBankList logic={logic} row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />} />
         <PelmDropDownMenu
           controller={dropdown}
           builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}

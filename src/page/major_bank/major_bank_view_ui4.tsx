@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import type { MajorBankBean } from '../../bean/major_beans';
 import { palette } from '../../config/theme';
 import { h, w } from '../../platform/screen';
 import { owns } from '../../platform/registry';
@@ -10,8 +13,17 @@ import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
 import { MajorBankItemUi4 } from './widget/major_bank_item_ui4';
-import { MajorBankList } from './widget/major_bank_list';
+import { MajorBankList, ROW_STYLE } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
+
+/** One type4 card; a page more leaves the cards already shown as they are. */
+const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
+  return (
+    <div role="listitem" style={ROW_STYLE}>
+      <MajorBankItemUi4 bean={bean} index={index} onTap={() => logic.onClickItem(bean)} />
+    </div>
+  );
+});
 
 /** The type4 main frame's "专业库" tab: the library in the type4 look, over the same controller. */
 export function MajorBankPageUI4() {
@@ -46,14 +58,7 @@ export function MajorBankPageUI4() {
         <PelmDropDownHeaderUi4 controller={dropdown} height={h(45)} items={state.headerItems} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MajorBankList
-          logic={logic}
-          row={(i) => (
-            <div key={i} role="listitem">
-              <MajorBankItemUi4 bean={state.list[i]} index={i} onTap={() => logic.onClickItem(state.list[i])} />
-            </div>
-          )}
-        />
+        <MajorBankList logic={logic} row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />} />
         <PelmDropDownMenu
           controller={dropdown}
           builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
@@ -14,6 +14,8 @@ import { MajorTypePopupChild } from './major_type_popup_child';
 const CATEGORY_MENU_HEIGHT = 360;
 const TAB_STRIP_HEIGHT = 40;
 const TAB_VIEW_HEIGHT = 319;
+/** A horizontal swipe longer than this switches the level tab. */
+const SWIPE_DISTANCE = 60;
 
 /** The level menu: "全部" and the server's levels, 36 h per row. */
 export function leftMenu(logic: MajorBankLogic, controller: PelmDropdownMenuController): PelmDropdownMenuBuilder {
@@ -52,6 +54,23 @@ function CategoryMenu({ logic, controller }: { logic: MajorBankLogic; controller
   const [tab, setTab] = useState(() => logic.getTabBarInitialIndex());
   const levels = state.levelOptions;
   const shown = Math.min(tab, Math.max(0, levels.length - 1));
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  // a horizontal swipe over the lists moves to the next or previous level
+  const swipe = {
+    onTouchStart: (event: React.TouchEvent) => {
+      touch.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
+    },
+    onTouchEnd: (event: React.TouchEvent) => {
+      const start = touch.current;
+      touch.current = null;
+      if (!start) return;
+      const dx = event.changedTouches[0].clientX - start.x;
+      const dy = event.changedTouches[0].clientY - start.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = shown + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < levels.length) setTab(next);
+    },
+  };
   return (
     <div style={{ height: CATEGORY_MENU_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ height: TAB_STRIP_HEIGHT, display: 'flex', flexShrink: 0 }}>
@@ -93,7 +112,7 @@ function CategoryMenu({ logic, controller }: { logic: MajorBankLogic; controller
         })}
       </div>
       <div style={{ height: 1, background: palette.greyF5F5F5, flexShrink: 0 }} />
-      <div style={{ height: TAB_VIEW_HEIGHT }}>
+      <div style={{ height: TAB_VIEW_HEIGHT }} {...swipe}>
         {levels.length > 0 ? (
           <MajorTypePopupChild
             key={shown}
