@@ -214,3 +214,16 @@ test('type6: swiping the page switches the tab, and the first tab keeps its plac
   await rank(page).getByRole('tab', { name: '我的分析' }).click();
   await expect(title).toHaveText('江苏  物理类  620分');
 });
+
+test('type5: a malformed analysis says why, and a tap loads it again', async ({ page, backend, problems }) => {
+  await backend.script({ path: ANALYSIS, raw: '<html>502 Bad Gateway</html>', status: 502 });
+  await openRank(page, 'type5', RETURNING_USER_TOKEN);
+  const my = myTab(page);
+  const failure = my.getByText('网络连接失败，请检查网络');
+  await expect(failure).toBeVisible();
+  await shot(page, 'rank_analysis_type5_failed');
+  await failure.tap();
+  await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
+  // the gateway page's status is the point of this walk
+  problems.splice(0, problems.length, ...problems.filter((problem) => !problem.includes('status of 502')));
+});
