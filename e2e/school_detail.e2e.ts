@@ -47,6 +47,15 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await expect(info.getByText('院校简介')).toBeVisible();
     await expect(info.locator('[data-chips]').getByText(/^建校时间/)).toBeVisible();
     await shot(page, `school_detail_info_${variant}`);
+    // scrolled up by 180: the bar shows the name over the pinned tab strip
+    const scroller = detail.locator('[data-detail-scroll]');
+    await scroller.evaluate((element) => (element.scrollTop = (180 * element.clientWidth) / 375));
+    await expect(detail.locator('header[data-title-shown="true"]')).toBeVisible();
+    await scroller.evaluate((element) => (element.scrollTop = 400));
+    await expect(tab(detail, '学校介绍')).toBeInViewport();
+    await shot(page, `school_detail_collapsed_${variant}`);
+    await scroller.evaluate((element) => (element.scrollTop = 0));
+    await expect(detail.locator('header[data-title-shown="false"]')).toBeVisible();
 
     await tab(detail, '开设专业').click();
     const majors = detail.locator('[data-school-major]');
@@ -61,6 +70,19 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     const data = detail.locator('[data-recruitment-data]');
     await expect(data.getByRole('table', { name: '院校分数线' })).toBeVisible();
     await shot(page, `school_detail_lines_${variant}`);
+    // another year: its first type is chosen again and its lines asked for
+    const lines = data.getByRole('tabpanel', { name: '院校分数线' });
+    await lines.locator('[data-filters]').getByText('物理类').click();
+    await lines.getByRole('option', { name: '历史类' }).click();
+    await lines.locator('[data-filters]').getByText('2024').click();
+    await shot(page, `school_detail_lines_menu_${variant}`);
+    await lines.getByRole('option', { name: '2023' }).click();
+    await expect(lines.locator('[data-filters]').getByText('物理类')).toBeVisible();
+    expect((await backend.requestsTo('/api/schoolScore/province/list')).map((entry) => entry.query)).toEqual([
+      { schoolId: HOSTILE_SCHOOL_ID, year: '2024', type: '2073' },
+      { schoolId: HOSTILE_SCHOOL_ID, year: '2024', type: '2074' },
+      { schoolId: HOSTILE_SCHOOL_ID, year: '2023', type: '2073' },
+    ]);
     await data.getByRole('tab', { name: '专业分数线' }).click();
     await expect(data.getByRole('table', { name: '专业分数线' })).toBeVisible();
     await shot(page, `school_detail_major_lines_${variant}`);
@@ -90,6 +112,20 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     expect(await backend.requestsTo(RATE)).toHaveLength(0);
     await page.goBack();
     await expect(tab(detail, '学校介绍')).toHaveAttribute('aria-selected', 'true');
+
+    // by swiping: past the last class of "开设专业" to "招录数据", and back to "开设专业"
+    await tab(detail, '开设专业').click();
+    const panel = detail.getByRole('tabpanel', { name: '开设专业' });
+    await panel.getByRole('tab').last().click();
+    await expect(panel.getByRole('button', { name: '查询专业' }).last()).toBeVisible();
+    const box = (await panel.getByRole('button', { name: '查询专业' }).last().boundingBox())!;
+    await page.mouse.move(box.x, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 200, box.y + 65, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.locator(`[data-route="${signInRoute(variant)}"]`)).toBeVisible();
+    await page.goBack();
+    await expect(tab(detail, '开设专业')).toHaveAttribute('aria-selected', 'true');
   });
 
   test(`${variant}: the heart, the introduction sheet, the pictures, the majors' pages and 去填报`, async ({
@@ -207,4 +243,53 @@ test('type3: the hostile major introduction runs nothing', async ({ page, backen
   await networkQuiet(page);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
   await expect(introduce.locator('script, iframe, [onerror]')).toHaveCount(0);
+});
+
+test('type5: a refused detail leaves no heart and an empty first tab; the other tabs still load', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: DETAIL, code: 500, message: '服务器繁忙' });
+  await openApp(page, { appId: EDITIONS.type5, token: RETURNING_USER_TOKEN });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
+  const detail = detailPage(page);
+  await expect(tab(detail, '学校介绍')).toBeVisible();
+  await networkQuiet(page);
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toHaveCount(0);
+  await expect(detail.locator('[data-school-info]')).toHaveCount(0);
+  await tab(detail, '开设专业').click();
+  await expect(detail.locator('[data-school-major]').getByText(/^全部专业（\d+）$/)).toBeVisible();
+});
+
+test('type6: a refused or empty major tree shows the empty view, not a blank sub-tab', async ({ page, backend }) => {
+  await backend.script(
+    { path: MAJOR_TREE, code: 500, message: '服务器繁忙' },
+    { path: '/api/schoolRecruitmentPlan/list/param', result: { yearParamList: [{ year: '2024', typeParamList: [] }] } },
+  );
+  const detail = await openSchool(page, 'type6');
+  await tab(detail, '招录数据').click();
+  const data = detail.locator('[data-recruitment-data]');
+  await data.getByRole('tab', { name: '专业分数线' }).click();
+  await expect(data.getByRole('tabpanel', { name: '专业分数线' }).getByText('暂无数据，看看其它吧～')).toBeVisible();
+  await data.getByRole('tab', { name: '招生计划' }).click();
+  await expect(data.getByRole('tabpanel', { name: '招生计划' }).getByText('暂无数据，看看其它吧～')).toBeVisible();
+  expect(await backend.requestsTo('/api/schoolRecruitmentPlan/list')).toHaveLength(0);
+  await shot(page, 'school_detail_empty_tree_type6');
+});
+
+test('type4: a slow detail answered after the page has closed opens and shows nothing', async ({ page, backend }) => {
+  await openSchool(page, 'type4');
+  await page.goBack();
+  await backend.script({ path: DETAIL, delayMs: 1500, code: 500, message: '服务器繁忙' });
+  await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
+  await expect(detailPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(detailPage(page)).toHaveCount(0);
+  await networkQuiet(page, 1800);
+  await expect(page.getByText('服务器繁忙')).toHaveCount(0);
+  await expect(page.locator('[data-route="/myVolunteerDetailPage"]')).toBeVisible();
 });

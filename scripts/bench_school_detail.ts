@@ -56,27 +56,25 @@ async function script(backend: number, session: string): Promise<void> {
 }
 
 async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(async (steps) => {
-    const scroller = document.querySelector('[data-route="/schoolDetail"] [data-detail-scroll]') as HTMLElement;
+  // Given as text: functions compiled by tsx carry helpers the page does not have.
+  await page.evaluate(`(async () => {
+    const scroller = document.querySelector('[data-route="/schoolDetail"] [data-detail-scroll]');
     scroller.scrollTop = 0;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let i = 1; i <= steps; i++) {
-      scroller.scrollTop = ((scroller.scrollHeight - scroller.clientHeight) * i) / steps;
-      await frame();
+    for (let i = 1; i <= ${SCROLL_STEPS}; i++) {
+      scroller.scrollTop = ((scroller.scrollHeight - scroller.clientHeight) * i) / ${SCROLL_STEPS};
+      await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-  }, SCROLL_STEPS);
+  })()`);
 }
 
 /** The longest task while the table is built and scrolled, in ms. */
 async function measure(page: Page, show: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    (window as unknown as { __tasks: number[] }).__tasks = [];
-  });
+  await page.evaluate('window.__tasks = []');
   await show();
   await scrollToBottom(page);
   // long-task entries are delivered after the task: give the observer a frame
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  return page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
+  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 100))');
+  return (await page.evaluate('Math.max(0, ...window.__tasks)')) as number;
 }
 
 async function run(browser: Browser, origin: string, backend: number): Promise<{ majors: number; lines: number }> {

@@ -1,5 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
@@ -19,6 +19,7 @@ import { SCHOOL_DETAIL_TABS } from './school_detail_state';
 import styles from './school_detail_view.module.css';
 import { SchoolInfoPage } from './school_info/school_info_view';
 import { SchoolMajorPage } from './school_major/school_major_view';
+import { useSwipe } from './widget/use_swipe';
 
 const BACK_IMAGE = 'images/roru_school_detail_back_ic.webp';
 const UNLIKE_IMAGE = 'images/roru_school_detail_unlike_ic.webp';
@@ -180,11 +181,11 @@ function TabStrip({ logic }: { logic: SchoolDetailLogic }) {
   );
 }
 
-function TabPage({ index, logic }: { index: number; logic: SchoolDetailLogic }) {
-  const { state } = logic;
+/** A tab's page; it follows its own controller, so the frame's rebuilds pass it by. */
+const TabPage = memo(function TabPage({ index, hasRecord }: { index: number; hasRecord: boolean }) {
   switch (index) {
     case 0:
-      return state.detailBean ? <SchoolInfoPage /> : null;
+      return hasRecord ? <SchoolInfoPage /> : null;
     case 1:
       return <SchoolMajorPage />;
     case 2:
@@ -192,12 +193,18 @@ function TabPage({ index, logic }: { index: number; logic: SchoolDetailLogic }) 
     default:
       return <AdmissionRatePage />;
   }
-}
+});
 
 /** One school: a collapsing header with its pictures and card, the heart, and four keep-alive tabs. */
 export function SchoolDetailPage() {
   const logic = usePageController(SchoolDetailLogic);
   const { state } = logic;
+  const swipe = useSwipe((direction) => {
+    const next = state.selectedTab + direction;
+    if (next < 0 || next >= SCHOOL_DETAIL_TABS.length) return false;
+    void logic.selectTab(next);
+    return true;
+  });
   return (
     <div className={styles.page}>
       <div
@@ -210,13 +217,15 @@ export function SchoolDetailPage() {
           <SchoolCard state={state} />
         </div>
         <TabStrip logic={logic} />
-        {SCHOOL_DETAIL_TABS.map((label, i) =>
-          state.builtTabs.has(i) ? (
-            <div key={label} hidden={i !== state.selectedTab} role="tabpanel" aria-label={label}>
-              <TabPage index={i} logic={logic} />
-            </div>
-          ) : null,
-        )}
+        <div {...swipe} className={styles.tabPages}>
+          {SCHOOL_DETAIL_TABS.map((label, i) =>
+            state.builtTabs.has(i) ? (
+              <div key={label} hidden={i !== state.selectedTab} role="tabpanel" aria-label={label}>
+                <TabPage index={i} hasRecord={state.detailBean !== undefined} />
+              </div>
+            ) : null,
+          )}
+        </div>
       </div>
       <DetailAppBar logic={logic} />
     </div>

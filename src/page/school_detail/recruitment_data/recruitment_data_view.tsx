@@ -3,6 +3,7 @@ import { HistoryBorderlinePage } from '../history_borderline/history_borderline_
 import { MajorBorderlinePage } from '../major_borderline/major_borderline_view';
 import { RecruitmentPlanPage } from '../recruitment_plan/recruitment_plan_view';
 import { ButtonTabBar } from '../widget/button_tab_bar';
+import { useSwipe } from '../widget/use_swipe';
 import { RECRUITMENT_TABS, RecruitmentDataLogic } from './recruitment_data_logic';
 
 const PAGES = [HistoryBorderlinePage, MajorBorderlinePage, RecruitmentPlanPage];
@@ -10,8 +11,14 @@ const PAGES = [HistoryBorderlinePage, MajorBorderlinePage, RecruitmentPlanPage];
 /** The "招录数据" tab: three button tabs over their kept sub-pages. */
 export function RecruitmentDataPage() {
   const logic = usePageController(RecruitmentDataLogic);
+  const swipe = useSwipe((direction) => {
+    const next = logic.selected + direction;
+    if (next < 0 || next >= RECRUITMENT_TABS.length) return false;
+    logic.select(next);
+    return true;
+  });
   return (
-    <div data-recruitment-data>
+    <div data-recruitment-data {...swipe}>
       <ButtonTabBar labels={RECRUITMENT_TABS} selected={logic.selected} onSelect={(i) => logic.select(i)} />
       {PAGES.map((Page, i) =>
         logic.built.has(i) ? (

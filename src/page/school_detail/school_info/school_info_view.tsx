@@ -92,7 +92,7 @@ export function SchoolInfoPage() {
           </ClickWidget>
         ) : null}
       </p>
-      <div className={styles.pictures} style={{ height: h(80), gap: w(8) }} data-picture-strip>
+      <div className={styles.pictures} style={{ height: h(80), gap: w(8) }} data-picture-strip data-no-swipe>
         {state.imgList.map((url, i) => (
           <ClickWidget
             key={i}
@@ -113,7 +113,7 @@ export function SchoolInfoPage() {
       {cards.length > 0 ? (
         <>
           <Title text="高校排名" />
-          <div className={styles.ranks} style={{ gap: w(10) }} data-ranks>
+          <div className={styles.ranks} style={{ gap: w(10) }} data-ranks data-no-swipe>
             {cards.map((card) => (
               <div
                 key={card.label}

@@ -2,15 +2,22 @@ import { usePageController } from '../../../platform/route_scope';
 import { ButtonTabBar } from '../widget/button_tab_bar';
 import { majorTabTag } from '../major_tab_detail/major_tab_detail_logic';
 import { MajorTabDetailPage } from '../major_tab_detail/major_tab_detail_view';
+import { useSwipe } from '../widget/use_swipe';
 import { SchoolMajorLogic } from './school_major_logic';
 
 /** The "开设专业" tab: a row of class buttons over one kept page per class. */
 export function SchoolMajorPage() {
   const logic = usePageController(SchoolMajorLogic);
   const { state } = logic;
+  const swipe = useSwipe((direction) => {
+    const next = state.selected + direction;
+    if (next < 0 || next >= state.titleList.length) return false;
+    logic.selectClass(next);
+    return true;
+  });
   if (state.titleList.length === 0) return null;
   return (
-    <div data-school-major>
+    <div data-school-major {...swipe}>
       <ButtonTabBar
         labels={state.titleList.map((title) => title.majorClass ?? '')}
         selected={state.selected}

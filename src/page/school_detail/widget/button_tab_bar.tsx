@@ -18,6 +18,7 @@ export function ButtonTabBar({
   return (
     <div
       role="tablist"
+      data-no-swipe
       style={{
         display: 'flex',
         overflowX: scrolls ? 'auto' : 'visible',

@@ -1,8 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
+import styles from './data_table.module.css';
+import { useProgressiveCount } from './use_progressive_count';
 
 export interface TableColumn<T> {
   head: ReactNode;
@@ -11,10 +14,71 @@ export interface TableColumn<T> {
   cell: (row: T, index: number) => ReactNode;
 }
 
+interface Look {
+  line: string | undefined;
+  rowHeight: number;
+}
+
+const cellStyle = (weight: number, background: string, minHeight: number, line: string | undefined): CSSProperties => ({
+  flex: `${weight} 1 0`,
+  minWidth: 0,
+  minHeight,
+  background,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  boxSizing: 'border-box',
+  borderRight: line,
+  padding: `${h(4)}px ${w(2)}px`,
+  wordBreak: 'break-all',
+});
+
+const rowStyle = (background: string, line: string | undefined): CSSProperties => ({
+  display: 'flex',
+  background,
+  borderBottom: line,
+});
+
+/** One data row; drawn once, so that rows added later do not draw the earlier ones again. */
+const DataRow = memo(function DataRow<T>({
+  entry,
+  index,
+  columns,
+  look,
+}: {
+  entry: T;
+  index: number;
+  columns: readonly TableColumn<T>[];
+  look: Look;
+}) {
+  const background = CommonUtils.getTableBackgroundColor(index);
+  return (
+    <div role="row" className={styles.row} style={rowStyle(background, look.line)} data-row-index={index}>
+      {columns.map((column, c) => (
+        <div
+          key={c}
+          role="cell"
+          style={{
+            ...cellStyle(column.weight, background, h(look.rowHeight), look.line),
+            color: palette.text666,
+            fontSize: sp(12),
+          }}
+        >
+          {column.cell(entry, index)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: { entry: T; index: number; columns: readonly TableColumn<T>[]; look: Look }) => ReactNode;
+
 /**
  * A data table of this family: the head row in the variant's head colour,
  * every second row tinted by variant, cell lines only where the variant
- * draws them (type5), 15 of margin on both sides.
+ * draws them (type5), 15 of margin on both sides. A long table is drawn a
+ * screenful at a time, frame after frame. `columns` should keep its identity
+ * while the rows do.
  */
 export function DataTable<T>({
   columns,
@@ -29,43 +93,25 @@ export function DataTable<T>({
   rowHeight?: number;
   name: string;
 }) {
+  const shown = useProgressiveCount(rows.length);
   const border = CommonUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
-  const template = columns.map((column) => `${column.weight}fr`).join(' ');
-  const cell = (background: string, minHeight: number): CSSProperties => ({
-    minHeight,
-    background,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    boxSizing: 'border-box',
-    borderRight: line,
-    borderBottom: line,
-    padding: `${h(4)}px ${w(2)}px`,
-    minWidth: 0,
-    wordBreak: 'break-all',
-  });
+  const look = useMemo(() => ({ line, rowHeight }), [line, rowHeight]);
+  const head = CommonUtils.getTableHeadBackgroundColor();
   return (
     <div
       role="table"
       aria-label={name}
-      style={{
-        margin: `0 ${w(15)}px`,
-        display: 'grid',
-        gridTemplateColumns: template,
-        borderTop: line,
-        borderLeft: line,
-      }}
+      className={styles.table}
+      style={{ margin: `0 ${w(15)}px`, borderTop: line, borderLeft: line }}
     >
-      <div role="row" style={{ display: 'contents' }}>
+      <div role="row" style={rowStyle(head, line)}>
         {columns.map((column, i) => (
           <div
             key={i}
             role="columnheader"
             style={{
-              ...cell(CommonUtils.getTableHeadBackgroundColor(), h(headHeight)),
+              ...cellStyle(column.weight, head, h(headHeight), line),
               color: palette.text333,
               fontSize: sp(13),
               fontWeight: 500,
@@ -76,22 +122,8 @@ export function DataTable<T>({
           </div>
         ))}
       </div>
-      {rows.map((row, i) => (
-        <div key={i} role="row" style={{ display: 'contents' }} data-row-index={i}>
-          {columns.map((column, c) => (
-            <div
-              key={c}
-              role="cell"
-              style={{
-                ...cell(CommonUtils.getTableBackgroundColor(i), h(rowHeight)),
-                color: palette.text666,
-                fontSize: sp(12),
-              }}
-            >
-              {column.cell(row, i)}
-            </div>
-          ))}
-        </div>
+      {rows.slice(0, shown).map((entry, i) => (
+        <DataRow key={i} entry={entry} index={i} columns={columns} look={look} />
       ))}
     </div>
   );

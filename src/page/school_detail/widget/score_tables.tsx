@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { MajorScoreDetail, RecruitmentPlanDetail, SchoolScoreDetail } from '../../../bean/school_score_beans';
 import { h } from '../../../platform/screen';
 import type { TableColumn } from './data_table';
@@ -40,7 +42,8 @@ export function schoolLineColumns(rows: readonly Row<SchoolScoreDetail>[]): Tabl
 }
 
 export function SchoolHistoryBorderlineTableView({ rows }: { rows: readonly Row<SchoolScoreDetail>[] }) {
-  return <DataTable name="院校分数线" columns={schoolLineColumns(rows)} rows={rows} />;
+  const columns = useMemo(() => schoolLineColumns(rows), [rows]);
+  return <DataTable name="院校分数线" columns={columns} rows={rows} />;
 }
 
 /** An average counts when some row has one that is present, not empty and not "-". */
@@ -68,7 +71,8 @@ export function majorLineColumns(rows: readonly Row<MajorScoreDetail>[]): TableC
 }
 
 export function MajorBorderlineTable({ rows }: { rows: readonly Row<MajorScoreDetail>[] }) {
-  return <DataTable name="专业分数线" columns={majorLineColumns(rows)} rows={rows} />;
+  const columns = useMemo(() => majorLineColumns(rows), [rows]);
+  return <DataTable name="专业分数线" columns={columns} rows={rows} />;
 }
 
 export function planColumns(rows: readonly Row<RecruitmentPlanDetail>[]): TableColumn<Row<RecruitmentPlanDetail>>[] {
@@ -92,5 +96,6 @@ export function planColumns(rows: readonly Row<RecruitmentPlanDetail>[]): TableC
 }
 
 export function RecruitmentPlanTable({ rows }: { rows: readonly Row<RecruitmentPlanDetail>[] }) {
-  return <DataTable name="招生计划" columns={planColumns(rows)} rows={rows} />;
+  const columns = useMemo(() => planColumns(rows), [rows]);
+  return <DataTable name="招生计划" columns={columns} rows={rows} />;
 }

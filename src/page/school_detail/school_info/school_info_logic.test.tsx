@@ -1,13 +1,17 @@
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SchoolDetailBean } from '../../../bean/school_detail_beans';
 import * as clipboard from '../../../platform/clipboard';
 import { nav } from '../../../platform/navigator';
+import { owns } from '../../../platform/registry';
 import { clearToast, toastStore } from '../../../platform/toast';
 import * as sheets from '../../../widget/school_bottom_sheet';
+import { mountWithNavigator, resetWidgets } from '../../../widget/widget_test_kit';
 import * as api from '../school_detail_api';
 import { answer, flush, refused } from '../school_detail_test_kit';
 import { SchoolInfoLogic, webAddressOf } from './school_info_logic';
+import { SchoolInfoPage } from './school_info_view';
 
 vi.mock('../school_detail_api', () => ({ requestSchoolIntroduce: vi.fn() }));
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn() }));
@@ -113,5 +117,22 @@ describe('the contact rows', () => {
     await flush();
     expect(toastStore.message ?? undefined).toBe(toast);
     expect(clipboard.copyText).toHaveBeenCalledTimes(email ? 1 : 0);
+  });
+});
+
+describe('the information tab view', () => {
+  it('shows "," of the contact values as " / ", the link only with an introduction, the location as sent', () => {
+    const bean = SchoolDetailBean.fromJson({
+      phone: '025-1,025-2',
+      email: 'a@b.cn',
+      address: '南京市,栖霞区',
+      introduce: '',
+    });
+    mountWithNavigator(<SchoolInfoPage />, 'type3', [], [owns(SchoolInfoLogic, () => new SchoolInfoLogic(bean))]);
+    expect(screen.getByText('025-1 / 025-2')).toBeInTheDocument();
+    expect(screen.getByText('南京市,栖霞区')).toBeInTheDocument();
+    expect(screen.getByText('...')).toBeInTheDocument();
+    expect(screen.queryByText('查看全部')).toBeNull();
+    resetWidgets();
   });
 });
