@@ -77,6 +77,11 @@ const SHARED_PAGE_FILES = [
   'src/page/major_bank/widget/major_bank_item_child.tsx',
   'src/page/major_bank/widget/major_bank_item_ui4.tsx',
   'src/page/major_bank/widget/major_bank_item_child_ui4.tsx',
+  // the school row of the library, the search results and the favourites
+  'src/page/school_library/school_item_view.tsx',
+  // the admission-data tab, hosted by the compare result page
+  'src/page/admission_policy/admission_policy_logic.ts',
+  'src/page/admission_policy/admission_policy_view.tsx',
 ];
 
 const pageFamilies = readdirSync(path.join(ROOT, 'src/page'), { withFileTypes: true })

@@ -176,6 +176,12 @@ tier_badge() { # name colour char
     -fill white -font "$FONT" -pointsize 40 -gravity center -annotate +0+0 "$3"
 }
 
+# A ranking medal: a ribbon over a round badge with the place.
+medal() { # name colour place
+  save "$1" -size 78x90 xc:none -stroke none -fill '#FF6A6A' -draw "polygon 20,0 38,0 44,34 26,34" -draw "polygon 40,0 58,0 52,34 34,34" \
+    -fill "$2" -draw "circle 39,58 39,28" -fill white -font "$FONT" -pointsize 34 -gravity center -annotate +0+14 "$3"
+}
+
 # --- which picture each name gets --------------------------------------------
 draw() {
   local name=$1 color
@@ -276,6 +282,19 @@ draw() {
       -draw "path 'M 48,82 C 16,58 12,44 12,33 A 18,18 0 0,1 48,28 A 18,18 0 0,1 84,33 C 84,44 80,58 48,82 Z'" ;;
     roru_school_detail_bg) gradient "$name" 690x352 '#FFF8F3' '#FFFFFF' ;;
     roru_school_compare_add_ic) icon "$name" "$color" -strokewidth 10 -draw "line 48,16 48,80" -draw "line 16,48 80,48" ;;
+    # the school comparison and the ranking
+    roru_school_compare_ic) bars "$name" "$color" ;;
+    roru_compare_white_ic) bars "$name" white ;;
+    roru_school_collected_ic) star "$name" '#FE960F' ;;
+    roru_compare_right_ic) circle_check "$name" '#3CC68A' ;;
+    roru_compare_error_ic | roru_compare_delete_ic) remove_x "$name" ;;
+    roru_compare_add_checked_ic) plus_circle "$name" "$color" ;;
+    roru_compare_add_unchecked_ic) circle_check "$name" "$LIGHT" ;;
+    roru_compare_add_ic) photo_add "$name" "$color" ;;
+    roru_compare_ic) save "$name" -size ${S}x${S} xc:none -fill "$color" -font "$FONT" -pointsize 46 -gravity center -annotate +0+0 'VS' ;;
+    roru_ranking_num1_ic) medal "$name" '#F5B800' 1 ;;
+    roru_ranking_num2_ic) medal "$name" '#A7B1BE' 2 ;;
+    roru_ranking_num3_ic) medal "$name" '#CD7F45' 3 ;;
     *) echo "make_images: no drawing for $name" >&2; return 1 ;;
   esac
 }
@@ -336,6 +355,12 @@ IMAGES+=(
 )
 
 IMAGES+=(roru_school_detail_back_ic.webp roru_school_detail_unlike_ic.webp roru_school_detail_bg.webp roru_school_compare_add_ic.webp)
+IMAGES+=(
+  roru_school_compare_ic.webp roru_school_compare_ic_ui6.webp roru_school_collected_ic.webp roru_compare_right_ic.webp
+  roru_compare_error_ic.webp roru_compare_add_checked_ic.webp roru_compare_add_unchecked_ic.webp roru_compare_delete_ic_ui6.webp
+  roru_compare_add_ic_ui6.webp roru_compare_ic_ui6.webp roru_compare_white_ic_ui6.webp
+  roru_ranking_num1_ic.webp roru_ranking_num2_ic.webp roru_ranking_num3_ic.webp
+)
 
 made=0
 for name in "${IMAGES[@]}"; do

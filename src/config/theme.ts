@@ -125,6 +125,9 @@ export const palette = {
   orchid: '#EFA7FF',
   // the touched segment's dot on the score chart
   markerBlue: '#3785FF',
+  // the unlike pill of a collected school
+  likeOrange: '#FE960F',
+  likeOrangePale: '#FFF4EC',
 } as const;
 
 /** The colours that differ by UI variant. */

@@ -3,7 +3,7 @@ import { httpManager } from '../base/http/http_manager';
 import type { NoRecord, RecordType } from '../bean/record';
 import { NoRecordType } from '../bean/record';
 import { SchoolAdmissionRateBean } from '../bean/school_admission_beans';
-import { SchoolParamBean } from '../bean/school_beans';
+import { SchoolListItem, SchoolParamBean } from '../bean/school_beans';
 import { SchoolDetailBean } from '../bean/school_detail_beans';
 import { SchoolScoreDetail, SchoolScoreParam } from '../bean/school_score_beans';
 
@@ -20,6 +20,7 @@ export const SchoolApi = {
   scoreList: '/api/schoolScore/province/list',
   acceptanceRate: '/api/schoolMajor/acceptanceRate',
   listParam: '/api/schoolInfo/list/param',
+  list: '/api/schoolInfo/list',
 } as const;
 
 /** Whether the loading overlay shows while the request runs (default true). */
@@ -93,4 +94,31 @@ export function requestSchoolListParam(
   options: LoadingOption = {},
 ): Promise<RequestResult<SchoolParamBean | undefined>> {
   return httpManager.requestBeanResult(SchoolApi.listParam, SchoolParamBean, options);
+}
+
+/**
+ * The body of a school-list request. The library sends every filter and the
+ * level, the comparison the filters without the level, the search only the
+ * name; "pageNum" travels as each list's paging rule says.
+ */
+export interface SchoolListQuery {
+  level?: string;
+  cityList?: string[];
+  typeList?: string[];
+  titleList?: string[];
+  natureList?: string[];
+  schoolName: string;
+  pageNum: string | number;
+}
+
+/** POST one page of schools (a JSON body), with the loading overlay unless told otherwise. */
+export function requestSchoolList(
+  query: SchoolListQuery,
+  options: LoadingOption = {},
+): Promise<RequestResult<SchoolListItem[]>> {
+  return httpManager.requestListResult(SchoolApi.list, SchoolListItem, {
+    ...options,
+    params: { ...query },
+    option: { method: 'POST' },
+  });
 }

@@ -326,3 +326,24 @@ export const getMajorScoreBatchDropDownMenuBuilder = (
     isCurrent: sameRecord,
     height: rows36,
   });
+
+/** Ranking kinds and school types: plain texts, the current one highlighted. */
+export const getRankingDropDownMenuBuilder = (
+  entries: readonly string[],
+  current: Maybe<string>,
+  onSelect: (entry: string) => void,
+  controller: PelmDropdownMenuController,
+) => listMenu(entries, current, onSelect, controller, { text: (e) => e, isCurrent: sameText, height: rows36 });
+
+export const getRankingTypeDropDownMenuBuilder = (
+  entries: readonly string[],
+  current: Maybe<string>,
+  onSelect: (entry: string) => void,
+  controller: PelmDropdownMenuController,
+) =>
+  listMenu(entries, current, onSelect, controller, {
+    text: (e) => e,
+    isCurrent: sameText,
+    height: (n) => Math.min(rows36(n), h(380)),
+    scrolls: true,
+  });

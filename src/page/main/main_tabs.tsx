@@ -85,7 +85,7 @@ export const mainTabPages: Record<string, TabPage> = {
     'ProvincialBorderlinePageUI5',
   ),
   // type6 "院校PK": SchoolComparePageUI6
-  '/schoolCompare': placeholderTab('/schoolCompare'),
+  '/schoolCompare': lazyTab(() => import('../school_compare/school_compare_view'), 'SchoolComparePageUI6'),
 };
 
 const plugged =

@@ -1,0 +1,38 @@
+import { BaseController } from '../base/base_controller';
+import { requestSchoolCompare } from './compare_detail_api';
+import { CompareDetailState } from './compare_detail_state';
+
+/** The route argument of "/compareDetail" read as the ids it should be; anything else is no school. */
+export function schoolIdsOf(args: unknown): string[] {
+  return Array.isArray(args) ? args.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** Controller of "/compareDetail": the basic figures, asked for once. */
+export class CompareDetailLogic extends BaseController {
+  constructor(
+    readonly schoolIds: string[],
+    readonly state: CompareDetailState = new CompareDetailState(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getSchoolCompareDetail();
+  }
+
+  override getTitle(): string {
+    return '院校pk对比详情';
+  }
+
+  async getSchoolCompareDetail(): Promise<void> {
+    await this.latestLoad(
+      'compare',
+      () => requestSchoolCompare(this.schoolIds),
+      (result) => {
+        if (!result.ok) return;
+        this.state.list = result.data;
+        this.update();
+      },
+    );
+  }
+}

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+
+import { palette } from '../../config/theme';
+import { owns } from '../../platform/registry';
+import { h, sp } from '../../platform/screen';
+import { RorUColors } from '../../util/style';
+import { RorUUnderlineTabIndicator } from '../../widget/roru_indicator';
+import { AdmissionPolicyLogic } from '../admission_policy/admission_policy_logic';
+import { AdmissionPolicyPage } from '../admission_policy/admission_policy_view';
+import { BaseStatelessWidget } from '../base/base_stateless_widget';
+import { CompareDetailLogic, schoolIdsOf } from './compare_detail_logic';
+import { SchoolCompareTable } from './school_compare_table';
+
+const TABS = ['基本信息', '招生数据'];
+
+/** Two tabs side by side in a row that swipes; both stay mounted, so each keeps its state. */
+function CompareTabs({ logic }: { logic: CompareDetailLogic }) {
+  const [index, setIndex] = useState(0);
+  // the admission tab loads when it is first shown
+  const [shown, setShown] = useState([true, false]);
+  const pager = useRef<HTMLDivElement>(null);
+  const select = (next: number) => {
+    setIndex(next);
+    if (!shown[next]) setShown((was) => was.map((value, i) => value || i === next));
+    pager.current?.scrollTo({ left: next * pager.current.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const next = Math.round(element.scrollLeft / element.clientWidth);
+    if (next !== index) select(next);
+  };
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div role="tablist" style={{ display: 'flex', height: h(44), flexShrink: 0, background: palette.white }}>
+        {TABS.map((title, i) => (
+          <div
+            key={title}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => select(i)}
+            style={{
+              position: 'relative',
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(15),
+              fontWeight: 600,
+              color: i === index ? RorUColors.themeColor : palette.text333,
+              cursor: 'pointer',
+            }}
+          >
+            {title}
+            {i === index ? <RorUUnderlineTabIndicator borderSide={{ color: RorUColors.themeColor, width: 2 }} /> : null}
+          </div>
+        ))}
+      </div>
+      <div
+        ref={pager}
+        onScroll={onScroll}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        <div
+          role="tabpanel"
+          aria-label={TABS[0]}
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}
+        >
+          <SchoolCompareTable list={logic.state.list} />
+        </div>
+        <div role="tabpanel" aria-label={TABS[1]} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minHeight: 0 }}>
+          {shown[1] ? <AdmissionPolicyPage /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/compareDetail": the chosen schools side by side, basic figures and admission data. */
+export function CompareDetailPage() {
+  return (
+    <BaseStatelessWidget controllerType={CompareDetailLogic} buildBody={(logic) => <CompareTabs logic={logic} />} />
+  );
+}
+
+CompareDetailPage.controllers = (args: unknown) => {
+  const ids = schoolIdsOf(args);
+  return [
+    owns(CompareDetailLogic, () => new CompareDetailLogic(ids)),
+    owns(AdmissionPolicyLogic, () => new AdmissionPolicyLogic(ids)),
+  ];
+};

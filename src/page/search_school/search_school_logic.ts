@@ -1,0 +1,130 @@
+import type { ErrorInfo } from '../../base/http/error_info';
+import { failureText } from '../../base/http/failure_text';
+import type { SchoolListItem, SearchSchoolBean } from '../../bean/school_beans';
+import { ListPaging, PAGING } from '../../model/list_paging';
+import type { PageOutcome } from '../../model/list_paging';
+import { requestSchoolList } from '../../service/school_api';
+import { RorUStorageUtils } from '../../util/storage_utils';
+import { BaseController } from '../base/base_controller';
+import { requestHotSchools } from './search_school_api';
+import { SearchSchoolState } from './search_school_state';
+
+/** The route argument of "/searchSchool": {"needReturnResult": true} hands the picked school back. */
+export interface SearchSchoolArgs {
+  needReturnResult?: boolean;
+}
+
+export const NO_MATCH_TEXT = '未搜索到对应院校';
+export const EMPTY_NAME_TEXT = '请输入大学名称';
+
+/** Controller of "/searchSchool": history, hot list, paged results and the pick of a school. */
+export class SearchSchoolLogic extends BaseController {
+  private readonly paging = new ListPaging(PAGING.search, () => this.isClosed);
+  private readonly onFocus = () => this.update();
+
+  constructor(
+    readonly state: SearchSchoolState = new SearchSchoolState(),
+    private readonly args: unknown = undefined,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const args = this.args as SearchSchoolArgs | null | undefined;
+    this.state.needReturnResult = typeof args === 'object' && args !== null && args.needReturnResult === true;
+    this.state.focusNode.addListener(this.onFocus);
+    this.getSearchHistory();
+    void this.getHotList();
+  }
+
+  override onClose(): void {
+    this.state.focusNode.dispose();
+  }
+
+  async getHotList(): Promise<void> {
+    await this.latestLoad('hot', requestHotSchools, (result) => {
+      if (!result.ok) return this.report(result.error);
+      this.state.hotList = result.data.filter((school) => !!school);
+      this.update();
+    });
+  }
+
+  getSearchHistory(): void {
+    this.state.historyList = RorUStorageUtils.getSearchSchoolHistoryList();
+    this.update();
+  }
+
+  clearSearchHistory(): void {
+    RorUStorageUtils.clearSearchSchoolHistoryList();
+    this.state.historyList = [];
+    this.update();
+  }
+
+  onChanged(text: string): void {
+    const { state } = this;
+    state.schoolName = text;
+    if (text === '') {
+      state.list = [];
+      state.pageNum = 1;
+      // an answer still on its way belongs to the text just emptied
+      this.paging.cancel();
+    }
+    this.update();
+  }
+
+  onClickSearchSchool(): Promise<PageOutcome> | undefined {
+    if (this.state.schoolName === '') {
+      this.toast(EMPTY_NAME_TEXT);
+      return undefined;
+    }
+    this.state.focusNode.unfocus();
+    return this.onSearchSchool();
+  }
+
+  /** Page 1 of the results for the typed name, or the next page. */
+  onSearchSchool({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<PageOutcome> {
+    const { state } = this;
+    const name = state.schoolName;
+    return this.paging.load(state, isRefresh, (pageNum) => requestSchoolList({ schoolName: name, pageNum }), {
+      // a search without match keeps what the page shows
+      accept: (rows, refresh) => {
+        if (!refresh || rows.length > 0) return true;
+        this.toast(NO_MATCH_TEXT);
+        return false;
+      },
+      applied: () => this.update(),
+      failed: (error) => this.report(error),
+    });
+  }
+
+  /** The pick of a school: stored first in the history, then handed back or opened. */
+  async onClickHotSearchOrSearchHistoryItem(school: SearchSchoolBean): Promise<void> {
+    RorUStorageUtils.setSearchSchoolHistoryList(school);
+    if (this.state.needReturnResult) {
+      this.state.focusNode.unfocus();
+      this.nav.back(school);
+      return;
+    }
+    void this.nav.push('/schoolDetail', school.schoolId);
+    this.getSearchHistory();
+  }
+
+  /** The pick of a result row. */
+  pickRow(row: SchoolListItem): Promise<void> {
+    return this.onClickHotSearchOrSearchHistoryItem({ schoolId: row.schoolId ?? '', schoolName: row.schoolName ?? '' });
+  }
+
+  /** The back arrow: while the keyboard is open it only closes the keyboard. */
+  onBack(): void {
+    if (this.state.focusNode.hasFocus) {
+      this.state.focusNode.unfocus();
+      return;
+    }
+    this.nav.back();
+  }
+
+  private report(error: ErrorInfo): void {
+    const text = failureText(error);
+    if (text) this.toast(text);
+  }
+}
