@@ -87,6 +87,7 @@ const ENTRIES: Entry[] = [
   entry('schools', 'HOT_SCHOOLS', 1, SearchSchoolBean),
   entry('schools', 'RANKING_PARAM', 0, RankingParamBean),
   entry('schools', 'SCHOOL_LIST_PARAM', 0, SchoolParamBean),
+  entry('school_library', 'LIBRARY_LIST', 1, SchoolListItem),
   entry('school_offers', 'SCHOOL_MAJORS', 2, SchoolMajorDetailBean),
   entry('school_offers', 'SCHOOL_MAJOR_TITLES', 2, SchoolMajorTitle),
   entry('school_offers', 'SCHOOL_SCORE_PARAMS', 1, SchoolScoreParam),
