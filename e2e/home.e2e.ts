@@ -323,7 +323,7 @@ const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
   type3: ['AI志愿助手'],
   type4: ['', '专业列表'],
   type5: ['批次线'],
-  type6: ['/schoolCompare'],
+  type6: ['院校PK'],
 };
 
 for (const variant of Object.keys(EDITIONS) as Variant[]) {
