@@ -1,44 +1,74 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Backend } from './fixtures';
+import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
 const VARIANTS = Object.keys(EDITIONS) as Variant[];
 
 const LIST = '/api/schoolInfo/list';
+const LIKE_LIST = '/api/user/likeSchool/list';
+const RANK_LIST = '/api/schoolInfo/rank/list';
 const frame = (page: Page) => page.locator('[data-route="/Main"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
 
-/** The home entry of the school library, by variant. */
-const LIBRARY_ENTRY: Record<Variant, string> = {
-  type3: '院校库',
-  type4: '院校查找',
-  type5: '院校查询',
-  type6: '院校大全',
+/** The home entries of the school pages, by variant. */
+const ENTRY: Record<Variant, { library: string; ranking: string }> = {
+  type3: { library: '院校库', ranking: '排行榜' },
+  type4: { library: '院校查找', ranking: '排行榜' },
+  type5: { library: '院校查询', ranking: '院校排名' },
+  type6: { library: '院校大全', ranking: '院校榜单' },
 };
+const MINE_INDEX: Record<Variant, number> = { type3: 2, type4: 3, type5: 2, type6: 2 };
 
-async function start(page: Page, variant: Variant) {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
+async function start(page: Page, variant: Variant, token = RETURNING_USER_TOKEN) {
+  await openApp(page, { appId: EDITIONS[variant], token });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
 }
 
-async function openLibrary(page: Page, variant: Variant) {
-  await frame(page).locator('[data-tab="0"]').getByText(LIBRARY_ENTRY[variant], { exact: true }).first().click();
-  const library = route(page, '/schoolLibrary');
-  await expect(library.getByText('北京大学', { exact: true })).toBeVisible();
-  return library;
+async function openFromHome(page: Page, label: string, name: string): Promise<Locator> {
+  await homeTab(page).getByText(label, { exact: true }).first().click();
+  const opened = route(page, name);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** Library requests carry a level; the type6 compare tab asks for its own list without one. */
+async function libraryRequests(backend: Backend) {
+  return (await backend.requestsTo(LIST)).filter((entry) => 'level' in (entry.body as object));
+}
+
+/** Scrolls a list to its end, so that its footer asks for the next page. */
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((element) => {
+    let scroller: Element | null = element;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+}
+
+/** Adds favourites the way the detail page does, straight to this test's back-end session. */
+async function like(backend: Backend, ...ids: string[]) {
+  for (const schoolId of ids) {
+    await fetch(`${BACKEND_URL}/api/user/likeSchool/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
+      body: JSON.stringify({ schoolId }),
+    });
+  }
 }
 
 for (const variant of VARIANTS) {
-  test(`${variant}: the library filters by level, pages on, and opens a school`, async ({ page, backend }) => {
+  test(`${variant}: the library filters, searches, pages on and opens a school`, async ({ page, backend }) => {
     await start(page, variant);
-    const library = await openLibrary(page, variant);
+    const library = await openFromHome(page, ENTRY[variant].library, '/schoolLibrary');
+    await expect(library.getByText('北京大学', { exact: true })).toBeVisible();
     await shot(page, `library_${variant}`);
-    // the type6 compare tab asks for its own list, without a level
-    const first = (await backend.requestsTo(LIST)).find((entry) => 'level' in (entry.body as object))!;
-    expect(first.body).toEqual({
+    expect((await libraryRequests(backend))[0].body).toEqual({
       level: '',
       cityList: [],
       typeList: [],
@@ -49,11 +79,255 @@ for (const variant of VARIANTS) {
     });
 
     await library.getByRole('tab', { name: '院校层次' }).click();
+    await shot(page, `library_level_menu_${variant}`);
     await library.getByRole('option', { name: '专科' }).click();
     await expect(library.getByRole('tab', { name: '专科' })).toBeVisible();
     await expect(library.getByText('北京大学', { exact: true })).toHaveCount(0);
-    const levelRequest = (await backend.requestsTo(LIST)).at(-1)!;
-    expect(levelRequest.body).toMatchObject({ level: '专科', pageNum: '1' });
-    await shot(page, `library_level_${variant}`);
+    expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({ level: '专科', pageNum: '1' });
+
+    await library.getByRole('tab', { name: '院校类型' }).click();
+    await library.getByText('公办', { exact: true }).click();
+    await shot(page, `library_type_menu_${variant}`);
+    await library.getByText('确认', { exact: true }).click();
+    await expect(library.getByRole('tab', { name: '公办' })).toBeVisible();
+    expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({ level: '专科', natureList: ['公办'] });
+
+    // paging on: the footer asks for page 2 as text
+    const list = library.getByRole('list', { name: '院校列表' });
+    await expect(list.getByRole('button')).toHaveCount(10);
+    await scrollToEnd(list);
+    await expect(list.getByRole('button')).toHaveCount(20);
+    expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({ pageNum: '2', level: '专科' });
+
+    await library.getByRole('tab', { name: '专科' }).click();
+    await library.getByRole('option', { name: '全部' }).click();
+    await library.getByRole('tab', { name: '公办' }).click();
+    await library.getByText('重置', { exact: true }).click();
+    await library.getByPlaceholder('请输入大学的名称').fill('南京');
+    await library.getByText('搜索', { exact: true }).click();
+    await expect(library.getByText('南京大学', { exact: true })).toBeVisible();
+    expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({
+      level: '',
+      schoolName: '南京',
+      natureList: [],
+    });
+    await library.getByText('南京大学', { exact: true }).click();
+    await expect(route(page, '/schoolDetail')).toBeVisible();
+  });
+}
+
+for (const variant of VARIANTS) {
+  test(`${variant}: the search keeps a history and opens the picked school`, async ({ page, backend }) => {
+    await start(page, variant);
+    const search = await openFromHome(page, '请输入大学的名称', '/searchSchool');
+    await expect(search.getByText('热门搜索')).toBeVisible();
+    await expect(search.getByText('搜索历史')).toHaveCount(0);
+    await shot(page, `search_${variant}`);
+
+    await search.getByRole('list', { name: '热门搜索' }).getByText('东南大学').click();
+    await expect(route(page, '/schoolDetail')).toBeVisible();
+    await page.goBack();
+    const history = search.getByRole('list', { name: '搜索历史' });
+    await expect(history.getByText('东南大学')).toBeVisible();
+
+    const field = search.getByPlaceholder('请输入大学的名称');
+    await field.fill('没有这所大学');
+    await search.getByText('搜索', { exact: true }).click();
+    await expect(page.getByText('未搜索到对应院校')).toBeVisible();
+    await field.fill('大学');
+    await field.press('Enter');
+    const results = search.getByRole('list', { name: '搜索结果' });
+    await expect(results.getByRole('button')).toHaveCount(10);
+    const sent = (await backend.requestsTo(LIST)).at(-1)!;
+    expect(sent.body).toEqual({ schoolName: '大学', pageNum: 1 });
+    await shot(page, `search_results_${variant}`);
+    await scrollToEnd(results);
+    await expect
+      .poll(async () => ((await backend.requestsTo(LIST)).at(-1)!.body as { pageNum: unknown }).pageNum)
+      .toBe(2);
+
+    await results.getByText('南京大学', { exact: true }).click();
+    await expect(route(page, '/schoolDetail')).toBeVisible();
+    await page.goBack();
+    await field.fill('');
+    await expect(history.getByRole('button').first()).toHaveText('南京大学');
+    await shot(page, `search_history_${variant}`);
+    await search.getByText('清除历史').click();
+    await expect(search.getByText('搜索历史')).toHaveCount(0);
+
+    // with the keyboard open the back arrow only closes it
+    await field.focus();
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(search).toBeVisible();
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(search).toHaveCount(0);
+  });
+}
+
+for (const variant of VARIANTS) {
+  test(`${variant}: the favourites list pages as a form and follows an unlike`, async ({ page, backend }) => {
+    await like(backend, '10001', '10003', '10284');
+    await start(page, variant);
+    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = frame(page).locator(`[data-tab="${MINE_INDEX[variant]}"]`);
+    await mine
+      .getByText(/^收藏(学校|大学|院校)$/)
+      .first()
+      .click();
+    const favourites = route(page, '/collectedSchoolPage');
+    const rows = favourites.getByRole('list', { name: '收藏学校' });
+    await expect(rows.getByText('南京大学', { exact: true })).toBeVisible();
+    await shot(page, `favourites_${variant}`);
+    const sent = (await backend.requestsTo(LIKE_LIST))[0];
+    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(sent.body).toEqual({ pageNum: '1', pageSize: '10' });
+
+    if (variant === 'type3') {
+      await expect(favourites.getByText('取消收藏')).toHaveCount(0);
+      return;
+    }
+    await rows.getByRole('button', { name: '取消收藏' }).first().click();
+    await expect(rows.getByText('南京大学', { exact: true })).toHaveCount(0);
+    await expect(rows.getByText('北京大学', { exact: true })).toBeVisible();
+    await expect(route(page, '/schoolDetail')).toHaveCount(0);
+    expect((await backend.requestsTo('/api/user/likeSchool/delete'))[0].body).toEqual({ schoolId: '10284' });
+    // a pull shows what the server keeps
+    await rows.getByText('北京大学', { exact: true }).click();
+    await expect(route(page, '/schoolDetail')).toBeVisible();
+  });
+}
+
+/** Chooses the schools of the given names from a compare list. */
+async function choose(list: Locator, names: string[]) {
+  for (const name of names) {
+    const row = list.getByRole('button').filter({ hasText: name }).filter({ hasText: '加入对比' }).last();
+    await row.getByText('加入对比').click();
+  }
+}
+
+async function checkCompareDetail(page: Page, variant: Variant, names: string[]) {
+  const detail = route(page, '/compareDetail');
+  await expect(detail.getByText('院校pk对比详情')).toBeVisible();
+  const basic = detail.getByRole('table', { name: '基本信息' });
+  await expect(basic.getByText(`${names.length}所院校对比`)).toBeVisible();
+  await expect(basic.getByRole('row')).toHaveCount(18);
+  for (const name of names) await expect(basic.getByText(name, { exact: true })).toBeVisible();
+  await shot(page, `compare_basic_${variant}`);
+  await detail.getByRole('tab', { name: '招生数据' }).click();
+  const admission = detail.getByRole('table', { name: '招生数据' });
+  await expect(admission.getByText('招生计划')).toBeVisible();
+  await expect(admission.getByText('24年\n录取最低分')).toBeVisible();
+  await expect(admission.getByText('专业组')).toBeVisible();
+  await shot(page, `compare_admission_${variant}`);
+  await admission.getByRole('button', { name: `${names[0]}专业组` }).click();
+  await admission.getByRole('option', { name: '01' }).click();
+  await expect(admission.getByRole('button', { name: `${names[0]}专业组` })).toHaveText('01');
+}
+
+for (const variant of ['type3', 'type4', 'type5'] as const) {
+  test(`${variant}: compares two to four schools on both tabs`, async ({ page, backend }) => {
+    await start(page, variant);
+    const library = await openFromHome(page, ENTRY[variant].library, '/schoolLibrary');
+    await library
+      .getByRole('button', { name: '对比' })
+      .or(library.getByText('对比', { exact: true }))
+      .first()
+      .click();
+    const compare = route(page, '/schoolCompare');
+    const list = compare.getByRole('list', { name: '院校列表' });
+    await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
+    expect((await backend.requestsTo('/api/schoolInfo/list/param')).length).toBe(0);
+    await choose(list, ['北京大学']);
+    await compare.getByText('开始对比').click();
+    await expect(page.getByText('最少选择2所院校对比')).toBeVisible();
+    await choose(list, ['清华大学', '复旦大学', '浙江大学']);
+    await expect(compare.getByText('已选择4所')).toBeVisible();
+    await choose(list, ['上海交通大学']);
+    await expect(page.getByText('最多4所院校同时对比')).toBeVisible();
+    await shot(page, `compare_page_${variant}`);
+    await compare.getByText('已选择4所').click();
+    const sheet = route(page, 'CompareBottomSheet');
+    await sheet.getByText('删除').nth(3).click();
+    await sheet.getByText('删除').nth(2).click();
+    await sheet.getByText('开始对比').click();
+    await checkCompareDetail(page, variant, ['北京大学', '清华大学']);
+    await page.goBack();
+    await expect(compare.getByText('已选择2所')).toBeVisible();
+  });
+}
+
+test('type6: the 院校PK tab fills its contrast row and shares its choice with the route page', async ({
+  page,
+  backend,
+}) => {
+  await start(page, 'type6');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  const tab = frame(page).locator('[data-tab="1"]');
+  const list = tab.getByRole('list', { name: '院校列表' });
+  await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
+  const contrast = tab.getByLabel('对比院校');
+  await expect(contrast.getByTestId('compare-add')).toHaveCount(2);
+  await shot(page, 'compare_tab_type6');
+  await choose(list, ['北京大学', '南京大学']);
+  await expect(contrast.getByTestId('compare-add')).toHaveCount(1);
+  await expect(contrast.getByText('南京大学')).toBeVisible();
+
+  await tab.getByRole('tab', { name: '院校城市' }).click();
+  await tab.getByText('北京市', { exact: true }).first().click();
+  await tab.getByText('确认', { exact: true }).click();
+  await expect(tab.getByRole('tab', { name: '北京市' })).toBeVisible();
+  const sent = (await backend.requestsTo(LIST)).at(-1)!;
+  expect(sent.body).toEqual({
+    cityList: ['北京市'],
+    typeList: [],
+    titleList: [],
+    natureList: [],
+    schoolName: '',
+    pageNum: '1',
+  });
+  await expect(list.getByText('南京大学', { exact: true })).toHaveCount(0);
+  await shot(page, 'compare_tab_filtered_type6');
+
+  await tab.getByText('立即对比').click();
+  await checkCompareDetail(page, 'type6', ['北京大学', '南京大学']);
+  await page.goBack();
+  // the route page of the same edition shows the tab's choice
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '首页', exact: true }).click();
+  const library = await openFromHome(page, ENTRY.type6.library, '/schoolLibrary');
+  await library.getByText('对比', { exact: true }).click();
+  await expect(route(page, '/schoolCompare').getByText('已选择2所')).toBeVisible();
+  await shot(page, 'compare_page_type6');
+});
+
+test('comparing signed in without a score opens the score entry', async ({ page }) => {
+  await start(page, 'type3', NO_SCORE_USER_TOKEN);
+  await openFromHome(page, '院校对比', '/schoolCompare');
+  await route(page, '/schoolCompare').getByText('开始对比').click();
+  await expect(route(page, '/registration')).toBeVisible();
+});
+
+for (const variant of VARIANTS) {
+  test(`${variant}: the ranking shows medals, pages on and narrows by type`, async ({ page, backend }) => {
+    await start(page, variant);
+    const ranking = await openFromHome(page, ENTRY[variant].ranking, '/rankingPage');
+    const list = ranking.getByRole('list', { name: '排行榜' });
+    await expect(list.getByAltText('第1名')).toBeVisible();
+    await expect(list.getByText('07', { exact: true })).toBeVisible();
+    await shot(page, `ranking_${variant}`);
+    expect((await backend.requestsTo(RANK_LIST))[0].query).toEqual({
+      rankType: '软科排名',
+      schoolType: '',
+      schoolName: '',
+      pageNum: '1',
+    });
+    await scrollToEnd(list);
+    await expect(list.getByText('20', { exact: true })).toBeVisible();
+    expect((await backend.requestsTo(RANK_LIST)).at(-1)!.query.pageNum).toBe('2');
+    await ranking.getByRole('tab', { name: '所有类型' }).click();
+    await ranking.getByRole('option', { name: '师范类' }).click();
+    await expect(ranking.getByRole('tab', { name: '师范类' })).toBeVisible();
+    expect((await backend.requestsTo(RANK_LIST)).at(-1)!.query).toMatchObject({ schoolType: '师范类', pageNum: '1' });
+    await list.getByRole('button').first().click();
+    await expect(route(page, '/schoolDetail')).toBeVisible();
   });
 }
