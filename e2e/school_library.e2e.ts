@@ -134,6 +134,7 @@ for (const variant of VARIANTS) {
     await field.fill('没有这所大学');
     await search.getByText('搜索', { exact: true }).click();
     await expect(page.getByText('未搜索到对应院校')).toBeVisible();
+    await field.clear();
     await field.fill('大学');
     await field.press('Enter');
     const results = search.getByRole('list', { name: '搜索结果' });
@@ -149,7 +150,8 @@ for (const variant of VARIANTS) {
     await results.getByText('南京大学', { exact: true }).click();
     await expect(route(page, '/schoolDetail')).toBeVisible();
     await page.goBack();
-    await field.fill('');
+    await field.press('Control+A');
+    await field.press('Backspace');
     await expect(history.getByRole('button').first()).toHaveText('南京大学');
     await shot(page, `search_history_${variant}`);
     await search.getByText('清除历史').click();
@@ -186,7 +188,7 @@ for (const variant of VARIANTS) {
       await expect(favourites.getByText('取消收藏')).toHaveCount(0);
       return;
     }
-    await rows.getByRole('button', { name: '取消收藏' }).first().click();
+    await rows.getByRole('button', { name: '取消收藏', exact: true }).first().click();
     await expect(rows.getByText('南京大学', { exact: true })).toHaveCount(0);
     await expect(rows.getByText('北京大学', { exact: true })).toBeVisible();
     await expect(route(page, '/schoolDetail')).toHaveCount(0);
@@ -200,7 +202,7 @@ for (const variant of VARIANTS) {
 /** Chooses the schools of the given names from a compare list. */
 async function choose(list: Locator, names: string[]) {
   for (const name of names) {
-    const row = list.getByRole('button').filter({ hasText: name }).filter({ hasText: '加入对比' }).last();
+    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
     await row.getByText('加入对比').click();
   }
 }
@@ -236,7 +238,8 @@ for (const variant of ['type3', 'type4', 'type5'] as const) {
     const compare = route(page, '/schoolCompare');
     const list = compare.getByRole('list', { name: '院校列表' });
     await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
-    expect((await backend.requestsTo('/api/schoolInfo/list/param')).length).toBe(0);
+    // the library asked for its own options; the compare page of this variant asks for none
+    expect((await backend.requestsTo('/api/schoolInfo/list/param')).length).toBe(1);
     await choose(list, ['北京大学']);
     await compare.getByText('开始对比').click();
     await expect(page.getByText('最少选择2所院校对比')).toBeVisible();
@@ -329,5 +332,41 @@ for (const variant of VARIANTS) {
     expect((await backend.requestsTo(RANK_LIST)).at(-1)!.query).toMatchObject({ schoolType: '师范类', pageNum: '1' });
     await list.getByRole('button').first().click();
     await expect(route(page, '/schoolDetail')).toBeVisible();
+  });
+}
+
+const CALCULATOR_ENTRY: Record<Variant, string> = {
+  type3: '录取率',
+  type4: '概率测算',
+  type5: '概率测算',
+  type6: '测录取率',
+};
+
+for (const variant of VARIANTS) {
+  test(`${variant}: the calculator picks its school through the search and opens its result`, async ({ page }) => {
+    await start(page, variant);
+    const calculator = await openFromHome(page, CALCULATOR_ENTRY[variant], '/acceptanceRateCalculation');
+    const school = calculator.getByRole('button', { name: '院校' });
+    // going back from the search hands back no school
+    await school.click();
+    const search = route(page, '/searchSchool');
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(school).toHaveText('请输入');
+
+    await school.click();
+    await search.getByPlaceholder('请输入大学的名称').fill('南京大学');
+    await search.getByText('搜索', { exact: true }).click();
+    await search.getByRole('list', { name: '搜索结果' }).getByText('南京大学', { exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await expect(school).toHaveText('南京大学');
+    await calculator.getByText('开始测算', { exact: true }).click();
+    const result = route(page, '/acceptanceRateCalculationResult');
+    await expect(result.getByText('南京大学').first()).toBeVisible({ timeout: 10_000 });
+    await shot(page, `calculator_result_${variant}`);
+
+    // the pick is stored first in the history
+    await page.goBack();
+    await school.click();
+    await expect(search.getByRole('list', { name: '搜索历史' }).getByRole('button').first()).toHaveText('南京大学');
   });
 }

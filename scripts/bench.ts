@@ -56,6 +56,7 @@ function familyBenches(): void {
     'scripts/bench_major_library.ts',
     'scripts/bench_school_detail.ts',
     'scripts/bench_ai_entry.ts',
+    'scripts/bench_school_library.ts',
   ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);

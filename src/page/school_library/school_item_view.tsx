@@ -125,6 +125,7 @@ function UnlikeControl({ school, round }: { school: SchoolListItem; round: boole
   return (
     <div
       role="button"
+      aria-label="取消收藏"
       onClick={tap}
       onPointerDown={stop}
       style={{

@@ -21,6 +21,8 @@ export const EMPTY_NAME_TEXT = '请输入大学名称';
 export class SearchSchoolLogic extends BaseController {
   private readonly paging = new ListPaging(PAGING.search, () => this.isClosed);
   private readonly onFocus = () => this.update();
+  /** The field held the focus when the back arrow was pressed (the press itself takes it away). */
+  private keyboardOpenAtPress = false;
 
   constructor(
     readonly state: SearchSchoolState = new SearchSchoolState(),
@@ -114,9 +116,16 @@ export class SearchSchoolLogic extends BaseController {
     return this.onClickHotSearchOrSearchHistoryItem({ schoolId: row.schoolId ?? '', schoolName: row.schoolName ?? '' });
   }
 
+  /** A press on the app bar starts: whether the keyboard is open is read before the press moves the focus. */
+  onBackPressStart(): void {
+    this.keyboardOpenAtPress = this.state.focusNode.hasFocus;
+  }
+
   /** The back arrow: while the keyboard is open it only closes the keyboard. */
   onBack(): void {
-    if (this.state.focusNode.hasFocus) {
+    const keyboardOpen = this.state.focusNode.hasFocus || this.keyboardOpenAtPress;
+    this.keyboardOpenAtPress = false;
+    if (keyboardOpen) {
       this.state.focusNode.unfocus();
       return;
     }

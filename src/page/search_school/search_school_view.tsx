@@ -124,7 +124,9 @@ export function SearchSchoolPage() {
   const logic = usePageController(SearchSchoolLogic);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
-      {RorUAppBar.getDefaultAppBar({ title: '查询院校', tapCallbackLeading: () => logic.onBack() })}
+      <div onPointerDownCapture={() => logic.onBackPressStart()}>
+        {RorUAppBar.getDefaultAppBar({ title: '查询院校', tapCallbackLeading: () => logic.onBack() })}
+      </div>
       <SearchSchoolSearchWidget
         focusNode={logic.state.focusNode}
         hint="请输入大学的名称"
