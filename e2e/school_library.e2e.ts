@@ -216,8 +216,9 @@ async function checkCompareDetail(page: Page, variant: Variant, names: string[])
   for (const name of names) await expect(basic.getByText(name, { exact: true })).toBeVisible();
   await shot(page, `compare_basic_${variant}`);
   await detail.getByRole('tab', { name: '招生数据' }).click();
+  await expect(detail.getByRole('tab', { name: '招生数据' })).toHaveAttribute('aria-selected', 'true');
   const admission = detail.getByRole('table', { name: '招生数据' });
-  await expect(admission.getByText('招生计划')).toBeVisible();
+  await expect(admission.getByText('招生计划')).toBeInViewport();
   await expect(admission.getByText('24年\n录取最低分')).toBeVisible();
   await expect(admission.getByText('专业组')).toBeVisible();
   await shot(page, `compare_admission_${variant}`);

@@ -19,16 +19,26 @@ function CompareTabs({ logic }: { logic: CompareDetailLogic }) {
   // the admission tab loads when it is first shown
   const [shown, setShown] = useState([true, false]);
   const pager = useRef<HTMLDivElement>(null);
-  const select = (next: number) => {
+  // the page a tap scrolls to: the scroll events on the way there do not choose a tab
+  const target = useRef<number | null>(null);
+  const show = (next: number) => {
     setIndex(next);
     if (!shown[next]) setShown((was) => was.map((value, i) => value || i === next));
+  };
+  const select = (next: number) => {
+    show(next);
+    target.current = next;
     pager.current?.scrollTo({ left: next * pager.current.clientWidth, behavior: 'smooth' });
   };
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const next = Math.round(element.scrollLeft / element.clientWidth);
-    if (next !== index) select(next);
+    if (target.current !== null) {
+      if (element.scrollLeft === target.current * element.clientWidth) target.current = null;
+      return;
+    }
+    if (next !== index) show(next);
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -108,7 +108,7 @@ function BottomBar({ logic }: { logic: SchoolCompareLogic }) {
         tapCallback={() => (count > 0 ? showCompareBottomSheet(logic) : undefined)}
         style={{ display: 'flex', alignItems: 'center', flex: 1, height: '100%', paddingLeft: w(15) }}
       >
-        <img src={UiTypeUtils.schoolCompareHouseIcon} alt="" style={{ width: w(32), height: w(32) }} />
+        <BlendImageIcon src={UiTypeUtils.schoolCompareHouseIcon} size={w(32)} color={CommonUtils.getIconColor()} />
         <span style={{ marginLeft: w(4), color: palette.text1A1A1A, fontSize: sp(13) }}>{`已选择${count}所`}</span>
         <img
           src="images/roru_school_compare_arrow_ic.webp"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
@@ -10,6 +10,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { WHITE } from '../../util/color';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { RorUAppBar } from '../../widget/app_bar';
+import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { ClickWidget } from '../../widget/click_widget';
 import {
   COMMON_EMPTY_IMAGE,
@@ -194,11 +195,11 @@ function collegeItemView(logic: SchoolCompareLogic, school: SchoolListItem | nul
         tapCallback={() => logic.toggleSchool(school)}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: w(8), flexShrink: 0 }}
       >
-        <img
-          src={chosen ? 'images/roru_compare_add_unchecked_ic.webp' : 'images/roru_compare_add_checked_ic.webp'}
-          alt=""
-          style={{ width: w(32), height: w(32) }}
-        />
+        {chosen ? (
+          <img src="images/roru_compare_add_unchecked_ic.webp" alt="" style={{ width: w(32), height: w(32) }} />
+        ) : (
+          <BlendImageIcon src="images/roru_compare_add_checked_ic.webp" size={w(32)} color={RorUColors.themeColor} />
+        )}
         <span style={{ color: chosen ? palette.text999 : RorUColors.themeColor, fontSize: sp(13) }}>
           {chosen ? '已加入' : '加入对比'}
         </span>
@@ -228,7 +229,9 @@ export function SchoolComparePageUI6() {
   const menu = dropDown.current;
   const city = cityTitle(state.selectedCityList);
   const type = typeTitle(state.natureList, state.titleList, state.typeList);
-  const builders = [
+  // the tab stays mounted under every page of the frame: its filter panels live only while a menu is open
+  useSyncExternalStore(menu.subscribe, menu.getVersion, menu.getVersion);
+  const panels = [
     getSchoolCityDropDownMenuBuilder(
       state.provinceParamBean,
       state.selectedCityList,
@@ -248,6 +251,9 @@ export function SchoolComparePageUI6() {
       { dropDownHeight: 280 },
     ),
   ];
+  const builders = menu.isShow
+    ? panels
+    : panels.map((panel) => ({ ...panel, dropDownWidget: <div style={{ height: panel.dropDownHeight }} /> }));
   const enough = state.selectedSchoolIds.length >= 2;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
