@@ -7,7 +7,6 @@ import { controllersOf } from '../../platform/navigator';
 import type { ControllerSpec } from '../../platform/registry';
 import { registry } from '../../platform/registry';
 import { useRoute } from '../../platform/route_scope';
-import { PlaceholderPage } from '../base/placeholder_page';
 import { homeControllers, HomePage, HomePageUI4, HomePageUI5, HomePageUI6 } from '../home/home_view';
 import { mineControllers, MinePage, MinePageUI4, MinePageUI5, MinePageUI6 } from '../mine/mine_view';
 
@@ -58,11 +57,6 @@ export function lazyTab<M extends Record<string, OwningPage>>(
   }
   return () => createElement(LazyTab);
 }
-
-const placeholderTab =
-  (route: string): TabPage =>
-  () =>
-    createElement(PlaceholderPage, { name: route });
 
 /**
  * The tabs that show a page of another family, by that family's route name.
