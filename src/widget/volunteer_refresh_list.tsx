@@ -27,6 +27,9 @@ function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; h
     const observer = new IntersectionObserver(async (entries) => {
       const state = latest.current;
       if (!entries.some((entry) => entry.isIntersecting) || !state.hasMore || loading.current) return;
+      // the report may be older than the rows: a refresh that answered meanwhile has pushed the end away
+      const box = element.getBoundingClientRect();
+      if (box.top >= window.innerHeight || box.bottom <= 0) return;
       loading.current = true;
       try {
         await state.onLoad();
