@@ -163,7 +163,11 @@ for (const variant of VARIANTS) {
     await expect(root.locator('[data-major-card]')).toHaveCount(2);
     await root.locator('[data-major-card]').filter({ hasText: '专科 >' }).click();
     const first = detail(page);
+    await first.locator('[data-ratio]').scrollIntoViewIfNeeded();
+    await shot(page, `major_detail_info_ratio_${variant}`);
+    await first.locator('[data-same-name]').scrollIntoViewIfNeeded();
     await expect(first.getByText('同名本科专业')).toBeVisible();
+    await shot(page, `major_detail_info_end_${variant}`);
     await first.getByText('点击查看详情').click();
     await expect(page.locator('[data-route="/majorDetail"]')).toHaveCount(2);
     const second = detail(page);
@@ -192,4 +196,26 @@ test('type3: the introduction runs none of the markup it carries', async ({ page
     null,
   ]);
   expect(await page.evaluate(() => (window as { __majorIntroRan?: number }).__majorIntroRan)).toBeUndefined();
+});
+
+test('type4: the "专业库" tab filters with both menus', async ({ page, backend }) => {
+  const tab = await libraryOf(page, 'type4');
+  const filters = tab.locator('[data-major-filters]');
+  await filters.getByText('专业层次', { exact: true }).click();
+  await shot(page, 'major_library_type4_levels');
+  await tab.getByRole('option', { name: '本科', exact: true }).click();
+  await expect(filters.getByText('本科', { exact: true })).toBeVisible();
+  await filters.getByText('专业类别', { exact: true }).click();
+  const menu = tab.getByTestId('drop-down-body');
+  await expect(menu.getByRole('tab', { name: '本科', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'major_library_type4_categories');
+  await menu.getByRole('listbox', { name: '专业子类' }).getByText('数学类', { exact: true }).click();
+  await expect(filters.getByText('数学类', { exact: true })).toBeVisible();
+  await expect(tab.locator('[data-major-card]')).toHaveCount(1);
+  // "全部" of the sub-categories resets all five filters
+  await filters.getByText('数学类', { exact: true }).click();
+  await menu.getByRole('listbox', { name: '专业子类' }).getByText('全部', { exact: true }).click();
+  await expect(filters.getByText('专业层次', { exact: true })).toBeVisible();
+  await expect(filters.getByText('专业类别', { exact: true })).toBeVisible();
+  expect((await backend.requestsTo(LIST)).at(-1)!.query).toEqual({ pageNum: '1' });
 });

@@ -28,11 +28,12 @@ const SCROLL_STEP = 120;
 const settle = (page: Page, ms: number) => page.evaluate(`new Promise((resolve) => setTimeout(resolve, ${ms}))`);
 
 async function main() {
-  if (!existsSync('dist/index.html')) throw new Error('bench_major_library: build first (npx vite build)');
+  if (!existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
+    throw new Error('bench_major_library: build first (npx vite build)');
   const backendServer = startServer(0);
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
-  const { origin, close } = await serveDist(backend);
+  const { origin, close } = await serveDist(backend, process.env.BENCH_DIST ?? 'dist');
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: ['--disable-gpu', '--disable-background-networking'],

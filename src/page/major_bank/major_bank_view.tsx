@@ -15,13 +15,13 @@ import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { MajorBankItem } from './widget/major_bank_item';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
-import { MajorBankList, ROW_STYLE } from './widget/major_bank_list';
+import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
 
 /** One card with the grey bar above it; a page more leaves the cards already shown as they are. */
 const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
   return (
-    <div role="listitem" style={ROW_STYLE}>
+    <div role="listitem">
       {index > 0 ? <CommonDivider height={h(8)} /> : null}
       <MajorBankItem bean={bean} onTap={() => logic.onClickItem(bean)} />
     </div>

@@ -13,13 +13,13 @@ import { MajorBankLogic } from './major_bank_logic';
 import { MajorBankState } from './major_bank_state';
 import { headerTitleStyle, useDropdownController } from './widget/major_bank_header';
 import { MajorBankItemUi4 } from './widget/major_bank_item_ui4';
-import { MajorBankList, ROW_STYLE } from './widget/major_bank_list';
+import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
 
 /** One type4 card; a page more leaves the cards already shown as they are. */
 const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
   return (
-    <div role="listitem" style={ROW_STYLE}>
+    <div role="listitem">
       <MajorBankItemUi4 bean={bean} index={index} onTap={() => logic.onClickItem(bean)} />
     </div>
   );

@@ -44,8 +44,10 @@ describe('the introduction tab', () => {
 
   it.each([
     ['60', '60'],
+    ['62.5%', '62.5'],
     ['', '50'],
     [null, '50'],
+    ['约六成', '50'],
   ])('a share of %j draws %s', (rate, drawn) => {
     expect(shareOrHalf(rate)).toBe(drawn);
   });

@@ -5,12 +5,6 @@ import { CommonEmptyView, COMMON_EMPTY_IMAGE } from '../../../widget/common_view
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import type { MajorBankLogic } from '../major_bank_logic';
 
-/**
- * The wrapper of one card: rows out of view are neither laid out nor painted,
- * so a long list scrolls and grows page by page without redoing them.
- */
-export const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' } as const;
-
 export const EMPTY_TEXT = '暂无数据，看看其它吧～';
 
 /** The pull-to-refresh list of the library; `row` builds the card of row i. */

@@ -16,8 +16,14 @@ export function cutIntroduction(detailDesc: string | null | undefined): { html: 
   return { html: `${chars.slice(0, INTRO_LENGTH).join('')}...`, isCut: true };
 }
 
-/** A share of the ratio drawing: 50 when it is missing or empty. */
-export const shareOrHalf = (rate: string | null | undefined): string => (rate ? rate : '50');
+/**
+ * A share as the ratio drawing reads it, a number: 50 when it is missing or
+ * empty, and also when it is no number even without a trailing "%" ("62%" is 62).
+ */
+export function shareOrHalf(rate: string | null | undefined): string {
+  const text = (rate ?? '').trim().replace(/%$/, '');
+  return text !== '' && Number.isFinite(Number(text)) ? text : '50';
+}
 
 /** The title of the same-name row: the other level's. */
 export const sameNameTitle = (majorBatch: string | null | undefined): string =>
