@@ -106,13 +106,25 @@ async function run(browser: Browser, origin: string, backend: number): Promise<{
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // the steps inside the measured span are plain DOM calls: the test driver's
+  // own role and text queries would walk the whole page on its main thread
+  const clickTab = (name: string) =>
+    page.evaluate(
+      `[...document.querySelectorAll('[data-route="/schoolDetail"] [role="tab"]')].find((tab) => tab.textContent.trim() === ${JSON.stringify(name)}).click()`,
+    );
+  const waitUntil = (condition: string) =>
+    page.waitForFunction(condition, undefined, { polling: 100, timeout: 60_000 });
   const majorsMs = await measure(page, async () => {
-    await detail.getByRole('tab', { name: '开设专业', exact: true }).click();
-    await detail.getByText(`全部专业（${MAJORS}）`).waitFor({ timeout: 60_000 });
+    await clickTab('开设专业');
+    await waitUntil(
+      `document.querySelector('[data-route="/schoolDetail"] [data-school-major]')?.textContent.includes('全部专业（${MAJORS}）')`,
+    );
   });
   const linesMs = await measure(page, async () => {
-    await detail.getByRole('tab', { name: '招录数据', exact: true }).click();
-    await detail.getByRole('table', { name: '院校分数线' }).getByRole('row').nth(LINES).waitFor({ timeout: 60_000 });
+    await clickTab('招录数据');
+    await waitUntil(
+      `document.querySelectorAll('[data-route="/schoolDetail"] [aria-label="院校分数线"] [data-row-index]').length >= ${LINES}`,
+    );
   });
   await context.close();
   return { majors: majorsMs, lines: linesMs };

@@ -5,7 +5,7 @@ import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
 import styles from './data_table.module.css';
-import { useProgressiveCount } from './use_progressive_count';
+import { ROWS_PER_FRAME, useProgressiveCount } from './use_progressive_count';
 
 export interface TableColumn<T> {
   head: ReactNode;
@@ -55,7 +55,7 @@ const DataRow = memo(function DataRow<T>({
 }) {
   const background = CommonUtils.getTableBackgroundColor(index);
   return (
-    <div role="row" className={styles.row} style={rowStyle(background, look.line)} data-row-index={index}>
+    <div role="row" style={rowStyle(background, look.line)} data-row-index={index}>
       {columns.map((column, c) => (
         <div
           key={c}
@@ -72,6 +72,43 @@ const DataRow = memo(function DataRow<T>({
     </div>
   );
 }) as <T>(props: { entry: T; index: number; columns: readonly TableColumn<T>[]; look: Look }) => ReactNode;
+
+/** The first row of each group of rows shown so far. */
+const groupStarts = (shown: number): number[] =>
+  Array.from({ length: Math.ceil(shown / ROWS_PER_FRAME) }, (_, i) => i * ROWS_PER_FRAME);
+
+/**
+ * The rows added in one frame, in one box: the browser skips laying out and
+ * painting the boxes that are off the screen.
+ */
+const RowGroup = memo(function RowGroup<T>({
+  rows,
+  start,
+  end,
+  columns,
+  look,
+}: {
+  rows: readonly T[];
+  start: number;
+  end: number;
+  columns: readonly TableColumn<T>[];
+  look: Look;
+}) {
+  const entries = [];
+  for (let i = start; i < end; i++)
+    entries.push(<DataRow key={i} entry={rows[i]} index={i} columns={columns} look={look} />);
+  return (
+    <div role="rowgroup" className={styles.group}>
+      {entries}
+    </div>
+  );
+}) as <T>(props: {
+  rows: readonly T[];
+  start: number;
+  end: number;
+  columns: readonly TableColumn<T>[];
+  look: Look;
+}) => ReactNode;
 
 /**
  * A data table of this family: the head row in the variant's head colour,
@@ -122,8 +159,15 @@ export function DataTable<T>({
           </div>
         ))}
       </div>
-      {rows.slice(0, shown).map((entry, i) => (
-        <DataRow key={i} entry={entry} index={i} columns={columns} look={look} />
+      {groupStarts(shown).map((start) => (
+        <RowGroup
+          key={start}
+          rows={rows}
+          start={start}
+          end={Math.min(shown, start + ROWS_PER_FRAME)}
+          columns={columns}
+          look={look}
+        />
       ))}
     </div>
   );
