@@ -65,6 +65,8 @@ const SHARED_PAGE_FILES = [
   'src/page/my_volunteer_list/my_table_create_dialog.tsx',
   'src/page/my_volunteer_list/my_volunteer_list_logic.ts',
   'src/page/my_volunteer_list/previous_route.ts',
+  // the two major dialogs, opened by the table detail to add majors to a slot
+  'src/page/ai_recommend_result/major_dialogs.ts',
   // the score form, shared by the exam-data entry and the volunteer choice
   'src/page/registration/registration_api.ts',
   'src/page/registration/score_form_logic.ts',

@@ -3,6 +3,7 @@ import { fail, ok, route, userIdOf } from '../core';
 import type { RecommendCountsFixture } from '../fixtures/home';
 import { DEFAULT_COUNTS, NO_COUNTS, RECOMMEND_COUNTS, gaoKaoDaysFrom } from '../fixtures/home';
 import type { StoredUser } from './user';
+import { FILTER_KEYS, filterOf, tierRows } from './recommend';
 import { userOf } from './user';
 import { tablesOfUser } from './volunteer_basic';
 
@@ -53,7 +54,24 @@ route(
   { encrypt: true },
 );
 
-route('/api/user/recommendSchool/homePage/getRecommendSchoolNum', (ctx) => ok({ ...countsOf(userOf(ctx)!) }), {
-  auth: true,
-  encrypt: true,
-});
+// Without parameters (home, the AI entry): the user's counts. With a batch (the result page): the
+// tiers of that batch under the filters sent, each filter only when non-empty.
+route(
+  '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
+  (ctx) => {
+    const counts = countsOf(userOf(ctx)!);
+    const batchId = ctx.query.batchId;
+    if (batchId === undefined) return ok({ ...counts });
+    if (!batchId) return fail(400, 'batchId 不能为空');
+    const empty = FILTER_KEYS.find((key) => ctx.query[key] === '');
+    if (empty) return fail(400, `${empty} 为空时不应发送`);
+    const filter = filterOf(ctx.query);
+    return ok({
+      ...counts,
+      recommendChongNum: tierRows(batchId, 0, filter).length,
+      recommendWenNum: tierRows(batchId, 1, filter).length,
+      recommendBaoNum: tierRows(batchId, 2, filter).length,
+    });
+  },
+  { auth: true, encrypt: true },
+);

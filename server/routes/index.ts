@@ -9,6 +9,7 @@ import './home';
 import './exam_data';
 import './score_line';
 import './school';
+import './recommend';
 import './school_library';
 import './score_rank';
 import './major';

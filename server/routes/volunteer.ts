@@ -93,6 +93,11 @@ const newTableId = (session: Session) => {
   return id;
 };
 
+/** The recruit mode of one of the user's batches (the seeded tables' mode when unknown). */
+function recruitModeOf(ctx: RequestContext, batchId: string): number {
+  return userOf(ctx)!.score?.batchList.find((batch) => batch.batchId === batchId)?.recruitMode ?? RECRUIT_MODE;
+}
+
 /** The one answer of a slot in the detail. */
 function slotEntry(slot: SlotFixture) {
   const recruitment = recruitmentOf(slot.recruitId);
@@ -264,7 +269,7 @@ route(
       maxVolunteerMajorNum: MAX_VOLUNTEER_MAJOR_NUM,
       maxVolunteerNum: table.maxVolunteerNum,
       provinceName: table.provinceName,
-      recruitMode: RECRUIT_MODE,
+      recruitMode: recruitModeOf(ctx, table.batchId),
       score: table.score,
       scoreType: '1',
       selectSubjects: table.selectSubjects,
@@ -364,6 +369,8 @@ route(
     if (refused) return refused;
     const { conciliation } = ctx.body;
     if (conciliation !== 0 && conciliation !== 1) return fail(BAD_PARAM, 'conciliation 应为数字 0 或 1');
+    // a school without a slot yet keeps its flag on the client until its first add
+    if (!('volunteerId' in ctx.body)) return ok();
     const found = ownSlot(ctx, textParam(ctx, 'volunteerId'));
     if (!found) return fail(NOT_FOUND, '志愿不存在');
     found.slot.conciliation = conciliation;
@@ -397,6 +404,68 @@ route(
     const recruitId = ctx.query.recruitId;
     if (!recruitId) return fail(BAD_PARAM, 'recruitId 不能为空');
     return ok(MAJOR_GROUPS[recruitId] ?? []);
+  },
+  { auth: true, encrypt: true },
+);
+
+let nextSlotId = 1;
+
+// Adds one major of a recruitment to a table: into the numbered slot, whose content it replaces
+// ("volunteerNo", a number), or into the recruitment's slot, a new one at the first free number
+// when there is none ("conciliation", the text "1" or "0"). Exactly one of the two is sent.
+route(
+  '/api/user/volunteer/addVolunteer',
+  (ctx) => {
+    const refused = requirePost(ctx);
+    if (refused) return refused;
+    const { volunteerNo, conciliation } = ctx.body;
+    const byNumber = 'volunteerNo' in ctx.body;
+    const byFlag = 'conciliation' in ctx.body;
+    if (byNumber === byFlag) return fail(BAD_PARAM, 'volunteerNo 与 conciliation 应只传其一');
+    if (byNumber && !(typeof volunteerNo === 'number' && Number.isInteger(volunteerNo) && volunteerNo > 0))
+      return fail(BAD_PARAM, 'volunteerNo 应为正整数');
+    if (byFlag && conciliation !== '1' && conciliation !== '0')
+      return fail(BAD_PARAM, 'conciliation 应为文本 "1" 或 "0"');
+    const table = ownTable(ctx, textParam(ctx, 'volunteerBasicId'));
+    if (!table) return fail(NOT_FOUND, '志愿表不存在');
+    const recruitId = textParam(ctx, 'recruitId') ?? '';
+    const majorId = textParam(ctx, 'majorId') ?? '';
+    const recruitment = recruitmentOf(recruitId);
+    if (!recruitment?.recommendMajorList.some((major) => major.majorId === majorId))
+      return fail(NOT_FOUND, '专业不存在');
+    const slots = slotsOf(ctx.session).get(table.volunteerBasicId) ?? [];
+    slotsOf(ctx.session).set(table.volunteerBasicId, slots);
+    const newSlot = (no: number, flag: number): SlotFixture => {
+      const volunteerId = `v${table.volunteerBasicId}-n${nextSlotId++}`;
+      return { volunteerId, volunteerNo: no, recruitId, conciliation: flag, majors: [] };
+    };
+    let slot: SlotFixture;
+    if (byNumber) {
+      const no = volunteerNo as number;
+      if (no > table.maxVolunteerNum) return fail(BAD_PARAM, '志愿序号超出范围');
+      const index = slots.findIndex((entry) => entry.volunteerNo === no);
+      if (index >= 0) slots.splice(index, 1);
+      slot = newSlot(no, 1);
+      slots.push(slot);
+    } else {
+      const found = slots.find((entry) => entry.recruitId === recruitId);
+      if (found) slot = found;
+      else {
+        const used = new Set(slots.map((entry) => entry.volunteerNo));
+        let no = 1;
+        while (used.has(no)) no++;
+        if (no > table.maxVolunteerNum) return fail(BAD_PARAM, '志愿已填满');
+        slot = newSlot(no, Number(conciliation));
+        slots.push(slot);
+      }
+      if (slot.majors.some((major) => major.majorId === majorId)) return fail(BAD_PARAM, '该专业已在志愿表中');
+      if (slot.majors.length >= MAX_VOLUNTEER_MAJOR_NUM)
+        return fail(BAD_PARAM, `每个志愿最多填报${MAX_VOLUNTEER_MAJOR_NUM}个专业`);
+      slot.conciliation = Number(conciliation);
+    }
+    slot.majors.push({ volunteerMajorId: `${slot.volunteerId}-m${nextSlotId++}`, majorId });
+    touch(ctx.session, table);
+    return ok();
   },
   { auth: true, encrypt: true },
 );

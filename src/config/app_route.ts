@@ -133,14 +133,17 @@ const pages = {
   ),
   AiRecommendPage: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPage'),
   AiRecommendPageUI6: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPageUI6'),
-  AiRecommendResultPage: placeholder('/aiRecommendResult'),
+  AiRecommendResultPage: lazyPage(
+    () => import('../page/ai_recommend_result/ai_recommend_result_view'),
+    'AiRecommendResultPage',
+  ),
   MajorSearchPage: lazyPage(() => import('../page/school_detail/major_search/major_search_view'), 'MajorSearchPage'),
   MajorIntroducePage: lazyPage(
     () => import('../page/school_detail/major_introduce/major_introduce_view'),
     'MajorIntroducePage',
   ),
   MajorDetailPage: lazyPage(() => import('../page/major_detail/major_detail_view'), 'MajorDetailPage'),
-  SchoolMajorPage: placeholder('/schoolMajor'),
+  SchoolMajorPage: lazyPage(() => import('../page/school_major/school_major_view'), 'SchoolMajorPage'),
   CollectedMajorPage: lazyPage(() => import('../page/collected_major/collected_major_view'), 'CollectedMajorPage'),
 } satisfies Record<string, PageBuilder>;
 

@@ -31,7 +31,14 @@ export const VolunteerApi = {
   deleteVolunteer: '/api/user/volunteer/delete',
   deleteMajor: '/api/user/volunteer/major/delete',
   majorGroupList: '/api/user/recommendSchool/getMajorGroupList',
+  addVolunteer: '/api/user/volunteer/addVolunteer',
+  updateConciliation: '/api/user/volunteer/updateConciliation',
 } as const;
+
+/** The major to add: into a chosen slot ("volunteerNo") or with the accept-adjustment flag ("conciliation"), never both. */
+export type AddVolunteerParams = { volunteerBasicId: string; recruitId: string; majorId: string } & (
+  { volunteerNo: number } | { conciliation: '1' | '0' }
+);
 
 /** The POSTs whose answers carry nothing to read, with the body each sends. */
 export interface VolunteerPosts {
@@ -44,16 +51,21 @@ export interface VolunteerPosts {
   majorMove: { volunteerMajorId: string; moveType: number };
   deleteVolunteer: { volunteerId: string };
   deleteMajor: { volunteerMajorId: string };
+  addVolunteer: AddVolunteerParams;
+  /** "volunteerId" only when the school has a slot. */
+  updateConciliation: { volunteerId?: string; conciliation: number };
 }
 
 /** POST of one table or slot action, under the loading overlay; the answer carries nothing to read. */
 export function requestVolunteerPost<K extends keyof VolunteerPosts>(
   action: K,
   params: VolunteerPosts[K],
+  { isShowLoading = true }: { isShowLoading?: boolean } = {},
 ): Promise<RequestResult<NoRecord | undefined>> {
   return httpManager.requestBeanResult(VolunteerApi[action], NoRecordType, {
     params: { ...params },
     option: { method: 'POST' },
+    isShowLoading,
   });
 }
 
@@ -89,6 +101,11 @@ export function requestBasicInfo(
     ...options,
     params: { batchId },
   });
+}
+
+/** GET the user's table for a batch, under the loading overlay; `volunteerBasicId` absent or empty: none. */
+export function requestBasicInfoResult(batchId: string): Promise<RequestResult<PreviewTableBean | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.basicInfo, PreviewTableBean, { params: { batchId } });
 }
 
 /** POST the name check; the answer counts the tables already so named. */

@@ -1,28 +1,12 @@
-import type { MajorGroupBean } from '../../bean/recommend_major_beans';
-import { logger } from '../../util/logger';
+import { showNonZhuanYeZuDialog, showZhuanYeZuDialog } from '../ai_recommend_result/major_dialogs';
 
 /** Opens the major dialog of a school recruitment with major groups. */
-export type ShowZhuanYeZuDialog = (
-  groups: MajorGroupBean[],
-  batchId: string,
-  batchName: string,
-  recruitMode: number,
-  majorGroup?: string,
-) => unknown;
+export type ShowZhuanYeZuDialog = typeof showZhuanYeZuDialog;
 /** Opens the major dialog of a school recruitment without groups. */
-export type ShowNonZhuanYeZuDialog = (
-  recruitId: string,
-  batchId: string,
-  batchName: string,
-  recruitMode: number,
-) => unknown;
+export type ShowNonZhuanYeZuDialog = typeof showNonZhuanYeZuDialog;
 
-/**
- * The two major dialogs of the recommendation family, as the table detail
- * opens them. That family puts its `ZhuanYeZuDialogPage.show` and
- * `NonZhuanYeZuDialogPage.show` in here; until then the detail only logs.
- */
+/** The two major dialogs of the recommendation family, as the table detail opens them (tests replace them). */
 export const majorDialogs: { showZhuanYeZu: ShowZhuanYeZuDialog; showNonZhuanYeZu: ShowNonZhuanYeZuDialog } = {
-  showZhuanYeZu: () => logger.w('MyVolunteerDetail: the major-group dialog is not available'),
-  showNonZhuanYeZu: () => logger.w('MyVolunteerDetail: the major dialog is not available'),
+  showZhuanYeZu: showZhuanYeZuDialog,
+  showNonZhuanYeZu: showNonZhuanYeZuDialog,
 };

@@ -90,15 +90,15 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
   );
 }
 
-/** Opens the name sheet; returns at once. */
+/** Opens the name sheet; the promise settles when the sheet has closed (callers may ignore it). */
 MyTableCreateDialog.show = function show(
   title: string,
   subtitle: string,
   onConfirm: (name: string) => Promise<boolean>,
   volunteerName: string,
   { isShowDe = true }: { isShowDe?: boolean } = {},
-): void {
-  void nav.showSheet(
+): Promise<unknown> {
+  return nav.showSheet(
     () => (
       <SheetFrame radius={24}>
         <MyTableCreateDialog

@@ -164,12 +164,13 @@ export function RorUVolunteerListDialog({ volunteerNoList, onResult, volunteerBa
 
 /**
  * Fetches the table's slots and opens the picker; completes once the slots
- * have arrived and the sheet is open (not when it closes). A failed request
- * opens nothing.
+ * have arrived and the sheet is open, or with `untilClosed` once the sheet
+ * has closed again. A failed request opens nothing.
  */
 RorUVolunteerListDialog.show = async function show(
   volunteerBasicId: string,
   onResult: VolunteerSlotResult,
+  { untilClosed = false }: { untilClosed?: boolean } = {},
 ): Promise<void> {
   let slots: VolunteerNoBean[] | undefined;
   await requestVolunteerNoList(String(volunteerBasicId), (list) => {
@@ -177,7 +178,7 @@ RorUVolunteerListDialog.show = async function show(
   });
   if (!slots) return;
   const list = slots;
-  void nav.showSheet(
+  const closed = nav.showSheet(
     () => (
       <SheetFrame radius={16}>
         <RorUVolunteerListDialog volunteerNoList={list} onResult={onResult} volunteerBasicId={volunteerBasicId} />
@@ -185,4 +186,5 @@ RorUVolunteerListDialog.show = async function show(
     ),
     { name: 'RorUVolunteerListDialog' },
   );
+  if (untilClosed) await closed;
 };

@@ -1,0 +1,58 @@
+import { palette } from '../../../../config/theme';
+import { nav } from '../../../../platform/navigator';
+import { owns } from '../../../../platform/registry';
+import { usePageController } from '../../../../platform/route_scope';
+import { h, sp, w } from '../../../../platform/screen';
+import { CommonDivider } from '../../../../widget/common_view';
+import { SheetFrame } from '../../../../widget/dialog/sheet_frame';
+import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_select_school_dialog_item';
+import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
+import { NonZhuanYeZuDialogLogic } from './non_zhuan_ye_zu_dialog_logic';
+
+/** The majors of one school recruitment in a bottom sheet. */
+export function NonZhuanYeZuDialogPage() {
+  const logic = usePageController(NonZhuanYeZuDialogLogic);
+  const s = logic.state;
+  return (
+    <MajorDialogFrame batchId={s.batchId} batchName={s.batchName}>
+      <MajorDialogTop bean={s.schoolMajorBean} />
+      <CommonDivider height={1} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(16)}px`, gap: w(8) }}>
+        <span style={{ flex: 1, fontSize: sp(12), color: palette.text999 }}>{HINT_TEXT}</span>
+        {logic.isZhuanYeLei ? null : (
+          <ConciliationSwitch checked={s.conciliation} onChange={(value) => logic.onSwitch(value)} />
+        )}
+      </div>
+      <CommonDivider height={h(8)} />
+      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.greyF5F5F5 }}>
+        {logic.majors.map((major, index) => (
+          <div key={major.majorId} role="listitem" style={{ marginTop: index === 0 ? 0 : h(8) }}>
+            <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
+          </div>
+        ))}
+      </div>
+    </MajorDialogFrame>
+  );
+}
+
+/** Opens the sheet over the current page; returns at once. */
+NonZhuanYeZuDialogPage.show = function show(
+  recruitId: string,
+  batchId: string,
+  batchName: string,
+  recruitMode: number,
+): void {
+  const build = Object.assign(
+    () => (
+      <SheetFrame radius={16}>
+        <NonZhuanYeZuDialogPage />
+      </SheetFrame>
+    ),
+    {
+      controllers: () => [
+        owns(NonZhuanYeZuDialogLogic, () => new NonZhuanYeZuDialogLogic(recruitId, batchId, batchName, recruitMode)),
+      ],
+    },
+  );
+  void nav.showSheet(build, { name: 'NonZhuanYeZuDialogPage' });
+};

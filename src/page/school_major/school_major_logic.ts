@@ -1,0 +1,68 @@
+import { failureText } from '../../base/http/failure_text';
+import { BaseController } from '../base/base_controller';
+import { requestMajorDetail } from './school_major_api';
+import { SchoolMajorState } from './school_major_state';
+
+/** The route arguments: {"majorId", "isZhuanyelei"}; anything else gives an empty major. */
+export function readSchoolMajorArgs(args: unknown): { majorId: string; isZhuanyelei: boolean } {
+  const map = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return {
+    majorId: typeof map.majorId === 'string' ? map.majorId : '',
+    isZhuanyelei: map.isZhuanyelei === true,
+  };
+}
+
+/** One recommended major of a school recruitment with its admission history. */
+export class SchoolMajorLogic extends BaseController {
+  readonly state = new SchoolMajorState();
+
+  constructor(args: unknown) {
+    super();
+    Object.assign(this.state, readSchoolMajorArgs(args));
+  }
+
+  override onInit(): void {
+    // without a major there is nothing to ask: the page stays empty
+    if (this.state.majorId) void this.initData();
+  }
+
+  override getTitle(): string {
+    return this.state.title;
+  }
+
+  async initData(): Promise<void> {
+    await this.latestLoad(
+      'detail',
+      () => requestMajorDetail(this.state.majorId),
+      (answer) => {
+        if (!answer.ok) {
+          const text = failureText(answer.error);
+          if (text) this.toast(text);
+          return;
+        }
+        if (!answer.data) return;
+        this.state.schoolMajorBean = answer.data;
+        this.state.title = answer.data.schoolName;
+        this.update();
+      },
+    );
+  }
+
+  /** The data year without its century; "" before loading or for a shorter year. */
+  getYear(): string {
+    const year = this.state.schoolMajorBean?.year ?? '';
+    return year.length < 2 ? '' : year.slice(2);
+  }
+}
+
+/** The comparison of a year's lowest score with the user's: [word, difference] ("相同" has none). */
+export function scoreComparison(lowest: number, mine: number): [string, number | undefined] {
+  if (lowest === mine) return ['相同', undefined];
+  return lowest > mine ? ['比我高', lowest - mine] : ['比我低', mine - lowest];
+}
+
+/** The comparison of a year's lowest rank with the user's (a smaller number is a better place). */
+export function rankComparison(lowest: number, mine: number): string {
+  if (lowest === mine) return '相同';
+  return lowest > mine ? '比我低' : '比我高';
+}
