@@ -182,6 +182,11 @@ medal() { # name colour place
     -fill "$2" -draw "circle 39,58 39,28" -fill white -font "$FONT" -pointsize 34 -gravity center -annotate +0+14 "$3"
 }
 
+tier_corner() { # name colour char: a faint corner mark for the top right of a row
+  save "$1" -size 72x72 xc:none -stroke none -fill "$2" -draw "fill-opacity 0.12 polygon 0,0 71,0 71,71" \
+    -fill "$2" -font "$FONT" -pointsize 22 -draw "fill-opacity 0.45 text 44,26 '$3'"
+}
+
 # --- which picture each name gets --------------------------------------------
 draw() {
   local name=$1 color
@@ -258,9 +263,9 @@ draw() {
     roru_home_info_ic4) line_chart "$name" "$color" ;;
     roru_home_info_ic5) bars "$name" "$color" ;;
     roru_home_info_ic6) star "$name" "$color" ;;
-    roru_ai_select_school_item_ic_chong) tier_badge "$name" '#FF6600' '冲' ;;
-    roru_ai_select_school_item_ic_wen) tier_badge "$name" '#6E97FE' '稳' ;;
-    roru_ai_select_school_item_ic_bao) tier_badge "$name" '#039A03' '保' ;;
+    roru_ai_select_school_item_ic_chong) tier_corner "$name" '#FF6600' '冲' ;;
+    roru_ai_select_school_item_ic_wen) tier_corner "$name" '#6E97FE' '稳' ;;
+    roru_ai_select_school_item_ic_bao) tier_corner "$name" '#039A03' '保' ;;
     roru_home_info_bg1) gradient "$name" 330x160 '#FFF1E7' '#FFE0C9' ;;
     roru_home_info_bg2) gradient "$name" 330x160 '#EAF3FF' '#D6E7FF' ;;
     roru_home_info_bg3) gradient "$name" 330x160 '#EAFBF2' '#D3F4E2' ;;

@@ -3,6 +3,7 @@ import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
 import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
+import { RorUColors } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { CommonDataTipView } from '../../../widget/common_view';
@@ -66,11 +67,21 @@ function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
         【{TIER_LABELS[index]}】
       </span>
       <span style={{ color: CommonUtils.getBgTextColor({ colorWanted: palette.text666 }) }}>有{count}个院校可选</span>
-      <span style={{ marginLeft: w(10), fontWeight: 500, color: CommonUtils.getBgTextColor() }}> 去看看</span>
+      {/* white on the pale box of types 4 and 5 would not read: the theme colour there */}
+      <span
+        style={{
+          marginLeft: w(10),
+          fontWeight: 500,
+          color: CommonUtils.getBgTextColor({ colorWanted: RorUColors.themeColor }),
+        }}
+      >
+        {' '}
+        去看看
+      </span>
       <BlendImageIcon
         src="images/roru_ai_select_school_arrow_forward.webp"
         size={w(12)}
-        color={ui6 ? undefined : CommonUtils.getIconColor({ colorWanted: palette.white })}
+        color={ui6 ? undefined : CommonUtils.getIconColor({ colorWanted: RorUColors.themeColor })}
       />
     </ClickWidget>
   ));

@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shot } from './shots';
+
+type Variant = keyof typeof EDITIONS;
+
+const LIST = '/api/user/recommendSchool/getList';
+const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
+const ADD = '/api/user/volunteer/addVolunteer';
+const REMOVE = '/api/user/volunteer/major/delete';
+
+const frame = (page: Page) => page.locator('[data-route="/Main"]');
+const result = (page: Page) => page.locator('[data-route="/aiRecommendResult"]');
+const detailPage = (page: Page) => page.locator('[data-route="/myVolunteerDetailPage"]');
+const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const panel = (page: Page) => result(page).locator('[role="tabpanel"]:not([hidden])');
+const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
+
+async function start(page: Page, variant: Variant) {
+  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The table detail of the returning user's first table, as mine opens it. */
+async function openDetail(page: Page, variant: Variant): Promise<Locator> {
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page)
+    .locator(`[data-tab="${mineIndex(variant)}"]`)
+    .getByText('志愿表', { exact: true })
+    .first()
+    .click();
+  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await expect(detailPage(page).getByText('志愿表详情')).toBeVisible();
+  return detailPage(page);
+}
+
+/** The result page, from an empty slot of the table detail (every variant has that way). */
+async function openResult(page: Page, variant: Variant) {
+  const detail = await openDetail(page, variant);
+  const empty = detail.locator('[data-slot="5"]');
+  await empty.scrollIntoViewIfNeeded();
+  await empty.getByText('点击添加').click();
+  await expect(result(page).getByText('AI智能选校')).toBeVisible();
+}
+
+/** Chooses a batch in the batch menu. */
+async function chooseBatch(page: Page, from: string, to: string) {
+  await result(page).getByText(from, { exact: true }).first().click();
+  await result(page)
+    .getByText(new RegExp(`^${to}（`))
+    .click();
+  await result(page).getByRole('button', { name: '确认' }).click();
+  await expect(result(page).getByText(to, { exact: true }).first()).toBeVisible();
+}
+
+for (const variant of Object.keys(EDITIONS) as Variant[]) {
+  test.describe(variant, () => {
+    test(`${variant}: tiers with counts, a major group dialog add and removal, and the school-major page`, async ({
+      page,
+      backend,
+    }) => {
+      await start(page, variant);
+      await openResult(page, variant);
+      await expect(result(page).getByRole('tab', { name: '可冲击22' })).toBeVisible();
+      await expect(result(page).getByRole('tab', { name: '较稳妥10' })).toBeVisible();
+      await expect(result(page).getByRole('tab', { name: '可保底37' })).toBeVisible();
+      await expect(panel(page).getByText('中山大学').first()).toBeVisible();
+      await shot(page, `ai_result_${variant}`);
+      // the first page holds 10 rows; the end of the list asks for page 2
+      await panel(page).getByText('可填报专业').nth(9).scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await backend.requestsTo(LIST)).some((r) => r.query.pageNum === '2')).toBe(true);
+      const first = (await backend.requestsTo(LIST))[0].query;
+      expect(first).toEqual({ pageNum: '1', batchId: '3201', recommendRatioType: '1' });
+
+      // typed text reaches nothing until searched; the search reaches counts and lists
+      const search = result(page).getByRole('textbox', { name: '请输入大学的名称' });
+      await search.fill('中山');
+      await result(page).getByRole('button', { name: '搜索', exact: true }).click();
+      await expect(result(page).getByRole('tab', { name: '可冲击2' })).toBeVisible();
+      const counted = (await backend.requestsTo(COUNTS)).at(-1)!.query;
+      expect(counted).toEqual({ batchId: '3201', schoolName: '中山' });
+      expect((await backend.requestsTo(LIST)).at(-1)!.query).toMatchObject({ pageNum: '1', schoolName: '中山' });
+
+      // mode 1: the row opens the major-group dialog on its own group
+      // a tap beside the school block (which opens the school) opens the dialog
+      await panel(page).getByText('可填报专业3').first().click();
+      const dialog = sheet(page, 'ZhuanYeZuDialogPage');
+      await expect(dialog.getByRole('tab', { name: '02专业组', selected: true })).toBeVisible();
+      await expect(dialog.getByText(/^专业组02: 含\d+个专业可报，计划招生\d+人$/)).toBeVisible();
+      await shot(page, `ai_result_group_dialog_${variant}`);
+      await dialog.getByRole('button', { name: '加入志愿表', exact: true }).first().click();
+      await expect(dialog.getByRole('button', { name: '已加入志愿', exact: true })).toHaveCount(1);
+      const add = (await backend.requestsTo(ADD))[0].body as Record<string, unknown>;
+      expect(add).toMatchObject({ volunteerBasicId: 'vb20001', recruitId: 'r1055802', conciliation: '1' });
+      expect(add).not.toHaveProperty('volunteerNo');
+      await dialog.getByRole('button', { name: '已加入志愿', exact: true }).click();
+      await expect(dialog.getByRole('button', { name: '已加入志愿', exact: true })).toHaveCount(0);
+      expect((await backend.requestsTo(REMOVE)).length).toBe(1);
+
+      // the name of a major opens its page
+      await dialog.getByRole('listitem').first().getByRole('button').first().click();
+      const major = page.locator('[data-route="/schoolMajor"]');
+      await expect(major.getByText('中山大学')).toBeVisible();
+      await expect(major.getByText('历史录取数据对比')).toBeVisible();
+      await shot(page, `school_major_${variant}`);
+      await major.getByRole('button', { name: '返回' }).click();
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test(`${variant}: a school-per-slot batch creates the table on the first add; its empty tier links the others`, async ({
+      page,
+      backend,
+    }) => {
+      await start(page, variant);
+      await openResult(page, variant);
+      await chooseBatch(page, '本科批', '地方专项批');
+      await expect(result(page).getByRole('tab', { name: '可保底0' })).toBeVisible();
+      await panel(page)
+        .getByText(/^可填报专业/)
+        .first()
+        .click();
+      const dialog = sheet(page, 'NonZhuanYeZuDialogPage');
+      await expect(dialog.getByRole('switch', { name: '服从调剂' })).toBeVisible();
+      await shot(page, `ai_result_majors_dialog_${variant}`);
+      await dialog.getByRole('switch', { name: '服从调剂' }).click();
+      await dialog.getByRole('button', { name: '加入志愿表', exact: true }).first().click();
+      const nameSheet = sheet(page, 'MyTableCreateDialog');
+      await nameSheet.getByRole('textbox').fill('专项方案');
+      await nameSheet.getByRole('button', { name: '确认' }).click();
+      await expect(dialog.getByRole('button', { name: '已加入志愿', exact: true })).toHaveCount(1);
+      const add = (await backend.requestsTo(ADD))[0].body as Record<string, unknown>;
+      expect(add).toMatchObject({ recruitId: 's10558', conciliation: '0' });
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(panel(page).getByText('已有填报志愿').first()).toBeVisible();
+
+      await result(page).getByRole('tab', { name: '可保底0' }).click();
+      await expect(panel(page).getByText('暂无数据，看看其它吧～')).toBeVisible();
+      await expect(panel(page).getByText('【可冲击】')).toBeVisible();
+      await shot(page, `ai_result_empty_tier_${variant}`);
+      await panel(page).getByText('【较稳妥】').click();
+      await expect(result(page).getByRole('tab', { name: /较稳妥/, selected: true })).toBeVisible();
+    });
+
+    test(`${variant}: one major per slot goes through the slot picker; the preview bar opens the table`, async ({
+      page,
+      backend,
+    }) => {
+      await start(page, variant);
+      await openResult(page, variant);
+      await chooseBatch(page, '本科批', '本科提前批');
+      await expect(panel(page).getByRole('button', { name: '加入志愿表', exact: true }).first()).toBeVisible();
+      await shot(page, `ai_result_mode2_${variant}`);
+      await panel(page).getByRole('button', { name: '加入志愿表', exact: true }).first().click();
+      const nameSheet = sheet(page, 'MyTableCreateDialog');
+      await nameSheet.getByRole('textbox').fill('提前批方案');
+      await nameSheet.getByRole('button', { name: '确认' }).click();
+      const picker = sheet(page, 'RorUVolunteerListDialog');
+      await picker.getByRole('button', { name: '确认' }).click();
+      await expect(panel(page).getByRole('button', { name: '已加入志愿', exact: true })).toHaveCount(1);
+      const add = (await backend.requestsTo(ADD))[0].body as Record<string, unknown>;
+      expect(add).toMatchObject({ volunteerNo: 1 });
+      expect(add).not.toHaveProperty('conciliation');
+      await result(page)
+        .getByRole('button', { name: /预览志愿表/ })
+        .click();
+      await expect(detailPage(page).getByText('提前批方案')).toBeVisible();
+    });
+  });
+}

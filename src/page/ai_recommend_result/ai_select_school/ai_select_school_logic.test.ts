@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { RecommendSchoolBean } from '../../../bean/recommend_beans';
+import { SchoolMajorEvent } from '../../../event/events';
+import { eventBus } from '../../../event/event_bus';
+import { registry } from '../../../platform/registry';
+import { requestRecommendList } from '../ai_recommend_result_api';
+import { AiSelectSchoolLogic, listQuery } from './ai_select_school_logic';
+import type { TierQuery } from './ai_select_school_state';
+import { AiSelectSchoolState } from './ai_select_school_state';
+
+vi.mock('../ai_recommend_result_api', () => ({ requestRecommendList: vi.fn() }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const row = (schoolId: string, extra: Partial<RecommendSchoolBean> = {}) =>
+  ({ schoolId, majorGroup: '01', recruitId: `r${schoolId}`, ...extra }) as RecommendSchoolBean;
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => row(String(from + i)));
+const query: TierQuery = {
+  batchId: '3201',
+  batchName: '本科批',
+  recruitMode: 1,
+  cityList: [],
+  schoolNatures: [],
+  schoolFeatures: [],
+  schoolTypes: [],
+  schoolName: '',
+};
+const counts = { chongNum: 5, wenNum: 0, baoNum: 7 };
+
+let logic: AiSelectSchoolLogic;
+function answerWith(...pages: RecommendSchoolBean[][]) {
+  for (const data of pages) vi.mocked(requestRecommendList).mockResolvedValueOnce({ ok: true, data });
+}
+const sentQueries = () => vi.mocked(requestRecommendList).mock.calls.map(([q]) => q);
+
+beforeEach(() => {
+  vi.mocked(requestRecommendList).mockReset();
+  logic = registry.put(AiSelectSchoolLogic, () => new AiSelectSchoolLogic(1), { tag: '1' });
+});
+afterEach(() => registry.delete(AiSelectSchoolLogic, '1'));
+
+describe('the list query', () => {
+  it.each([
+    [{}, {}],
+    [{ schoolName: '南京' }, { schoolName: '南京' }],
+    [{ cityList: [{ cityName: '南京市' }, { cityName: '苏州市' }] }, { cityNames: '南京市,苏州市' }],
+    [
+      { schoolNatures: ['公办'], schoolFeatures: ['985', '211'], schoolTypes: ['理工类'] },
+      { schoolNatures: '公办', schoolFeatures: '985,211', schoolTypes: '理工类' },
+    ],
+  ])('%j sends %j beside page, batch and tier', (input, expected) => {
+    const state = Object.assign(new AiSelectSchoolState(), { tabIndex: 2, batchId: '3201' }, input);
+    expect(listQuery(state, true)).toEqual({ pageNum: 1, batchId: '3201', recommendRatioType: 3, ...expected });
+    expect(listQuery(state, false)).toEqual({ pageNum: 1, batchId: '3201', recommendRatioType: 3 });
+  });
+});
+
+describe('paging', () => {
+  it('10 rows offer more; an empty next page ends paging and keeps the rows', async () => {
+    answerWith(rows(10), []);
+    logic.setInput(query, counts);
+    await flush();
+    expect(logic.state.canLoadMore).toBe(true);
+    await logic.onLoadMore();
+    expect(sentQueries()[1]).toMatchObject({ pageNum: 2 });
+    expect(logic.state.schoolList).toHaveLength(10);
+    expect(logic.state.canLoadMore).toBe(false);
+  });
+
+  it('9 rows offer no more', async () => {
+    answerWith(rows(9));
+    logic.setInput(query, counts);
+    await flush();
+    expect(logic.state.canLoadMore).toBe(false);
+  });
+
+  it('new counts alone do not reload; a new searched text does', async () => {
+    answerWith(rows(3), rows(2));
+    logic.setInput(query, counts);
+    logic.setInput(query, { chongNum: 1, wenNum: 1, baoNum: 1 });
+    await flush();
+    expect(sentQueries()).toHaveLength(1);
+    logic.setInput({ ...query, schoolName: '南京' }, counts);
+    await flush();
+    expect(sentQueries()).toHaveLength(2);
+  });
+
+  it('of two overlapping refreshes the newer answer wins and the page number follows it', async () => {
+    let resolveOld: (value: { ok: true; data: RecommendSchoolBean[] }) => void = () => {};
+    vi.mocked(requestRecommendList)
+      .mockReturnValueOnce(new Promise((resolve) => (resolveOld = resolve)))
+      .mockResolvedValueOnce({ ok: true, data: rows(10, 100) });
+    logic.setInput(query, counts);
+    logic.setInput({ ...query, schoolName: '苏州' }, counts);
+    await flush();
+    resolveOld({ ok: true, data: rows(10) });
+    await flush();
+    expect(logic.state.schoolList[0].schoolId).toBe('100');
+    expect(logic.state.pageNum).toBe(2);
+  });
+
+  it('an empty tier falls back to the unfiltered tier, then offers the other tiers with schools', async () => {
+    answerWith([], []);
+    logic.setInput({ ...query, schoolName: '无此校' }, counts);
+    await flush();
+    await flush();
+    expect(sentQueries()[1]).toEqual({ pageNum: 1, batchId: '3201', recommendRatioType: 2 });
+    expect(logic.state).toMatchObject({ isEmpty: true, showOtherList: true, otherListLoaded: true });
+    expect(logic.tierLinks).toEqual([
+      [0, 5],
+      [2, 7],
+    ]);
+  });
+});
+
+describe('SchoolMajorEvent', () => {
+  it.each([
+    ['an added major of a row without a count', undefined, undefined, false, 1, 1],
+    ['the last major removed', 1, 1, true, 0, 0],
+    ['a removal of a row already at 0 stays at 0', 0, 0, true, 0, 0],
+    ['one of two removed', 2, 1, true, 1, 1],
+  ])('%s', async (_, fillMajorNum, fillMajorStatus, removed, num, status) => {
+    answerWith([row('10284', { fillMajorNum, fillMajorStatus }), row('10284', { majorGroup: '02' }), row('10286')]);
+    logic.setInput(query, counts);
+    await flush();
+    eventBus.fire(new SchoolMajorEvent('10284', '01', removed));
+    await flush();
+    const [hit, otherGroup, otherSchool] = logic.state.schoolList;
+    expect([hit.fillMajorNum, hit.fillMajorStatus]).toEqual([num, status]);
+    expect(otherGroup.fillMajorNum).toBeUndefined();
+    expect(otherSchool.fillMajorNum).toBeUndefined();
+  });
+});
