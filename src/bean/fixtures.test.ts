@@ -108,6 +108,7 @@ const ENTRIES: Entry[] = [
   entry('majors', 'MAJOR_SCHOOL_QUERY_OPTION', 0, MajorDetailAcceptanceRateBean),
   // Recommendations and admission estimates.
   entry('recommend', 'RECOMMEND_SCHOOLS', 2, RecommendSchoolBean),
+  entry('recommend_modes', 'ROWS_BY_BATCH', 3, RecommendSchoolBean),
   entry('recommend', 'RECOMMEND_NUM', 0, AiRecommendBean, RecommendSchoolNumBean),
   entry('recommend', 'RECOMMEND_SCHOOL_TYPE', 0, RecommendSchoolTypeBeanEntity),
   entry('recommend', 'RECRUIT_MAJORS', 1, RecommendSchoolMajorBean),

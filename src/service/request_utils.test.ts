@@ -103,7 +103,12 @@ describe('the user loaders', () => {
       matchBatchName: '本科批',
       usedVolunteerNum: 0,
     });
-    expect(User.userScoreModel.value.batchList.map((batch) => batch.batchName)).toEqual(['本科批', '专科批']);
+    expect(User.userScoreModel.value.batchList.map((batch) => batch.batchName)).toEqual([
+      '本科批',
+      '专科批',
+      '本科提前批',
+      '地方专项批',
+    ]);
   });
 
   it('a user without a score leaves the score model empty', async () => {

@@ -90,8 +90,19 @@ export function MyTableCreateDialog({ title, subtitle, volunteerName, isShowDe, 
   );
 }
 
-/** Opens the name sheet; the promise settles when the sheet has closed (callers may ignore it). */
+/** Opens the name sheet; returns at once. */
 MyTableCreateDialog.show = function show(
+  title: string,
+  subtitle: string,
+  onConfirm: (name: string) => Promise<boolean>,
+  volunteerName: string,
+  options: { isShowDe?: boolean } = {},
+): void {
+  void MyTableCreateDialog.showUntilClosed(title, subtitle, onConfirm, volunteerName, options);
+};
+
+/** Opens the name sheet; settles once the sheet has closed (an add holds its button until then). */
+MyTableCreateDialog.showUntilClosed = function showUntilClosed(
   title: string,
   subtitle: string,
   onConfirm: (name: string) => Promise<boolean>,

@@ -52,7 +52,7 @@ export async function addToTable(target: AddTarget, entry: MajorEntry): Promise<
   // an absent or empty id both mean the user has no table for the batch
   if (!volunteerBasicId) {
     let created = false;
-    await MyTableCreateDialog.show(
+    await MyTableCreateDialog.showUntilClosed(
       NEW_TABLE_TITLE,
       UserInfoController.getVolunteerTableSubject(target.batchName),
       async (name) => {
