@@ -81,7 +81,8 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       await expect(result(page).getByRole('tab', { name: '可冲击2' })).toBeVisible();
       const counted = (await backend.requestsTo(COUNTS)).at(-1)!.query;
       expect(counted).toEqual({ batchId: '3201', schoolName: '中山' });
-      expect((await backend.requestsTo(LIST)).at(-1)!.query).toMatchObject({ pageNum: '1', schoolName: '中山' });
+      const reach = (await backend.requestsTo(LIST)).filter((r) => r.query.recommendRatioType === '1').at(-1)!;
+      expect(reach.query).toEqual({ pageNum: '1', batchId: '3201', recommendRatioType: '1', schoolName: '中山' });
 
       // mode 1: the row opens the major-group dialog on its own group
       // a tap beside the school block (which opens the school) opens the dialog
@@ -164,10 +165,43 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       const add = (await backend.requestsTo(ADD))[0].body as Record<string, unknown>;
       expect(add).toMatchObject({ volunteerNo: 1 });
       expect(add).not.toHaveProperty('conciliation');
+      // a used slot is replaced once the user confirms
+      await panel(page).getByRole('button', { name: '加入志愿表', exact: true }).first().click();
+      await picker.getByRole('option', { name: '志愿1', exact: true }).click();
+      await picker.getByRole('button', { name: '确认' }).click();
+      await page.getByText('志愿1已存在, 确认要替换它吗?').waitFor();
+      await page.locator('.nav-overlay').last().getByText('确认', { exact: true }).click();
+      await expect.poll(async () => (await backend.requestsTo(ADD)).length).toBe(2);
+      expect((await backend.requestsTo(ADD))[1].body).toMatchObject({ volunteerNo: 1 });
+      await expect(panel(page).getByRole('button', { name: '已加入志愿', exact: true })).toHaveCount(1);
       await result(page)
         .getByRole('button', { name: /预览志愿表/ })
         .click();
       await expect(detailPage(page).getByText('提前批方案')).toBeVisible();
+    });
+
+    test(`${variant}: "点击添加" on a major row of the table detail opens the dialog; an add reloads the detail`, async ({
+      page,
+      backend,
+    }) => {
+      await start(page, variant);
+      const detail = await openDetail(page, variant);
+      await detail.locator('[data-slot="1"]').getByText('点击添加').first().click();
+      const dialog = sheet(page, 'ZhuanYeZuDialogPage');
+      await expect(dialog.getByRole('tab', { name: '01专业组', selected: true })).toBeVisible();
+      const loads = (await backend.requestsTo('/api/user/volunteer/getUserVolunteerDetail')).length;
+      const added = dialog.getByRole('button', { name: '已加入志愿', exact: true });
+      await expect(added.first()).toBeVisible();
+      const before = await added.count();
+      await dialog.getByRole('button', { name: '加入志愿表', exact: true }).first().click();
+      await expect(added).toHaveCount(before + 1);
+      await expect
+        .poll(async () => (await backend.requestsTo('/api/user/volunteer/getUserVolunteerDetail')).length)
+        .toBeGreaterThan(loads);
+      // over the detail the preview bar only closes the dialog
+      await dialog.getByRole('button', { name: /预览志愿表/ }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(detail.getByText('志愿表详情')).toBeVisible();
     });
   });
 }

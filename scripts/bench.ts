@@ -57,6 +57,7 @@ function familyBenches(): void {
     'scripts/bench_school_detail.ts',
     'scripts/bench_ai_entry.ts',
     'scripts/bench_school_library.ts',
+    'scripts/bench_recommend.ts',
   ]) {
     if (!existsSync(script)) continue;
     console.log(`\n${script}`);

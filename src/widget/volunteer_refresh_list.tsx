@@ -24,18 +24,31 @@ function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; h
   useEffect(() => {
     const element = end.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(async (entries) => {
-      const state = latest.current;
-      if (!entries.some((entry) => entry.isIntersecting) || !state.hasMore || loading.current) return;
-      // the report may be older than the rows: a refresh that answered meanwhile has pushed the end away
+    let visible = false;
+    // the report may be older than the rows: a refresh that answered meanwhile has pushed the end away
+    const inView = () => {
       const box = element.getBoundingClientRect();
-      if (box.top >= window.innerHeight || box.bottom <= 0) return;
+      return box.top < window.innerHeight && box.bottom > 0;
+    };
+    // while the end stays in view after a page has come in, the next page is asked for too
+    const loadWhileVisible = async () => {
+      if (loading.current) return;
       loading.current = true;
       try {
-        await state.onLoad();
+        while (visible && latest.current.hasMore && inView()) {
+          const before = element.offsetTop;
+          await latest.current.onLoad();
+          // let the new rows render before looking again; a load that added nothing (a failure) stops here
+          await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+          if (element.offsetTop === before) break;
+        }
       } finally {
         loading.current = false;
       }
+    };
+    const observer = new IntersectionObserver((entries) => {
+      visible = entries.some((entry) => entry.isIntersecting);
+      if (visible) void loadWhileVisible();
     });
     observer.observe(element);
     return () => observer.disconnect();

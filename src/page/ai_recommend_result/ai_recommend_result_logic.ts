@@ -14,6 +14,7 @@ import type { Query } from './ai_recommend_result_api';
 import { requestProvinceCityList, requestRecommendSchoolType, requestTierCounts } from './ai_recommend_result_api';
 import { AiRecommendResultState } from './ai_recommend_result_state';
 import { AiSelectSchoolLogic } from './ai_select_school/ai_select_school_logic';
+import { preloadMajorDialogs } from './major_dialogs';
 
 export const EMPTY_SEARCH_TEXT = '请输入大学名称';
 export const TIER_TAGS = ['0', '1', '2'] as const;
@@ -56,6 +57,7 @@ export class AiRecommendResultLogic extends Controller {
       }),
       eventBus.on(AiSelectSchoolTabChangeEvent).listen((event) => this.onTabChanged(event.tabIndex)),
     ];
+    preloadMajorDialogs();
     this.state.batch = matchedBatch();
     if (this.state.batch) void RequestUtils.getVolunteerNum(this.state.batchId);
     void this.initSchoolNum();

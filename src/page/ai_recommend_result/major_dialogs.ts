@@ -6,6 +6,15 @@ import { reportFault } from '../../platform/logger';
 // code loads on first use; a page that has closed or been covered while it
 // loaded opens nothing.
 
+const loadGroupDialog = () => import('./ai_select_school/zhuan_ye_zu_dialog/zhuan_ye_zu_dialog_view');
+const loadMajorsDialog = () => import('./ai_select_school/non_zhuan_ye_zu_dialog/non_zhuan_ye_zu_dialog_view');
+
+/** Starts loading both dialogs' code, so that a row tap waits only for its requests. */
+export function preloadMajorDialogs(): void {
+  void loadGroupDialog().catch(() => {});
+  void loadMajorsDialog().catch(() => {});
+}
+
 function openFromCurrentPage(open: () => Promise<void>): void {
   void open().catch((error: unknown) => reportFault('major dialog failed to open', error));
 }
@@ -20,7 +29,7 @@ export function showZhuanYeZuDialog(
 ): void {
   const page = nav.currentPage;
   openFromCurrentPage(async () => {
-    const { ZhuanYeZuDialogPage } = await import('./ai_select_school/zhuan_ye_zu_dialog/zhuan_ye_zu_dialog_view');
+    const { ZhuanYeZuDialogPage } = await loadGroupDialog();
     if (page?.closed || nav.currentPage !== page) return;
     ZhuanYeZuDialogPage.show(groups, batchId, batchName, recruitMode, majorGroup ?? undefined);
   });

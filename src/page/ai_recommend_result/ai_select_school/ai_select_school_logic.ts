@@ -259,15 +259,14 @@ export class AiSelectSchoolLogic extends Controller {
 
   private onSchoolMajor(event: SchoolMajorEvent): void {
     let changed = false;
-    for (const row of this.state.schoolList) {
-      if (row.schoolId !== event.schoolId || (row.majorGroup ?? '') !== event.majorGroup) continue;
+    // a changed row is a new record, so that the memoised row redraws
+    this.state.schoolList = this.state.schoolList.map((row) => {
+      if (row.schoolId !== event.schoolId || (row.majorGroup ?? '') !== event.majorGroup) return row;
       changed = true;
       const count = Math.max(0, (row.fillMajorNum ?? 0) + (event.removed ? -1 : 1));
-      row.fillMajorNum = count;
-      if (event.removed) {
-        if (count === 0) row.fillMajorStatus = 0;
-      } else row.fillMajorStatus = 1;
-    }
+      const status = event.removed ? (count === 0 ? 0 : row.fillMajorStatus) : 1;
+      return { ...row, fillMajorNum: count, fillMajorStatus: status };
+    });
     if (changed) this.update();
   }
 

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { RecommendSchoolBean } from '../../../bean/recommend_beans';
 import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
@@ -10,7 +12,6 @@ import { CommonDataTipView } from '../../../widget/common_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { AiSelectSchoolLogic, TIER_LABELS } from './ai_select_school_logic';
 import { AiSelectSchoolItem, AiSelectSchoolItemUi6, tierLook } from './widget/ai_select_school_item';
-import type { TierLook } from './widget/ai_select_school_item';
 
 export const EMPTY_TEXT = '暂无数据，看看其它吧～';
 
@@ -100,19 +101,41 @@ function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
   );
 }
 
-function Rows({ rows, look, logic }: { rows: RecommendSchoolBean[]; look: TierLook; logic: AiSelectSchoolLogic }) {
+/** One row; memoised, so that a new page renders only its own rows (rows are replaced, never changed in place). */
+const TierRow = memo(function TierRow({
+  row,
+  tabIndex,
+  logic,
+}: {
+  row: RecommendSchoolBean;
+  tabIndex: number;
+  logic: AiSelectSchoolLogic;
+}) {
   const Item = CommonUtils.isUi6 ? AiSelectSchoolItemUi6 : AiSelectSchoolItem;
+  return (
+    <ClickWidget
+      tapCallback={() => logic.onClick(row)}
+      className="ai-select-school-row"
+      style={{ marginBottom: h(8), contentVisibility: 'auto', containIntrinsicSize: `auto ${h(220)}px` }}
+    >
+      <Item look={tierLook(tabIndex)} bean={row} logic={logic} />
+    </ClickWidget>
+  );
+});
+
+function Rows({
+  rows,
+  tabIndex,
+  logic,
+}: {
+  rows: RecommendSchoolBean[];
+  tabIndex: number;
+  logic: AiSelectSchoolLogic;
+}) {
   return (
     <>
       {rows.map((row, index) => (
-        <ClickWidget
-          key={`${row.recruitId}-${row.majorId ?? ''}-${index}`}
-          tapCallback={() => logic.onClick(row)}
-          className="ai-select-school-row"
-          style={{ marginBottom: h(8), contentVisibility: 'auto', containIntrinsicSize: `auto ${h(220)}px` }}
-        >
-          <Item look={look} bean={row} logic={logic} />
-        </ClickWidget>
+        <TierRow key={`${row.recruitId}-${row.majorId ?? ''}-${index}`} row={row} tabIndex={tabIndex} logic={logic} />
       ))}
     </>
   );
@@ -122,7 +145,6 @@ function Rows({ rows, look, logic }: { rows: RecommendSchoolBean[]; look: TierLo
 export function AiSelectSchoolPage({ tabIndex }: { tabIndex: number }) {
   const logic = usePageController(AiSelectSchoolLogic, String(tabIndex));
   const s = logic.state;
-  const look = tierLook(tabIndex);
   const ui6 = CommonUtils.isUi6;
   return (
     <VolunteerRefreshList
@@ -132,7 +154,7 @@ export function AiSelectSchoolPage({ tabIndex }: { tabIndex: number }) {
       style={{ background: palette.greyF5F5F5 }}
     >
       <CommonDataTipView />
-      {s.isEmpty ? <EmptyBox /> : <Rows rows={s.schoolList} look={look} logic={logic} />}
+      {s.isEmpty ? <EmptyBox /> : <Rows rows={s.schoolList} tabIndex={tabIndex} logic={logic} />}
       {s.showOtherList && s.otherSchoolList.length > 0 ? (
         <div
           style={{
@@ -147,7 +169,7 @@ export function AiSelectSchoolPage({ tabIndex }: { tabIndex: number }) {
         </div>
       ) : null}
       {s.showOtherList && s.otherSchoolList.length === 0 && s.otherListLoaded ? <TierLinks logic={logic} /> : null}
-      {s.showOtherList ? <Rows rows={s.otherSchoolList} look={look} logic={logic} /> : null}
+      {s.showOtherList ? <Rows rows={s.otherSchoolList} tabIndex={tabIndex} logic={logic} /> : null}
     </VolunteerRefreshList>
   );
 }

@@ -26,7 +26,15 @@ export function NonZhuanYeZuDialogPage() {
       <CommonDivider height={h(8)} />
       <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.greyF5F5F5 }}>
         {logic.majors.map((major, index) => (
-          <div key={major.majorId} role="listitem" style={{ marginTop: index === 0 ? 0 : h(8) }}>
+          <div
+            key={major.majorId}
+            role="listitem"
+            style={{
+              marginTop: index === 0 ? 0 : h(8),
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto ${h(200)}px`,
+            }}
+          >
             <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
           </div>
         ))}

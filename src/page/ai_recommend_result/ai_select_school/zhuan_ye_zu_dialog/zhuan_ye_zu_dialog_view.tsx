@@ -78,7 +78,11 @@ export function ZhuanYeZuDialogPage() {
           <ConciliationSwitch checked={s.conciliation} onChange={(value) => logic.onSwitch(value)} />
         </div>
         {logic.majors.map((major) => (
-          <div key={major.majorId} role="listitem">
+          <div
+            key={major.majorId}
+            role="listitem"
+            style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${h(200)}px` }}
+          >
             <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
             <CommonDivider height={h(8)} />
           </div>
