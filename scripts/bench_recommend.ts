@@ -66,7 +66,8 @@ const rowsShown = (page: Page) => page.locator(ROW_SELECTOR).count();
 async function scrollRun(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string, backend: number) {
   const session = randomUUID();
   const page10 = RECOMMEND_SCHOOLS.chong.slice(0, PAGE_ROWS);
-  await script(backend, session, [{ path: LIST, result: page10, times: ROWS / PAGE_ROWS + 3 }]);
+  // 100 pages for the reach tab (the other two tabs take one each at the start); then the tier ends
+  await script(backend, session, [{ path: LIST, result: page10, times: ROWS / PAGE_ROWS + 2 }]);
   const { context, page } = await newPage(browser, session);
   await openResult(page, origin);
   const scroller = page.locator(SCROLLER_SELECTOR).first();

@@ -45,8 +45,8 @@ function lazyPage<M extends Record<string, OwningPage>>(load: () => Promise<M>, 
   });
 }
 
-/** A route whose page family is not part of this build yet. */
-function placeholder(route: string): PageBuilder {
+/** A route whose page family is not part of this build yet (none is left; kept for the next new route). */
+export function placeholder(route: string): PageBuilder {
   return () => createElement(PlaceholderPage, { name: route });
 }
 
