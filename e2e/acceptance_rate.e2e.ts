@@ -8,6 +8,10 @@ type Variant = keyof typeof EDITIONS;
 const variants = Object.keys(EDITIONS) as Variant[];
 
 const CONSENTED = { spApp: { hasShowPrivacy: true } };
+const PKU = { schoolId: '10001', schoolName: '北京大学' };
+/** A school picked before: the search page offers it in its history. */
+const WITH_HISTORY = { ...CONSENTED, spUser: { historyList: [PKU] } };
+const RATE = '/api/schoolMajor/acceptanceRate';
 
 /** The home entry to the calculator in each variant. */
 const ENTRY: Record<Variant, string> = {
@@ -68,3 +72,48 @@ test('without a stored score every row asks for input and the button asks for th
   await form.getByText('开始测算', { exact: true }).click();
   await expect(toast(page, '请输入成绩')).toBeVisible();
 });
+
+for (const variant of variants) {
+  test(`${variant}: a school from the search, then the estimate with its ring, card and tables`, async ({
+    page,
+    backend,
+  }) => {
+    await openCalculator(page, variant, RETURNING_USER_TOKEN, WITH_HISTORY);
+    const form = calculator(page);
+    await form.getByRole('button', { name: '院校' }).click();
+    await route(page, '/searchSchool').getByText(PKU.schoolName, { exact: true }).first().click();
+    await expect(form.getByRole('button', { name: '院校' })).toHaveText(PKU.schoolName);
+    await form.getByText('开始测算', { exact: true }).click();
+
+    const result = route(page, '/acceptanceRateCalculationResult');
+    await expect(result.getByText('正在计算录取概率…', { exact: true })).toBeVisible();
+    await shot(page, `calculator_loading_${variant}`);
+    // after the 3-second phase the ring fills to the fixture's 1 per cent for 620 in 江苏
+    await expect(result.getByTestId('ring-percent')).toHaveText('1%', { timeout: 10_000 });
+    await expect(result.getByText('正在计算录取概率…', { exact: true })).toHaveCount(0);
+    await expect(result.getByText('风险极大', { exact: true })).toBeVisible();
+    await expect(result.getByText('北京/本科/公办', { exact: true })).toBeVisible();
+    await expect(result.getByRole('tab', { name: '2024年招生专业' })).toBeVisible();
+    await shot(page, `calculator_result_${variant}`);
+    expect((await backend.requestsTo(RATE)).at(-1)?.query).toEqual({ schoolId: '10001', batchId: '3201' });
+
+    const scroller = result.getByTestId('result-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 241));
+    await expect(result.getByRole('heading')).toHaveText(PKU.schoolName);
+    await scroller.evaluate((element) => element.scrollTo(0, 240));
+    await expect(result.getByRole('heading')).toHaveText('测录取率');
+
+    await result.getByRole('tab', { name: '院校历年录取分' }).click();
+    await expect(result.getByRole('tab', { name: '院校历年录取分' })).toHaveAttribute('aria-selected', 'true');
+    await result.getByRole('button', { name: '选择年份' }).click();
+    await shot(page, `calculator_years_${variant}`);
+    await result.getByRole('option', { name: '2023' }).click();
+    await expect(result.getByRole('button', { name: '选择年份' })).toHaveText('2023');
+    const rows = result.getByRole('tabpanel', { name: '院校历年录取分' }).getByRole('row');
+    await expect(rows.first()).toContainText('专业组/选科');
+    await shot(page, `calculator_score_lines_${variant}`);
+
+    await result.getByRole('button', { name: '院校详情' }).click();
+    await expect(route(page, '/schoolDetail').getByText(PKU.schoolName).first()).toBeVisible();
+  });
+}
