@@ -94,7 +94,7 @@ for (const variant of variants) {
     await expect(result.getByText('风险极大', { exact: true })).toBeVisible();
     await expect(result.getByText('北京/本科/公办', { exact: true })).toBeVisible();
     await expect(result.getByRole('tab', { name: '2024年招生专业' })).toBeVisible();
-    await shot(page, `calculator_result_${variant}`);
+    await shot(page, `calculator_estimate_${variant}`);
     expect((await backend.requestsTo(RATE)).at(-1)?.query).toEqual({ schoolId: '10001', batchId: '3201' });
 
     const scroller = result.getByTestId('result-scroll');
