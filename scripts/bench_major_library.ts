@@ -72,6 +72,9 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    // the rows loaded (a long list builds only the cards near the screen)
+    const rowCount = async () =>
+      Number(await page.locator('[data-route="/majorBank"] [data-major-list]').getAttribute('data-count'));
     // grow by paging: the end of the list coming into view asks for the next page
     const toEnd = () =>
       page.evaluate(`new Promise((resolve) => {
@@ -85,14 +88,15 @@ async function main() {
       })`);
     const growStart = Date.now();
     await page.evaluate('window.__longest = 0');
-    for (let shown = await cards.count(); shown < TARGET_ROWS;) {
+    for (let shown = await rowCount(); shown < TARGET_ROWS;) {
       await toEnd();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-route="/majorBank"] [data-major-card]').length > n,
+        (n) =>
+          Number(document.querySelector('[data-route="/majorBank"] [data-major-list]')?.getAttribute('data-count')) > n,
         shown,
         { timeout: 60_000 },
       );
-      shown = await cards.count();
+      shown = await rowCount();
     }
     // the page after the target comes back empty and ends the paging
     await toEnd();
@@ -126,7 +130,7 @@ async function main() {
     // the last long task of the scroll is reported after it ends
     await settle(page, 300);
     const scrollLongest = (await page.evaluate('window.__longest')) as number;
-    const rows = await cards.count();
+    const rows = await rowCount();
     console.log(
       `major library, ${rows} majors grown by paging (${growMs} ms): longest task while growing ` +
         `${growLongest.toFixed(0)} ms (ratio ${(growLongest / LONG_TASK_BUDGET_MS).toFixed(2)} against ${LONG_TASK_BUDGET_MS} ms)`,
