@@ -371,3 +371,20 @@ for (const variant of VARIANTS) {
     await expect(search.getByRole('list', { name: '搜索历史' }).getByRole('button').first()).toHaveText('南京大学');
   });
 }
+
+test('type5: an unlike on the detail page drops the school from the favourites below it', async ({ page, backend }) => {
+  await like(backend, '10001', '10284');
+  await start(page, 'type5');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator(`[data-tab="${MINE_INDEX.type5}"]`).getByText('收藏院校').first().click();
+  const rows = route(page, '/collectedSchoolPage').getByRole('list', { name: '收藏学校' });
+  await rows.getByText('南京大学', { exact: true }).click();
+  const detail = route(page, '/schoolDetail');
+  await detail.getByRole('button', { name: '取消收藏', exact: true }).click();
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(rows.getByText('南京大学', { exact: true })).toHaveCount(0);
+  await expect(rows.getByText('北京大学', { exact: true })).toBeVisible();
+  // the detail page's removal also reloads page 1
+  await expect.poll(async () => (await backend.requestsTo(LIKE_LIST)).length).toBe(2);
+});

@@ -20,7 +20,7 @@ import { median, serveDist } from './serve_dist';
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 50;
 const SCHOOLS = 1000;
-const COMPARE_RUNS = 5;
+const COMPARE_RUNS = 3;
 const COMPARED = ['北京大学', '清华大学', '复旦大学', '浙江大学'];
 
 // Given as text: functions compiled by tsx carry helpers the page does not have.
@@ -43,6 +43,12 @@ const SCROLLER = `(() => {
   while (element && element.scrollHeight <= element.clientHeight) element = element.parentElement;
   return element;
 })()`;
+
+/** The long tasks since a time, longest first. */
+const tasksSince = async (page: Page, since: number) =>
+  (await page.evaluate(
+    `window.__tasks.filter((task) => task.start >= ${since}).map((task) => Math.round(task.duration)).sort((a, b) => b - a)`,
+  )) as number[];
 
 const longestSince = async (page: Page, since: number) =>
   (await page.evaluate(
@@ -69,6 +75,9 @@ async function libraryRun(page: Page): Promise<{ grow: number; scroll: number; r
     rows = await rowCount(page);
   }
   const grow = await longestSince(page, growStart);
+  console.log(
+    `  long tasks while growing (longest first): ${(await tasksSince(page, growStart)).slice(0, 8).join(', ')} ms`,
+  );
   await page.evaluate(`${SCROLLER}.scrollTo({ top: 0 })`);
   const scrollStart = (await page.evaluate('performance.now()')) as number;
   // a finger's pace: one screen a frame, top to bottom
@@ -83,6 +92,9 @@ async function libraryRun(page: Page): Promise<{ grow: number; scroll: number; r
     requestAnimationFrame(step);
   })`);
   const scroll = await longestSince(page, scrollStart);
+  console.log(
+    `  long tasks while scrolling (longest first): ${(await tasksSince(page, scrollStart)).slice(0, 8).join(', ')} ms`,
+  );
   return { grow, scroll, rows };
 }
 

@@ -27,6 +27,8 @@ export class SchoolCompareLogic extends BaseController {
   }
 
   override onInit(): void {
+    // the result page's code loads while the user picks the schools
+    nav.preload('/compareDetail');
     void this.getSchoolData();
   }
 

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { palette } from '../../config/theme';
+import type { SchoolListItem } from '../../bean/school_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { owns } from '../../platform/registry';
@@ -26,6 +27,25 @@ import { SchoolItemView } from './school_item_view';
 import { SchoolLibraryLogic } from './school_library_logic';
 
 const EMPTY_LIST_TEXT = '暂无数据，看看其它吧～';
+
+/**
+ * One row of the library. Rows are kept across pages (a new page leaves the
+ * loaded ones as they are), and rows out of view are neither laid out nor
+ * painted, so the list grows and scrolls without redoing them.
+ */
+const LibraryRow = memo(function LibraryRow({
+  school,
+  logic,
+}: {
+  school: SchoolListItem | null;
+  logic: SchoolLibraryLogic;
+}) {
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 110px' }}>
+      <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.openSchool(school)} />
+    </div>
+  );
+});
 
 const headerItem = (title: string): PelmDropDownHeaderItem => ({
   title,
@@ -91,12 +111,7 @@ function LibraryBody({
           ) : (
             <div role="list" aria-label="院校列表">
               {state.list.map((school, index) => (
-                <SchoolItemView
-                  key={`${school?.schoolId ?? ''}-${index}`}
-                  school={school}
-                  isCollected={false}
-                  tapCallback={() => logic.openSchool(school)}
-                />
+                <LibraryRow key={`${school?.schoolId ?? ''}-${index}`} school={school} logic={logic} />
               ))}
             </div>
           )}
