@@ -15,6 +15,12 @@ export abstract class Controller {
   private readonly loadTickets = new Map<string, number>();
   /** The route that registered this controller, set by the registry. */
   route: RouteEntry | undefined;
+  /**
+   * The first answers the page shows, set in `onInit`: a route opened with
+   * `startFirst` waits for them (a short while at most) before its first
+   * build, so that it is built and laid out once, with them.
+   */
+  firstLoad: Promise<unknown> | undefined;
 
   /** Called once, right after the controller is registered. */
   onInit(): void {}

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Controller } from './controller';
-import { nav } from './navigator';
+import { FIRST_LOAD_WAIT_MS, nav } from './navigator';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, NavigatorHost } from './navigator_host';
 import { registry } from './registry';
 import type { PageBuilder } from './navigator';
@@ -112,6 +112,65 @@ describe('stack operations', () => {
     void nav.clearAndPush('/a');
     await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
     expect(nav.routes.map((route) => route.name)).toEqual(['/a']);
+  });
+
+  it.each([
+    ['at hand', () => [owns(PageLogic, () => new PageLogic())]],
+    ['loaded later', () => Promise.resolve([owns(PageLogic, () => new PageLogic())])],
+  ])(
+    'clearAndPush with startFirst: controllers %s start while the old page stays shown, the new one is built in the next task',
+    async (_, controllers) => {
+      nav.setRoutes([
+        ['/a', owning(() => <CounterPage />, controllers)],
+        ['/b', () => <p>page b</p>],
+      ]);
+      void nav.push('/b');
+      host();
+      let heard = 0;
+      const stop = nav.subscribe(() => heard++);
+      void nav.clearAndPush('/a', 'x', { startFirst: true });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(PageLogic.inits).toEqual(['x']);
+      expect(nav.routes.map((route) => route.name)).toEqual(['/a']);
+      expect(heard).toBe(0);
+      expect(screen.getByText('page b')).toBeTruthy();
+      expect(await screen.findByText('x:0')).toBeTruthy();
+      expect(screen.queryByText('page b')).toBeNull();
+      expect(heard).toBe(1);
+      stop();
+    },
+  );
+
+  it.each([
+    ['once its first answers are in', true],
+    ['after the wait, when they never come', false],
+  ])('clearAndPush with startFirst builds the new page %s', async (_, answers) => {
+    let answer = () => {};
+    class LoadingLogic extends Controller {
+      override onInit() {
+        this.firstLoad = new Promise<void>((done) => (answer = done));
+      }
+    }
+    nav.setRoutes([
+      [
+        '/a',
+        owning(
+          () => <p>page a</p>,
+          () => [owns(LoadingLogic, () => new LoadingLogic())],
+        ),
+      ],
+      ['/b', () => <p>page b</p>],
+    ]);
+    void nav.push('/b');
+    host();
+    const opened = performance.now();
+    void nav.clearAndPush('/a', undefined, { startFirst: true });
+    await new Promise((done) => setTimeout(done, 30));
+    expect(screen.getByText('page b')).toBeTruthy();
+    if (answers) answer();
+    expect(await screen.findByText('page a', {}, { timeout: FIRST_LOAD_WAIT_MS + 1000 })).toBeTruthy();
+    expect(performance.now() - opened < FIRST_LOAD_WAIT_MS).toBe(answers);
   });
 
   it('an unknown route name is refused', () => {

@@ -65,6 +65,9 @@ function sameArguments(a: unknown, b: unknown): boolean {
 
 let nextKey = 1;
 
+/** How long a route opened with `startFirst` waits for its controllers' first answers before it is built anyway. */
+export const FIRST_LOAD_WAIT_MS = 300;
+
 /**
  * A stack navigator for named routes. Pages below the top stay mounted;
  * dialogs and sheets are entries of the same stack. Every opening call
@@ -132,12 +135,22 @@ export class AppNavigator {
     return this.open<T>(entry);
   }
 
-  /** Removes every route and opens `name` as the only one. */
-  clearAndPush<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Removes every route and opens `name` as the only one. With `startFirst`
+   * the new route's controllers are made first and the page on the screen
+   * stays until their first answers are in (`Controller.firstLoad`, at most
+   * `FIRST_LOAD_WAIT_MS`): the requests leave before the new page's first
+   * build, which would hold them back, and that build shows their answers.
+   */
+  clearAndPush<T = unknown>(
+    name: string,
+    args?: unknown,
+    options: { startFirst?: boolean } = {},
+  ): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     const removed = this.stack.splice(0).reverse();
     for (const route of removed) this.finish(route, undefined);
-    return this.open<T>(entry);
+    return this.open<T>(entry, options.startFirst);
   }
 
   /** Opens `name` and removes every route above the newest one that `keep` accepts. */
@@ -270,15 +283,25 @@ export class AppNavigator {
     };
   }
 
-  private open<T>(entry: RouteEntry): Promise<T | undefined> {
+  private open<T>(entry: RouteEntry, startFirst = false): Promise<T | undefined> {
     const result = new Promise<T | undefined>((resolve) => {
       entry.complete = resolve as (value: unknown) => void;
     });
     entry.result = result;
     this.settles++;
     this.stack.push(entry);
-    this.prepare(entry);
-    this.changed();
+    if (!startFirst) {
+      this.prepare(entry, () => this.changed());
+      this.changed();
+      return result;
+    }
+    const built = () => {
+      const loads = Promise.allSettled(registry.firstLoadsOf(entry));
+      const cap = new Promise((done) => setTimeout(done, FIRST_LOAD_WAIT_MS));
+      void Promise.race([loads, cap]).then(() => setTimeout(() => this.changed(), 0));
+    };
+    this.prepare(entry, built);
+    if (entry.ready) built();
     return result;
   }
 
@@ -289,12 +312,12 @@ export class AppNavigator {
   retry(route: RouteEntry): void {
     if (route.closed) return;
     route.ready = false;
-    this.prepare(route);
+    this.prepare(route, () => this.changed());
     this.changed();
   }
 
-  /** Makes the route's controllers, now or once its page's code is in. */
-  private prepare(entry: RouteEntry): void {
+  /** Makes the route's controllers, now or once its page's code is in (then `ready` runs). */
+  private prepare(entry: RouteEntry, ready: () => void): void {
     const specs = entry.build.controllers?.(entry.arguments);
     if (!specs || !('then' in specs)) {
       registry.adopt(entry, specs ?? []);
@@ -306,13 +329,13 @@ export class AppNavigator {
         if (entry.closed) return;
         registry.adopt(entry, list);
         entry.ready = true;
-        this.changed();
+        ready();
       },
       () => {
         // the page's code did not load: build it anyway, so that its view can say so
         if (entry.closed) return;
         entry.ready = true;
-        this.changed();
+        ready();
       },
     );
   }

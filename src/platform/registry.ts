@@ -94,6 +94,13 @@ class ControllerRegistry {
     if (registration) this.remove(registration);
   }
 
+  /** @internal the first loads of the controllers `route` owns. */
+  firstLoadsOf(route: RouteEntry): Promise<unknown>[] {
+    return this.all().flatMap((registration) =>
+      registration.owner === route.key && registration.controller.firstLoad ? [registration.controller.firstLoad] : [],
+    );
+  }
+
   /** @internal the navigator calls this once a route has been shown. */
   routeShown(routeKey: string): void {
     for (const registration of this.all()) {

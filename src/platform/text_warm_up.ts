@@ -1,6 +1,7 @@
 /** The weights the pages set their texts in. */
 const WEIGHTS = [400, 500, 600, 700];
-const SAMPLE = '首页志愿';
+const SAMPLE =
+  '一上专业京位保信入全内冲准击分别化北匹区单即历取古可合名后国填夏大天妥威学宁对市年广庆库底张录志总息愿成我所批找报招拟据排控搜政数新智最有权析查校概榜模次段比汇治津测海港澳点物特率生疆登的省看离科称稳立算精索线绩编考能自蒙藏行表西询请距较辑输还适选部配重门院页预首香高0123456789·';
 
 /**
  * Lays out a few invisible characters in each weight the pages use, once,

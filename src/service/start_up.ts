@@ -127,7 +127,8 @@ export const StartUp = {
         if (LoginUtils.generation !== generation && !(await LoginUtils.isLogin())) return;
       }
     }
-    // the caller's route is gone with the cleared stack: done once the main frame is open
-    void nav.clearAndPush('/Main');
+    // the caller's route is gone with the cleared stack: done once the main frame is open;
+    // the home requests leave before the frame's first build
+    void nav.clearAndPush('/Main', undefined, { startFirst: true });
   },
 };

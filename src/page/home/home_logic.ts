@@ -28,8 +28,7 @@ export class HomeLogic extends Controller {
   }
 
   override onInit(): void {
-    void this.initData();
-    void this.getRecommendNum();
+    this.firstLoad = Promise.all([this.initData(), this.getRecommendNum()]);
     this._scoreEditEvent = eventBus.on(ScoreEditEvent).listen(() => {
       void this.initData();
       void this.getRecommendNum();
@@ -43,11 +42,23 @@ export class HomeLogic extends Controller {
 
   /** Loads the home summary; failures are silent and keep the texts. */
   async initData(): Promise<void> {
-    this.state.appName = await CommonUtils.getAppName();
-    await requestHomePage((bean) => this.applyHome(bean ?? undefined), {
-      isShowLoading: false,
-      error: () => {},
+    // the request leaves first: it does not need the name
+    let shown = false;
+    const appName = CommonUtils.getAppName().then((name) => {
+      this.state.appName = name;
+      if (shown) this.update();
     });
+    await requestHomePage(
+      (bean) => {
+        shown = true;
+        this.applyHome(bean ?? undefined);
+      },
+      {
+        isShowLoading: false,
+        error: () => {},
+      },
+    );
+    await appName;
   }
 
   /** Loads the three tier counts, for a signed-in user only. */

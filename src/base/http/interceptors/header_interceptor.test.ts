@@ -159,6 +159,8 @@ describe('debug printing', () => {
       option: { method: 'POST' },
     });
     const loud = sent.at(-1)!;
+    // the road's own lines are printed in a later task
+    await new Promise((done) => setTimeout(done, 0));
 
     expect(loud).toEqual({ ...quiet, 'Content-Type': 'application/json; charset=utf-8' });
     expect(loud).not.toHaveProperty('serverAppId');

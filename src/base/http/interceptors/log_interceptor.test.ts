@@ -46,6 +46,9 @@ const CIPHER = encryptText(JSON.stringify(PROFILE));
 
 let lines: string[];
 
+/** The lines are printed in a later task, off the request road. */
+const printed = () => new Promise((done) => setTimeout(done, 0));
+
 function roadAnswering(body: unknown, status = 200): HttpManager {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const response = { data: JSON.stringify(body), status, statusText: 'OK', headers: {}, config };
@@ -78,6 +81,7 @@ describe('debug lines of the test edition', () => {
       () => {},
       { isShowLoading: false },
     );
+    await printed();
     const all = lines.join('\n');
     const answer = lines.find((line) => line.startsWith('返回参数: '));
     expect(answer).toContain('"nickName":"考生5678"');
@@ -95,6 +99,7 @@ describe('debug lines of the test edition', () => {
       isShowLoading: false,
       error: () => {},
     });
+    await printed();
     const answer = lines.find((line) => line.startsWith('请求异常信息: '));
     expect(answer).toContain('"nickName":"考生5678"');
     expect(lines.join('\n')).not.toContain(CIPHER.slice(0, 24));

@@ -25,27 +25,44 @@ function readableAnswer(body: unknown): unknown {
 
 const UNREADABLE_RESULT = '<unreadable result>';
 
+/**
+ * Prints in a later task: decrypting and masking an answer for its line is
+ * no work of the request road, whose next request should not wait for it.
+ * Lines keep their order.
+ */
+function later(print: () => void): void {
+  setTimeout(print, 0);
+}
+
 /** Prints the traffic when debug printing is on; it never changes what it prints. */
 export class LogsInterceptors implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!BaseConfig.isDebug) return config;
-    debugLog.d(`请求url：${maskText(config.url ?? '')} ${config.method?.toUpperCase() ?? 'GET'}`);
-    debugLog.d(`请求头: ${maskedText(config.headers.toJSON())}`);
+    const url = config.url ?? '';
+    const method = config.method?.toUpperCase() ?? 'GET';
+    const headers = config.headers.toJSON();
     const params = config.roadMeta?.params;
-    if (params !== undefined && params !== null) debugLog.d(`请求参数: ${maskedText(params)}`);
+    later(() => {
+      debugLog.d(`请求url：${maskText(url)} ${method}`);
+      debugLog.d(`请求头: ${maskedText(headers)}`);
+      if (params !== undefined && params !== null) debugLog.d(`请求参数: ${maskedText(params)}`);
+    });
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (BaseConfig.isDebug) debugLog.d(`返回参数: ${maskedText(readableAnswer(response.data))}`);
+    const body: unknown = response.data;
+    if (BaseConfig.isDebug) later(() => debugLog.d(`返回参数: ${maskedText(readableAnswer(body))}`));
     return response;
   }
 
   onError(error: unknown): void {
     // A refused request never left the device: nothing to print.
     if (!BaseConfig.isDebug || error instanceof ConnectivityRefusal) return;
-    debugLog.d(`请求异常: ${maskText(String(error))}`);
     const answer = isAxiosError(error) ? error.response?.data : undefined;
-    debugLog.d(`请求异常信息: ${answer === undefined ? '' : maskedText(readableAnswer(answer))}`);
+    later(() => {
+      debugLog.d(`请求异常: ${maskText(String(error))}`);
+      debugLog.d(`请求异常信息: ${answer === undefined ? '' : maskedText(readableAnswer(answer))}`);
+    });
   }
 }
