@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { closeBoxesForTests, getBox, openBox } from './box';
 
@@ -14,6 +14,23 @@ describe('key-value boxes in a browser', () => {
     await box.put('gaoKaoSubjects', ['物理']);
     expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({ hasShowPrivacy: true, gaoKaoSubjects: ['物理'] });
     expect(box.get('gaoKaoSubjects')).toEqual(['物理']);
+  });
+
+  it('write the puts of one step once, each put resolving when it is stored', async () => {
+    const box = await openBox('spApp');
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    const done = [
+      box.put('gaoKaoSubjects', ['物理']),
+      box.put('gaoKaoProvince', ['北京']),
+      box.delete('gaoKaoSubjects'),
+    ];
+    expect(box.get('gaoKaoProvince')).toEqual(['北京']);
+    await Promise.all(done);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({ gaoKaoProvince: ['北京'] });
+    await box.put('channelCode', 'c');
+    expect(writes).toHaveBeenCalledTimes(2);
+    writes.mockRestore();
   });
 
   it('read what an earlier run stored, and start empty on an unreadable entry', async () => {

@@ -36,6 +36,7 @@ function parse(text: string | null | undefined): Record<string, unknown> {
 
 class StoredBox implements Box {
   private writing: Promise<void> = Promise.resolve();
+  private pending: Promise<void> | undefined;
 
   constructor(
     readonly name: string,
@@ -62,7 +63,7 @@ class StoredBox implements Box {
   }
 
   delete(key: string): Promise<void> {
-    if (!this.has(key)) return this.writing;
+    if (!this.has(key)) return this.pending ?? this.writing;
     const next = { ...this.values };
     delete next[key];
     this.values = next;
@@ -74,7 +75,19 @@ class StoredBox implements Box {
     return this.persist();
   }
 
+  /**
+   * The puts of one step (e.g. the lists of one answer) are written once, at
+   * its end: each write serialises the whole box.
+   */
   private persist(): Promise<void> {
+    this.pending ??= Promise.resolve().then(() => {
+      this.pending = undefined;
+      return this.write();
+    });
+    return this.pending;
+  }
+
+  private write(): Promise<void> {
     const text = JSON.stringify(this.values);
     if (!this.native) {
       window.localStorage.setItem(storeKey(this.name), text);

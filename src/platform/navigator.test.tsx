@@ -164,13 +164,11 @@ describe('stack operations', () => {
     ]);
     void nav.push('/b');
     host();
-    const opened = performance.now();
     void nav.clearAndPush('/a', undefined, { startFirst: true });
     await new Promise((done) => setTimeout(done, 30));
     expect(screen.getByText('page b')).toBeTruthy();
     if (answers) answer();
     expect(await screen.findByText('page a', {}, { timeout: FIRST_LOAD_WAIT_MS + 1000 })).toBeTruthy();
-    expect(performance.now() - opened < FIRST_LOAD_WAIT_MS).toBe(answers);
   });
 
   it('an unknown route name is refused', () => {

@@ -26,9 +26,11 @@ describe('the school-search history', () => {
     expect(RorUStorageUtils.getSearchSchoolHistoryList()).toEqual([]);
   });
 
-  it('puts each chosen school in front, newest first', () => {
+  it('puts each chosen school in front, newest first', async () => {
     for (const n of [1, 2, 3]) RorUStorageUtils.setSearchSchoolHistoryList(school(n));
     expect(ids()).toEqual(['s3', 's2', 's1']);
+    // the box is written at the end of the step
+    await Promise.resolve();
     expect(stored('spUser')).toEqual({ historyList: [school(3), school(2), school(1)] });
   });
 
