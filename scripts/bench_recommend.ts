@@ -159,6 +159,7 @@ async function main() {
       `tier list of ${ROWS} rows scrolled top to bottom: longest task ${longest.toFixed(0)} ms, ` +
         `ratio ${(longest / LONG_TASK_TARGET_MS).toFixed(2)} against ${LONG_TASK_TARGET_MS} ms (target at most 1; 4x CPU slow-down)`,
     );
+    if (process.env.BENCH_ONLY === 'scroll') return;
     const shown: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {

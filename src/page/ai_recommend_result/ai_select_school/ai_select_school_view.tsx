@@ -113,15 +113,14 @@ const TierRow = memo(function TierRow({
 }) {
   const Item = CommonUtils.isUi6 ? AiSelectSchoolItemUi6 : AiSelectSchoolItem;
   return (
-    <ClickWidget
-      tapCallback={() => logic.onClick(row)}
-      className="ai-select-school-row"
-      style={{ marginBottom: h(8), contentVisibility: 'auto', containIntrinsicSize: `auto ${h(220)}px` }}
-    >
+    <ClickWidget tapCallback={() => logic.onClick(row)} className="ai-select-school-row" style={{ marginBottom: h(8) }}>
       <Item look={tierLook(tabIndex)} bean={row} logic={logic} />
     </ClickWidget>
   );
 });
+
+/** Rows per group: the browser skips a whole off-screen group at once, not 1,000 rows one by one. */
+const GROUP_ROWS = 4;
 
 function Rows({
   rows,
@@ -132,10 +131,21 @@ function Rows({
   tabIndex: number;
   logic: AiSelectSchoolLogic;
 }) {
+  const groups: RecommendSchoolBean[][] = [];
+  for (let i = 0; i < rows.length; i += GROUP_ROWS) groups.push(rows.slice(i, i + GROUP_ROWS));
   return (
     <>
-      {rows.map((row, index) => (
-        <TierRow key={`${row.recruitId}-${row.majorId ?? ''}-${index}`} row={row} tabIndex={tabIndex} logic={logic} />
+      {groups.map((group, g) => (
+        <div key={g} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${h(230) * group.length}px` }}>
+          {group.map((row, index) => (
+            <TierRow
+              key={`${row.recruitId}-${row.majorId ?? ''}-${g * GROUP_ROWS + index}`}
+              row={row}
+              tabIndex={tabIndex}
+              logic={logic}
+            />
+          ))}
+        </div>
       ))}
     </>
   );
