@@ -19,8 +19,12 @@ const spotX = async (page: Page, i: number) => {
   return box.x + ((i * 10) / (MAX_X - MIN_X)) * box.width;
 };
 
+// the lines layer, and over it the layer of tooltips and markers (painted at every paint)
+const LINES = '[data-line-chart] canvas[data-chart-layer="lines"]';
+const TOUCHES = '[data-line-chart] canvas[data-chart-layer="touches"]';
+
 const paints = (page: Page) =>
-  page.locator('[data-line-chart] canvas').evaluate((c) => Number((c as HTMLCanvasElement).dataset.paintCount ?? 0));
+  page.locator(TOUCHES).evaluate((c) => Number((c as HTMLCanvasElement).dataset.paintCount ?? 0));
 
 /** Waits until the chart has painted after `since` paints and two more frames have passed. */
 async function settled(page: Page, since = 0): Promise<void> {
@@ -30,7 +34,7 @@ async function settled(page: Page, since = 0): Promise<void> {
 
 /** Colours of the canvas at a page point, read from its backing store. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  return page.locator('[data-line-chart] canvas').evaluate(
+  return page.locator(LINES).evaluate(
     (canvas, [px, py]) => {
       const c = canvas as HTMLCanvasElement;
       const rect = c.getBoundingClientRect();
@@ -47,7 +51,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 /** Whether the marker dot's blue is painted within a pixel or two of the column at page x. */
 async function markerAt(page: Page, x: number): Promise<boolean> {
   const box = await chartBox(page);
-  return page.locator('[data-line-chart] canvas').evaluate(
+  return page.locator(TOUCHES).evaluate(
     (canvas, { px, top, height, marker }) => {
       const c = canvas as HTMLCanvasElement;
       const rect = c.getBoundingClientRect();

@@ -19,18 +19,21 @@ const CPU_SLOWDOWN = 4;
 const PAN_STEPS = 24;
 const ANIMATIONS = 5;
 
-/** Paint spans of the chart's canvas: from its clearing to the restore that closes the paint. */
+/** Paint spans of the chart's canvases (lines, touches): from a clearing to the restore that closes it. */
 const INSTRUMENT = `
   window.__paints = [];
   const proto = CanvasRenderingContext2D.prototype;
   const clear = proto.clearRect, save = proto.save, restore = proto.restore;
-  let depth = 0, start = 0;
-  proto.clearRect = function (...args) { if (depth === 0) start = performance.now(); return clear.apply(this, args); };
+  let depth = 0, start = 0, layer = '';
+  proto.clearRect = function (...args) {
+    if (depth === 0) { start = performance.now(); layer = this.canvas.dataset.chartLayer ?? ''; }
+    return clear.apply(this, args);
+  };
   proto.save = function () { depth++; return save.call(this); };
   proto.restore = function () {
     const result = restore.call(this);
     if (--depth === 0) {
-      window.__paints.push({ start, end: performance.now() });
+      window.__paints.push({ start, end: performance.now(), layer });
       window.__painted?.();
     }
     return result;
@@ -68,8 +71,22 @@ const ANIMATION_LONGEST_FRAME = `new Promise((done) => {
   });
 })`;
 
-const paints = (page: Page) =>
-  page.evaluate('window.__paints.slice()') as Promise<Array<{ start: number; end: number }>>;
+/** Paints: a lines layer and the touch layer painted right after it count as one full paint. */
+async function paints(page: Page): Promise<Array<{ start: number; end: number }>> {
+  const spans = (await page.evaluate('window.__paints.slice()')) as Array<{
+    start: number;
+    end: number;
+    layer: string;
+  }>;
+  const merged: Array<{ start: number; end: number }> = [];
+  for (let i = 0; i < spans.length; i++) {
+    const next = spans[i + 1];
+    if (spans[i].layer === 'lines' && next?.layer === 'touches')
+      merged.push({ start: spans[i].start, end: spans[++i].end });
+    else merged.push(spans[i]);
+  }
+  return merged;
+}
 
 async function run(): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'error'], {

@@ -167,11 +167,16 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const lines = await batchLines(browser, origin);
-    console.log(
-      `type5 batch-line tab, ${lines.rows} lines shown and scrolled: longest task ${lines.longest.toFixed(0)} ms = ` +
-        `${(lines.longest / LONG_TASK_BUDGET_MS).toFixed(2)} of ${LONG_TASK_BUDGET_MS} ms (target at most 1)`,
-    );
+    // BENCH_RANK_ONLY=lines or =chart runs one half, for comparing builds back to back
+    const only = process.env.BENCH_RANK_ONLY;
+    if (only !== 'chart') {
+      const lines = await batchLines(browser, origin);
+      console.log(
+        `type5 batch-line tab, ${lines.rows} lines shown and scrolled: longest task ${lines.longest.toFixed(0)} ms = ` +
+          `${(lines.longest / LONG_TASK_BUDGET_MS).toFixed(2)} of ${LONG_TASK_BUDGET_MS} ms (target at most 1)`,
+      );
+    }
+    if (only === 'lines') return;
     const { frame, steps } = await chartDrag(browser, origin);
     const line = (name: string, ms: number) =>
       console.log(`${name}: ${ms.toFixed(1)} ms = ${(ms / frame).toFixed(2)} frames (target at most 1)`);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 
 import { palette } from '../../../config/theme';
@@ -15,6 +16,7 @@ import { CommonDivider, CommonEmptyView, CommonFixUserInfoView, COMMON_EMPTY_IMA
 import { mainData, mainEmptyData } from './analysis_chart';
 import { MyAnalysisLogic } from './my_analysis_logic';
 import { NO_VALUE } from './my_analysis_state';
+import type { MyAnalysisState } from './my_analysis_state';
 import { ScoreTableView } from './widget/score_table_view';
 
 const CHART_MS = 150;
@@ -130,6 +132,28 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   );
 }
 
+/** The two tables of earlier years, or the prompts; a touch on the chart leaves them as they are. */
+const AnalysisTables = memo(function AnalysisTables({
+  noScore,
+  sameRank,
+  sameScore,
+}: {
+  noScore: boolean;
+  sameRank: MyAnalysisState['sameRankScoreList'];
+  sameScore: MyAnalysisState['sameScoreRankList'];
+}) {
+  return (
+    <>
+      <Section heading="历年同排位考试得分">
+        {noScore ? <CommonFixUserInfoView /> : <ScoreTableView list={sameRank} isSameScore={false} />}
+      </Section>
+      <Section heading="历年同分数排位">
+        {noScore ? <CommonFixUserInfoView /> : <ScoreTableView list={sameScore} isSameScore />}
+      </Section>
+    </>
+  );
+});
+
 /** The "我的分析" tab: the user's score on the chart of the province's segments, and earlier years. */
 export function MyAnalysisPage() {
   const logic = usePageController(MyAnalysisLogic);
@@ -147,12 +171,7 @@ export function MyAnalysisPage() {
   return (
     <div style={{ background: palette.white }}>
       {state.lineBarsData.length > 0 ? <MyAnalysisView logic={logic} /> : <MyEmptyView />}
-      <Section heading="历年同排位考试得分">
-        {noScore ? <CommonFixUserInfoView /> : <ScoreTableView list={state.sameRankScoreList} isSameScore={false} />}
-      </Section>
-      <Section heading="历年同分数排位">
-        {noScore ? <CommonFixUserInfoView /> : <ScoreTableView list={state.sameScoreRankList} isSameScore />}
-      </Section>
+      <AnalysisTables noScore={noScore} sameRank={state.sameRankScoreList} sameScore={state.sameScoreRankList} />
     </div>
   );
 }

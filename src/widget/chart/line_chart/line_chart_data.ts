@@ -14,7 +14,7 @@ import {
   FlTitlesData,
   RangeAnnotations,
 } from '../base/axis_chart/axis_chart_data';
-import { ChartValue } from '../base/base_chart/chart_value';
+import { ChartValue, valuesEqual } from '../base/base_chart/chart_value';
 import { LineChartHelper } from './line_chart_helper';
 import type { LineTouchData, ShowingTooltipIndicators } from './line_touch_data';
 
@@ -272,6 +272,9 @@ export interface LineChartBarDataOptions {
   lineChartStepData?: LineChartStepData;
 }
 
+// position of `showingIndicators` in a bar's `props`
+const BAR_INDICATORS_PROP = 13;
+
 /** One line of the chart. */
 export class LineChartBarData extends ChartValue {
   declare readonly spots: readonly FlSpot[];
@@ -362,6 +365,15 @@ export class LineChartBarData extends ChartValue {
     ];
   }
 
+  /** Equal in everything but the indicated spots. */
+  equalsApartFromIndicators(other: LineChartBarData): boolean {
+    if (this === other) return true;
+    if (other.constructor !== this.constructor) return false;
+    const mine = this.props;
+    const theirs = other.props;
+    return mine.every((entry, i) => i === BAR_INDICATORS_PROP || valuesEqual(entry, theirs[i]));
+  }
+
   private get options(): LineChartBarDataOptions {
     return { ...this } as unknown as LineChartBarDataOptions;
   }
@@ -432,6 +444,9 @@ export interface LineChartDataOptions {
   clipData?: FlClipData;
   backgroundColor?: ChartColor | null;
 }
+
+// positions in `props`: the bars (compared bar by bar), the touch data and the tooltip groups
+const TOUCH_PROPS = new Set([0, 4, 5]);
 
 /** Everything one line chart shows. */
 export class LineChartData extends ChartValue implements AxisChartData {
@@ -513,6 +528,24 @@ export class LineChartData extends ChartValue implements AxisChartData {
       lineTouchData: lineTouchData ?? this.lineTouchData,
       showingTooltipIndicators: showingTooltipIndicators ?? this.showingTooltipIndicators,
     });
+  }
+
+  /**
+   * Equal apart from what touches change and the data animation takes from
+   * the new value as it is: touch settings, tooltip groups and each bar's
+   * indicated spots.
+   */
+  equalsApartFromTouches(other: LineChartData): boolean {
+    if (this === other) return true;
+    if (other.constructor !== this.constructor) return false;
+    const mine = this.props;
+    const theirs = other.props;
+    if (!mine.every((entry, i) => TOUCH_PROPS.has(i) || valuesEqual(entry, theirs[i]))) return false;
+    const bars = other.lineBarsData;
+    return (
+      this.lineBarsData.length === bars.length &&
+      this.lineBarsData.every((bar, i) => bar.equalsApartFromIndicators(bars[i]))
+    );
   }
 
   static lerp(a: LineChartData, b: LineChartData, t: number): LineChartData {

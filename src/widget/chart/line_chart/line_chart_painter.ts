@@ -57,14 +57,27 @@ export class LineChartPainter extends AxisChartPainter {
   });
 
   override paint(context: ChartBuildContext, canvasWrapper: CanvasWrapper, holder: PaintHolder): void {
+    this.paintLines(context, canvasWrapper, holder);
+    this.paintTouches(context, canvasWrapper, holder);
+  }
+
+  /** What stays while a finger moves: background, grid, lines and dots. */
+  paintLines(context: ChartBuildContext, canvasWrapper: CanvasWrapper, holder: PaintHolder): void {
     const data = holder.data;
     if (data.lineBarsData.length === 0) return;
     super.paint(context, canvasWrapper, holder);
-
-    const indicators: LineIndexDrawingInfo[] = [];
     for (const bar of data.lineBarsData) {
       this.drawBarLine(canvasWrapper, bar, holder);
       this.drawDots(canvasWrapper, bar, holder);
+    }
+  }
+
+  /** What a touch moves, drawn over the lines: the touched-spot indicators and the tooltips. */
+  paintTouches(context: ChartBuildContext, canvasWrapper: CanvasWrapper, holder: PaintHolder): void {
+    const data = holder.data;
+    if (data.lineBarsData.length === 0) return;
+    const indicators: LineIndexDrawingInfo[] = [];
+    for (const bar of data.lineBarsData) {
       const indicatorsData = data.lineTouchData.getTouchedSpotIndicator(bar, bar.showingIndicators);
       if (indicatorsData.length !== bar.showingIndicators.length)
         throw new ChartConfigurationError('indicatorsData and touchedSpotOffsets size should be same');

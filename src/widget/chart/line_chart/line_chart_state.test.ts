@@ -126,6 +126,55 @@ describe('data animation', () => {
   });
 });
 
+describe('tooltip-only changes', () => {
+  const line = (y = 10, showingIndicators: number[] = []) => bar(spots([0, 0], [1, y], [2, 5]), { showingIndicators });
+  const withTooltip = (y: number, index: number) => {
+    const l = line(y, [index]);
+    return chart([l], {
+      minX: 0,
+      maxX: 2,
+      minY: 0,
+      maxY: 100,
+      showingTooltipIndicators: [new ShowingTooltipIndicators([new LineBarSpot(l, 0, l.spots[index])])],
+    });
+  };
+
+  it('takes a moved tooltip at once and starts no frames; a moved spot still animates', () => {
+    const state = new LineChartState(() => {});
+    state.retarget(withTooltip(10, 0), Curves.linear);
+    state.retarget(withTooltip(10, 2), Curves.linear);
+    expect(state.isAnimating).toBe(false);
+    expect(state.value(Curves.linear).showingTooltipIndicators[0].showingSpots[0].x).toBe(2);
+    expect(state.value(Curves.linear).lineBarsData[0].showingIndicators).toEqual([2]);
+    state.retarget(withTooltip(30, 2), Curves.linear);
+    expect(state.isAnimating).toBe(true);
+  });
+
+  it('keeps a running animation on course while the tooltip moves', () => {
+    const state = new LineChartState(() => {});
+    state.retarget(withTooltip(0, 0), Curves.linear);
+    state.retarget(withTooltip(100, 0), Curves.linear);
+    state.tick(1000, 150);
+    state.tick(1075, 150);
+    state.retarget(withTooltip(100, 1), Curves.linear);
+    expect(state.isAnimating).toBe(true);
+    const mid = state.value(Curves.linear);
+    expect(ys(mid)).toEqual([0, 50, 5]);
+    expect(mid.showingTooltipIndicators[0].showingSpots[0].x).toBe(1);
+    state.tick(1150, 150);
+    expect(state.value(Curves.linear).equals(withTooltip(100, 1))).toBe(true);
+  });
+
+  it.each([
+    ['the tooltip groups and indicators', withTooltip(10, 2), true],
+    ['a spot', withTooltip(11, 0), false],
+    ['a bound', chart(withTooltip(10, 0).lineBarsData as LineChartBarData[], { maxY: 50 }), false],
+    ['the number of bars', chart([line(), line()]), false],
+  ] as const)('tells a change of %s apart', (_name, other, apartFromTouches) => {
+    expect(withTooltip(10, 0).equalsApartFromTouches(other)).toBe(apartFromTouches);
+  });
+});
+
 describe('built-in touch handling', () => {
   const lineA = () => bar(spots([0, 1], [1, 5], [2, 3]));
   const lineB = () => bar(spots([0, 4], [1, 2], [2, 9]), { color: 0xffff0000 });

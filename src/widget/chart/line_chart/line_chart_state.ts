@@ -72,7 +72,14 @@ export class LineChartState {
       this.dataTween = new LineChartDataTween(target, target);
       return;
     }
-    if (target.equals(this.dataTween.end)) return;
+    const end = this.dataTween.end;
+    if (target.equals(end)) return;
+    // a new tooltip or indicator over the same lines moves nothing the animation moves (it takes
+    // them from the target as they are): swap the target in without starting frames
+    if (end.equalsApartFromTouches(target)) {
+      this.dataTween = new LineChartDataTween(this.isAnimating ? this.dataTween.begin : target, target);
+      return;
+    }
     this.dataTween = new LineChartDataTween(this.value(curve), target);
     this.linear = 0;
     this.startedAt = undefined;

@@ -5,7 +5,7 @@ import { bar, chart, spots, testContext } from '../chart_test_kit';
 import type { FlTouchEvent } from '../base/base_chart/fl_touch_event';
 import type { LineChartData } from './line_chart_data';
 import type { LineTouchResponse } from './line_touch_data';
-import { LineTouchData } from './line_touch_data';
+import { LineBarSpot, LineTouchData, ShowingTooltipIndicators } from './line_touch_data';
 import { RenderLineChart } from './render_line_chart';
 
 /** A 2D context that accepts every call; measuring gives zero widths. */
@@ -53,6 +53,36 @@ describe('chart box', () => {
     render.data = lineChart(6);
     render.flushPaint();
     expect(render.paintCount).toBe(2);
+  });
+
+  it('repaints only the touch layer when only the tooltip and indicators moved', () => {
+    const withTooltip = (y: number, index: number) => {
+      const line = bar(spots([0, 0], [5, 3], [10, y]), { showingIndicators: [index] });
+      return chart([line], {
+        minX: 0,
+        maxX: 10,
+        minY: 0,
+        maxY: 10,
+        showingTooltipIndicators: [new ShowingTooltipIndicators([new LineBarSpot(line, 0, line.spots[index])])],
+      });
+    };
+    const render = new RenderLineChart(testContext, withTooltip(5, 0), withTooltip(5, 0), 1);
+    const lines = fakeCanvas();
+    const touches = fakeCanvas();
+    render.attach(document.createElement('div'), lines, touches);
+    render.size = { width: 200, height: 100 };
+    render.flushPaint();
+    const drawn = (canvas: HTMLCanvasElement) => (canvas as unknown as { calls: string[] }).calls.length;
+    const [linesBefore, touchesBefore] = [drawn(lines), drawn(touches)];
+    expect(linesBefore).toBeGreaterThan(0);
+    render.data = withTooltip(5, 2);
+    render.flushPaint();
+    expect(drawn(lines)).toBe(linesBefore);
+    expect(drawn(touches)).toBeGreaterThan(touchesBefore);
+    render.data = withTooltip(7, 2);
+    render.flushPaint();
+    expect(drawn(lines)).toBeGreaterThan(linesBefore);
+    expect(render.paintCount).toBe(3);
   });
 
   it('loses the frame of a misconfigured chart, logs why, and paints the next valid data', () => {

@@ -18,6 +18,8 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
   private readonly painter = new LineChartPainter();
   /** Paints so far: lets a page or test wait for a frame instead of a fixed time. */
   paintCount = 0;
+  /** The lines canvas shows the present data: a paint redraws only the touch layer. */
+  private linesValid = false;
 
   constructor(
     context: ChartBuildContext,
@@ -38,8 +40,10 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
 
   set data(value: LineChartData) {
     if (value.equals(this.dataValue)) return;
+    const touchesOnly = value.equalsApartFromTouches(this.dataValue);
     this.dataValue = value;
-    this.markNeedsPaint();
+    if (touchesOnly) this.markTouchesNeedPaint();
+    else this.markNeedsPaint();
   }
 
   get targetData(): LineChartData {
@@ -50,7 +54,8 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
     if (value.equals(this.targetDataValue)) return;
     this.targetDataValue = value;
     this.updateBaseTouchData(value.lineTouchData);
-    this.markNeedsPaint();
+    // the target only answers touches: what is painted is `data`
+    this.markTouchesNeedPaint();
   }
 
   get textScale(): number {
@@ -74,6 +79,17 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
     if (changed) this.markNeedsPaint();
   }
 
+  /** Everything is painted again at the next paint. */
+  override markNeedsPaint(): void {
+    this.linesValid = false;
+    super.markNeedsPaint();
+  }
+
+  /** Only the touch layer is painted again, when there is one: the lines under it stay. */
+  private markTouchesNeedPaint(): void {
+    super.markNeedsPaint();
+  }
+
   get paintHolder(): PaintHolder {
     return new PaintHolder(this.dataValue, this.textScaleValue);
   }
@@ -84,6 +100,24 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
 
   protected paint(): void {
     const canvas = this.canvasElement;
+    const touchCanvas = this.touchCanvasElement;
+    const holder = this.paintHolder;
+    this.paintCount++;
+    const counted = touchCanvas ?? canvas;
+    if (counted) counted.dataset.paintCount = String(this.paintCount);
+    if (!touchCanvas) {
+      this.paintLayer(canvas, (wrapper) => this.painter.paint(this.buildContextValue, wrapper, holder));
+      return;
+    }
+    if (!this.linesValid) {
+      this.linesValid = true;
+      this.paintLayer(canvas, (wrapper) => this.painter.paintLines(this.buildContextValue, wrapper, holder));
+    }
+    this.paintLayer(touchCanvas, (wrapper) => this.painter.paintTouches(this.buildContextValue, wrapper, holder));
+  }
+
+  /** Clears a canvas to the box's size and paints on it. */
+  private paintLayer(canvas: HTMLCanvasElement | undefined, draw: (wrapper: CanvasWrapper) => void): void {
     const { width, height } = this.size;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -94,14 +128,12 @@ export class RenderLineChart extends RenderBaseChart<LineTouchResponse> {
     if (canvas.height !== backingHeight) canvas.height = backingHeight;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, backingWidth, backingHeight);
-    this.paintCount++;
-    canvas.dataset.paintCount = String(this.paintCount);
     if (width <= 0 || height <= 0) return;
     ctx.setTransform(ratio, 0, 0, ratio, PAINT_BLEED * ratio, PAINT_BLEED * ratio);
     const wrapper = new CanvasWrapper(ctx, { width, height });
     wrapper.save();
     try {
-      this.painter.paint(this.buildContextValue, wrapper, this.paintHolder);
+      draw(wrapper);
     } catch (error) {
       // a chart set up against its own rules loses this frame only; the next valid data paints again
       if (!(error instanceof ChartConfigurationError)) throw error;

@@ -1,10 +1,15 @@
-import { cssColor } from '../extensions/color_extension';
+import { alphaOf, cssColor } from '../extensions/color_extension';
 import type { Offset, Paint, Size } from './paint';
 import type { ChartPath } from './path_drawing/chart_path';
 import { DashedPath } from './path_drawing/dash_path';
 import { ChartPath as Path } from './path_drawing/chart_path';
 import type { TextLayout, TextMetricsLike } from './text_layout';
 import { lineStart } from './text_layout';
+
+const MEASURED_MAX = 500;
+const measured = new Map<string, TextMetricsLike>();
+// a font that arrives later measures differently
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
 
 export interface Rect {
   readonly left: number;
@@ -91,13 +96,20 @@ export class CanvasWrapper {
   }
 
   measureText(text: string, font: string): TextMetricsLike {
+    // a moving tooltip measures the same few texts at every paint
+    const key = `${font}\n${text}`;
+    const known = measured.get(key);
+    if (known) return known;
     this.canvas.font = font;
     const metrics = this.canvas.measureText(text);
-    return {
+    const result = {
       width: metrics.width,
       ascent: metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent,
       descent: metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent,
     };
+    if (measured.size >= MEASURED_MAX) measured.clear();
+    measured.set(key, result);
+    return result;
   }
 
   save(): void {
@@ -120,6 +132,8 @@ export class CanvasWrapper {
 
   /** A straight line, dashed when a dash array is given. */
   drawDashedLine(from: Offset, to: Offset, paint: Paint, dashArray?: readonly number[]): void {
+    // a fully transparent line without a gradient leaves no mark: its dashes are not worth making
+    if (!paint.shader && alphaOf(paint.color) === 0) return;
     const path = new Path().moveTo(from.x, from.y).lineTo(to.x, to.y);
     this.drawPath(DashedPath.toDashedPath(path, dashArray), paint);
   }

@@ -39,6 +39,11 @@ export function AxisChartScaffoldWidget({ chart, data }: { chart: ReactNode; dat
     return () => observer.disconnect();
   }, []);
 
+  // the titles do not show touches: data that differs only there keeps the strips as they are
+  const titled = useRef(data);
+  if (titled.current !== data && !titled.current.equalsApartFromTouches(data)) titled.current = data;
+  const titlesData = titled.current;
+
   const padding = titlesPadding(data.titlesData);
   const children: ReactNode[] = [
     <div
@@ -59,7 +64,7 @@ export function AxisChartScaffoldWidget({ chart, data }: { chart: ReactNode; dat
   if (size) {
     for (const side of AXIS_SIDES) {
       if (!showsTitles(data, side)) continue;
-      const strip = <SideTitlesWidget key={side} side={side} axisChartData={data} parentSize={size} />;
+      const strip = <SideTitlesWidget key={side} side={side} axisChartData={titlesData} parentSize={size} />;
       if (data.titlesData.titlesOf(side).drawBehindEverything) children.unshift(strip);
       else children.push(strip);
     }

@@ -25,6 +25,8 @@ export abstract class RenderBaseChart<R> {
   private validForMouseTrackerValue = false;
   private element: HTMLElement | undefined;
   protected canvasElement: HTMLCanvasElement | undefined;
+  /** A canvas over the first one for what touches move, or none: then everything is on the first. */
+  protected touchCanvasElement: HTMLCanvasElement | undefined;
   protected sizeValue: Size = { width: 0, height: 0 };
   private readonly gestures: ChartGestures;
   private readonly frame = new FrameThrottle(() => this.flushPaint());
@@ -54,10 +56,11 @@ export abstract class RenderBaseChart<R> {
     this.touchCallback = touchData.touchCallback;
   }
 
-  attach(element: HTMLElement, canvas: HTMLCanvasElement): void {
+  attach(element: HTMLElement, canvas: HTMLCanvasElement, touchCanvas?: HTMLCanvasElement): void {
     if (this.element) this.detach();
     this.element = element;
     this.canvasElement = canvas;
+    this.touchCanvasElement = touchCanvas;
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener as EventListener);
     this.validForMouseTrackerValue = true;
     this.markNeedsPaint();
@@ -72,6 +75,7 @@ export abstract class RenderBaseChart<R> {
     this.frame.cancel();
     this.element = undefined;
     this.canvasElement = undefined;
+    this.touchCanvasElement = undefined;
   }
 
   dispose(): void {
