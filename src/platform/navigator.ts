@@ -296,9 +296,11 @@ export class AppNavigator {
       return result;
     }
     const built = () => {
-      const loads = Promise.allSettled(registry.firstLoadsOf(entry));
+      const loads = registry.firstLoadsOf(entry);
+      // without answers to wait for, the next task: the requests the controllers started leave first
+      if (loads.length === 0) return void setTimeout(() => this.changed(), 0);
       const cap = new Promise((done) => setTimeout(done, FIRST_LOAD_WAIT_MS));
-      void Promise.race([loads, cap]).then(() => setTimeout(() => this.changed(), 0));
+      void Promise.race([Promise.allSettled(loads), cap]).then(() => this.changed());
     };
     this.prepare(entry, built);
     if (entry.ready) built();
