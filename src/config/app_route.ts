@@ -1,6 +1,5 @@
 import { createElement, lazy } from 'react';
 
-import { PlaceholderPage } from '../page/base/placeholder_page';
 import type { OwningPage, PageBuilder } from '../platform/navigator';
 import { controllersOf } from '../platform/navigator';
 
@@ -43,11 +42,6 @@ function lazyPage<M extends Record<string, OwningPage>>(load: () => Promise<M>, 
     controllers: (args: unknown) =>
       loaded ? controllersOf(loaded, args, {}) : loadOnce().then((module) => controllersOf(module[name], args, {})),
   });
-}
-
-/** A route whose page family is not part of this build yet (none is left; kept for the next new route). */
-export function placeholder(route: string): PageBuilder {
-  return () => createElement(PlaceholderPage, { name: route });
 }
 
 // Pages, by the name of their class. Each family's pages load with their own chunk.
