@@ -4,10 +4,12 @@ import { ErrorInfo } from '../../base/http/error_info';
 import { NO_RECORD } from '../../bean/record';
 import { RefreshLikeMajorListEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
+import { showToast } from '../../platform/toast';
 import { requestLikeStatus, requestMajorLike } from './major_detail_api';
 import { MajorDetailLogic } from './major_detail_logic';
 import { MajorDetailState } from './major_detail_state';
 
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./major_detail_api', () => ({ requestLikeStatus: vi.fn(), requestMajorLike: vi.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,5 +63,21 @@ describe('the favourite state', () => {
     // the failed add changed nothing
     expect(logic.state.likeStatus.value.value).toBe(0);
     listening.cancel();
+  });
+
+  it('a double tap sends one request; a refused one says why and keeps the heart', async () => {
+    const logic = await withStatus(0);
+    let answer!: (value: Awaited<ReturnType<typeof requestMajorLike>>) => void;
+    vi.mocked(requestMajorLike).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = logic.onTapHeart();
+    const second = logic.onTapHeart();
+    answer({ ok: false, error: new ErrorInfo(500, '操作失败') });
+    await Promise.all([first, second]);
+    expect(requestMajorLike).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('操作失败');
+    expect(logic.state.likeStatus.value.value).toBe(0);
+    await logic.onTapHeart();
+    expect(requestMajorLike).toHaveBeenCalledTimes(2);
+    expect(logic.state.likeStatus.value.value).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '../../base/http/failure_text';
 import { RefreshLikeMajorListEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
 import { BaseController } from '../base/base_controller';
@@ -29,9 +30,21 @@ export class MajorDetailLogic extends BaseController {
     return this.like(false);
   }
 
-  private async like(liked: boolean): Promise<void> {
+  /** The heart request in flight: a second tap waits for it instead of sending another. */
+  private liking: Promise<void> | null = null;
+
+  private like(liked: boolean): Promise<void> {
+    this.liking ??= this.sendLike(liked).finally(() => (this.liking = null));
+    return this.liking;
+  }
+
+  private async sendLike(liked: boolean): Promise<void> {
     const answer = await requestMajorLike(this.state.majorId, liked);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      const text = failureText(answer.error);
+      if (text) this.toast(text);
+      return;
+    }
     // the favourites list hears of it even when this page has closed meanwhile
     eventBus.fire(new RefreshLikeMajorListEvent());
     if (!this.isClosed) this.setStatus(liked ? 1 : 0);
