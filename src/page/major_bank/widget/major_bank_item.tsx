@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
-import { MajorBankItemChild } from './major_bank_item_child';
+import { MajorBankItemChild, type MajorBankItemChildProps } from './major_bank_item_child';
 
 const value = (text: string | null | undefined) => CommonUtils.getStringWithDefaultValue(text);
 
@@ -26,6 +26,28 @@ export const getIcon2 = () => icon(2);
 export const getIcon3 = () => icon(3);
 export const getIcon4 = () => icon(4);
 
+/** The two rows of fields of a card, with the variant's icons and the title's ending. */
+export function fieldRows(bean: MajorBankBean, icons: readonly string[], colon = ''): MajorBankItemChildProps[] {
+  return [
+    {
+      leftIcon: icons[0],
+      leftTitle: `学历层次${colon}`,
+      leftValue: value(bean.majorBatch),
+      rightIcon: icons[1],
+      rightTitle: `修业年限${colon}`,
+      rightValue: value(bean.studyYear),
+    },
+    {
+      leftIcon: icons[2],
+      leftTitle: `男女比例${colon}`,
+      leftValue: getGenderRatio(bean),
+      rightIcon: icons[3],
+      rightTitle: `授予学位${colon}`,
+      rightValue: value(bean.degree),
+    },
+  ];
+}
+
 /** The default card of one major: name, category line and four fields. */
 export function MajorBankItem({ bean, onTap }: { bean: MajorBankBean; onTap: () => void }) {
   return (
@@ -38,22 +60,9 @@ export function MajorBankItem({ bean, onTap }: { bean: MajorBankBean; onTap: () 
           {value(bean.majorName)}
         </div>
         <div style={{ ...RorUStyles.getColor666TextStyle(sp(12)), marginTop: h(6) }}>{categoryLine(bean)}</div>
-        <MajorBankItemChild
-          leftIcon={getIcon1()}
-          leftTitle="学历层次"
-          leftValue={value(bean.majorBatch)}
-          rightIcon={getIcon2()}
-          rightTitle="修业年限"
-          rightValue={value(bean.studyYear)}
-        />
-        <MajorBankItemChild
-          leftIcon={getIcon3()}
-          leftTitle="男女比例"
-          leftValue={getGenderRatio(bean)}
-          rightIcon={getIcon4()}
-          rightTitle="授予学位"
-          rightValue={value(bean.degree)}
-        />
+        {fieldRows(bean, [getIcon1(), getIcon2(), getIcon3(), getIcon4()]).map((row, i) => (
+          <MajorBankItemChild key={i} {...row} />
+        ))}
       </div>
     </ClickWidget>
   );

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { CommonDivider } from '../../../widget/common_view';
-import { categoryLine, getGenderRatio } from './major_bank_item';
+import { categoryLine, fieldRows } from './major_bank_item';
 import { MajorBankItemChildUi4 } from './major_bank_item_child_ui4';
 
 const value = (text: string | null | undefined) => CommonUtils.getStringWithDefaultValue(text);
@@ -40,22 +40,9 @@ export function MajorBankItemUi4({ bean, onTap, index }: { bean: MajorBankBean; 
           {categoryLine(bean)}
         </div>
         <CommonDivider />
-        <MajorBankItemChildUi4
-          leftIcon={getIcon1()}
-          leftTitle="学历层次："
-          leftValue={value(bean.majorBatch)}
-          rightIcon={getIcon2()}
-          rightTitle="修业年限："
-          rightValue={value(bean.studyYear)}
-        />
-        <MajorBankItemChildUi4
-          leftIcon={getIcon3()}
-          leftTitle="男女比例："
-          leftValue={getGenderRatio(bean)}
-          rightIcon={getIcon4()}
-          rightTitle="授予学位："
-          rightValue={value(bean.degree)}
-        />
+        {fieldRows(bean, [getIcon1(), getIcon2(), getIcon3(), getIcon4()], '：').map((row, i) => (
+          <MajorBankItemChildUi4 key={i} {...row} />
+        ))}
       </div>
       {divider()}
     </ClickWidget>
