@@ -73,6 +73,21 @@ class ControllerRegistry {
     for (const spec of specs) this.put(spec.type, spec.create, { tag: spec.tag, route });
   }
 
+  /**
+   * Like `adopt`, and a living controller of a spec passes to `route`: for
+   * the main frame's tabs, whose route outlives every page opened above it,
+   * so a page that made the tab's controller first does not close it on
+   * leaving.
+   */
+  claim(route: RouteEntry, specs: readonly ControllerSpec[]): void {
+    if (route.closed) return;
+    for (const spec of specs) {
+      const living = this.lookup(spec.type, spec.tag);
+      if (living && !living.permanent) living.owner = route.key;
+      else if (!living) this.put(spec.type, spec.create, { tag: spec.tag, route });
+    }
+  }
+
   /** The living controller of that type and tag; throws when there is none. */
   find<C extends Controller>(type: ControllerType<C>, tag?: string): C {
     const found = this.maybeFind(type, tag);

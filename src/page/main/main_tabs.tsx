@@ -44,7 +44,10 @@ export function lazyTab<M extends Record<string, OwningPage>>(
     if (!ready) {
       ready = loadOnce().then((module) => {
         const page = module[name];
-        registry.adopt(route, controllersOf(page, undefined, props));
+        const specs = controllersOf(page, undefined, props);
+        // a page opened above the frame may have made the tab's controller first: the frame keeps it
+        if (route) registry.claim(route, specs);
+        else registry.adopt(route, specs);
         return page;
       });
       owned.set(key, ready);
