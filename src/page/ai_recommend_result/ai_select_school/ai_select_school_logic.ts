@@ -113,50 +113,20 @@ export class AiSelectSchoolLogic extends Controller {
   }
 
   /** One page of the filtered tier; a newer load drops the answer of an older one. */
-  async initData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh && this.refreshing > 0) return;
-    const s = this.state;
-    const query = listQuery(s, true);
-    if (refresh) query.pageNum = 1;
-    if (refresh) this.refreshing++;
-    try {
-      await this.latestLoad(
-        'list',
-        () => requestRecommendList(query),
-        (answer) => {
-          if (!answer.ok) return this.report(answer.error);
-          const rows = present(answer.data);
-          if (refresh) {
-            s.pageNum = 1;
-            s.canLoadMore = true;
-          }
-          if (rows.length > 0) {
-            if (refresh) s.schoolList = [];
-            s.schoolList.push(...rows);
-            s.canLoadMore = rows.length >= PAGE_ROWS;
-            s.pageNum++;
-          } else s.canLoadMore = false;
-          s.isEmpty = refresh && rows.length === 0;
-          if (s.isEmpty) {
-            s.schoolList = [];
-            s.showOtherList = true;
-            s.otherListLoaded = false;
-            s.otherSchoolList = [];
-            void this.initOldList(true);
-          } else s.showOtherList = false;
-          this.update();
-        },
-      );
-    } finally {
-      if (refresh) this.refreshing--;
-    }
+  initData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.loadPage(true, refresh);
   }
 
   /** One page of the same tier without search text and filters (the fallback of an empty tier). */
-  async initOldList(refresh: boolean): Promise<void> {
+  initOldList(refresh: boolean): Promise<void> {
+    return this.loadPage(false, refresh);
+  }
+
+  /** One page into the filtered list, or (without filters) into the fallback list. */
+  private async loadPage(withFilters: boolean, refresh: boolean): Promise<void> {
     if (!refresh && this.refreshing > 0) return;
     const s = this.state;
-    const query = listQuery(s, false);
+    const query = listQuery(s, withFilters);
     if (refresh) query.pageNum = 1;
     if (refresh) this.refreshing++;
     try {
@@ -171,12 +141,25 @@ export class AiSelectSchoolLogic extends Controller {
             s.canLoadMore = true;
           }
           if (rows.length > 0) {
-            if (refresh) s.otherSchoolList = [];
-            s.otherSchoolList.push(...rows);
+            if (refresh) {
+              if (withFilters) s.schoolList = [];
+              else s.otherSchoolList = [];
+            }
+            (withFilters ? s.schoolList : s.otherSchoolList).push(...rows);
             s.canLoadMore = rows.length >= PAGE_ROWS;
             s.pageNum++;
           } else s.canLoadMore = false;
-          s.otherListLoaded = true;
+          if (!withFilters) s.otherListLoaded = true;
+          else {
+            s.isEmpty = refresh && rows.length === 0;
+            if (s.isEmpty) {
+              s.schoolList = [];
+              s.showOtherList = true;
+              s.otherListLoaded = false;
+              s.otherSchoolList = [];
+              void this.loadPage(false, true);
+            } else s.showOtherList = false;
+          }
           this.update();
         },
       );
