@@ -110,12 +110,18 @@ export async function removeFromTable(
   await onRemoved();
 }
 
-/** The dialogs' `refreshOtherData`: slot count, then the three events, in this order. */
-export function refreshAfterDialogChange(schoolId: string, removed: boolean, majorGroup: string): void {
+/** The dialogs' `refreshOtherData`: slot count, then the three events, in this order; gives the table-change event sent. */
+export function refreshAfterDialogChange(
+  schoolId: string,
+  removed: boolean,
+  majorGroup: string,
+): VolunteerTableChangeEvent {
   void RequestUtils.updateUseScoreModelByMyVolunteerList();
-  eventBus.fire(new VolunteerTableChangeEvent());
+  const tableChange = new VolunteerTableChangeEvent();
+  eventBus.fire(tableChange);
   eventBus.fire(new RefreshTableDetailEvent());
   eventBus.fire(new SchoolMajorEvent(schoolId, majorGroup, removed));
+  return tableChange;
 }
 
 /** The tier row's `refreshOtherData`: the table-change event, then the slot count. */

@@ -35,6 +35,8 @@ export class MajorDialogState {
 export abstract class MajorDialogLogic<S extends MajorDialogState> extends Controller {
   abstract readonly state: S;
   private subscriptions: Subscription[] = [];
+  /** The table-change event this dialog sent after its own add or removal. */
+  private ownTableChange: VolunteerTableChangeEvent | undefined;
 
   /** Reloads the majors shown (after a table change). */
   protected abstract reload(): Promise<unknown>;
@@ -47,7 +49,10 @@ export abstract class MajorDialogLogic<S extends MajorDialogState> extends Contr
     this.subscriptions = [
       eventBus.on(DeleteVolunteerEvent).listen(() => void this.reload()),
       eventBus.on(DeleteMajorEvent).listen(() => void this.reload()),
-      eventBus.on(VolunteerTableChangeEvent).listen(() => void this.reload()),
+      // the dialog's own change has reloaded its majors already
+      eventBus.on(VolunteerTableChangeEvent).listen((event) => {
+        if (event !== this.ownTableChange) void this.reload();
+      }),
       // a new score closes this sheet, by identity: never whatever is on top then
       eventBus.on(ScoreEditEvent).listen(() => {
         if (this.route && !this.route.closed) nav.remove(this.route);
@@ -124,7 +129,7 @@ export abstract class MajorDialogLogic<S extends MajorDialogState> extends Contr
   }
 
   refreshOtherData(schoolId: string, removed: boolean, majorGroup: string): void {
-    refreshAfterDialogChange(schoolId, removed, majorGroup);
+    this.ownTableChange = refreshAfterDialogChange(schoolId, removed, majorGroup);
   }
 
   /** The switch changed (its new position is in the state): tell the server, without the overlay. */

@@ -89,3 +89,20 @@ describe('the accept-adjustment switch', () => {
     expect(logic.state.conciliation).toBe(false);
   });
 });
+
+describe('a change made in the dialog', () => {
+  it('reloads its majors once, though it also announces the table change', async () => {
+    vi.mocked(requestMajorList).mockResolvedValue({ ok: true, data: majors('r1') });
+    const logic = registry.put(NonZhuanYeZuDialogLogic, () => new NonZhuanYeZuDialogLogic('r1', '3201', '本科批', 0));
+    await flush();
+    vi.mocked(requestMajorList).mockClear();
+    await logic.deleteVolunteer({
+      majorId: 'r1-m1',
+      recruitId: 'r1',
+      schoolId: 's1',
+      volunteerMajorId: 'vm1',
+    } as never);
+    await flush();
+    expect(requestMajorList).toHaveBeenCalledTimes(1);
+  });
+});
