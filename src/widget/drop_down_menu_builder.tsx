@@ -95,117 +95,52 @@ const textOf = (value: Maybe<string>) => value ?? '';
 
 const levelText = (text: string) => (text === ALL_LEVELS ? '全部' : text);
 
+type ListMenuBuilder<T> = (
+  entries: readonly T[],
+  current: Maybe<T>,
+  onSelect: (entry: T) => void,
+  controller: PelmDropdownMenuController,
+) => PelmDropdownMenuBuilder;
+
+/** A named list menu: the call shape every page uses, bound to one set of rules. */
+const menuOf =
+  <T,>(rules: ListMenuRules<T>): ListMenuBuilder<T> =>
+  (entries, current, onSelect, controller) =>
+    listMenu(entries, current, onSelect, controller, rules);
+
+/** Records shown by one text field, the current one by identity. */
+const recordMenu = <T,>(field: (entry: T) => Maybe<string>, layout: Pick<ListMenuRules<T>, 'height' | 'scrolls'>) =>
+  menuOf<T>({ text: (e) => textOf(field(e)), isCurrent: sameRecord, ...layout });
+
+const ROWS_36 = { height: rows36 };
+const SCROLL_380 = { height: fixed380, scrolls: true };
+
 /** School levels; 36 h rows in a body of 38 h per entry plus 4 h. */
-export const getSchoolLevelDropDownMenuBuilder = (
-  entries: readonly string[],
-  current: Maybe<string>,
-  onSelect: (entry: string) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: levelText,
-    isCurrent: sameText,
-    height: (n) => h(38) * n + h(4),
-  });
+export const getSchoolLevelDropDownMenuBuilder = menuOf<string>({
+  text: levelText,
+  isCurrent: sameText,
+  height: (n) => h(38) * n + h(4),
+});
 
-export const getProvincialBorderlineProvinceDropDownMenuBuilder = (
-  entries: readonly Maybe<ProvinceBorderlineBean>[],
-  current: Maybe<ProvinceBorderlineBean>,
-  onSelect: (entry: Maybe<ProvinceBorderlineBean>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.provinceName),
-    isCurrent: sameRecord,
-    height: fixed380,
-    scrolls: true,
-  });
-
-export const getProvincialBorderlineYearDropDownMenuBuilder = (
-  entries: readonly Maybe<ProvinceYear>[],
-  current: Maybe<ProvinceYear>,
-  onSelect: (entry: Maybe<ProvinceYear>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getProvincialBorderlineBatchDropDownMenuBuilder = (
-  entries: readonly Maybe<BatchType>[],
-  current: Maybe<BatchType>,
-  onSelect: (entry: Maybe<BatchType>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.name),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getProvincialBorderlineStudentDropDownMenuBuilder = (
-  entries: readonly Maybe<StudentType>[],
-  current: Maybe<StudentType>,
-  onSelect: (entry: Maybe<StudentType>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.name),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
+export const getProvincialBorderlineProvinceDropDownMenuBuilder = recordMenu<Maybe<ProvinceBorderlineBean>>(
+  (e) => e?.provinceName,
+  SCROLL_380,
+);
+export const getProvincialBorderlineYearDropDownMenuBuilder = recordMenu<Maybe<ProvinceYear>>((e) => e?.year, ROWS_36);
+export const getProvincialBorderlineBatchDropDownMenuBuilder = recordMenu<Maybe<BatchType>>((e) => e?.name, ROWS_36);
+export const getProvincialBorderlineStudentDropDownMenuBuilder = recordMenu<Maybe<StudentType>>(
+  (e) => e?.name,
+  ROWS_36,
+);
 
 /** Provinces of the rank search: a scrolling body 380 high. */
-export const getRankSearchProvinceDropDownMenuBuilder = (
-  entries: readonly UserAnalysisParam[],
-  current: Maybe<UserAnalysisParam>,
-  onSelect: (entry: UserAnalysisParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.provinceName),
-    isCurrent: sameRecord,
-    height: fixed380,
-    scrolls: true,
-  });
-
-export const getRankSearchYearDropDownMenuBuilder = (
-  entries: readonly YearAnalysisParam[],
-  current: Maybe<YearAnalysisParam>,
-  onSelect: (entry: YearAnalysisParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRankSearchStudentDropDownMenuBuilder = (
-  entries: readonly StudentTypeAnalysisParam[],
-  current: Maybe<StudentTypeAnalysisParam>,
-  onSelect: (entry: StudentTypeAnalysisParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.name),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getRankSearchScoreDropDownMenuBuilder = (
-  entries: readonly ScoreTypeAnalysisParam[],
-  current: Maybe<ScoreTypeAnalysisParam>,
-  onSelect: (entry: ScoreTypeAnalysisParam) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e.name),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
+export const getRankSearchProvinceDropDownMenuBuilder = recordMenu<UserAnalysisParam>(
+  (e) => e.provinceName,
+  SCROLL_380,
+);
+export const getRankSearchYearDropDownMenuBuilder = recordMenu<YearAnalysisParam>((e) => e.year, ROWS_36);
+export const getRankSearchStudentDropDownMenuBuilder = recordMenu<StudentTypeAnalysisParam>((e) => e.name, ROWS_36);
+export const getRankSearchScoreDropDownMenuBuilder = recordMenu<ScoreTypeAnalysisParam>((e) => e.name, ROWS_36);
 
 let panelIdentity = 0;
 
@@ -265,85 +200,24 @@ export function getSchoolTypeDropDownMenuBuilder(
 }
 
 /** The years of a school's score lines (school detail). */
-export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = (
-  entries: readonly Maybe<YearParam>[],
-  current: Maybe<YearParam>,
-  onSelect: (entry: Maybe<YearParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
+export const getRecruitmentHistorySchoolYearDropDownMenuBuilder = recordMenu<Maybe<YearParam>>((e) => e?.year, ROWS_36);
 /** The subject types of a year of a school's score lines. */
-export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = (
-  entries: readonly Maybe<TypeParam>[],
-  current: Maybe<TypeParam>,
-  onSelect: (entry: Maybe<TypeParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.typeName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
+export const getRecruitmentHistorySchoolTypeDropDownMenuBuilder = recordMenu<Maybe<TypeParam>>(
+  (e) => e?.typeName,
+  ROWS_36,
+);
 
-/** The years of a school's major score lines or plan. */
-export const getMajorScoreYearDropDownMenuBuilder = (
-  entries: readonly Maybe<MajorYearParam>[],
-  current: Maybe<MajorYearParam>,
-  onSelect: (entry: Maybe<MajorYearParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.year),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getMajorScoreTypeDropDownMenuBuilder = (
-  entries: readonly Maybe<MajorTypeParam>[],
-  current: Maybe<MajorTypeParam>,
-  onSelect: (entry: Maybe<MajorTypeParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.typeName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
-
-export const getMajorScoreBatchDropDownMenuBuilder = (
-  entries: readonly Maybe<MajorBatchParam>[],
-  current: Maybe<MajorBatchParam>,
-  onSelect: (entry: Maybe<MajorBatchParam>) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => textOf(e?.batchName),
-    isCurrent: sameRecord,
-    height: rows36,
-  });
+/** The years, subject types and batches of a school's major score lines or plan. */
+export const getMajorScoreYearDropDownMenuBuilder = recordMenu<Maybe<MajorYearParam>>((e) => e?.year, ROWS_36);
+export const getMajorScoreTypeDropDownMenuBuilder = recordMenu<Maybe<MajorTypeParam>>((e) => e?.typeName, ROWS_36);
+export const getMajorScoreBatchDropDownMenuBuilder = recordMenu<Maybe<MajorBatchParam>>((e) => e?.batchName, ROWS_36);
 
 /** Ranking kinds and school types: plain texts, the current one highlighted. */
-export const getRankingDropDownMenuBuilder = (
-  entries: readonly string[],
-  current: Maybe<string>,
-  onSelect: (entry: string) => void,
-  controller: PelmDropdownMenuController,
-) => listMenu(entries, current, onSelect, controller, { text: (e) => e, isCurrent: sameText, height: rows36 });
+export const getRankingDropDownMenuBuilder = menuOf<string>({ text: (e) => e, isCurrent: sameText, height: rows36 });
 
-export const getRankingTypeDropDownMenuBuilder = (
-  entries: readonly string[],
-  current: Maybe<string>,
-  onSelect: (entry: string) => void,
-  controller: PelmDropdownMenuController,
-) =>
-  listMenu(entries, current, onSelect, controller, {
-    text: (e) => e,
-    isCurrent: sameText,
-    height: (n) => Math.min(rows36(n), h(380)),
-    scrolls: true,
-  });
+export const getRankingTypeDropDownMenuBuilder = menuOf<string>({
+  text: (e) => e,
+  isCurrent: sameText,
+  height: (n) => Math.min(rows36(n), h(380)),
+  scrolls: true,
+});
