@@ -7,6 +7,8 @@ import { h, w } from '../platform/screen';
 import { PelmDropdownMenuController } from './drop_down/pelm_dropdown_menu_controller';
 import {
   getSchoolCityDropDownMenuBuilder,
+  getProvincialBorderlineBatchDropDownMenuBuilder,
+  getRankSearchProvinceDropDownMenuBuilder,
   getSchoolLevelDropDownMenuBuilder,
   getSchoolTypeDropDownMenuBuilder,
 } from './drop_down_menu_builder';
@@ -189,5 +191,29 @@ describe('list menus', () => {
     expect(hide).toHaveBeenCalledBefore(onSelect);
     expect(onSelect).toHaveBeenCalledWith('院校层次');
     expect(getSchoolLevelDropDownMenuBuilder([], null, onSelect, controller).dropDownHeight).toBeCloseTo(h(4));
+  });
+
+  it('highlights the current record by identity, shows a missing record blank, and sizes by kind', () => {
+    const controller = new PelmDropdownMenuController();
+    const onSelect = vi.fn();
+    const current = { id: '2', name: '本科批' };
+    const entries = [{ id: '1', name: '本科批' }, current, null];
+    const batches = getProvincialBorderlineBatchDropDownMenuBuilder(entries, current, onSelect, controller);
+    render(<>{batches.dropDownWidget}</>);
+    expect(screen.getAllByRole('option').map((r) => [r.textContent, r.getAttribute('aria-selected')])).toEqual([
+      ['本科批', 'false'],
+      ['本科批', 'true'],
+      ['', 'false'],
+    ]);
+    fireEvent.click(screen.getAllByRole('option')[2]);
+    expect(onSelect).toHaveBeenCalledWith(null);
+    expect(batches.dropDownHeight).toBeCloseTo(h(36) * 3);
+    const provinces = getRankSearchProvinceDropDownMenuBuilder(
+      [{ provinceId: 33, provinceName: '浙江', years: [] }],
+      null,
+      onSelect,
+      controller,
+    );
+    expect(provinces.dropDownHeight).toBeCloseTo(h(380));
   });
 });
