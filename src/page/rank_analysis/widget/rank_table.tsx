@@ -1,15 +1,10 @@
 import type { CSSProperties } from 'react';
 
-import type { SameRankScore } from '../../../bean/score_beans';
 import { h, sp } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
-import { rankRangeOf } from '../my_analysis/segment_walk';
 
 const COLUMNS = '1.01fr 1fr 1fr';
-
-/** The rank range of a row: total − num + 1, "-", total (absent counts read as 0). */
-export const rowRankRange = (row: SameRankScore): string => rankRangeOf(row);
 
 /**
  * The three-column tables of the rank page: a head row, then one row per

@@ -1,5 +1,6 @@
 import type { SameRankScore } from '../../../../bean/score_beans';
-import { RankTable, rowRankRange } from '../../widget/rank_table';
+import { RankTable } from '../../widget/rank_table';
+import { rankRangeOf } from '../../my_analysis/segment_walk';
 
 const HEADS = ['分数', '人数', '排位区间'];
 
@@ -8,7 +9,7 @@ export function RankSearchTable({ list }: { list: readonly SameRankScore[] }) {
   const rows = list.map((row) => [
     row.displayScore ?? '',
     row.num === null || row.num === undefined ? '' : String(row.num),
-    rowRankRange(row),
+    rankRangeOf(row),
   ]);
   return <RankTable heads={HEADS} rows={rows} />;
 }
