@@ -199,12 +199,7 @@ const TabPage = memo(function TabPage({ index, hasRecord }: { index: number; has
 export function SchoolDetailPage() {
   const logic = usePageController(SchoolDetailLogic);
   const { state } = logic;
-  const swipe = useSwipe((direction) => {
-    const next = state.selectedTab + direction;
-    if (next < 0 || next >= SCHOOL_DETAIL_TABS.length) return false;
-    void logic.selectTab(next);
-    return true;
-  });
+  const swipe = useSwipe(state.selectedTab, SCHOOL_DETAIL_TABS.length, (next) => void logic.selectTab(next));
   return (
     <div className={styles.page}>
       <div

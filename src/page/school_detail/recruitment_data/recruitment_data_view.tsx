@@ -11,12 +11,7 @@ const PAGES = [HistoryBorderlinePage, MajorBorderlinePage, RecruitmentPlanPage];
 /** The "招录数据" tab: three button tabs over their kept sub-pages. */
 export function RecruitmentDataPage() {
   const logic = usePageController(RecruitmentDataLogic);
-  const swipe = useSwipe((direction) => {
-    const next = logic.selected + direction;
-    if (next < 0 || next >= RECRUITMENT_TABS.length) return false;
-    logic.select(next);
-    return true;
-  });
+  const swipe = useSwipe(logic.selected, RECRUITMENT_TABS.length, (next) => logic.select(next));
   return (
     <div data-recruitment-data {...swipe}>
       <ButtonTabBar labels={RECRUITMENT_TABS} selected={logic.selected} onSelect={(i) => logic.select(i)} />

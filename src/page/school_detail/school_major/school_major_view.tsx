@@ -9,12 +9,7 @@ import { SchoolMajorLogic } from './school_major_logic';
 export function SchoolMajorPage() {
   const logic = usePageController(SchoolMajorLogic);
   const { state } = logic;
-  const swipe = useSwipe((direction) => {
-    const next = state.selected + direction;
-    if (next < 0 || next >= state.titleList.length) return false;
-    logic.selectClass(next);
-    return true;
-  });
+  const swipe = useSwipe(state.selected, state.titleList.length, (next) => logic.selectClass(next));
   if (state.titleList.length === 0) return null;
   return (
     <div data-school-major {...swipe}>

@@ -7,12 +7,13 @@ const SWIPE_MIN = 60;
 const handled = new WeakSet<Event>();
 
 /**
- * Handlers that turn a sideways swipe into the next (`1`) or previous (`-1`)
- * page. The innermost swipe area that can move takes the swipe (`onSwipe`
- * answers whether it moved); one that starts on a row that scrolls sideways
- * (marked `data-no-swipe`) is that row's.
+ * Handlers that turn a sideways swipe into choosing the next or previous of
+ * `count` pages, `selected` being the one shown. The innermost swipe area
+ * that can move takes the swipe (one at its first or last page leaves it to
+ * the area around); one that starts on a row that scrolls sideways (marked
+ * `data-no-swipe`) is that row's.
  */
-export function useSwipe(onSwipe: (direction: 1 | -1) => boolean) {
+export function useSwipe(selected: number, count: number, select: (index: number) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onPointerDown: (event: PointerEvent) => {
@@ -26,7 +27,10 @@ export function useSwipe(onSwipe: (direction: 1 | -1) => boolean) {
       const dx = event.clientX - from.x;
       const dy = event.clientY - from.y;
       if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      if (onSwipe(dx < 0 ? 1 : -1)) handled.add(event.nativeEvent);
+      const next = selected + (dx < 0 ? 1 : -1);
+      if (next < 0 || next >= count) return;
+      handled.add(event.nativeEvent);
+      select(next);
     },
     onPointerCancel: () => {
       start.current = null;
