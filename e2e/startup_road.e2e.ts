@@ -74,17 +74,13 @@ test('an expiry answer to the start-up call stops the sequence there', async ({ 
   expect(await startUpOrder(backend)).toEqual([CONFIG, START_UP]);
 });
 
-test("the splash page's code comes with the HTML, and the way on is fetched while the splash waits", async ({
+test("the splash page's code comes with the entry script, and the way on is fetched while the splash waits", async ({
   page,
   backend,
 }) => {
   await openApp(page, { token: RETURNING_USER_TOKEN });
   await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
   expect(await startUpOrder(backend)).toEqual(SEQUENCE);
-  const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) =>
-    links.map((link) => (link as HTMLLinkElement).href),
-  );
-  expect(preloaded.some((href) => /\/splashing_view-[\w-]+\.js$/.test(href))).toBe(true);
   // the request road and the main frame were in before the first start-up request left
   const timing = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
@@ -93,6 +89,7 @@ test("the splash page's code comes with the HTML, and the way on is fetched whil
       end: (entry as PerformanceResourceTiming).responseEnd,
     })),
   );
+  expect(timing.some((entry) => /\/splashing_view-[\w-]+\.js$/.test(entry.name))).toBe(false);
   const firstRequest = Math.min(...timing.filter((entry) => entry.name.includes(CONFIG)).map((entry) => entry.start));
   for (const chunk of [/\/http_manager-[\w-]+\.js$/, /\/main_view-[\w-]+\.js$/]) {
     const entry = timing.find((item) => chunk.test(new URL(item.name).pathname));

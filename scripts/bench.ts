@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { firstScreenGzipBytes } from './first_screen';
 import { chromiumExecutable } from './chromium';
-import { BLANK_PAGE, median, serveDist } from './serve_dist';
+import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -23,8 +23,7 @@ async function splashRatio(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await readyAt(page, ready);
     await context.close();
     return ms;
   };

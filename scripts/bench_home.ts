@@ -22,7 +22,7 @@ import { fullTable } from '../server/fixtures/full_table';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
-import { BLANK_PAGE, median, serveDist } from './serve_dist';
+import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TABLE_RUNS = 3;
@@ -128,8 +128,7 @@ async function splashRun(browser: Browser, origin: string): Promise<{ blank: num
   const measure = async (url: string, ready: string) => {
     const { context, page } = await throttledPage(browser, randomUUID());
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
-    const ms = (await page.evaluate('performance.now()')) as number;
+    const ms = await readyAt(page, ready);
     await context.close();
     return ms;
   };

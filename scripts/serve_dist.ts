@@ -4,6 +4,8 @@ import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { PROXIED_PREFIXES } from './backend_proxy';
 
 const types: Record<string, string> = {
@@ -66,3 +68,13 @@ export function serveDist(backend?: number, dir = 'dist'): Promise<{ origin: str
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The page's own clock at the first frame in which `ready` (a page expression)
+ * holds. Read in that frame: a clock read after the wait has returned would
+ * also count whatever the page runs after its paint.
+ */
+export async function readyAt(page: Page, ready: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(`(${ready}) && performance.now()`, undefined, { polling: 'raf', timeout });
+  return (await handle.jsonValue()) as number;
+}

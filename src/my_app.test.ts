@@ -52,14 +52,15 @@ describe('start-up', () => {
     expect(BaseConfig.headerMap.appStore).toBe('ios');
   });
 
-  it('starts the shell on "/Splashing" with the two whole-run controllers, location first', () => {
+  it('starts the shell on "/Splashing" with the two whole-run controllers, location first, then the splash page\'s own', () => {
     const created: string[] = [];
     const put = vi.spyOn(registry, 'put');
     setEditionForTests({ uiType: UiType.type6, appName: '志愿规划师' });
     startShell();
     for (const [type, , options] of put.mock.calls)
       created.push(`${type.name}${options?.permanent ? ' (permanent)' : ''}`);
-    expect(created).toEqual(['LocationController (permanent)', 'UserInfoController (permanent)']);
+    // the splash page's code comes with the entry: its controller is made as its route is pushed
+    expect(created).toEqual(['LocationController (permanent)', 'UserInfoController (permanent)', 'SplashingLogic']);
     expect(registry.isRegistered(LocationController) && registry.isRegistered(UserInfoController)).toBe(true);
     expect(nav.routes.map((route) => route.name)).toEqual(['/Splashing']);
     expect(nav.hasRoute('/loginUi5') && !nav.hasRoute('/loginPhone')).toBe(true);

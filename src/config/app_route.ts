@@ -1,7 +1,8 @@
 import { createElement, lazy } from 'react';
 
 import type { OwningPage, PageBuilder } from '../platform/navigator';
-import { controllersOf } from '../platform/navigator';
+import { controllersOf, pageRoute } from '../platform/navigator';
+import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from '../page/splashing/splashing_view';
 
 export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
 
@@ -49,9 +50,10 @@ const pages = {
   PreLoginPage: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPage'),
   PreLoginPageUi4: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi4'),
   PreLoginPageUi5: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi5'),
-  SplashingPage: lazyPage(() => import('../page/splashing/splashing_view'), 'SplashingPage'),
-  SplashingPageUi4: lazyPage(() => import('../page/splashing/splashing_view'), 'SplashingPageUi4'),
-  SplashingPageUi5: lazyPage(() => import('../page/splashing/splashing_view'), 'SplashingPageUi5'),
+  // the first page: with the entry, so that the first render already shows it
+  SplashingPage: pageRoute(SplashingPage),
+  SplashingPageUi4: pageRoute(SplashingPageUi4),
+  SplashingPageUi5: pageRoute(SplashingPageUi5),
   MainPage: lazyPage(() => import('../page/main/main_view'), 'MainPage'),
   MainPageUI4: lazyPage(() => import('../page/main/main_view'), 'MainPageUI4'),
   MainPageUI5: lazyPage(() => import('../page/main/main_view'), 'MainPageUI5'),

@@ -1,4 +1,5 @@
 import { BaseConfig } from '../base/config/base_config';
+import type { EntityFactory } from '../base/http/entity_factory';
 import { LoginUtils } from '../base/utils/login_utils';
 import { AppConfig, editionContext, installEdition } from '../config/app_config';
 import type { Edition } from '../config/edition';
@@ -6,6 +7,7 @@ import { palette } from '../config/theme';
 import { buildEdition, editionNeedsChannel } from '../config/edition';
 import { isConnected } from '../platform/connectivity';
 import { getDeviceDetails, getPackageInfo, platformOs } from '../platform/device';
+import { afterPaint } from '../platform/after_paint';
 import { nav } from '../platform/navigator';
 import { setSystemBars } from '../platform/system_ui';
 import { warmUpText } from '../platform/text_warm_up';
@@ -15,6 +17,17 @@ import { UmengCommonSdk } from '../plugins/umeng_plugin';
 
 /** The request helpers, loaded on first use: the splash page does not need the request road. */
 const requestUtils = async () => (await import('./request_utils')).RequestUtils;
+
+let factoryLoad: Promise<{ appEntityFactory: EntityFactory }> | undefined;
+
+/** Loads the entity factory's code once (a failed load is forgotten, so the next reader asks again) and installs it. */
+async function loadFactory(): Promise<void> {
+  factoryLoad ??= import('../net/entity_factory').catch((error: unknown) => {
+    factoryLoad = undefined;
+    throw error;
+  });
+  BaseConfig.factory = (await factoryLoad).appEntityFactory;
+}
 
 /** The edition becomes the run's, with the two settings of the base library it fixes. */
 function install(edition: Edition): void {
@@ -49,15 +62,13 @@ export const StartUp = {
 
   /**
    * Completes the configuration headers and installs the entity factory. The
-   * factory (and its decryption) loads beside the splash page: the request
-   * road waits for `BaseConfig.factoryReady` before it reads an answer.
+   * factory (and its decryption, whose tables take a while to build) loads
+   * after the splash page has painted: the request road waits for
+   * `BaseConfig.factoryReady` before it reads an answer.
    */
   async allInfo(): Promise<void> {
-    if (!BaseConfig.factory) {
-      BaseConfig.factoryReady = import('../net/entity_factory').then(({ appEntityFactory }) => {
-        BaseConfig.factory = appEntityFactory;
-      });
-    }
+    // loaded by the first answer to read, or while the splash page waits
+    if (!BaseConfig.factory) BaseConfig.factoryReady = { then: (done, failed) => loadFactory().then(done, failed) };
     const channel = await AppConfig.getUMChannel();
     Object.assign(BaseConfig.headerMap, {
       systemVersion: '11',
@@ -92,7 +103,8 @@ export const StartUp = {
    */
   async preloadRoad(): Promise<void> {
     // after the splash page's first paint, which this work must not delay
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await afterPaint();
+    void loadFactory().catch(() => undefined);
     void requestUtils().then(
       (utils) => utils.prepareReaders(),
       () => undefined,

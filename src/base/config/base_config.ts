@@ -19,7 +19,7 @@ export class BaseConfig {
    * first screen rather than before it; the request road reads no answer
    * before this has settled.
    */
-  static factoryReady: Promise<unknown> = Promise.resolve();
+  static factoryReady: PromiseLike<unknown> = Promise.resolve();
   /** The configuration header set added to every request; start-up completes it. */
   static headerMap: Record<string, HeaderValue> = {
     systemVersion: '11',
