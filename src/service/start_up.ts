@@ -14,9 +14,18 @@ import { warmUpText } from '../platform/text_warm_up';
 import { AMapLocation } from '../plugins/amap_location';
 import { MobSms } from '../plugins/mob_sms';
 import { UmengCommonSdk } from '../plugins/umeng_plugin';
+import type { RequestUtils as RequestUtilsClass } from './request_utils';
 
-/** The request helpers, loaded on first use: the splash page does not need the request road. */
-const requestUtils = async () => (await import('./request_utils')).RequestUtils;
+type RequestUtilsType = typeof RequestUtilsClass;
+let loadedRequestUtils: RequestUtilsType | undefined;
+
+/**
+ * The request helpers, loaded on first use: the splash page does not need the
+ * request road. Once in, they are handed over at once: an `import()` of a
+ * loaded module still waits for a task of its own, between two start-up steps.
+ */
+const requestUtils = async (): Promise<RequestUtilsType> =>
+  (loadedRequestUtils ??= (await import('./request_utils')).RequestUtils);
 
 let factoryLoad: Promise<{ appEntityFactory: EntityFactory }> | undefined;
 

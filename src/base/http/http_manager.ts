@@ -268,7 +268,9 @@ export class HttpManager {
     config.url = full;
     try {
       const response = await this.client.request(config);
-      debugLog.d(`url ===  ${maskText(full)}===${method}==${params === undefined ? '' : maskedText(params)}`);
+      if (BaseConfig.isDebug) {
+        debugLog.d(`url ===  ${maskText(full)}===${method}==${params === undefined ? '' : maskedText(params)}`);
+      }
       const result = response.data instanceof ResultData ? response.data : undefined;
       return { result, meta: response.config.roadMeta };
     } catch (error) {

@@ -24,10 +24,13 @@ function originOf(url: string): string | undefined {
   }
 }
 
+let apiOrigin: { baseUrl: string; origin: string | undefined } | undefined;
+
 /** True when the request goes to the API's own origin (a relative path always does). */
 export function isApiOrigin(url: string): boolean {
-  const own = originOf(BaseConfig.baseUrl || '/');
-  return own !== undefined && originOf(url) === own;
+  const baseUrl = BaseConfig.baseUrl || '/';
+  if (apiOrigin?.baseUrl !== baseUrl) apiOrigin = { baseUrl, origin: originOf(baseUrl) };
+  return apiOrigin.origin !== undefined && originOf(url) === apiOrigin.origin;
 }
 
 async function deviceAndPackageHeaders(): Promise<HeaderMap> {
@@ -71,7 +74,8 @@ export class HeaderInterceptors implements Interceptor {
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined || value === null) continue;
       config.headers.set(name, String(value));
-      debugLog.d(`requestParams=========${name}====${maskedHeader(name, value)}`);
+      // masking is work of its own: only for a line that is printed
+      if (BaseConfig.isDebug) debugLog.d(`requestParams=========${name}====${maskedHeader(name, value)}`);
     }
     config.roadMeta = { ...config.roadMeta, tokenGeneration: generation };
     return config;
