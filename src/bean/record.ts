@@ -61,16 +61,14 @@ export class RecordError extends Error {
 interface Kind<T> {
   readonly read: z.ZodType<T>;
   readonly write: (value: T) => unknown;
-  /** A small JSON value of this kind: reading it ahead warms the reader's code (`prepare`). */
-  readonly sample: () => unknown;
 }
 
 const identity = <T>(value: T): unknown => value;
 
-const textKind: Kind<string> = { read: z.string(), write: identity, sample: () => '文' };
+const textKind: Kind<string> = { read: z.string(), write: identity };
 // JSON text cannot keep 45.0 apart from 45, so an integral number is an integer.
-const intKind: Kind<number> = { read: z.int(), write: identity, sample: () => 1 };
-const boolKind: Kind<boolean> = { read: z.boolean(), write: identity, sample: () => true };
+const intKind: Kind<number> = { read: z.int(), write: identity };
+const boolKind: Kind<boolean> = { read: z.boolean(), write: identity };
 
 const dateTimeKind: Kind<DateTime> = {
   read: z.string().transform((text, ctx) => {
@@ -80,13 +78,11 @@ const dateTimeKind: Kind<DateTime> = {
     return z.NEVER;
   }),
   write: (value) => value.toIsoString(),
-  sample: () => '2026-06-07T09:00:00',
 };
 
 const textMapKind: Kind<Record<string, string>> = {
   read: z.record(z.string(), z.string()),
   write: (value) => ({ ...value }),
-  sample: () => ({ '1': '文' }),
 };
 
 type ElementOf = 'text' | 'int' | RecordType<unknown>;
@@ -99,13 +95,13 @@ function elementKind(element: ElementOf): Kind<unknown> {
 }
 
 function recordKind<T>(type: RecordType<T>): Kind<T> {
-  const { schema, sample } = type as Partial<RecordDescriptor<Fields>>;
-  if (!schema || !sample) throw new Error(`${type.name} is not a declared record`);
-  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value), sample };
+  const schema = (type as Partial<RecordDescriptor<Fields>>).schema;
+  if (!schema) throw new Error(`${type.name} is not a declared record`);
+  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value) };
 }
 
 function listKind<T>(element: Kind<T>): Kind<T[]> {
-  return { read: z.array(element.read), write: (value) => value.map(element.write), sample: () => [element.sample()] };
+  return { read: z.array(element.read), write: (value) => value.map(element.write) };
 }
 
 // ---------------------------------------------------------------------------
@@ -164,7 +160,7 @@ export const field = {
   text: () => optional(textKind),
   int: () => optional(intKind),
   /** An integer from 0 to `max`: a size the page builds that many things for. */
-  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity, sample: () => 0 }),
+  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity }),
   bool: () => optional(boolKind),
   dateTime: () => optional(dateTimeKind),
   /** A JSON object whose every value is a text. */
@@ -204,8 +200,6 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   create(init: RecordInit<F>): RecordValue<F>;
   /** Builds the reader ahead of the first answer, at a moment when nothing waits. */
   prepare(): void;
-  /** A small JSON object with every key of the record, each holding a value of its kind. */
-  sample(): Record<string, unknown>;
 }
 
 /** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
@@ -260,10 +254,6 @@ export function defineRecord<F extends Fields>(
   };
 
   const reader = z.object(shape);
-  const sample = (): Record<string, unknown> =>
-    Object.fromEntries(
-      entries.flatMap(([key, field]) => (field instanceof Field ? [[key, field.kind.sample()] as const] : [])),
-    );
   let reads = 0;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
@@ -273,11 +263,9 @@ export function defineRecord<F extends Fields>(
     fields,
     schema,
     prepare(): void {
-      // the reader's first use builds its tables, and a first read of every key warms the code
-      // of the nested readers too: the first real answer then reads as fast as the later ones
-      reader.safeParse(sample(), NOT_COMPILED);
+      // the reader's first use builds its tables; an empty object is enough
+      reader.safeParse({}, NOT_COMPILED);
     },
-    sample,
     fromJson(json: unknown): RecordValue<F> {
       // The same as `schema`, without zod's transform step (a cost per record).
       const result = reader.safeParse(json, ++reads > COMPILE_AFTER_READS ? undefined : NOT_COMPILED);
