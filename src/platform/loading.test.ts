@@ -48,6 +48,19 @@ describe('the loading overlay belongs to the route that asked for it', () => {
     below.dismiss();
   });
 
+  it('a route opened to be built once its first answers are in shows its overlay only from then', async () => {
+    // the screen still shows the page below: a quick load shows no overlay over it at all
+    void nav.clearAndPush('/slow', undefined, { startFirst: true });
+    const quick = Loading.show();
+    expect(Loading.isShowing).toBe(false);
+    quick.dismiss();
+    const slow = Loading.show('加载中');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.current?.name).toBe('/slow');
+    expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
+    slow.dismiss();
+  });
+
   it('dismiss without a ticket ends every show', () => {
     Loading.show();
     Loading.show('定位中', { dismissOnTap: true });

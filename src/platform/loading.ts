@@ -37,7 +37,9 @@ let watchingRoutes = false;
 
 function recompute() {
   shows = shows.filter((show) => !show.route?.closed);
-  const newest = shows[shows.length - 1];
+  // a route not yet on the screen shows its overlay once it is (the stack's change recomputes)
+  const showing = shows.filter((show) => !show.route?.held);
+  const newest = showing[showing.length - 1];
   const next: LoadingState = newest ? { visible: true, text: newest.text, dismissOnTap: newest.dismissOnTap } : HIDDEN;
   if (next.visible === state.visible && next.text === state.text && next.dismissOnTap === state.dismissOnTap) return;
   state = next;

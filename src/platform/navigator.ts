@@ -39,6 +39,12 @@ export interface RouteEntry {
   readonly options: OverlayOptions;
   /** True once the route has been painted. */
   shown: boolean;
+  /**
+   * True while the route is on the stack but not yet on the screen: opened
+   * with `startFirst`, until its first answers are in. Its loading overlays
+   * wait until then, so none shows over the page that is still on the screen.
+   */
+  held: boolean;
   /** True once the route's controllers are made and its page may be built. */
   ready: boolean;
   /** True once the route has left the stack. */
@@ -275,6 +281,7 @@ export class AppNavigator {
       build,
       options,
       shown: false,
+      held: false,
       ready: false,
       closed: false,
       result: Promise.resolve(undefined),
@@ -295,12 +302,17 @@ export class AppNavigator {
       this.changed();
       return result;
     }
+    entry.held = true;
+    const show = () => {
+      entry.held = false;
+      this.changed();
+    };
     const built = () => {
       const loads = registry.firstLoadsOf(entry);
       // without answers to wait for, the next task: the requests the controllers started leave first
-      if (loads.length === 0) return void setTimeout(() => this.changed(), 0);
+      if (loads.length === 0) return void setTimeout(show, 0);
       const cap = new Promise((done) => setTimeout(done, FIRST_LOAD_WAIT_MS));
-      void Promise.race([Promise.allSettled(loads), cap]).then(() => this.changed());
+      void Promise.race([Promise.allSettled(loads), cap]).then(show);
     };
     this.prepare(entry, built);
     if (entry.ready) built();
