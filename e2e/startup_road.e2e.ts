@@ -43,6 +43,26 @@ test('a stored token: configuration, start-up record, profile, score and table c
   expect(tables.query).toEqual({ pageSize: '1', pageNum: '1' });
 });
 
+test('the hand-off shows no loading overlay over the splash page: the main frame comes with its figures', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { overlayOnSplash: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="/Splashing"]') && document.querySelector('[role="progressbar"]'))
+        seen.overlayOnSplash = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(route(page, '/Main').getByText('江苏·物化生·620')).toBeVisible({ timeout: 15_000 });
+  expect(await startUpOrder(backend)).toEqual(SEQUENCE);
+  expect(await page.evaluate(() => (window as unknown as { __seen: { overlayOnSplash: boolean } }).__seen)).toEqual({
+    overlayOnSplash: false,
+  });
+});
+
 test('the same start-up with plain (unencrypted) answers', async ({ page, backend }) => {
   await backend.config({ encrypt: false });
   await openApp(page, { token: RETURNING_USER_TOKEN });
