@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { encryptText } from '../../server/crypto';
 import { BaseConfig } from '../base/config/base_config';
-import { aesDecrypt, aesDecryptAsync } from './aes';
+import { aesDecrypt, aesDecryptAsync, prepareDecryption } from './aes';
 import { encryptRaw, encryptWith, wronglyPadded } from './cipher_test_kit';
 
 afterEach(() => {
@@ -56,6 +56,20 @@ describe('aesDecryptAsync', () => {
     try {
       for (const text of ['1', '2', '3'])
         await aesDecryptAsync(encryptWith(text, BaseConfig.aesKey, 'another16charsIV'));
+      expect(importKey).toHaveBeenCalledTimes(1);
+    } finally {
+      BaseConfig.aesIv = saved;
+    }
+  });
+
+  it('imports the key ahead when prepared, so that the first answer does not wait for it', async () => {
+    const saved = BaseConfig.aesIv;
+    BaseConfig.aesIv = 'prepared16charIV';
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+    try {
+      prepareDecryption();
+      expect(importKey).toHaveBeenCalledTimes(1);
+      await expect(aesDecryptAsync(encryptWith('[7]', BaseConfig.aesKey, 'prepared16charIV'))).resolves.toBe('[7]');
       expect(importKey).toHaveBeenCalledTimes(1);
     } finally {
       BaseConfig.aesIv = saved;

@@ -63,6 +63,17 @@ function cryptoKey(subtle: SubtleCrypto, source: KeyAndIv): Promise<CryptoKey> {
   return imported.key;
 }
 
+/** Imports the configured key for WebCrypto ahead of the first answer; a failure is left to that answer. */
+export function prepareDecryption(): void {
+  const subtle = subtleCrypto();
+  if (!subtle) return;
+  try {
+    void cryptoKey(subtle, keyAndIv()).catch(() => undefined);
+  } catch {
+    // a key or IV of the wrong length: the first answer reports it
+  }
+}
+
 /**
  * The same text as `aesDecrypt`, through WebCrypto. Rejects when WebCrypto is
  * missing and on any bad input (Base64, block length, padding).

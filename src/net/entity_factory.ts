@@ -2,7 +2,7 @@ import { DecodeError } from '../base/http/decode_error';
 import type { ResultType } from '../base/http/entity_factory';
 import { EntityFactory } from '../base/http/entity_factory';
 import { logger } from '../util/logger';
-import { aesDecrypt, aesDecryptAsync, hasWebCrypto } from './aes';
+import { aesDecrypt, aesDecryptAsync, hasWebCrypto, prepareDecryption } from './aes';
 
 /** A text result decrypted and parsed; undefined when any step fails. */
 function decoded(text: string): { value: unknown } | undefined {
@@ -52,6 +52,11 @@ export class RorUEntityFactory extends EntityFactory {
     } catch {
       return json;
     }
+  }
+
+  override prepare(): void {
+    // importing the key is a round trip of its own: not on the first answer's way
+    prepareDecryption();
   }
 
   override generateOBJ<T>(type: ResultType<T>, json: unknown): T | undefined {

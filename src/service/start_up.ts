@@ -113,7 +113,10 @@ export const StartUp = {
   async preloadRoad(): Promise<void> {
     // after the splash page's first paint, which this work must not delay
     await afterPaint();
-    void loadFactory().catch(() => undefined);
+    void loadFactory().then(
+      () => BaseConfig.factory?.prepare(),
+      () => undefined,
+    );
     void requestUtils().then(
       (utils) => utils.prepareReaders(),
       () => undefined,

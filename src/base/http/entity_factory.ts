@@ -31,4 +31,7 @@ export abstract class EntityFactory {
   changeResultAsync(json: unknown): Promise<unknown> {
     return Promise.resolve(json);
   }
+
+  /** Readies what reading the first answer needs (e.g. a decryption key), at a moment when nothing waits. */
+  prepare(): void {}
 }
