@@ -61,14 +61,16 @@ export class RecordError extends Error {
 interface Kind<T> {
   readonly read: z.ZodType<T>;
   readonly write: (value: T) => unknown;
+  /** A small JSON value of this kind: reading it ahead warms the reader's code (`prepare`). */
+  readonly sample: () => unknown;
 }
 
 const identity = <T>(value: T): unknown => value;
 
-const textKind: Kind<string> = { read: z.string(), write: identity };
+const textKind: Kind<string> = { read: z.string(), write: identity, sample: () => '文' };
 // JSON text cannot keep 45.0 apart from 45, so an integral number is an integer.
-const intKind: Kind<number> = { read: z.int(), write: identity };
-const boolKind: Kind<boolean> = { read: z.boolean(), write: identity };
+const intKind: Kind<number> = { read: z.int(), write: identity, sample: () => 1 };
+const boolKind: Kind<boolean> = { read: z.boolean(), write: identity, sample: () => true };
 
 const dateTimeKind: Kind<DateTime> = {
   read: z.string().transform((text, ctx) => {
@@ -78,11 +80,13 @@ const dateTimeKind: Kind<DateTime> = {
     return z.NEVER;
   }),
   write: (value) => value.toIsoString(),
+  sample: () => '2026-06-07T09:00:00',
 };
 
 const textMapKind: Kind<Record<string, string>> = {
   read: z.record(z.string(), z.string()),
   write: (value) => ({ ...value }),
+  sample: () => ({ '1': '文' }),
 };
 
 type ElementOf = 'text' | 'int' | RecordType<unknown>;
@@ -95,13 +99,13 @@ function elementKind(element: ElementOf): Kind<unknown> {
 }
 
 function recordKind<T>(type: RecordType<T>): Kind<T> {
-  const schema = (type as Partial<RecordDescriptor<Fields>>).schema;
-  if (!schema) throw new Error(`${type.name} is not a declared record`);
-  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value) };
+  const { schema, sample } = type as Partial<RecordDescriptor<Fields>>;
+  if (!schema || !sample) throw new Error(`${type.name} is not a declared record`);
+  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value), sample };
 }
 
 function listKind<T>(element: Kind<T>): Kind<T[]> {
-  return { read: z.array(element.read), write: (value) => value.map(element.write) };
+  return { read: z.array(element.read), write: (value) => value.map(element.write), sample: () => [element.sample()] };
 }
 
 // ---------------------------------------------------------------------------
@@ -160,7 +164,7 @@ export const field = {
   text: () => optional(textKind),
   int: () => optional(intKind),
   /** An integer from 0 to `max`: a size the page builds that many things for. */
-  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity }),
+  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity, sample: () => 0 }),
   bool: () => optional(boolKind),
   dateTime: () => optional(dateTimeKind),
   /** A JSON object whose every value is a text. */
@@ -200,6 +204,8 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   create(init: RecordInit<F>): RecordValue<F>;
   /** Builds the reader ahead of the first answer, at a moment when nothing waits. */
   prepare(): void;
+  /** A small JSON object with every key of the record, each holding a value of its kind. */
+  sample(): Record<string, unknown>;
 }
 
 /** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
@@ -254,6 +260,10 @@ export function defineRecord<F extends Fields>(
   };
 
   const reader = z.object(shape);
+  const sample = (): Record<string, unknown> =>
+    Object.fromEntries(
+      entries.flatMap(([key, field]) => (field instanceof Field ? [[key, field.kind.sample()] as const] : [])),
+    );
   let reads = 0;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
@@ -263,9 +273,11 @@ export function defineRecord<F extends Fields>(
     fields,
     schema,
     prepare(): void {
-      // the reader's first use builds its tables; an empty object is enough
-      reader.safeParse({}, NOT_COMPILED);
+      // the reader's first use builds its tables, and a first read of every key warms the code
+      // of the nested readers too: the first real answer then reads as fast as the later ones
+      reader.safeParse(sample(), NOT_COMPILED);
     },
+    sample,
     fromJson(json: unknown): RecordValue<F> {
       // The same as `schema`, without zod's transform step (a cost per record).
       const result = reader.safeParse(json, ++reads > COMPILE_AFTER_READS ? undefined : NOT_COMPILED);

@@ -142,6 +142,14 @@ describe('the record families', () => {
     expect(type.toJson(built)).toBeDefined();
   });
 
+  // prepare() reads the sample ahead of the first answer: a sample its own reader refused would warm only the refusal
+  const declared = records.filter(([, type]) => 'sample' in type) as Array<
+    [string, RecordType<unknown> & { sample(): Record<string, unknown> }]
+  >;
+  it.each(declared)('%s reads its own sample, nested records and lists included', (_exportName, type) => {
+    expect(() => type.fromJson(type.sample())).not.toThrow();
+  });
+
   it('answers plain results: "String" keeps text, "int" takes integers only', () => {
     expect(StringType.fromJson('加密失败的原文')).toBe('加密失败的原文');
     expect(IntType.fromJson(0)).toBe(0);
