@@ -219,7 +219,8 @@ export interface RecordOptions<F extends Fields> {
 /**
  * zod can compile a reader into faster code on its first use, but the
  * compiling costs more than many reads save: a type is read without it until
- * it has been read this often (a big list, an often reloaded page).
+ * it has been read this often (a big list, an often reloaded page), or from
+ * the start when it was prepared (compiled while nothing waited).
  */
 const COMPILE_AFTER_READS = 8;
 const NOT_COMPILED = { jitless: true } as const;
@@ -265,6 +266,7 @@ export function defineRecord<F extends Fields>(
       entries.flatMap(([key, field]) => (field instanceof Field ? [[key, field.kind.sample()] as const] : [])),
     );
   let reads = 0;
+  let prepared = false;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
   return {
@@ -273,14 +275,16 @@ export function defineRecord<F extends Fields>(
     fields,
     schema,
     prepare(): void {
-      // the reader's first use builds its tables, and a first read of every key warms the code
-      // of the nested readers too: the first real answer then reads as fast as the later ones
-      reader.safeParse(sample(), NOT_COMPILED);
+      // compiled now, while nothing waits, and a first read of every key warms the code of the
+      // nested readers too: the first real answer then reads as fast as the later ones
+      reader.safeParse(sample());
+      prepared = true;
     },
     sample,
     fromJson(json: unknown): RecordValue<F> {
       // The same as `schema`, without zod's transform step (a cost per record).
-      const result = reader.safeParse(json, ++reads > COMPILE_AFTER_READS ? undefined : NOT_COMPILED);
+      const compiled = prepared || ++reads > COMPILE_AFTER_READS;
+      const result = reader.safeParse(json, compiled ? undefined : NOT_COMPILED);
       if (!result.success) throw new RecordError(name, toIssues(result.error));
       return build(result.data);
     },
