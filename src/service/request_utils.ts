@@ -9,6 +9,8 @@ import {
   startUpRecords,
 } from './app_api';
 import { UserInfoController } from './user_info_controller';
+import { HomeBean } from '../bean/home_beans';
+import { AiRecommendBean } from '../bean/recommend_beans';
 import { VolunteerBasicInfoListBean } from '../bean/volunteer_beans';
 import { requestBasicInfo, requestBasicInfoList, requestCheckName } from './volunteer_api';
 import { RorUStorageUtils } from '../util/storage_utils';
@@ -33,9 +35,12 @@ function sameSession<T>(apply: (value: T) => void): (value: T) => void {
  * is empty, so a sequence of them can stop by checking `LoginUtils.isLogin`.
  */
 export class RequestUtils {
-  /** Builds the readers of the start-up answers while nothing waits (the splash page's wait). */
+  /**
+   * Builds the readers of the start-up answers, and of the home page's two
+   * that end the start-up, while nothing waits (the splash page's wait).
+   */
   static prepareReaders(): void {
-    for (const record of [...startUpRecords, VolunteerBasicInfoListBean]) record.prepare();
+    for (const record of [...startUpRecords, VolunteerBasicInfoListBean, HomeBean, AiRecommendBean]) record.prepare();
   }
 
   static async startUp(): Promise<void> {
