@@ -32,13 +32,14 @@ const MOVE_DOWN = 1;
  * server entry numbered n, or an empty slot; entries outside are dropped.
  */
 export function fillSlots(bean: VolunteerDetailBean): VolunteerList[] {
-  const slots: VolunteerList[] = [];
-  for (let n = 1; n <= (bean.maxVolunteerNum ?? 0); n++) {
-    let slot = VolunteerList.fromJson({});
-    for (const entry of bean.volunteerList) if (entry.volunteerNo === n) slot = entry;
-    slots.push(slot);
+  const size = bean.maxVolunteerNum ?? 0;
+  // one pass over the entries: a full table has a hundred of them
+  const byNo = new Map<number, VolunteerList>();
+  for (const entry of bean.volunteerList) {
+    const no = entry.volunteerNo;
+    if (no !== null && no >= 1 && no <= size) byNo.set(no, entry);
   }
-  return slots;
+  return Array.from({ length: size }, (_, i) => byNo.get(i + 1) ?? VolunteerList.create({}));
 }
 
 /** Controller of the table detail page. */

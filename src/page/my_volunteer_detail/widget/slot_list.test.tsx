@@ -6,7 +6,7 @@ import { fullTable } from '../../../../server/fixtures/full_table';
 import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
-import { firstRows, SlotList } from './slot_list';
+import { firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
 
 const built: number[] = [];
 vi.mock('./slot_views', () => {
@@ -23,9 +23,12 @@ function tableOf(swap?: [number, number], previous?: VolunteerDetailBean) {
   return bean;
 }
 
+/** One frame: a row of the first screen is added after the frame that shows the one before. */
+const FRAME_MS = 16;
+
 /** Lets every later step of the list run (each step schedules the next once it has rendered). */
 async function buildAll() {
-  for (let step = 0; step < 60; step++) await act(() => vi.advanceTimersByTimeAsync(1));
+  for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
 }
 
 beforeEach(() => {
@@ -35,13 +38,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the slot list of a full table', () => {
-  it('builds the first rows at once and the rest in later steps', async () => {
+  it('builds the first row at once, the first screen one row a frame, and the rest in later steps', async () => {
     const logic = new MyVolunteerDetailLogic();
     const bean = tableOf();
     render(<SlotList bean={bean} logic={logic} />);
-    // a screen of 667 holds three slots of six majors: four are built with the first paint
+    // a screen of 667 holds three slots of six majors: four rows make the first screen
     expect(firstRows(bean, 667)).toBe(4);
-    expect(screen.getAllByRole('listitem')).toHaveLength(firstRows(bean));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    for (let rows = 2; rows <= firstRows(bean); rows++) {
+      // no row of the first screen before the next frame
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getAllByRole('listitem')).toHaveLength(rows - 1);
+      await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+      expect(screen.getAllByRole('listitem')).toHaveLength(rows);
+    }
+    // below the screen: a step each task, without waiting for frames
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByRole('listitem')).toHaveLength(firstRows(bean) + ROWS_PER_STEP);
     await buildAll();
     expect(screen.getAllByRole('listitem')).toHaveLength(112);
     expect(new Set(built).size).toBe(112);

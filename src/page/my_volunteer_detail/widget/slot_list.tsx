@@ -2,10 +2,13 @@ import { memo, startTransition, useEffect, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
+import { screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './slot_views';
 
-/** Rows added by each later step; React builds a step in short slices and shows it at once. */
+/** Rows built with the table's first paint, in the task of its answer. */
+const FIRST_ROWS = 1;
+/** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
 export const ROWS_PER_STEP = 8;
 /** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
 const EMPTY_ROW_PX = 84;
@@ -19,11 +22,11 @@ function rowHeight(slot: VolunteerList, bean: VolunteerDetailBean): number {
 }
 
 /** How many rows fill the first screen (one more for good measure). */
-export function firstRows(bean: VolunteerDetailBean, screenHeight = window.innerHeight): number {
+export function firstRows(bean: VolunteerDetailBean, screen = screenHeight()): number {
   let height = 0;
   let rows = 0;
   for (const slot of bean.volunteerList) {
-    if (height > screenHeight) break;
+    if (height > screen) break;
     height += rowHeight(slot, bean);
     rows++;
   }
@@ -74,21 +77,32 @@ const SlotRow = memo(
 );
 
 /**
- * The slot list. The rows of the first screen come with the first paint and
- * the rest follow a few rows per step, so that opening a full table is no
- * long task and costs the same whatever the number of slots below the
- * screen; rows off the screen are skipped by layout and paint. Rows are keyed
- * by position: a reload keeps the scroll position and builds only the rows
- * whose slot changed.
+ * The slot list. Opening a full table is no long task and costs the same
+ * whatever the number of slots below the screen: the first row comes with
+ * the first paint, the other rows of the first screen one a frame (each frame
+ * lays out and paints one more of them), and the rest a few rows per step;
+ * rows off the screen are skipped by layout and paint. Rows are keyed by
+ * position: a reload keeps the scroll position and builds only the rows whose
+ * slot changed.
  */
 export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunteerDetailLogic }) {
   const slots = bean.volunteerList;
-  const [built, setBuilt] = useState(() => firstRows(bean));
+  const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, slots.length));
+  const onScreen = built < firstRows(bean);
   useEffect(() => {
     if (built >= slots.length) return;
-    const step = setTimeout(() => startTransition(() => setBuilt((count) => count + ROWS_PER_STEP)), 0);
-    return () => clearTimeout(step);
-  }, [built, slots.length]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = setTimeout(() => startTransition(() => setBuilt((count) => count + (onScreen ? 1 : ROWS_PER_STEP))), 0);
+    };
+    // a row of the first screen waits for the frame that shows the one before
+    const frame = onScreen ? requestAnimationFrame(step) : undefined;
+    if (!onScreen) step();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, slots.length, onScreen]);
   return (
     <div role="list">
       {slots.slice(0, built).map((slot, i) => (

@@ -136,15 +136,21 @@ function Estimate({ ratio, below }: { ratio: string | null | undefined; below: s
 
 const adjustWord = (slot: VolunteerList) => (slot.conciliation === 1 ? '服从调剂' : '不服从调剂');
 
-/** The edit bar of a filled slot. */
+/** A column of a major row, `flex` shares wide. */
+const cell = (flex: number): CSSProperties => ({ flex });
+
+/** The edit bar of a filled slot; its dividers are drawn by the cells themselves. */
 function EditBar({
   slot,
   logic,
   volunteerNo,
+  lineAbove = false,
 }: {
   slot: VolunteerList;
   logic: MyVolunteerDetailLogic;
   volunteerNo: number;
+  /** A thin line over the bar, parting it from the majors. */
+  lineAbove?: boolean;
 }) {
   const cells: Array<[string, () => unknown]> = [
     [slot.isCancelable ? '取消' : '删除', () => logic.updateCancelableState(slot)],
@@ -152,26 +158,34 @@ function EditBar({
     ['下移', () => logic.onClickMove(slot, false, volunteerNo)],
     ['查看详情', () => logic.onClickSeeDetail(slot)],
   ];
+  const cellStyle = { padding: `${h(12)}px ${w(8)}px`, fontSize: sp(12) };
   return (
-    <div className={styles.row} style={{ marginBottom: h(8) }}>
-      {cells.map(([label, onTap], index) => (
-        <div key={label} className={styles.editCell}>
-          {index > 0 ? <span className={styles.editDivider} /> : null}
-          <Tap
-            onTap={onTap}
-            className={styles.editButton}
-            style={{ padding: `${h(12)}px ${w(8)}px`, fontSize: sp(12) }}
-          >
-            {label}
-          </Tap>
-        </div>
+    <div className={lineAbove ? `${styles.row} ${styles.lineAbove}` : styles.row} style={{ marginBottom: h(8) }}>
+      {cells.map(([label, onTap]) => (
+        <Tap key={label} onTap={onTap} className={styles.editButton} style={cellStyle}>
+          {label}
+        </Tap>
       ))}
     </div>
   );
 }
 
-/** A column of a major row, `flex` shares wide. */
-const cell = (flex: number): CSSProperties => ({ flex });
+/** The move arrow of a major: the first moves down, every other one up. */
+function MajorArrow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
+  const major = slot.volunteerMajorList[j];
+  return (
+    <img
+      role="button"
+      tabIndex={0}
+      aria-label={j === 0 ? '下移专业' : '上移专业'}
+      src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
+      alt=""
+      onClick={() => void logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
+      className={`${styles.block} ${styles.tap}`}
+      style={{ width: w(14), height: w(14) }}
+    />
+  );
+}
 
 function MajorBadge({
   j,
@@ -184,90 +198,84 @@ function MajorBadge({
   major?: VolunteerMajorList;
   logic: MyVolunteerDetailLogic;
 }) {
-  const deleting = major !== undefined && slot.isCancelable;
+  const style = {
+    width: w(40),
+    background: c.getMajorIndexBgColor(),
+    color: c.getMajorIndexBgTextColor(),
+    fontSize: sp(10),
+  };
+  const className = `${styles.center} ${styles.majorBadge}`;
+  if (!major) {
+    return (
+      <div className={className} style={style}>
+        专业{j + 1}
+      </div>
+    );
+  }
   const badge = (
-    <div
-      className={`${styles.center} ${styles.majorBadge}`}
-      style={{
-        width: w(40),
-        background: c.getMajorIndexBgColor(),
-        color: c.getMajorIndexBgTextColor(),
-        fontSize: sp(10),
-      }}
+    <Tap
+      onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}
+      className={className}
+      style={style}
     >
       专业{j + 1}
-    </div>
+    </Tap>
   );
+  if (!slot.isCancelable) return badge;
+  // delete mode: the remove mark sits over the badge's corner, beside it rather than in it (one tap, one delete)
   return (
     <div className={styles.relative}>
-      {major ? (
-        <Tap onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}>{badge}</Tap>
-      ) : (
-        badge
-      )}
-      {deleting ? (
-        <RemoveMark size={r(12)} offset={5} label={`删除专业${j + 1}`} onTap={() => logic.onClickDeleteMajor(major)} />
-      ) : null}
+      {badge}
+      <RemoveMark size={r(12)} offset={5} label={`删除专业${j + 1}`} onTap={() => logic.onClickDeleteMajor(major)} />
     </div>
   );
 }
 
+/**
+ * One major row. A full table holds hundreds of them, so each is kept to a few
+ * elements: the outer spaces are the row's padding, the dot is drawn by its cell.
+ */
 function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
   const major: VolunteerMajorList | undefined = slot.volunteerMajorList[j];
   const ratio = major?.recruitRatio;
   return (
-    <div className={`${styles.row} ${styles.majorRow}`} style={{ minHeight: h(28) }}>
-      <div style={{ width: w(23) }} />
+    <div
+      className={`${styles.row} ${styles.majorRow}`}
+      style={{ minHeight: h(28), paddingLeft: w(23), paddingRight: w(16) }}
+    >
       <div className={styles.cell} style={cell(1)}>
-        {major ? (
-          <Tap
-            onTap={() => logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
-            label={j === 0 ? '下移专业' : '上移专业'}
-          >
-            <img
-              src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
-              alt=""
-              className={styles.block}
-              style={{ width: w(14), height: w(14) }}
-            />
-          </Tap>
-        ) : null}
+        {major ? <MajorArrow j={j} slot={slot} logic={logic} /> : null}
       </div>
       <div className={styles.cell} style={cell(1)}>
         <MajorBadge j={j} slot={slot} major={major} logic={logic} />
       </div>
-      <div style={{ width: w(20) }} />
       <Tap
         onTap={() => logic.onClickAddMajor(slot)}
-        className={styles.cell}
-        style={{ ...cell(3), justifyContent: 'flex-start' }}
+        className={major ? `${styles.majorName} ${styles.ellipsis}` : styles.addLabel}
+        style={{ ...cell(3), minWidth: 0, marginLeft: w(20), fontSize: sp(12) }}
       >
-        {major ? (
-          <span className={`${styles.majorName} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
-            {major.majorName ?? ''}
-          </span>
-        ) : (
-          <span className={styles.addLabel} style={{ fontSize: sp(12) }}>
-            点击添加
-          </span>
-        )}
+        {major ? (major.majorName ?? '') : '点击添加'}
       </Tap>
       <div className={`${styles.cell} ${styles.figure}`} style={{ ...cell(2), fontSize: sp(12) }}>
         {major ? `代码${major.majorCode ?? ''}` : ''}
       </div>
-      <div className={`${styles.cell} ${styles.figure}`} style={{ ...cell(2), fontSize: sp(12) }}>
-        {major ? (
-          <>
-            <span className={styles.dot} style={{ background: CommonUtils.getAcceptanceRateProgressColor(ratio) }} />
-            {CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}
-            {ratio !== null && ratio !== undefined ? `${ratio}%` : ''}
-          </>
-        ) : null}
-      </div>
-      <div style={{ width: w(16) }} />
+      {major ? (
+        <div
+          className={`${styles.cell} ${styles.figure} ${styles.dotted}`}
+          style={{ ...cell(2), fontSize: sp(12), ...dotColor(CommonUtils.getAcceptanceRateProgressColor(ratio)) }}
+        >
+          {CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}
+          {ratio !== null && ratio !== undefined ? `${ratio}%` : ''}
+        </div>
+      ) : (
+        <div className={styles.cell} style={cell(2)} />
+      )}
     </div>
   );
 }
+
+/** The colour of a cell's dot, read by its style sheet. */
+const dotColor = (color: string): CSSProperties => ({ ['--dot-color' as string]: color });
 
 interface SlotProps {
   i: number;
@@ -283,7 +291,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
   return (
     <div className={styles.slot} data-slot={i + 1}>
       <div className={styles.top} style={{ padding: `${h(20)}px ${w(16)}px 0` }}>
-        <div className={styles.pinned}>
+        <div className={slot.isCancelable ? `${styles.pinned} ${styles.relative}` : styles.pinned}>
           <SlotIndex i={i} />
           {slot.isCancelable ? (
             <RemoveMark
@@ -319,8 +327,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           <MajorRow key={j} j={j} slot={slot} logic={logic} />
         ))}
       </div>
-      <div className={styles.line} />
-      <EditBar slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
+      <EditBar lineAbove slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
 }
@@ -366,7 +373,7 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
           padding: `0 ${w(20)}px`,
         }}
       >
-        <div className={styles.pinned}>
+        <div className={slot.isCancelable ? `${styles.pinned} ${styles.relative}` : styles.pinned}>
           <div
             className={`${styles.center} ${styles.cardIndex}`}
             style={{ width: r(40), height: r(40), fontSize: sp(11) }}

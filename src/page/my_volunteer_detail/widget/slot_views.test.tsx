@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
+import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
+import { ItemNonZhuanYeLeiView } from './slot_views';
+
+function fakeLogic() {
+  return {
+    onClickDeleteMajor: vi.fn(),
+    onClickAddMajor: vi.fn(),
+    majorMove: vi.fn(),
+  } as unknown as MyVolunteerDetailLogic &
+    Record<'onClickDeleteMajor' | 'onClickAddMajor' | 'majorMove', ReturnType<typeof vi.fn>>;
+}
+
+const bean = VolunteerDetailBean.fromJson({ recruitMode: 1, maxVolunteerMajorNum: 3 });
+const slotOf = (deleting: boolean) => {
+  const slot = VolunteerList.fromJson({
+    volunteerNo: 1,
+    schoolName: '南京大学',
+    volunteerMajorList: [
+      { volunteerMajorId: 'm1', majorName: '软件工程' },
+      { volunteerMajorId: 'm2', majorName: '自动化' },
+    ],
+  });
+  slot.isCancelable = deleting;
+  return slot;
+};
+
+describe('the major rows of a filled slot', () => {
+  it('in delete mode, a tap on a remove mark or on a badge deletes that major once', () => {
+    const logic = fakeLogic();
+    const slot = slotOf(true);
+    render(<ItemNonZhuanYeLeiView i={0} slot={slot} bean={bean} logic={logic} />);
+    fireEvent.click(screen.getByRole('button', { name: '删除专业2' }));
+    expect(logic.onClickDeleteMajor).toHaveBeenCalledTimes(1);
+    expect(logic.onClickDeleteMajor).toHaveBeenLastCalledWith(slot.volunteerMajorList[1]);
+    fireEvent.click(screen.getByText('专业1'));
+    expect(logic.onClickDeleteMajor).toHaveBeenCalledTimes(2);
+    expect(logic.onClickDeleteMajor).toHaveBeenLastCalledWith(slot.volunteerMajorList[0]);
+  });
+
+  it('out of delete mode, a badge deletes nothing; the arrows move, a free place adds', () => {
+    const logic = fakeLogic();
+    const slot = slotOf(false);
+    render(<ItemNonZhuanYeLeiView i={0} slot={slot} bean={bean} logic={logic} />);
+    expect(screen.queryByRole('button', { name: '删除专业1' })).toBeNull();
+    fireEvent.click(screen.getByText('专业1'));
+    expect(logic.onClickDeleteMajor).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '下移专业' }));
+    expect(logic.majorMove).toHaveBeenCalledWith(slot.volunteerMajorList[0], 0, false);
+    // the third place is free: its badge is no button and its row offers the add
+    expect(screen.getByText('专业3').getAttribute('role')).toBeNull();
+    fireEvent.click(screen.getByText('点击添加'));
+    expect(logic.onClickAddMajor).toHaveBeenCalledWith(slot);
+  });
+});
