@@ -1,12 +1,17 @@
+import { Code } from '../base/http/code';
+import type { ResultType } from '../base/http/entity_factory';
+import { ErrorInfo } from '../base/http/error_info';
 import type { CallOptions, RequestResult } from '../base/http/http_manager';
-import { httpManager } from '../base/http/http_manager';
+import { DECODE_FAILURE_TEXT, httpManager } from '../base/http/http_manager';
 import type { NoRecord } from '../bean/record';
 import { IntType, NoRecordType } from '../bean/record';
+import { reportFault } from '../platform/logger';
 import { MajorGroupBean } from '../bean/recommend_major_beans';
 import {
   PreviewTableBean,
   VolunteerBasicInfoListBean,
   VolunteerDetailBean,
+  VolunteerList,
   VolunteerNoBean,
 } from '../bean/volunteer_beans';
 
@@ -116,11 +121,56 @@ export function requestCheckName(volunteerName: string): Promise<RequestResult<n
   });
 }
 
+/** A table's answer as it came (any JSON object): its slots are read after the request, a few per task. */
+const TableJson: ResultType<Record<string, unknown>> = {
+  name: 'VolunteerDetailBean',
+  kind: 'record',
+  fromJson: (json) => json as Record<string, unknown>,
+};
+
+/** Slots read in one task: a full table of a hundred slots with their majors is too much for one. */
+const SLOTS_PER_TASK = 16;
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The table record of an answer, read as the request road reads a record
+ * (one bad field or slot fails the whole answer), its slots in slices.
+ */
+async function readTable(json: Record<string, unknown>): Promise<RequestResult<VolunteerDetailBean>> {
+  try {
+    const { volunteerList: entries, ...fields } = json;
+    const bean = VolunteerDetailBean.fromJson({ ...fields, volunteerList: [] });
+    if (entries !== null && entries !== undefined && !Array.isArray(entries))
+      throw new Error('volunteerList: not a list');
+    const list = (entries ?? []) as unknown[];
+    const slots: VolunteerList[] = [];
+    for (let i = 0; i < list.length; i++) {
+      if (i > 0 && i % SLOTS_PER_TASK === 0) await nextTask();
+      try {
+        slots.push(VolunteerList.fromJson(list[i]));
+      } catch (error) {
+        throw new Error(`volunteerList[${i}]: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    bean.volunteerList = slots;
+    return { ok: true, data: bean };
+  } catch (error) {
+    reportFault(
+      `http: the answer of ${VolunteerApi.detail} cannot be read:`,
+      error instanceof Error ? error.message : error,
+    );
+    return { ok: false, error: new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT) };
+  }
+}
+
 /** GET one table with its slots, under the loading overlay. */
-export function requestVolunteerDetail(
+export async function requestVolunteerDetail(
   volunteerBasicId: string,
 ): Promise<RequestResult<VolunteerDetailBean | undefined>> {
-  return httpManager.requestBeanResult(VolunteerApi.detail, VolunteerDetailBean, { params: { volunteerBasicId } });
+  const answer = await httpManager.requestBeanResult(VolunteerApi.detail, TableJson, { params: { volunteerBasicId } });
+  if (!answer.ok || answer.data === undefined) return answer as RequestResult<undefined>;
+  return readTable(answer.data);
 }
 
 /** GET the numbered slots of a table for the slot picker. */
