@@ -6,7 +6,7 @@ import { fullTable } from '../../../../server/fixtures/full_table';
 import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
-import { firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
+import { FIRST_ROWS, firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
 
 const built: number[] = [];
 vi.mock('./slot_views', () => {
@@ -38,14 +38,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the slot list of a full table', () => {
-  it('builds the first row at once, the first screen one row a frame, and the rest in later steps', async () => {
+  it('builds the first rows at once, the rest of the first screen one row a frame, and the others in later steps', async () => {
     const logic = new MyVolunteerDetailLogic();
     const bean = tableOf();
     render(<SlotList bean={bean} logic={logic} />);
     // a screen of 667 holds three slots of six majors: four rows make the first screen
     expect(firstRows(bean, 667)).toBe(4);
-    expect(screen.getAllByRole('listitem')).toHaveLength(1);
-    for (let rows = 2; rows <= firstRows(bean); rows++) {
+    expect(screen.getAllByRole('listitem')).toHaveLength(FIRST_ROWS);
+    for (let rows = FIRST_ROWS + 1; rows <= firstRows(bean); rows++) {
       // no row of the first screen before the next frame
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(screen.getAllByRole('listitem')).toHaveLength(rows - 1);

@@ -6,8 +6,8 @@ import { screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './slot_views';
 
-/** Rows built with the table's first paint, in the task of its answer. */
-const FIRST_ROWS = 1;
+/** Rows built with the table's first paint, in the task of its answer: what the screen shows of the first two slots. */
+export const FIRST_ROWS = 2;
 /** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
 export const ROWS_PER_STEP = 8;
 /** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
@@ -78,7 +78,7 @@ const SlotRow = memo(
 
 /**
  * The slot list. Opening a full table is no long task and costs the same
- * whatever the number of slots below the screen: the first row comes with
+ * whatever the number of slots below the screen: the first rows come with
  * the first paint, the other rows of the first screen one a frame (each frame
  * lays out and paints one more of them), and the rest a few rows per step;
  * rows off the screen are skipped by layout and paint. Rows are keyed by
