@@ -154,6 +154,8 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
       }
     }
     bean.volunteerList = slots;
+    // the page builds its first rows with the answer: in a task of their own
+    if (list.length > SLOTS_PER_TASK) await nextTask();
     return { ok: true, data: bean };
   } catch (error) {
     reportFault(
