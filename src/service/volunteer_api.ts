@@ -129,7 +129,7 @@ const TableJson: ResultType<Record<string, unknown>> = {
 };
 
 /** Slots read in one task: a full table of a hundred slots with their majors is too much for one. */
-const SLOTS_PER_TASK = 16;
+const SLOTS_PER_TASK = 32;
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
