@@ -1,11 +1,8 @@
-import { Code } from '../base/http/code';
 import type { ResultType } from '../base/http/entity_factory';
-import { ErrorInfo } from '../base/http/error_info';
 import type { CallOptions, RequestResult } from '../base/http/http_manager';
-import { DECODE_FAILURE_TEXT, httpManager } from '../base/http/http_manager';
+import { httpManager, unreadableAnswer } from '../base/http/http_manager';
 import type { NoRecord } from '../bean/record';
 import { IntType, NoRecordType } from '../bean/record';
-import { reportFault } from '../platform/logger';
 import { MajorGroupBean } from '../bean/recommend_major_beans';
 import {
   PreviewTableBean,
@@ -158,11 +155,7 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
     if (list.length > SLOTS_PER_TASK) await nextTask();
     return { ok: true, data: bean };
   } catch (error) {
-    reportFault(
-      `http: the answer of ${VolunteerApi.detail} cannot be read:`,
-      error instanceof Error ? error.message : error,
-    );
-    return { ok: false, error: new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT) };
+    return { ok: false, error: unreadableAnswer(VolunteerApi.detail, error) };
   }
 }
 

@@ -24,6 +24,12 @@ import { reportFault } from '../../platform/logger';
 /** Shown when an answer cannot be read as the wanted record. */
 export const DECODE_FAILURE_TEXT = '数据解析异常，请稍后重试';
 
+/** Reports an answer of `path` that cannot be read, and gives the failure its caller sees. */
+export function unreadableAnswer(path: string, error: unknown): ErrorInfo {
+  reportFault(`http: the answer of ${maskText(path)} cannot be read:`, error instanceof Error ? error.message : error);
+  return new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT);
+}
+
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
@@ -228,11 +234,7 @@ export class HttpManager {
         decoded = decode(body);
         if (decoded.code === Code.SUCCESS) value = decoded.value();
       } catch (error) {
-        reportFault(
-          `http: the answer of ${maskText(path)} cannot be read:`,
-          error instanceof Error ? error.message : error,
-        );
-        errorDeal(new ErrorInfo(Code.DECODE_ERROR, DECODE_FAILURE_TEXT));
+        errorDeal(unreadableAnswer(path, error));
         return;
       }
       loading?.dismiss();
