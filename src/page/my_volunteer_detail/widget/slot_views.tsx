@@ -12,7 +12,11 @@ import styles from './slot_views.module.css';
 
 const REMOVE_ICON = 'images/roru_ai_remove_icon.webp';
 
-/** A plain tap area (the edit controls have no throttle). */
+/** What makes an element a plain tap control (the edit controls have no throttle). */
+const tapControl = (onTap: () => unknown, label?: string) =>
+  ({ role: 'button', tabIndex: 0, 'aria-label': label, onClick: () => void onTap() }) as const;
+
+/** A plain tap area. */
 function Tap({
   onTap,
   children,
@@ -27,14 +31,7 @@ function Tap({
   label?: string;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={() => void onTap()}
-      className={className ? `${styles.tap} ${className}` : styles.tap}
-      style={style}
-    >
+    <div {...tapControl(onTap, label)} className={className ? `${styles.tap} ${className}` : styles.tap} style={style}>
       {children}
     </div>
   );
@@ -175,12 +172,12 @@ function MajorArrow({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
   const major = slot.volunteerMajorList[j];
   return (
     <img
-      role="button"
-      tabIndex={0}
-      aria-label={j === 0 ? '下移专业' : '上移专业'}
+      {...tapControl(
+        () => logic.majorMove(major, j, slot.volunteerMajorList.length === 1),
+        j === 0 ? '下移专业' : '上移专业',
+      )}
       src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
       alt=""
-      onClick={() => void logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
       className={`${styles.block} ${styles.tap}`}
       style={{ width: w(14), height: w(14) }}
     />
