@@ -56,11 +56,6 @@ export class MyVolunteerListLogic extends BaseController {
     this._closePageEvent = eventBus.on(ClosePageEvent).listen(() => void nav.back());
   }
 
-  override onReady(): void {
-    // the page a tap on a table opens: its code is in before the tap, which then waits for no chunk
-    nav.preload('/myVolunteerDetailPage');
-  }
-
   override onClose(): void {
     this._refreshMyVolunteerTableEvent?.cancel();
     this._closePageEvent?.cancel();
