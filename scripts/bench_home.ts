@@ -9,7 +9,10 @@
 //     from a blank page of the same origin);
 // (f) a table of 96 filled slots with 6 majors: its answer to the first
 //     screenful painted, and the longest task while opening, scrolling top to
-//     bottom and moving a slot.
+//     bottom and moving a slot, driven as a phone drives it: by taps (a mouse
+//     left over the list would hit-test and send hover events at every
+//     scrolled frame, which no phone does) and scrolled at the fastest fling
+//     a phone allows.
 // Also the older figure: the home figures with the wait taken out.
 // Needs a production build (dist/); starts its own test back end.
 import { randomUUID } from 'node:crypto';
@@ -42,6 +45,8 @@ const MOVE_PATH = '/api/user/volunteer/move';
 const FULL_TABLE = { slots: 96, filled: 96, majors: 6 };
 const TARGETS = { splashRatio: 2.5, waitToRequest: 50, answerGap: 25, lastAnswerToFigures: 150, firstScreenful: 300 };
 const LONG_TASK_MS = 50;
+/** Android caps a fling at 8,000 dp/s: at 60 frames a second, the most a phone scrolls in one frame. */
+const FLING_PX_PER_FRAME = Math.round(8000 / 60);
 const HOME_PATHS = [
   '/api/user/recommendSchool/getHomePage',
   '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
@@ -233,8 +238,8 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   const frame = page.locator('[data-route="/Main"]');
   await frame.getByText(SCORE_LINE).waitFor({ timeout: 60_000 });
-  await frame.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await frame.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).tap();
+  await frame.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().tap();
   const table = page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
   await table.waitFor({ timeout: 30_000 });
   await script(backend, session, [{ path: DETAIL_PATH, result: fullTable(FULL_TABLE) }]);
@@ -246,21 +251,21 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await table.click();
+  await table.tap();
   const detail = page.locator('[data-route="/myVolunteerDetailPage"]');
   await detail.locator(`[data-slot="${FULL_TABLE.slots}"]`).waitFor({ state: 'attached', timeout: 60_000 });
   const firstScreenful = (await page.evaluate(`(() => {
     const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(DETAIL_PATH)})).pop();
     return window.__firstScreenAt - answer.responseEnd;
   })()`)) as number;
-  // top to bottom, one screen per frame
+  // top to bottom, at the fastest fling, one step a frame
   await page.evaluate(`new Promise((done) => {
     let box = document.querySelector('[data-route="/myVolunteerDetailPage"] [data-slot="1"]');
     while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
     const step = () => {
       const end = box.scrollHeight - box.clientHeight;
       if (box.scrollTop >= end - 1) return done();
-      box.scrollTop = Math.min(end, box.scrollTop + box.clientHeight);
+      box.scrollTop = Math.min(end, box.scrollTop + ${FLING_PX_PER_FRAME});
       requestAnimationFrame(step);
     };
     step();
@@ -270,7 +275,7 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     { path: MOVE_PATH, result: null },
     { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
   ]);
-  await detail.locator('[data-slot="1"]').getByText('下移', { exact: true }).click();
+  await detail.locator('[data-slot="1"]').getByText('下移', { exact: true }).tap();
   await detail.locator('[data-slot="1"]').getByText(second, { exact: false }).first().waitFor({ timeout: 30_000 });
   // a frame for the reload to be painted
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');

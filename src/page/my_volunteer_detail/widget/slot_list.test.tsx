@@ -75,3 +75,26 @@ describe('the slot list of a full table', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(112);
   });
 });
+
+describe('the places of rows not laid out yet', () => {
+  it('keep the height measured on the first screen rows of their kind', async () => {
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      // a filled row: 323 of content under the 8 px gap (the first has none)
+      const height = this.getAttribute('role') === 'listitem' ? (this.previousElementSibling ? 331 : 323) : 0;
+      return { height, width: 375, top: 0, left: 0, bottom: height, right: 375, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    try {
+      render(<SlotList bean={tableOf()} logic={new MyVolunteerDetailLogic()} />);
+      const places = () =>
+        screen.getAllByRole('listitem').map((row) => row.style.getPropertyValue('contain-intrinsic-size'));
+      expect(places()[1]).toBe('auto 318px');
+      await buildAll();
+      const all = places();
+      // filled slots below the screen take the measured height; the empty ones (101 on) their estimate
+      expect(all[50]).toBe('auto 323px');
+      expect(all[105]).toBe('auto 84px');
+    } finally {
+      rect.mockRestore();
+    }
+  });
+});

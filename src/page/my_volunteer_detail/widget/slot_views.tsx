@@ -50,7 +50,7 @@ export function SlotIndex({ i }: { i: number }) {
         color: c.getVolunteerIndexBgTextColor(),
       }}
     >
-      志愿{i + 1}
+      {`志愿${i + 1}`}
     </div>
   );
 }
@@ -205,7 +205,7 @@ function MajorBadge({
   if (!major) {
     return (
       <div className={className} style={style}>
-        专业{j + 1}
+        {`专业${j + 1}`}
       </div>
     );
   }
@@ -215,7 +215,7 @@ function MajorBadge({
       className={className}
       style={style}
     >
-      专业{j + 1}
+      {`专业${j + 1}`}
     </Tap>
   );
   if (!slot.isCancelable) return badge;
@@ -235,6 +235,9 @@ function MajorBadge({
 function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
   const major: VolunteerMajorList | undefined = slot.volunteerMajorList[j];
   const ratio = major?.recruitRatio;
+  // one text node per cell: each node is a text run of its own to lay out
+  const rate = ratio !== null && ratio !== undefined ? `${ratio}%` : '';
+  const verdict = `${CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}${rate}`;
   return (
     <div
       className={`${styles.row} ${styles.majorRow}`}
@@ -261,8 +264,7 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
           className={`${styles.cell} ${styles.figure} ${styles.dotted}`}
           style={{ ...cell(2), fontSize: sp(12), ...dotColor(CommonUtils.getAcceptanceRateProgressColor(ratio)) }}
         >
-          {CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}
-          {ratio !== null && ratio !== undefined ? `${ratio}%` : ''}
+          {verdict}
         </div>
       ) : (
         <div className={styles.cell} style={cell(2)} />
@@ -303,8 +305,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           <div className={styles.row}>
             <SchoolLogo slot={slot} logic={logic} />
             <span className={styles.schoolName} style={{ marginLeft: 4, fontSize: sp(14) }}>
-              {slot.schoolName ?? ''}
-              {group}
+              {`${slot.schoolName ?? ''}${group}`}
             </span>
           </div>
           <div className={styles.schoolInfo} style={{ fontSize: sp(10), whiteSpace: 'pre-wrap' }}>
@@ -375,7 +376,7 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
             className={`${styles.center} ${styles.cardIndex}`}
             style={{ width: r(40), height: r(40), fontSize: sp(11) }}
           >
-            志愿{i + 1}
+            {`志愿${i + 1}`}
           </div>
           {slot.isCancelable ? (
             <RemoveMark
