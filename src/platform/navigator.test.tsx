@@ -235,6 +235,28 @@ describe('controllers and routes', () => {
     expect(PageLogic.created).toBe(1);
   });
 
+  it('opening and closing routes builds none of the pages below again', async () => {
+    const builds: string[] = [];
+    const counted = (name: string) => () => {
+      builds.push(name);
+      return <p>page {name}</p>;
+    };
+    nav.setRoutes([
+      ['/x', counted('x')],
+      ['/y', counted('y')],
+      ['/slow', owning(counted('slow'), () => Promise.resolve([]))],
+    ]);
+    render(<NavigatorHost />);
+    act(() => void nav.push('/x'));
+    act(() => void nav.push('/y'));
+    await act(async () => void nav.push('/slow'));
+    act(() => void nav.back());
+    act(() => void nav.back());
+    // each page built once: a page whose code arrived later too, and one uncovered again
+    expect(builds).toEqual(['x', 'y', 'slow']);
+    expect(screen.getByText('page x')).toBeVisible();
+  });
+
   it('registering again returns the living controller; tags keep them apart', () => {
     const first = registry.put(PageLogic, () => new PageLogic(), { tag: 'def' });
     const again = registry.put(PageLogic, () => new PageLogic(), { tag: 'def' });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Component, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Component, memo, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { RouteEntry } from './navigator';
 import { nav } from './navigator';
@@ -36,7 +36,13 @@ export function NavigatorHost() {
   return (
     <>
       {routes.map((route, index) => (
-        <RouteView key={route.key} route={route} hidden={index < topPage} top={index === routes.length - 1} />
+        <RouteView
+          key={route.key}
+          route={route}
+          ready={route.ready}
+          hidden={index < topPage}
+          top={index === routes.length - 1}
+        />
       ))}
     </>
   );
@@ -65,25 +71,30 @@ function dropSecondTap(event: MouseEvent): void {
   }
 }
 
-function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean; top: boolean }) {
+/**
+ * One route of the stack. A change of the stack builds again only the routes
+ * whose own place in it changed, and of those only the frame: the pages below
+ * keep their build (they follow their own state, not the stack's).
+ */
+const RouteView = memo(function RouteView({
+  route,
+  hidden,
+  top,
+  ready,
+}: {
+  route: RouteEntry;
+  hidden: boolean;
+  top: boolean;
+  /** The route's `ready`, read by the stack's build: the entry itself changes in place. */
+  ready: boolean;
+}) {
   // a retry after a failure builds the page anew (its code and its controllers too, when that code failed to load)
   const [attempt, setAttempt] = useState(0);
-  const retry = () => {
+  const retry = useCallback(() => {
     nav.retry(route);
-    setAttempt(attempt + 1);
-  };
-  const body = (
-    <RouteContext.Provider value={route}>
-      <RouteBoundary key={attempt} name={route.name} onRetry={retry}>
-        {route.ready ? (
-          <Suspense fallback={null}>
-            {route.build()}
-            <ShownMarker route={route} />
-          </Suspense>
-        ) : null}
-      </RouteBoundary>
-    </RouteContext.Provider>
-  );
+    setAttempt((count) => count + 1);
+  }, [route]);
+  const body = <RouteBody route={route} ready={ready} attempt={attempt} onRetry={retry} />;
   if (route.kind === 'page') {
     return (
       <div className="nav-page" data-route={route.name} hidden={hidden} aria-hidden={!top || undefined}>
@@ -106,7 +117,32 @@ function RouteView({ route, hidden, top }: { route: RouteEntry; hidden: boolean;
       </div>
     </div>
   );
-}
+});
+
+const RouteBody = memo(function RouteBody({
+  route,
+  ready,
+  attempt,
+  onRetry,
+}: {
+  route: RouteEntry;
+  ready: boolean;
+  attempt: number;
+  onRetry: () => void;
+}) {
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteBoundary key={attempt} name={route.name} onRetry={onRetry}>
+        {ready ? (
+          <Suspense fallback={null}>
+            {route.build()}
+            <ShownMarker route={route} />
+          </Suspense>
+        ) : null}
+      </RouteBoundary>
+    </RouteContext.Provider>
+  );
+});
 
 /**
  * Inside the route's Suspense boundary, so its effect runs only once the

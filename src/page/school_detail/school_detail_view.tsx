@@ -1,5 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import { memo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 
 import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
@@ -109,7 +109,9 @@ function DetailAppBar({ logic }: { logic: SchoolDetailLogic }) {
   const { state } = logic;
   const title = useHolder(state.title);
   const route = useRoute();
-  const hasBelow = route !== undefined && nav.routes.indexOf(route) > 0;
+  // the stack under the page can change while it is up (a route below removed)
+  const below = () => route !== undefined && nav.routes.indexOf(route) > 0;
+  const hasBelow = useSyncExternalStore(nav.subscribe, below, below);
   return (
     <header
       className={styles.bar}
