@@ -142,8 +142,10 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
       throw new Error('volunteerList: not a list');
     const list = (entries ?? []) as unknown[];
     const slots: VolunteerList[] = [];
+    const sliced = list.length > SLOTS_PER_TASK;
     for (let i = 0; i < list.length; i++) {
-      if (i > 0 && i % SLOTS_PER_TASK === 0) await nextTask();
+      // a long list starts in a task of its own: the answer's own task has decrypted and parsed it
+      if (sliced && i % SLOTS_PER_TASK === 0) await nextTask();
       try {
         slots.push(VolunteerList.fromJson(list[i]));
       } catch (error) {
@@ -152,7 +154,7 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
     }
     bean.volunteerList = slots;
     // the page builds its first rows with the answer: in a task of their own
-    if (list.length > SLOTS_PER_TASK) await nextTask();
+    if (sliced) await nextTask();
     return { ok: true, data: bean };
   } catch (error) {
     return { ok: false, error: unreadableAnswer(VolunteerApi.detail, error) };

@@ -87,7 +87,7 @@ describe('the places of rows not laid out yet', () => {
       render(<SlotList bean={tableOf()} logic={new MyVolunteerDetailLogic()} />);
       const places = () =>
         screen.getAllByRole('listitem').map((row) => row.style.getPropertyValue('contain-intrinsic-size'));
-      expect(places()[1]).toBe('auto 318px');
+      expect(places()[0]).toBe('auto 318px');
       await buildAll();
       const all = places();
       // filled slots below the screen take the measured height; the empty ones (101 on) their estimate
