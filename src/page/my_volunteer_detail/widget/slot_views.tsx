@@ -228,6 +228,9 @@ function MajorBadge({
   );
 }
 
+/** The height of a major row (design units, padding included). */
+const MAJOR_ROW = 28;
+
 /**
  * One major row. A full table holds hundreds of them, so each is kept to a few
  * elements: the outer spaces are the row's padding, the dot is drawn by its cell.
@@ -241,7 +244,7 @@ function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: M
   return (
     <div
       className={`${styles.row} ${styles.majorRow}`}
-      style={{ minHeight: h(28), paddingLeft: w(23), paddingRight: w(16) }}
+      style={{ minHeight: h(MAJOR_ROW), paddingLeft: w(23), paddingRight: w(16) }}
     >
       <div className={styles.cell} style={cell(1)}>
         {major ? <MajorArrow j={j} slot={slot} logic={logic} /> : null}
@@ -320,7 +323,14 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      <div style={{ marginBottom: 5 }}>
+      <div
+        style={{
+          marginBottom: 5,
+          // the majors are most of a slot's work: laid out and painted in a frame of their own as they scroll in
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px`,
+        }}
+      >
         {Array.from({ length: rows }, (_, j) => (
           <MajorRow key={j} j={j} slot={slot} logic={logic} />
         ))}
