@@ -244,6 +244,10 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
   await table.waitFor({ timeout: 30_000 });
   await script(backend, session, [{ path: DETAIL_PATH, result: fullTable(FULL_TABLE) }]);
 
+  // Inside the traced window the bench looks with the page's own querySelector and taps at points:
+  // Playwright's locators and their checks before a tap run in the page's main thread, and on a page of
+  // thousands of elements they are long tasks of their own (40-90 ms at 4x), which are not the app's.
+  const box = (await table.boundingBox())!;
   const cdp = await context.newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as TraceEvent[])));
@@ -251,16 +255,16 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await table.tap();
-  const detail = page.locator('[data-route="/myVolunteerDetailPage"]');
-  await detail.locator(`[data-slot="${FULL_TABLE.slots}"]`).waitFor({ state: 'attached', timeout: 60_000 });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const inDetail = (selector: string) => `document.querySelector('[data-route="/myVolunteerDetailPage"] ${selector}')`;
+  await page.waitForFunction(inDetail(`[data-slot="${FULL_TABLE.slots}"]`), undefined, { timeout: 60_000 });
   const firstScreenful = (await page.evaluate(`(() => {
     const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(DETAIL_PATH)})).pop();
     return window.__firstScreenAt - answer.responseEnd;
   })()`)) as number;
   // top to bottom, at the fastest fling, one step a frame
   await page.evaluate(`new Promise((done) => {
-    let box = document.querySelector('[data-route="/myVolunteerDetailPage"] [data-slot="1"]');
+    let box = ${inDetail('[data-slot="1"]')};
     while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
     const step = () => {
       const end = box.scrollHeight - box.clientHeight;
@@ -270,13 +274,25 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     };
     step();
   })`);
-  const second = (await detail.locator('[data-slot="2"]').textContent())!.match(/^志愿2(.+?)\[/)![1];
+  const second = ((await page.evaluate(`${inDetail('[data-slot="2"]')}.textContent`)) as string).match(
+    /^志愿2(.+?)\[/,
+  )![1];
   await script(backend, session, [
     { path: MOVE_PATH, result: null },
     { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
   ]);
-  await detail.locator('[data-slot="1"]').getByText('下移', { exact: true }).tap();
-  await detail.locator('[data-slot="1"]').getByText(second, { exact: false }).first().waitFor({ timeout: 30_000 });
+  // back up to the first slot, as a finger would scroll, then its "下移"
+  const down = (await page.evaluate(`new Promise((done) => {
+    const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
+    cell.scrollIntoView({ block: 'center' });
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      const rect = cell.getBoundingClientRect();
+      done({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+    }));
+  })`)) as { x: number; y: number };
+  await page.touchscreen.tap(down.x, down.y);
+  const moved = `${inDetail('[data-slot="1"]')}.textContent.includes(${JSON.stringify(second)})`;
+  await page.waitForFunction(moved, undefined, { timeout: 30_000 });
   // a frame for the reload to be painted
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
