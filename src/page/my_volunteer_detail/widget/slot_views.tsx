@@ -133,9 +133,6 @@ function Estimate({ ratio, below }: { ratio: string | null | undefined; below: s
 
 const adjustWord = (slot: VolunteerList) => (slot.conciliation === 1 ? '服从调剂' : '不服从调剂');
 
-/** A column of a major row, `flex` shares wide. */
-const cell = (flex: number): CSSProperties => ({ flex });
-
 /** The edit bar of a filled slot; its dividers are drawn by the cells themselves. */
 function EditBar({
   slot,
@@ -178,7 +175,7 @@ function MajorArrow({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
       )}
       src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
       alt=""
-      className={`${styles.block} ${styles.tap}`}
+      className={`${styles.block} ${styles.tap} ${styles.arrowCol}`}
       style={{ width: w(14), height: w(14) }}
     />
   );
@@ -201,10 +198,9 @@ function MajorBadge({
     color: c.getMajorIndexBgTextColor(),
     fontSize: sp(10),
   };
-  const className = `${styles.center} ${styles.majorBadge}`;
   if (!major) {
     return (
-      <div className={className} style={style}>
+      <div className={`${styles.majorBadge} ${styles.badgeCol}`} style={style}>
         {`专业${j + 1}`}
       </div>
     );
@@ -212,7 +208,7 @@ function MajorBadge({
   const badge = (
     <Tap
       onTap={() => (slot.isCancelable ? logic.onClickDeleteMajor(major) : undefined)}
-      className={className}
+      className={slot.isCancelable ? styles.majorBadge : `${styles.majorBadge} ${styles.badgeCol}`}
       style={style}
     >
       {`专业${j + 1}`}
@@ -221,60 +217,67 @@ function MajorBadge({
   if (!slot.isCancelable) return badge;
   // delete mode: the remove mark sits over the badge's corner, beside it rather than in it (one tap, one delete)
   return (
-    <div className={styles.relative}>
+    <div className={`${styles.relative} ${styles.badgeCol}`}>
       {badge}
       <RemoveMark size={r(12)} offset={5} label={`删除专业${j + 1}`} onTap={() => logic.onClickDeleteMajor(major)} />
     </div>
   );
 }
 
-/** The height of a major row (design units, padding included). */
+/** The height of a major row (design units). */
 const MAJOR_ROW = 28;
 
 /**
- * One major row. A full table holds hundreds of them, so each is kept to a few
- * elements: the outer spaces are the row's padding, the dot is drawn by its cell.
+ * The cells of one major, in the majors' grid. A full table holds hundreds of
+ * majors, so each is kept to a few boxes: the grid gives the columns and the
+ * rows, the cells centre their text themselves, the dot is drawn by its cell.
  */
-function MajorRow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
+function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
   const major: VolunteerMajorList | undefined = slot.volunteerMajorList[j];
   const ratio = major?.recruitRatio;
   // one text node per cell: each node is a text run of its own to lay out
   const rate = ratio !== null && ratio !== undefined ? `${ratio}%` : '';
   const verdict = `${CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}${rate}`;
   return (
-    <div
-      className={`${styles.row} ${styles.majorRow}`}
-      style={{ minHeight: h(MAJOR_ROW), paddingLeft: w(23), paddingRight: w(16) }}
-    >
-      <div className={styles.cell} style={cell(1)}>
-        {major ? <MajorArrow j={j} slot={slot} logic={logic} /> : null}
-      </div>
-      <div className={styles.cell} style={cell(1)}>
-        <MajorBadge j={j} slot={slot} major={major} logic={logic} />
-      </div>
+    <>
+      {major ? <MajorArrow j={j} slot={slot} logic={logic} /> : null}
+      <MajorBadge j={j} slot={slot} major={major} logic={logic} />
       <Tap
         onTap={() => logic.onClickAddMajor(slot)}
-        className={major ? `${styles.majorName} ${styles.ellipsis}` : styles.addLabel}
-        style={{ ...cell(3), minWidth: 0, marginLeft: w(20), fontSize: sp(12) }}
+        className={
+          major ? `${styles.majorName} ${styles.ellipsis} ${styles.nameCol}` : `${styles.addLabel} ${styles.nameCol}`
+        }
+        style={{ fontSize: sp(12) }}
       >
         {major ? (major.majorName ?? '') : '点击添加'}
       </Tap>
-      <div className={`${styles.cell} ${styles.figure}`} style={{ ...cell(2), fontSize: sp(12) }}>
-        {major ? `代码${major.majorCode ?? ''}` : ''}
-      </div>
+      {major ? (
+        <div className={`${styles.figure} ${styles.codeCol}`} style={{ fontSize: sp(12) }}>
+          {`代码${major.majorCode ?? ''}`}
+        </div>
+      ) : null}
       {major ? (
         <div
-          className={`${styles.cell} ${styles.figure} ${styles.dotted}`}
-          style={{ ...cell(2), fontSize: sp(12), ...dotColor(CommonUtils.getAcceptanceRateProgressColor(ratio)) }}
+          className={`${styles.cell} ${styles.figure} ${styles.dotted} ${styles.verdictCol}`}
+          style={{ fontSize: sp(12), ...dotColor(CommonUtils.getAcceptanceRateProgressColor(ratio)) }}
         >
           {verdict}
         </div>
-      ) : (
-        <div className={styles.cell} style={cell(2)} />
-      )}
-    </div>
+      ) : null}
+    </>
   );
 }
+
+/** The grid of a slot's majors: arrow, badge, a gap, name, code and verdict, a row each. */
+const majorsGrid = (rows: number): CSSProperties => ({
+  gridTemplateColumns: `minmax(0, 1fr) minmax(0, 1fr) ${w(20)}px minmax(0, 3fr) minmax(0, 2fr) minmax(0, 2fr)`,
+  gridAutoRows: `minmax(${h(MAJOR_ROW)}px, auto)`,
+  padding: `0 ${w(16)}px 0 ${w(23)}px`,
+  marginBottom: 5,
+  // the majors are most of a slot's work: laid out and painted in a frame of their own as they scroll in
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px`,
+});
 
 /** The colour of a cell's dot, read by its style sheet. */
 const dotColor = (color: string): CSSProperties => ({ ['--dot-color' as string]: color });
@@ -323,16 +326,9 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      <div
-        style={{
-          marginBottom: 5,
-          // the majors are most of a slot's work: laid out and painted in a frame of their own as they scroll in
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px`,
-        }}
-      >
+      <div className={styles.majors} style={majorsGrid(rows)}>
         {Array.from({ length: rows }, (_, j) => (
-          <MajorRow key={j} j={j} slot={slot} logic={logic} />
+          <MajorCells key={j} j={j} slot={slot} logic={logic} />
         ))}
       </div>
       <EditBar lineAbove slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
