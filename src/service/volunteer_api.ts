@@ -161,11 +161,29 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
   }
 }
 
+let tableReadersPrepared = false;
+
+/**
+ * The table's readers are compiled in a task of their own while its first
+ * request is out: a full table's first slots then read as fast as the others,
+ * instead of paying for the compiling in the first slice.
+ */
+function prepareTableReaders(): void {
+  if (tableReadersPrepared) return;
+  tableReadersPrepared = true;
+  setTimeout(() => {
+    VolunteerDetailBean.prepare();
+    VolunteerList.prepare();
+  }, 0);
+}
+
 /** GET one table with its slots, under the loading overlay. */
 export async function requestVolunteerDetail(
   volunteerBasicId: string,
 ): Promise<RequestResult<VolunteerDetailBean | undefined>> {
-  const answer = await httpManager.requestBeanResult(VolunteerApi.detail, TableJson, { params: { volunteerBasicId } });
+  const request = httpManager.requestBeanResult(VolunteerApi.detail, TableJson, { params: { volunteerBasicId } });
+  prepareTableReaders();
+  const answer = await request;
   if (!answer.ok || answer.data === undefined) return answer as RequestResult<undefined>;
   return readTable(answer.data);
 }
