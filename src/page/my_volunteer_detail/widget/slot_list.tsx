@@ -6,8 +6,8 @@ import { screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './slot_views';
 
-/** Rows built with the table's first paint, in the task of its answer: the first slot; the next come a frame each. */
-export const FIRST_ROWS = 1;
+/** Rows built with the table's first paint, in the task of its answer: what the screen shows of the first two slots. */
+export const FIRST_ROWS = 2;
 /** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
 export const ROWS_PER_STEP = 8;
 /** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
