@@ -9,12 +9,13 @@ import { reuseUnchanged } from '../slot_reuse';
 import { FIRST_ROWS, firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
 
 const built: number[] = [];
-vi.mock('./slot_views', () => {
+vi.mock('./slot_views', async (importOriginal) => {
   const row = ({ i }: { i: number }) => {
     built.push(i);
     return <div data-slot={i + 1}>志愿{i + 1}</div>;
   };
-  return { ItemAddView: row, ItemNonZhuanYeLeiView: row, ItemZhuanYeLeiView: row };
+  // the views' sizes stay theirs; only the rows are stand-ins that count their builds
+  return { ...(await importOriginal<object>()), ItemAddView: row, ItemNonZhuanYeLeiView: row, ItemZhuanYeLeiView: row };
 });
 
 function tableOf(swap?: [number, number], previous?: VolunteerDetailBean) {

@@ -4,16 +4,15 @@ import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import { screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView } from './slot_views';
+import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
-/** Rows built with the table's first paint, in the task of its answer: what the screen shows of the first two slots. */
+/** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
 /** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
 export const ROWS_PER_STEP = 8;
 /** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
 const EMPTY_ROW_PX = 84;
 const SCHOOL_PX = 150;
-const MAJOR_ROW_PX = 28;
 /** The grey gap above every row but the first. */
 const GAP_PX = 8;
 
@@ -29,7 +28,7 @@ function rowHeight(slot: VolunteerList, bean: VolunteerDetailBean, measured: Mea
   const known = measured[kindOf(slot)];
   if (known !== undefined) return known;
   if (!slot.schoolName) return EMPTY_ROW_PX;
-  return SCHOOL_PX + (bean.recruitMode === 2 ? 80 : MAJOR_ROW_PX * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
+  return SCHOOL_PX + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
 }
 
 /** Measures the first laid-out row of each kind not measured yet; the same object when nothing is new. */

@@ -225,7 +225,7 @@ function MajorBadge({
 }
 
 /** The height of a major row (design units). */
-const MAJOR_ROW = 28;
+export const MAJOR_ROW = 28;
 
 /**
  * The cells of one major, in the majors' grid. A full table holds hundreds of
