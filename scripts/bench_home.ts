@@ -13,6 +13,13 @@
 //     left over the list would hit-test and send hover events at every
 //     scrolled frame, which no phone does) and scrolled at the fastest fling
 //     a phone allows.
+// The measuring Chromium keeps V8's source positions from the start: with an
+// inspector attached (Playwright's), V8 records a stack with line and column
+// for every Error built, and under lazy source positions the first such stack
+// re-parses each function on it. react-dom builds five Errors as it loads, so
+// the whole entry chunk is parsed again (about 40 ms of CPU, 150 ms at 4x)
+// before the splash page can render: a cost no phone pays, as none runs with
+// an inspector attached. (a) is also given as measured with lazy positions.
 // Also the older figure: the home figures with the wait taken out.
 // Needs a production build (dist/); starts its own test back end.
 import { randomUUID } from 'node:crypto';
@@ -29,6 +36,8 @@ import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TABLE_RUNS = 3;
+/** V8 builds every function's source positions with its code (see the head of this file). */
+const EAGER_SOURCE_POSITIONS = '--js-flags=--no-enable-lazy-source-positions';
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 /** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
@@ -378,10 +387,13 @@ async function main() {
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
   const { origin, close } = await serveDist(backend);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const launch = (jsFlags: string[]) =>
+    chromium.launch({
+      executablePath: chromiumExecutable(),
+      args: ['--disable-gpu', '--disable-background-networking', ...jsFlags],
+    });
+  const browser = await launch([EAGER_SOURCE_POSITIONS]);
+  const lazyPositions = await launch([]);
   try {
     const app: number[] = [];
     const own: number[] = [];
@@ -390,12 +402,17 @@ async function main() {
     const bareGap: number[] = [];
     const blank: number[] = [];
     const splash: number[] = [];
+    const lazyBlank: number[] = [];
+    const lazySplash: number[] = [];
     const road: RoadTimes[] = [];
     let requests = 0;
     for (let i = 0; i < RUNS; i++) {
       const painted = await splashRun(browser, origin);
       blank.push(painted.blank);
       splash.push(painted.splash);
+      const inspected = await splashRun(lazyPositions, origin);
+      lazyBlank.push(inspected.blank);
+      lazySplash.push(inspected.splash);
       const session = randomUUID();
       const times = await appRun(browser, origin, session);
       app.push(times.total);
@@ -415,6 +432,7 @@ async function main() {
     const bareMs = median(bare);
     const of = <K extends keyof RoadTimes>(key: K) => median(road.map((run) => run[key]));
     const ratio = median(splash) / median(blank);
+    const lazyRatio = median(lazySplash) / median(lazyBlank);
     const waitToRequest = of('waitToRequest');
     const answerGap = of('answerGap');
     const lastAnswer = of('lastAnswerToFigures');
@@ -425,7 +443,8 @@ async function main() {
     console.log(`4x CPU slow-down; medians of ${RUNS} runs (table: ${TABLE_RUNS})`);
     console.log(
       `(a) React splash page painted ${ms(median(splash))}, blank page ${ms(median(blank))}: ratio ${ratio.toFixed(2)} ` +
-        `(target at most ${TARGETS.splashRatio}: ${mark(ratio <= TARGETS.splashRatio)})`,
+        `(target at most ${TARGETS.splashRatio}: ${mark(ratio <= TARGETS.splashRatio)}); ` +
+        `with the inspector's lazy source positions ${ms(median(lazySplash))} against ${ms(median(lazyBlank))}: ratio ${lazyRatio.toFixed(2)}`,
     );
     console.log(
       `(b) end of the 2-second wait to the first start-up request: ${ms(waitToRequest)}, bare: 0 ms ` +
@@ -457,7 +476,7 @@ async function main() {
         `(from the last start-up answer to the figures, less the home requests)`,
     );
   } finally {
-    await browser.close();
+    await Promise.all([browser.close(), lazyPositions.close()]);
     close();
     backendServer.close();
   }
