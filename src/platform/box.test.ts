@@ -16,7 +16,7 @@ describe('key-value boxes in a browser', () => {
     expect(box.get('gaoKaoSubjects')).toEqual(['物理']);
   });
 
-  it('write the puts of one step once, each put resolving when it is stored', async () => {
+  it('write the puts of one task once, after it, each put resolving when it is stored', async () => {
     const box = await openBox('spApp');
     const writes = vi.spyOn(Storage.prototype, 'setItem');
     const done = [
@@ -25,9 +25,14 @@ describe('key-value boxes in a browser', () => {
       box.delete('gaoKaoSubjects'),
     ];
     expect(box.get('gaoKaoProvince')).toEqual(['北京']);
+    // the task that put them goes on first: a later step of it (another put, a request) finds nothing written yet
+    await Promise.resolve().then(() => {
+      void box.put('hasShowPrivacy', true);
+    });
+    expect(writes).not.toHaveBeenCalled();
     await Promise.all(done);
     expect(writes).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({ gaoKaoProvince: ['北京'] });
+    expect(JSON.parse(localStorage.getItem('box:spApp')!)).toEqual({ gaoKaoProvince: ['北京'], hasShowPrivacy: true });
     await box.put('channelCode', 'c');
     expect(writes).toHaveBeenCalledTimes(2);
     writes.mockRestore();

@@ -76,11 +76,12 @@ class StoredBox implements Box {
   }
 
   /**
-   * The puts of one step (e.g. the lists of one answer) are written once, at
-   * its end: each write serialises the whole box.
+   * The puts of one task (e.g. the lists of one answer) are written once, in
+   * a task of their own after it: each write serialises the whole box, and the
+   * task that put them goes on at once (an answer's next request leaves first).
    */
   private persist(): Promise<void> {
-    this.pending ??= Promise.resolve().then(() => {
+    this.pending ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
       this.pending = undefined;
       return this.write();
     });

@@ -29,8 +29,8 @@ describe('the school-search history', () => {
   it('puts each chosen school in front, newest first', async () => {
     for (const n of [1, 2, 3]) RorUStorageUtils.setSearchSchoolHistoryList(school(n));
     expect(ids()).toEqual(['s3', 's2', 's1']);
-    // the box is written at the end of the step
-    await Promise.resolve();
+    // the box is written in a task after the step's
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored('spUser')).toEqual({ historyList: [school(3), school(2), school(1)] });
   });
 

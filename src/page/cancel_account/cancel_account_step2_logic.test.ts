@@ -180,7 +180,8 @@ describe('cancelling the account', () => {
     expect(paths()).not.toContain('/api/user/userRemove');
 
     await options?.tapCallbackConfirm?.();
-    await flush();
+    // signing out writes the boxes, each in a task of its own
+    await vi.waitFor(() => expect(logic.isClosed).toBe(true));
     expect(sent.at(-1)).toEqual({ path: '/api/user/userRemove', params: undefined });
     expect(await LoginUtils.getToken()).toBeUndefined();
     expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
