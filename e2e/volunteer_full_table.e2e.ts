@@ -62,3 +62,23 @@ test('a full table: every slot is built, a move keeps the scroll position and th
   await expect(detail.locator('[data-slot="112"]')).toBeInViewport();
   await expect(strip).toBeInViewport();
 });
+
+test("a table's page code is in before the tap that opens it", async ({ page, backend }) => {
+  await backend.script({ path: DETAIL, result: fullTable({ slots: 8, filled: 6, majors: 6 }) });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  const table = page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
+  await expect(table).toBeVisible();
+  await expect.poll(() => scripts.some((path) => path.includes('my_volunteer_detail_view'))).toBe(true);
+  const before = [...scripts];
+
+  await table.click();
+  await expect(detailPage(page).locator('[data-slot="1"]')).toContainText('南京大学');
+  expect(scripts).toEqual(before);
+});

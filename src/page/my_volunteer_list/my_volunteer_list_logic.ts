@@ -51,6 +51,8 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   override onInit(): void {
+    // a table's page code loads while the list is read, not on the tap that opens a table
+    nav.preload('/myVolunteerDetailPage');
     void this.onRefresh();
     this._refreshMyVolunteerTableEvent = eventBus.on(RefreshMyVolunteerTableEvent).listen(() => void this.onRefresh());
     this._closePageEvent = eventBus.on(ClosePageEvent).listen(() => void nav.back());
