@@ -88,7 +88,9 @@ describe('the places of rows not laid out yet', () => {
       render(<SlotList bean={tableOf()} logic={new MyVolunteerDetailLogic()} />);
       const places = () =>
         screen.getAllByRole('listitem').map((row) => row.style.getPropertyValue('contain-intrinsic-size'));
-      expect(places()[0]).toBe('auto 318px');
+      // the rows of the first paint are on the screen: nothing of them is skipped, so they keep no place
+      expect(places()).toEqual(['', '']);
+      expect(screen.getAllByRole('listitem')[0].style.contentVisibility).toBe('');
       await buildAll();
       const all = places();
       // filled slots below the screen take the measured height; the empty ones (101 on) their estimate

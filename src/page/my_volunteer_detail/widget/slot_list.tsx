@@ -71,14 +71,16 @@ interface RowProps {
 /** One slot; built again only when its record, its delete mode or the table's look changed. */
 const SlotRow = memo(
   function SlotRow({ i, slot, bean, logic, estimate }: RowProps) {
+    // The rows of the first paint are on the screen: skippable, each level of them (row, majors) would
+    // be laid out in a pass of its own in that frame, once the browser has found it on the screen.
+    const shownAtOnce = i < FIRST_ROWS;
     return (
       <div
         role="listitem"
         style={{
           borderTop: i > 0 ? `${GAP_PX}px solid ${palette.greyF5F5F5}` : undefined,
           // a row off the screen is neither laid out nor painted; its last height holds its place
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${estimate}px`,
+          ...(shownAtOnce ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }),
         }}
       >
         {!slot.schoolName ? (
@@ -86,7 +88,7 @@ const SlotRow = memo(
         ) : bean.recruitMode === 2 ? (
           <ItemZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
         ) : (
-          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
+          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} shownAtOnce={shownAtOnce} />
         )}
       </div>
     );

@@ -269,14 +269,13 @@ function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
 }
 
 /** The grid of a slot's majors: arrow, badge, a gap, name, code and verdict, a row each. */
-const majorsGrid = (rows: number): CSSProperties => ({
+const majorsGrid = (rows: number, shownAtOnce: boolean): CSSProperties => ({
   gridTemplateColumns: `minmax(0, 1fr) minmax(0, 1fr) ${w(20)}px minmax(0, 3fr) minmax(0, 2fr) minmax(0, 2fr)`,
   gridAutoRows: `minmax(${h(MAJOR_ROW)}px, auto)`,
   padding: `0 ${w(16)}px 0 ${w(23)}px`,
   marginBottom: 5,
   // the majors are most of a slot's work: laid out and painted in a frame of their own as they scroll in
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px`,
+  ...(shownAtOnce ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px` }),
 });
 
 /** The colour of a cell's dot, read by its style sheet. */
@@ -287,10 +286,12 @@ interface SlotProps {
   slot: VolunteerList;
   bean: VolunteerDetailBean;
   logic: MyVolunteerDetailLogic;
+  /** Built with the page's first paint, so on the screen: nothing of it is skipped (see `SlotList`). */
+  shownAtOnce?: boolean;
 }
 
 /** A filled slot, school with majors (every `recruitMode` but 2). */
-export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
+export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, shownAtOnce = false }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
   const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
   return (
@@ -326,7 +327,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic }: SlotProps) {
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      <div className={styles.majors} style={majorsGrid(rows)}>
+      <div className={styles.majors} style={majorsGrid(rows, shownAtOnce)}>
         {Array.from({ length: rows }, (_, j) => (
           <MajorCells key={j} j={j} slot={slot} logic={logic} />
         ))}
