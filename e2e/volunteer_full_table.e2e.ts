@@ -76,6 +76,8 @@ test("a table's page code is in before the tap that opens it", async ({ page, ba
   const table = page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
   await expect(table).toBeVisible();
   await expect.poll(() => scripts.some((path) => path.includes('my_volunteer_detail_view'))).toBe(true);
+  // the chunk's own imports are asked for with it
+  await page.waitForLoadState('networkidle');
   const before = [...scripts];
 
   await table.click();
