@@ -202,7 +202,7 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   readonly schema: z.ZodType<RecordValue<F>>;
   /** The record's constructor: omitted fields are empty or take their default. */
   create(init: RecordInit<F>): RecordValue<F>;
-  /** Builds the reader ahead of the first answer, at a moment when nothing waits. */
+  /** Builds the reader ahead of the first answer, at a moment when nothing waits; once per run. */
   prepare(): void;
   /** A small JSON object with every key of the record, each holding a value of its kind. */
   sample(): Record<string, unknown>;
@@ -275,8 +275,9 @@ export function defineRecord<F extends Fields>(
     fields,
     schema,
     prepare(): void {
-      // compiled now, while nothing waits, and a first read of every key warms the code of the
-      // nested readers too: the first real answer then reads as fast as the later ones
+      // once: compiled now, while nothing waits, and a first read of every key warms the code of
+      // the nested readers too: the first real answer then reads as fast as the later ones
+      if (prepared) return;
       reader.safeParse(sample());
       prepared = true;
     },

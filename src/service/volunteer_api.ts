@@ -161,16 +161,12 @@ async function readTable(json: Record<string, unknown>): Promise<RequestResult<V
   }
 }
 
-let tableReadersPrepared = false;
-
 /**
  * The table's readers are compiled in a task of their own while its first
  * request is out: a full table's first slots then read as fast as the others,
  * instead of paying for the compiling in the first slice.
  */
 function prepareTableReaders(): void {
-  if (tableReadersPrepared) return;
-  tableReadersPrepared = true;
   setTimeout(() => {
     VolunteerDetailBean.prepare();
     VolunteerList.prepare();
