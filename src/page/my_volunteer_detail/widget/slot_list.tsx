@@ -71,8 +71,8 @@ interface RowProps {
 /** One slot; built again only when its record, its delete mode or the table's look changed. */
 const SlotRow = memo(
   function SlotRow({ i, slot, bean, logic, estimate }: RowProps) {
-    // The rows of the first paint are on the screen: skippable, each level of them (row, majors) would
-    // be laid out in a pass of its own in that frame, once the browser has found it on the screen.
+    // The rows of the first paint are on the screen anyway. Were they skippable, the browser would lay
+    // out each level of them (row, then majors) in a pass of its own in that frame, as it finds it shown.
     const shownAtOnce = i < FIRST_ROWS;
     return (
       <div
