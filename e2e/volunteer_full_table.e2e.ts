@@ -84,3 +84,34 @@ test("a table's page code is in before the tap that opens it", async ({ page, ba
   await expect(detailPage(page).locator('[data-slot="1"]')).toContainText('南京大学');
   expect(scripts).toEqual(before);
 });
+
+test('a row laid out as it scrolls in takes the height its place kept, so the rows below it stay put', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: DETAIL, result: fullTable({ slots: 24, filled: 18, majors: 6 }) });
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  const detail = detailPage(page);
+  await expect(detail.locator('[data-slot="24"]')).toContainText('点击添加');
+
+  // down the list a part of a screen at a time, as a finger scrolls it: every row is laid out once
+  for (let top = 0; ; top += 300) {
+    await scroller(page, top);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    if ((await scroller(page, 'read')) < top) break;
+  }
+  const rows = await detail.locator('[role="listitem"]').evaluateAll((items) =>
+    items.map((item) => {
+      const kept = (item as HTMLElement).style.getPropertyValue('contain-intrinsic-size');
+      const gap = parseFloat(getComputedStyle(item).borderTopWidth);
+      return { kept, laidOut: Math.round(item.getBoundingClientRect().height - gap) };
+    }),
+  );
+  const places = rows.filter((row) => row.kept !== '');
+  expect(places.length).toBe(22);
+  for (const row of places) expect(`auto ${row.laidOut}px`).toBe(row.kept);
+});

@@ -6,7 +6,9 @@ import { fullTable } from '../../../../server/fixtures/full_table';
 import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
+import { h } from '../../../platform/screen';
 import { FIRST_ROWS, firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
+import { ADD_ROW } from './slot_views';
 
 const built: number[] = [];
 vi.mock('./slot_views', async (importOriginal) => {
@@ -93,9 +95,9 @@ describe('the places of rows not laid out yet', () => {
       expect(screen.getAllByRole('listitem')[0].style.contentVisibility).toBe('');
       await buildAll();
       const all = places();
-      // filled slots below the screen take the measured height; the empty ones (101 on) their estimate
+      // filled slots below the screen take the measured height; the empty ones (101 on) their fixed one
       expect(all[50]).toBe('auto 323px');
-      expect(all[105]).toBe('auto 84px');
+      expect(all[105]).toBe(`auto ${h(ADD_ROW)}px`);
     } finally {
       rect.mockRestore();
     }

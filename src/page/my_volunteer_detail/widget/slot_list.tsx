@@ -2,16 +2,15 @@ import { memo, startTransition, useEffect, useRef, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
-import { screenHeight } from '../../../platform/screen';
+import { h, screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import { ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
+import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
 /** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
 /** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
 export const ROWS_PER_STEP = 8;
-/** Estimated heights in design pixels, for the first screenful and for rows not yet laid out. */
-const EMPTY_ROW_PX = 84;
+/** Estimated height of a filled slot's school part (design pixels), until a row of its kind is laid out. */
 const SCHOOL_PX = 150;
 /** The grey gap above every row but the first. */
 const GAP_PX = 8;
@@ -27,7 +26,8 @@ type Measured = Partial<Record<RowKind, number>>;
 function rowHeight(slot: VolunteerList, bean: VolunteerDetailBean, measured: Measured = {}): number {
   const known = measured[kindOf(slot)];
   if (known !== undefined) return known;
-  if (!slot.schoolName) return EMPTY_ROW_PX;
+  // an empty row has a fixed height: its place is exact before any is laid out
+  if (!slot.schoolName) return h(ADD_ROW);
   return SCHOOL_PX + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
 }
 
@@ -78,6 +78,9 @@ const SlotRow = memo(
       <div
         role="listitem"
         style={{
+          // a skippable row holds its last margin inside it; every row does, so the heights measured on
+          // the first rows are those of the rows they stand for
+          display: 'flow-root',
           borderTop: i > 0 ? `${GAP_PX}px solid ${palette.greyF5F5F5}` : undefined,
           // a row off the screen is neither laid out nor painted; its last height holds its place
           ...(shownAtOnce ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }),

@@ -412,13 +412,16 @@ export function ItemZhuanYeLeiView({ i, slot, logic }: SlotProps) {
   );
 }
 
+/** The height of an empty slot's row, all of it (design units). */
+export const ADD_ROW = 76;
+
 /** An empty slot: "点击添加" leads to the recommendations. */
 export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailLogic }) {
   return (
     <Tap
       onTap={() => logic.onClickAddVolunteer()}
       className={styles.add}
-      style={{ height: h(76), padding: `${h(7.5)}px ${w(15)}px` }}
+      style={{ height: h(ADD_ROW), padding: `${h(7.5)}px ${w(15)}px` }}
     >
       <div data-slot={i + 1} className={styles.row}>
         <SlotIndex i={i} />
