@@ -23,16 +23,21 @@ function scroller(page: Page, action: 'read' | number) {
   }, action);
 }
 
+/** Signs in with a stored token and opens the list of tables; the first table's entry. */
+async function firstTableEntry(page: Page) {
+  await openApp(page, { token: RETURNING_USER_TOKEN });
+  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  return page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
+}
+
 test('a full table: every slot is built, a move keeps the scroll position and the pinned batch strip', async ({
   page,
   backend,
 }) => {
   await backend.script({ path: DETAIL, result: fullTable(TABLE) });
-  await openApp(page, { token: RETURNING_USER_TOKEN });
-  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await (await firstTableEntry(page)).click();
 
   const detail = detailPage(page);
   await expect(detail.getByText('本科批(100/112)')).toBeVisible();
@@ -69,11 +74,7 @@ test("a table's page code is in before the tap that opens it", async ({ page, ba
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await openApp(page, { token: RETURNING_USER_TOKEN });
-  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  const table = page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
+  const table = await firstTableEntry(page);
   await expect(table).toBeVisible();
   await expect.poll(() => scripts.some((path) => path.includes('my_volunteer_detail_view'))).toBe(true);
   // the chunk's own imports are asked for with it
@@ -90,11 +91,7 @@ test('a row laid out as it scrolls in takes the height its place kept, so the ro
   backend,
 }) => {
   await backend.script({ path: DETAIL, result: fullTable({ slots: 24, filled: 18, majors: 6 }) });
-  await openApp(page, { token: RETURNING_USER_TOKEN });
-  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await (await firstTableEntry(page)).click();
   const detail = detailPage(page);
   await expect(detail.locator('[data-slot="24"]')).toContainText('点击添加');
 
