@@ -4,7 +4,14 @@ import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import { h, screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
+import {
+  ADD_ROW,
+  ItemAddView,
+  ItemNonZhuanYeLeiView,
+  ItemZhuanYeLeiView,
+  MAJOR_ROW,
+  skippedOffScreen,
+} from './slot_views';
 
 /** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
@@ -82,8 +89,8 @@ const SlotRow = memo(
           // the first rows are those of the rows they stand for
           display: 'flow-root',
           borderTop: i > 0 ? `${GAP_PX}px solid ${palette.greyF5F5F5}` : undefined,
-          // a row off the screen is neither laid out nor painted; its last height holds its place
-          ...(shownAtOnce ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }),
+          // once laid out, its last height holds its place
+          ...(shownAtOnce ? undefined : skippedOffScreen(estimate)),
         }}
       >
         {!slot.schoolName ? (

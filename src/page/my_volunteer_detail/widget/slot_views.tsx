@@ -268,14 +268,20 @@ function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
   );
 }
 
+/** A box neither laid out nor painted while off the screen; `height` holds its place until it is first laid out. */
+export const skippedOffScreen = (height: number): CSSProperties => ({
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${height}px`,
+});
+
 /** The grid of a slot's majors: arrow, badge, a gap, name, code and verdict, a row each. */
 const majorsGrid = (rows: number, shownAtOnce: boolean): CSSProperties => ({
   gridTemplateColumns: `minmax(0, 1fr) minmax(0, 1fr) ${w(20)}px minmax(0, 3fr) minmax(0, 2fr) minmax(0, 2fr)`,
   gridAutoRows: `minmax(${h(MAJOR_ROW)}px, auto)`,
   padding: `0 ${w(16)}px 0 ${w(23)}px`,
   marginBottom: 5,
-  // the majors are most of a slot's work: laid out and painted in a frame of their own as they scroll in
-  ...(shownAtOnce ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${rows * h(MAJOR_ROW)}px` }),
+  // the majors are most of a slot's work: skipped on their own while off the screen
+  ...(shownAtOnce ? undefined : skippedOffScreen(rows * h(MAJOR_ROW))),
 });
 
 /** The colour of a cell's dot, read by its style sheet. */
