@@ -14,13 +14,39 @@ const detailPage = (page: Page) => page.locator('[data-route="/myVolunteerDetail
 /** The scroll position of the slot list (its scrolling box is the nearest scrollable ancestor of the slots). */
 function scroller(page: Page, action: 'read' | number) {
   return detailPage(page).evaluate((root, action) => {
-    let box = root.querySelector('[data-slot="1"]') as HTMLElement | null;
+    let box = root.querySelector('[data-slot]') as HTMLElement | null;
     while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
       box = box.parentElement;
     if (!box) throw new Error('no scrolling box');
     if (action !== 'read') box.scrollTop = action;
     return box.scrollTop;
   }, action);
+}
+
+/** Two frames: the list's steps for a scroll are taken. */
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Scrolls the list, a part of a screen at a time as a finger does, until slot `no` is built; then to it. */
+async function scrollToSlot(page: Page, no: number) {
+  for (let step = 0; step < 200; step++) {
+    const found = await detailPage(page).evaluate((root, no) => {
+      const slot = root.querySelector(`[data-slot="${no}"]`);
+      if (slot) {
+        slot.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const built = [...root.querySelectorAll('[data-slot]')].map((node) => Number(node.getAttribute('data-slot')));
+      let box = root.querySelector('[data-slot]') as HTMLElement;
+      while (!(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement!;
+      box.scrollTop += Math.min(...built) > no ? -300 : 300;
+      return false;
+    }, no);
+    await frames(page);
+    if (found) return;
+  }
+  throw new Error(`slot ${no} not reached`);
 }
 
 /** Signs in with a stored token and opens the list of tables; the first table's entry. */
@@ -32,7 +58,7 @@ async function firstTableEntry(page: Page) {
   return page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
 }
 
-test('a full table: every slot is built, a move keeps the scroll position and the pinned batch strip', async ({
+test('a full table: every slot is reached by scrolling, a move keeps the scroll position and the pinned batch strip', async ({
   page,
   backend,
 }) => {
@@ -42,11 +68,15 @@ test('a full table: every slot is built, a move keeps the scroll position and th
   const detail = detailPage(page);
   await expect(detail.getByText('本科批(100/112)')).toBeVisible();
   await expect(detail.locator('[data-slot="1"]')).toContainText('南京大学');
-  // the rows below the screen follow: the last one is there in the end
+  // only the rows near the screen are built; the others come as the list scrolls to them
+  await expect(detail.locator('[data-slot="50"]')).toHaveCount(0);
+  await scroller(page, 1e6);
   await expect(detail.locator('[data-slot="112"]')).toContainText('点击添加');
+  await expect(detail.locator('[data-slot="112"]')).toBeInViewport();
+  await scrollToSlot(page, 100);
   await expect(detail.locator('[data-slot="100"]')).toContainText('专业6');
 
-  await detail.locator('[data-slot="50"]').scrollIntoViewIfNeeded();
+  await scrollToSlot(page, 50);
   const before = await scroller(page, 'read');
   expect(before).toBeGreaterThan(0);
   const strip = detail.getByText('本科批(100/112)');
@@ -62,7 +92,9 @@ test('a full table: every slot is built, a move keeps the scroll position and th
   expect((await strip.boundingBox())!.y).toBeCloseTo(stripTop, 0);
   await shot(page, 'volunteer_full_table_after_move');
 
-  // to the end and back: the strip stays pinned over the list
+  // to the top and back to the end: the strip stays pinned over the list
+  await scroller(page, 0);
+  await expect(detail.locator('[data-slot="1"]')).toBeInViewport();
   await scroller(page, 1e6);
   await expect(detail.locator('[data-slot="112"]')).toBeInViewport();
   await expect(strip).toBeInViewport();
@@ -86,29 +118,50 @@ test("a table's page code is in before the tap that opens it", async ({ page, ba
   expect(scripts).toEqual(before);
 });
 
-test('a row laid out as it scrolls in takes the height its place kept, so the rows below it stay put', async ({
+test('as rows come and go with a scroll, the table keeps its height and every row its place', async ({
   page,
   backend,
 }) => {
   await backend.script({ path: DETAIL, result: fullTable({ slots: 24, filled: 18, majors: 6 }) });
   await (await firstTableEntry(page)).click();
   const detail = detailPage(page);
-  await expect(detail.locator('[data-slot="24"]')).toContainText('点击添加');
+  await expect(detail.locator('[data-slot="1"]')).toContainText('南京大学');
+  await expect(detail.locator('[data-slot="4"]')).toContainText('专业6');
 
-  // down the list a part of a screen at a time, as a finger scrolls it: every row is laid out once
-  for (let top = 0; ; top += 300) {
+  // every row seen, at its place in the list; the list's height and the scroll position as set
+  const places = new Map<number, number>();
+  const heights = new Set<number>();
+  const look = async (top: number) => {
     await scroller(page, top);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    if ((await scroller(page, 'read')) < top) break;
+    await frames(page);
+    await frames(page);
+    const seen = await detail.evaluate((root) => {
+      const list = root.querySelector('[role="list"]')!;
+      const origin = list.getBoundingClientRect().top;
+      const rows = [...list.querySelectorAll(':scope > [role="listitem"]')].map((row) => [
+        Number(row.querySelector('[data-slot]')!.getAttribute('data-slot')),
+        Math.round(row.getBoundingClientRect().top - origin),
+      ]);
+      return { rows, height: Math.round(list.getBoundingClientRect().height) };
+    });
+    heights.add(seen.height);
+    for (const [slot, place] of seen.rows) {
+      expect(place, `slot ${slot}`).toBe(places.get(slot) ?? place);
+      places.set(slot, place);
+    }
+    return scroller(page, 'read');
+  };
+  // down a part of a screen at a time, as a finger scrolls it, then back up
+  let end = 0;
+  for (let top = 0; ; top += 300) {
+    const at = await look(top);
+    if (at < top) {
+      end = at;
+      break;
+    }
   }
-  const rows = await detail.locator('[role="listitem"]').evaluateAll((items) =>
-    items.map((item) => {
-      const kept = (item as HTMLElement).style.getPropertyValue('contain-intrinsic-size');
-      const gap = parseFloat(getComputedStyle(item).borderTopWidth);
-      return { kept, laidOut: Math.round(item.getBoundingClientRect().height - gap) };
-    }),
-  );
-  const places = rows.filter((row) => row.kept !== '');
-  expect(places.length).toBe(22);
-  for (const row of places) expect(`auto ${row.laidOut}px`).toBe(row.kept);
+  for (let top = end; top > 0; top -= 300) expect(await look(top)).toBe(top);
+  expect(await look(0)).toBe(0);
+  expect([...places.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+  expect(heights.size).toBe(1);
 });

@@ -9,10 +9,10 @@
 //     from a blank page of the same origin);
 // (f) a table of 96 filled slots with 6 majors: its answer to the first
 //     screenful painted, and the longest task while opening, scrolling top to
-//     bottom and moving a slot, driven as a phone drives it: by taps (a mouse
-//     left over the list would hit-test and send hover events at every
-//     scrolled frame, which no phone does) and scrolled at the fastest fling
-//     a phone allows.
+//     bottom and back, and moving a slot, driven as a phone drives it: by
+//     taps (a mouse left over the list would hit-test and send hover events
+//     at every scrolled frame, which no phone does) and scrolled at the
+//     fastest fling a phone allows.
 // The measuring Chromium keeps V8's source positions from the start: with an
 // inspector attached (Playwright's), V8 records a stack with line and column
 // for every Error built, and under lazy source positions the first such stack
@@ -202,7 +202,7 @@ async function roadRun(browser: Browser, origin: string, session: string): Promi
 interface TableTimes {
   /** Answer of the table to its first screenful painted. */
   firstScreenful: number;
-  /** The longest main-thread task while opening, scrolling top to bottom and moving a slot. */
+  /** The longest main-thread task while opening, scrolling top to bottom and back, and moving a slot. */
   longestTask: number;
 }
 
@@ -230,7 +230,7 @@ function longestMainTask(events: TraceEvent[]): number {
   return longest;
 }
 
-/** (f) One opening of a full table from the list, a scroll to its end and a move of its first slot. */
+/** (f) One opening of a full table from the list, a scroll to its end and back, and a move of its first slot. */
 async function tableRun(browser: Browser, origin: string, backend: number, session: string): Promise<TableTimes> {
   const { context, page } = await throttledPage(browser, session);
   await page.addInitScript(`
@@ -266,31 +266,38 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const inDetail = (selector: string) => `document.querySelector('[data-route="/myVolunteerDetailPage"] ${selector}')`;
-  await page.waitForFunction(inDetail(`[data-slot="${FULL_TABLE.slots}"]`), undefined, { timeout: 60_000 });
+  await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, { timeout: 60_000 });
   const firstScreenful = (await page.evaluate(`(() => {
     const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(DETAIL_PATH)})).pop();
     return window.__firstScreenAt - answer.responseEnd;
   })()`)) as number;
-  // top to bottom, at the fastest fling, one step a frame
-  await page.evaluate(`new Promise((done) => {
-    let box = ${inDetail('[data-slot="1"]')};
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-    const step = () => {
-      const end = box.scrollHeight - box.clientHeight;
-      if (box.scrollTop >= end - 1) return done();
-      box.scrollTop = Math.min(end, box.scrollTop + ${FLING_PX_PER_FRAME});
-      requestAnimationFrame(step);
-    };
-    step();
-  })`);
   const second = ((await page.evaluate(`${inDetail('[data-slot="2"]')}.textContent`)) as string).match(
     /^志愿2(.+?)\[/,
   )![1];
+  // top to bottom and back, at the fastest fling, one step a frame; the rows near the screen are built as it goes
+  await page.evaluate(`(() => {
+    let box = ${inDetail('[data-slot="1"]')};
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+    window.__slots = box;
+  })()`);
+  const fling = (down: boolean) =>
+    page.evaluate(`new Promise((done) => {
+      const box = window.__slots;
+      const step = () => {
+        const end = box.scrollHeight - box.clientHeight;
+        if (${down} ? box.scrollTop >= end - 1 : box.scrollTop <= 0) return done();
+        box.scrollTop = ${down} ? Math.min(end, box.scrollTop + ${FLING_PX_PER_FRAME}) : Math.max(0, box.scrollTop - ${FLING_PX_PER_FRAME});
+        requestAnimationFrame(step);
+      };
+      step();
+    })`);
+  await fling(true);
+  await fling(false);
   await script(backend, session, [
     { path: MOVE_PATH, result: null },
     { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
   ]);
-  // back up to the first slot, as a finger would scroll, then its "下移"
+  // back at the first slot, its "下移"
   const down = (await page.evaluate(`new Promise((done) => {
     const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
     cell.scrollIntoView({ block: 'center' });
@@ -466,7 +473,7 @@ async function main() {
     console.log(
       `(f) table of ${FULL_TABLE.filled} filled slots with ${FULL_TABLE.majors} majors: answer to the first screenful ` +
         `painted ${ms(firstScreenful)} (target at most ${TARGETS.firstScreenful} ms: ${mark(firstScreenful <= TARGETS.firstScreenful)}); ` +
-        `longest task opening, scrolling to the end and moving a slot ${ms(longest)}, ratio against ${LONG_TASK_MS} ms ` +
+        `longest task opening, scrolling to the end and back and moving a slot ${ms(longest)}, ratio against ${LONG_TASK_MS} ms ` +
         `${longestRatio.toFixed(2)} (target at most 1: ${mark(longestRatio <= 1)})`,
     );
     console.log(

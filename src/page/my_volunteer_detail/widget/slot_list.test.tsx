@@ -6,19 +6,29 @@ import { fullTable } from '../../../../server/fixtures/full_table';
 import { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
-import { h } from '../../../platform/screen';
-import { FIRST_ROWS, firstRows, ROWS_PER_STEP, SlotList } from './slot_list';
+import { h, screenHeight } from '../../../platform/screen';
+import type { Shown, Span } from './slot_list';
+import { FIRST_ROWS, nextShown, OVERSCAN_PX, rowsWithin, SlotList } from './slot_list';
 import { ADD_ROW } from './slot_views';
 
 const built: number[] = [];
 vi.mock('./slot_views', async (importOriginal) => {
-  const row = ({ i }: { i: number }) => {
+  const row = ({ i, withMajors }: { i: number; withMajors?: boolean }) => {
     built.push(i);
-    return <div data-slot={i + 1}>志愿{i + 1}</div>;
+    return (
+      <div data-slot={i + 1} data-majors={withMajors === false ? 'later' : 'built'}>
+        志愿{i + 1}
+      </div>
+    );
   };
   // the views' sizes stay theirs; only the rows are stand-ins that count their builds
   return { ...(await importOriginal<object>()), ItemAddView: row, ItemNonZhuanYeLeiView: row, ItemZhuanYeLeiView: row };
 });
+
+/** What the stand-in rows measure: a filled slot 323 px, an empty one its fixed height, each under an 8 px gap. */
+const FILLED = 323;
+const GAP = 8;
+const EMPTY = h(ADD_ROW);
 
 function tableOf(swap?: [number, number], previous?: VolunteerDetailBean) {
   const bean = VolunteerDetailBean.fromJson(fullTable({ slots: 112, filled: 100, majors: 6, swap }));
@@ -26,80 +36,169 @@ function tableOf(swap?: [number, number], previous?: VolunteerDetailBean) {
   return bean;
 }
 
-/** One frame: a row of the first screen is added after the frame that shows the one before. */
-const FRAME_MS = 16;
-
-/** Lets every later step of the list run (each step schedules the next once it has rendered). */
-async function buildAll() {
-  for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+/** The page: the list in a scrolling box, laid out as the stand-in heights say, scrolled to `scroll.top`. */
+const scroll = { top: 0 };
+function mockLayout() {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    let height = 0;
+    let top = 0;
+    if (this.getAttribute('role') === 'listitem') {
+      const slot = Number(this.firstElementChild!.getAttribute('data-slot'));
+      height = (slot > 100 ? EMPTY : FILLED) + (slot > 1 ? GAP : 0);
+    } else if (this.getAttribute('role') === 'list') top = -scroll.top;
+    return { height, width: 375, top, left: 0, bottom: top + height, right: 375, x: 0, y: top, toJSON: () => ({}) };
+  });
 }
+
+/** The top of row i (0-based) of the table. */
+const topOf = (i: number) => (i > 0 ? FILLED + (i - 1) * (FILLED + GAP) : 0);
+
+function renderList(bean = tableOf()) {
+  const logic = new MyVolunteerDetailLogic();
+  const view = render(
+    <div data-scroller style={{ overflowY: 'auto' }}>
+      <SlotList bean={bean} logic={logic} />
+    </div>,
+  );
+  const rerender = (next: VolunteerDetailBean) =>
+    view.rerender(
+      <div data-scroller style={{ overflowY: 'auto' }}>
+        <SlotList bean={next} logic={logic} />
+      </div>,
+    );
+  return { rerender, scroller: view.container.querySelector('[data-scroller]')! };
+}
+
+const frame = () => act(() => vi.advanceTimersByTimeAsync(16));
+async function settle() {
+  for (let step = 0; step < 40; step++) await frame();
+}
+/** The slots built (1-based), a later-majors row marked with "-". */
+const rowsBuilt = () =>
+  screen
+    .getAllByRole('listitem')
+    .map((row) => row.firstElementChild!)
+    .map((row) => `${row.getAttribute('data-slot')}${row.getAttribute('data-majors') === 'later' ? '-' : ''}`);
+const list = () => screen.getByRole('list');
 
 beforeEach(() => {
   vi.useFakeTimers();
   built.length = 0;
+  scroll.top = 0;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the rows of a list', () => {
+  const offsets = [0, 100, 200, 300];
+  it.each([
+    [0, 150, { start: 0, end: 2 }],
+    [150, 250, { start: 1, end: 3 }],
+    [100, 200, { start: 1, end: 2 }],
+    [-500, 1000, { start: 0, end: 3 }],
+    [400, 900, { start: 3, end: 3 }],
+  ])('within the band %d to %d', (top, bottom, rows) => {
+    expect(rowsWithin(offsets, top, bottom)).toEqual(rows);
+  });
+
+  const span = (start: number, end: number): Span => ({ start, end });
+  const all = () => true;
+  it.each<[string, Shown, Span, Span, Shown]>([
+    ["the screen's rows come first, below", span(0, 2), span(0, 8), span(0, 4), { start: 0, end: 3, partial: 2 }],
+    ["the screen's rows come first, above", span(5, 9), span(2, 12), span(4, 7), { start: 4, end: 9, partial: 4 }],
+    ['then the rest of the room, below first', span(3, 8), span(1, 10), span(4, 6), { start: 3, end: 9, partial: 8 }],
+    ['the row added last gets its majors first', { start: 0, end: 3, partial: 2 }, span(0, 8), span(0, 4), span(0, 3)],
+    ['rows out of reach leave at once', span(0, 9), span(3, 7), span(4, 5), span(3, 7)],
+    [
+      'a partial row that left is not completed',
+      { start: 0, end: 3, partial: 2 },
+      span(3, 8),
+      span(3, 5),
+      { start: 3, end: 4, partial: 3 },
+    ],
+    [
+      'after a jump, building starts again at the screen',
+      span(0, 5),
+      span(40, 50),
+      span(43, 46),
+      { start: 43, end: 44, partial: 43 },
+    ],
+  ])('%s', (_, shown, wanted, visible, next) => {
+    expect(nextShown(shown, wanted, visible, all)).toEqual(next);
+  });
+
+  it('keeps the same rows when nothing is to do, and adds rows without majors whole', () => {
+    const shown = span(2, 6);
+    expect(nextShown(shown, span(2, 6), span(3, 5), all)).toBe(shown);
+    expect(nextShown(span(0, 2), span(0, 6), span(0, 3), () => false)).toEqual(span(0, 3));
+  });
+});
 
 describe('the slot list of a full table', () => {
-  it('builds the first rows at once, the rest of the first screen one row a frame, and the others in later steps', async () => {
-    const logic = new MyVolunteerDetailLogic();
-    const bean = tableOf();
-    render(<SlotList bean={bean} logic={logic} />);
-    // a screen of 667 holds three slots of six majors: four rows make the first screen
-    expect(firstRows(bean, 667)).toBe(4);
-    expect(screen.getAllByRole('listitem')).toHaveLength(FIRST_ROWS);
-    for (let rows = FIRST_ROWS + 1; rows <= firstRows(bean); rows++) {
-      // no row of the first screen before the next frame
-      await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(screen.getAllByRole('listitem')).toHaveLength(rows - 1);
-      await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
-      expect(screen.getAllByRole('listitem')).toHaveLength(rows);
+  it('builds the first rows with the first paint, then one piece a frame until the room around the screen is full', async () => {
+    mockLayout();
+    renderList();
+    expect(rowsBuilt()).toEqual(['1', '2']);
+    expect(FIRST_ROWS).toBe(2);
+    const steps: string[][] = [];
+    for (let k = 0; k < 12; k++) {
+      await frame();
+      steps.push(rowsBuilt());
     }
-    // below the screen: a step each task, without waiting for frames
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getAllByRole('listitem')).toHaveLength(firstRows(bean) + ROWS_PER_STEP);
-    await buildAll();
-    expect(screen.getAllByRole('listitem')).toHaveLength(112);
-    expect(new Set(built).size).toBe(112);
+    // the screen shows slots 1 to 3; the room below it reaches slot 5
+    const screenEnd = screenHeight();
+    expect([topOf(2) < screenEnd, topOf(3) < screenEnd]).toEqual([true, false]);
+    expect([topOf(4) < screenEnd + OVERSCAN_PX, topOf(5) < screenEnd + OVERSCAN_PX]).toEqual([true, false]);
+    expect(steps.slice(0, 6)).toEqual([
+      ['1', '2', '3-'],
+      ['1', '2', '3'],
+      ['1', '2', '3', '4-'],
+      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4', '5-'],
+      ['1', '2', '3', '4', '5'],
+    ]);
+    expect(steps.at(-1)).toEqual(['1', '2', '3', '4', '5']);
+    // below the rows built, the list keeps the places of the 95 others filled and the 12 empty ones
+    expect(list().style.paddingTop).toBe('0px');
+    expect(parseFloat(list().style.paddingBottom)).toBeCloseTo(95 * (FILLED + GAP) + 12 * (EMPTY + GAP), 3);
+    expect(new Set(built).size).toBe(5);
+  });
+
+  it('follows a scroll: the rows gone out of reach leave, their places kept above the rows built', async () => {
+    mockLayout();
+    const { scroller } = renderList();
+    await settle();
+    scroll.top = 2000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await frame();
+    // slots 5 on are in reach: 1 to 4 left in that step, and the first row of the screen came
+    expect(rowsBuilt()).toEqual(['5', '6-']);
+    expect(parseFloat(list().style.paddingTop)).toBeCloseTo(topOf(4), 3);
+    await settle();
+    expect(rowsBuilt()).toEqual(['5', '6', '7', '8', '9', '10', '11']);
+    const total = topOf(100) + 12 * (EMPTY + GAP);
+    const builtHeight = topOf(11) - topOf(4);
+    expect(parseFloat(list().style.paddingTop) + builtHeight + parseFloat(list().style.paddingBottom)).toBeCloseTo(
+      total,
+      3,
+    );
   });
 
   it('a reload builds again only the rows whose slot changed, and those leaving delete mode', async () => {
-    const logic = new MyVolunteerDetailLogic();
+    mockLayout();
     const first = tableOf();
-    const view = render(<SlotList bean={first} logic={logic} />);
-    await buildAll();
-    // slot 8 in delete mode, as "删除" leaves it
-    first.volunteerList[7].isCancelable = true;
-    view.rerender(<SlotList bean={first} logic={logic} />);
-    expect(built.at(-1)).toBe(7);
+    const { rerender } = renderList(first);
+    await settle();
+    // slot 2 in delete mode, as "删除" leaves it
+    first.volunteerList[1].isCancelable = true;
     built.length = 0;
-    view.rerender(<SlotList bean={tableOf([50, 51], first)} logic={logic} />);
-    expect(built.sort((a, b) => a - b)).toEqual([7, 49, 50]);
-    expect(screen.getAllByRole('listitem')).toHaveLength(112);
-  });
-});
-
-describe('the places of rows not laid out yet', () => {
-  it('keep the height measured on the first screen rows of their kind', async () => {
-    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      // a filled row: 323 of content under the 8 px gap (the first has none)
-      const height = this.getAttribute('role') === 'listitem' ? (this.previousElementSibling ? 331 : 323) : 0;
-      return { height, width: 375, top: 0, left: 0, bottom: height, right: 375, x: 0, y: 0, toJSON: () => ({}) };
-    });
-    try {
-      render(<SlotList bean={tableOf()} logic={new MyVolunteerDetailLogic()} />);
-      const places = () =>
-        screen.getAllByRole('listitem').map((row) => row.style.getPropertyValue('contain-intrinsic-size'));
-      // the rows of the first paint are on the screen: nothing of them is skipped, so they keep no place
-      expect(places()).toEqual(['', '']);
-      expect(screen.getAllByRole('listitem')[0].style.contentVisibility).toBe('');
-      await buildAll();
-      const all = places();
-      // filled slots below the screen take the measured height; the empty ones (101 on) their fixed one
-      expect(all[50]).toBe('auto 323px');
-      expect(all[105]).toBe(`auto ${h(ADD_ROW)}px`);
-    } finally {
-      rect.mockRestore();
-    }
+    rerender(first);
+    expect(built).toEqual([1]);
+    built.length = 0;
+    rerender(tableOf([3, 4], first));
+    expect(built.sort((a, b) => a - b)).toEqual([1, 2, 3]);
+    expect(rowsBuilt()).toEqual(['1', '2', '3', '4', '5']);
   });
 });

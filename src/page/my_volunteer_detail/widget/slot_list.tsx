@@ -1,22 +1,13 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import { h, screenHeight } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import {
-  ADD_ROW,
-  ItemAddView,
-  ItemNonZhuanYeLeiView,
-  ItemZhuanYeLeiView,
-  MAJOR_ROW,
-  skippedOffScreen,
-} from './slot_views';
+import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
 /** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
-/** Rows added by each step below the first screen; React builds a step in short slices and shows it at once. */
-export const ROWS_PER_STEP = 8;
 /** Estimated height of a filled slot's school part (design pixels), until a row of its kind is laid out. */
 const SCHOOL_PX = 150;
 /** The grey gap above every row but the first. */
@@ -26,40 +17,91 @@ const GAP_PX = 8;
 type RowKind = 'filled' | 'empty';
 const kindOf = (slot: VolunteerList): RowKind => (slot.schoolName ? 'filled' : 'empty');
 
-/** Heights of rows laid out, by kind (CSS px, without the gap). */
-type Measured = Partial<Record<RowKind, number>>;
-
-/** The estimated height of a slot's row: as measured on a row of its kind, or from its parts. */
-function rowHeight(slot: VolunteerList, bean: VolunteerDetailBean, measured: Measured = {}): number {
-  const known = measured[kindOf(slot)];
-  if (known !== undefined) return known;
+/** The estimated height of a slot's row, its gap included: as laid out on a row of its kind, or from its parts. */
+function estimate(i: number, slot: VolunteerList, bean: VolunteerDetailBean, byKind: Partial<Record<RowKind, number>>) {
+  const gap = i > 0 ? GAP_PX : 0;
+  const known = byKind[kindOf(slot)];
+  if (known !== undefined) return known + gap;
   // an empty row has a fixed height: its place is exact before any is laid out
-  if (!slot.schoolName) return h(ADD_ROW);
-  return SCHOOL_PX + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
+  if (!slot.schoolName) return h(ADD_ROW) + gap;
+  return SCHOOL_PX + gap + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
 }
 
-/** Measures the first laid-out row of each kind not measured yet; the same object when nothing is new. */
-function measureRows(list: HTMLElement, slots: VolunteerList[], measured: Measured): Measured {
-  let next = measured;
-  for (let i = 0; i < list.children.length && i < slots.length; i++) {
-    const kind = kindOf(slots[i]);
-    if (next[kind] !== undefined) continue;
-    const height = list.children[i].getBoundingClientRect().height - (i > 0 ? GAP_PX : 0);
-    if (height > 0) next = { ...next, [kind]: height };
-  }
-  return next;
+/** Rows [start, end) of the list. */
+export interface Span {
+  start: number;
+  end: number;
 }
 
-/** How many rows fill the first screen (one more for good measure). */
-export function firstRows(bean: VolunteerDetailBean, screen = screenHeight()): number {
-  let height = 0;
-  let rows = 0;
-  for (const slot of bean.volunteerList) {
-    if (height > screen) break;
-    height += rowHeight(slot, bean);
-    rows++;
+/** The rows built: [start, end), of which row `partial`, the last one added, still without its majors. */
+export interface Shown extends Span {
+  partial?: number;
+}
+
+/** The rows that the band [top, bottom) of the list overlaps; `offsets[i]` is row i's top, `offsets[n]` the list's end. */
+export function rowsWithin(offsets: readonly number[], top: number, bottom: number): Span {
+  const count = offsets.length - 1;
+  let start = 0;
+  while (start < count && offsets[start + 1] <= top) start++;
+  let end = start;
+  while (end < count && offsets[end] < bottom) end++;
+  return { start, end };
+}
+
+/**
+ * The rows to build next. Rows leave at once as they go out of reach; one
+ * piece of work is added a step, so that no frame lays out more than one: the
+ * majors of the row added last, or else one more row, beside the screen's rows
+ * first. A row with majors (`hasMajors`) comes without them, and gets them at
+ * the next step.
+ */
+export function nextShown(shown: Shown, wanted: Span, visible: Span, hasMajors: (i: number) => boolean): Shown {
+  const start = Math.max(shown.start, wanted.start);
+  const end = Math.min(shown.end, wanted.end);
+  const added = (next: Span, row: number): Shown => (hasMajors(row) ? { ...next, partial: row } : next);
+  let next: Shown;
+  if (start >= end) {
+    // nothing built is near the screen any more (a jump): begin again at its first row
+    const first = visible.start < visible.end ? visible.start : wanted.start;
+    next = first < wanted.end ? added({ start: first, end: first + 1 }, first) : { start: first, end: first };
+  } else if (shown.partial !== undefined && shown.partial >= start && shown.partial < end) next = { start, end };
+  else if (end < visible.end) next = added({ start, end: end + 1 }, end);
+  else if (start > visible.start) next = added({ start: start - 1, end }, start - 1);
+  else if (end < wanted.end) next = added({ start, end: end + 1 }, end);
+  else if (start > wanted.start) next = added({ start: start - 1, end }, start - 1);
+  else next = { start, end };
+  const same = next.start === shown.start && next.end === shown.end && next.partial === shown.partial;
+  return same ? shown : next;
+}
+
+/** The top of every row in the list and, last, its end: the heights laid out, else estimated. */
+function placesOf(
+  slots: VolunteerList[],
+  bean: VolunteerDetailBean,
+  laidOut: WeakMap<VolunteerList, number>,
+  byKind: Partial<Record<RowKind, number>>,
+): number[] {
+  const offsets = [0];
+  for (let i = 0; i < slots.length; i++) {
+    const height = laidOut.get(slots[i]);
+    offsets.push(
+      offsets[i] + (height !== undefined ? height + (i > 0 ? GAP_PX : 0) : estimate(i, slots[i], bean, byKind)),
+    );
   }
-  return rows + 1;
+  return offsets;
+}
+
+/** Whether a slot's row shows a grid of majors, which it gets a step after the rest. */
+const hasMajors = (slot: VolunteerList, bean: VolunteerDetailBean) =>
+  !!slot.schoolName && bean.recruitMode !== 2 && (bean.maxVolunteerMajorNum ?? 0) > 0;
+
+/** The box the list scrolls in: its nearest ancestor that scrolls. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return box;
+  }
+  return null;
 }
 
 interface RowProps {
@@ -67,8 +109,8 @@ interface RowProps {
   slot: VolunteerList;
   /** Read from the slot at each build: the flag changes on the record itself. */
   deleteMode: boolean;
-  /** The height its place keeps until it is first laid out (CSS px). */
-  estimate: number;
+  /** Built with its majors (a row comes without them first, see `nextShown`). */
+  withMajors: boolean;
   recruitMode: number | null | undefined;
   maxVolunteerMajorNum: number | null | undefined;
   bean: VolunteerDetailBean;
@@ -77,20 +119,14 @@ interface RowProps {
 
 /** One slot; built again only when its record, its delete mode or the table's look changed. */
 const SlotRow = memo(
-  function SlotRow({ i, slot, bean, logic, estimate }: RowProps) {
-    // The rows of the first paint are on the screen anyway. Were they skippable, the browser would lay
-    // out each level of them (row, then majors) in a pass of its own in that frame, as it finds it shown.
-    const shownAtOnce = i < FIRST_ROWS;
+  function SlotRow({ i, slot, bean, logic, withMajors }: RowProps) {
     return (
       <div
         role="listitem"
         style={{
-          // a skippable row holds its last margin inside it; every row does, so the heights measured on
-          // the first rows are those of the rows they stand for
+          // holds its last margin inside it, so that its measured height is all the room it takes
           display: 'flow-root',
           borderTop: i > 0 ? `${GAP_PX}px solid ${palette.greyF5F5F5}` : undefined,
-          // once laid out, its last height holds its place
-          ...(shownAtOnce ? undefined : skippedOffScreen(estimate)),
         }}
       >
         {!slot.schoolName ? (
@@ -98,7 +134,7 @@ const SlotRow = memo(
         ) : bean.recruitMode === 2 ? (
           <ItemZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
         ) : (
-          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} shownAtOnce={shownAtOnce} />
+          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} withMajors={withMajors} />
         )}
       </div>
     );
@@ -107,65 +143,130 @@ const SlotRow = memo(
     before.i === after.i &&
     before.slot === after.slot &&
     before.deleteMode === after.deleteMode &&
-    before.estimate === after.estimate &&
+    before.withMajors === after.withMajors &&
     before.recruitMode === after.recruitMode &&
     before.maxVolunteerMajorNum === after.maxVolunteerMajorNum &&
     before.logic === after.logic,
 );
 
+/** Room built beyond each edge of the screen (CSS px): several frames of the fastest fling. */
+export const OVERSCAN_PX = 600;
+
 /**
- * The slot list. Opening a full table is no long task and costs the same
- * whatever the number of slots below the screen: the first rows come with
- * the first paint, the other rows of the first screen one a frame (each frame
- * lays out and paints one more of them), and the rest a few rows per step;
- * rows off the screen are skipped by layout and paint. Their places keep the
- * height measured on the first screen's rows of their kind: a row laid out
- * for the first time as it scrolls in then moves none of the rows below it,
- * which would all be painted again. Rows are keyed by position: a reload
- * keeps the scroll position and builds only the rows whose slot changed.
+ * The slot list. Its cost does not grow with the slots off the screen: only
+ * the rows within reach of the screen are built, between the list's paddings,
+ * which keep the places of the others (the height laid out for a slot seen
+ * before, else that of a row of its kind), so the scroll height and position
+ * stay those of the whole table. Rows leave as they go out of reach; new work
+ * comes one piece a frame (a row, then its majors), that of the screen first.
+ * Each build is laid out and measured in its own task, so that the frame after
+ * it only paints it. Opening a full table shows its first rows with the first
+ * paint. Rows are keyed by position: a reload keeps the scroll position and
+ * builds only the rows whose slot changed.
  */
 export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunteerDetailLogic }) {
   const slots = bean.volunteerList;
+  const count = slots.length;
   const list = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, slots.length));
-  const [measured, setMeasured] = useState<Measured>({});
-  const onScreen = built < firstRows(bean);
-  useEffect(() => {
-    if (built >= slots.length) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  // heights laid out, gap left out, by slot record (a reload keeps the records of the slots it left as they were)
+  const [laidOut] = useState(() => new WeakMap<VolunteerList, number>());
+  const [byKind, setByKind] = useState<Partial<Record<RowKind, number>>>({});
+  const [, setPlacesChanged] = useState(0);
+  const [built, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(FIRST_ROWS, count) }));
+  const shown: Shown = { ...built, start: Math.min(built.start, count), end: Math.min(built.end, count) };
+
+  const offsets = placesOf(slots, bean, laidOut, byKind);
+  const latest = useRef({ shown, offsets, slots, bean, byKind });
+  const afterBuild = useRef<() => void>(undefined);
+
+  useLayoutEffect(() => {
+    latest.current = { shown, offsets, slots, bean, byKind };
+    afterBuild.current?.();
+  });
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const scroller = scrollerOf(element);
+    let frame = 0;
+    let measured = false;
+    /** Reads the heights of the rows built; keeps the places that changed. */
+    const measure = () => {
+      measured = true;
+      const { shown, offsets, slots, byKind } = latest.current;
+      const rows = element.children;
+      let kinds = byKind;
+      let moved = false;
+      for (let k = 0; k < rows.length; k++) {
+        const i = shown.start + k;
+        const slot = slots[i];
+        const gap = i > 0 ? GAP_PX : 0;
+        const height = rows[k].getBoundingClientRect().height - gap;
+        // a row without its majors yet is not of its height
+        if (!slot || height <= 0 || i === shown.partial) continue;
+        laidOut.set(slot, height);
+        if (kinds[kindOf(slot)] === undefined) kinds = { ...kinds, [kindOf(slot)]: height };
+        if (Math.abs(offsets[i + 1] - offsets[i] - gap - height) > 0.5) moved = true;
+      }
+      if (kinds !== byKind) setByKind(kinds);
+      else if (moved) setPlacesChanged((n) => n + 1);
+    };
+    /** One step a frame: the rows now within reach of the screen. */
     const step = () => {
-      timer = setTimeout(() => {
-        // after the frame that laid out the first screen's rows, reading their heights costs no layout
-        const heights = onScreen && list.current ? measureRows(list.current, slots, measured) : measured;
-        startTransition(() => {
-          if (heights !== measured) setMeasured(heights);
-          setBuilt((count) => count + (onScreen ? 1 : ROWS_PER_STEP));
-        });
-      }, 0);
+      frame = 0;
+      // the first paint's rows are measured in its frame, which lays them out anyway
+      if (!measured) measure();
+      const { slots, bean, byKind } = latest.current;
+      const places = placesOf(slots, bean, laidOut, byKind);
+      const top = (scroller ? scroller.getBoundingClientRect().top : 0) - element.getBoundingClientRect().top;
+      const bottom = top + (scroller?.clientHeight || screenHeight());
+      const wanted = rowsWithin(places, top - OVERSCAN_PX, bottom + OVERSCAN_PX);
+      const visible = rowsWithin(places, top, bottom);
+      // from the rows as last asked for, which a scroll may find not built yet
+      setShown((shown) => nextShown(shown, wanted, visible, (i) => hasMajors(slots[i], bean)));
     };
-    // a row of the first screen waits for the frame that shows the one before
-    const frame = onScreen ? requestAnimationFrame(step) : undefined;
-    if (!onScreen) step();
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(step);
+    };
+    // A build's rows are laid out and measured in the build's own task: the frame after it only paints
+    // them, and the places are right before the next step reads them.
+    afterBuild.current = () => {
+      measure();
+      schedule();
+    };
+    scroller?.addEventListener('scroll', schedule, { passive: true });
+    schedule();
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      scroller?.removeEventListener('scroll', schedule);
+      afterBuild.current = undefined;
+      cancelAnimationFrame(frame);
     };
-  }, [built, slots, onScreen, measured]);
+  }, [laidOut]);
+
+  const rows = [];
+  for (let i = shown.start; i < shown.end; i++) {
+    const slot = slots[i];
+    rows.push(
+      <SlotRow
+        key={i}
+        i={i}
+        slot={slot}
+        deleteMode={slot.isCancelable}
+        withMajors={i !== shown.partial}
+        recruitMode={bean.recruitMode}
+        maxVolunteerMajorNum={bean.maxVolunteerMajorNum}
+        bean={bean}
+        logic={logic}
+      />,
+    );
+  }
   return (
-    <div role="list" ref={list}>
-      {slots.slice(0, built).map((slot, i) => (
-        <SlotRow
-          key={i}
-          i={i}
-          slot={slot}
-          deleteMode={slot.isCancelable}
-          estimate={rowHeight(slot, bean, measured)}
-          recruitMode={bean.recruitMode}
-          maxVolunteerMajorNum={bean.maxVolunteerMajorNum}
-          bean={bean}
-          logic={logic}
-        />
-      ))}
+    <div
+      role="list"
+      ref={list}
+      style={{ paddingTop: offsets[shown.start], paddingBottom: offsets[count] - offsets[shown.end] }}
+    >
+      {rows}
     </div>
   );
 }

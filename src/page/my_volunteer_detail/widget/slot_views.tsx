@@ -268,20 +268,12 @@ function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
   );
 }
 
-/** A box neither laid out nor painted while off the screen; `height` holds its place until it is first laid out. */
-export const skippedOffScreen = (height: number): CSSProperties => ({
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${height}px`,
-});
-
 /** The grid of a slot's majors: arrow, badge, a gap, name, code and verdict, a row each. */
-const majorsGrid = (rows: number, shownAtOnce: boolean): CSSProperties => ({
+const majorsGrid = (): CSSProperties => ({
   gridTemplateColumns: `minmax(0, 1fr) minmax(0, 1fr) ${w(20)}px minmax(0, 3fr) minmax(0, 2fr) minmax(0, 2fr)`,
   gridAutoRows: `minmax(${h(MAJOR_ROW)}px, auto)`,
   padding: `0 ${w(16)}px 0 ${w(23)}px`,
   marginBottom: 5,
-  // the majors are most of a slot's work: skipped on their own while off the screen
-  ...(shownAtOnce ? undefined : skippedOffScreen(rows * h(MAJOR_ROW))),
 });
 
 /** The colour of a cell's dot, read by its style sheet. */
@@ -292,12 +284,12 @@ interface SlotProps {
   slot: VolunteerList;
   bean: VolunteerDetailBean;
   logic: MyVolunteerDetailLogic;
-  /** Built with the page's first paint, so on the screen: nothing of it is skipped (see `SlotList`). */
-  shownAtOnce?: boolean;
+  /** Without it, the majors' place is kept empty: they are most of a slot's work, built a step later (see `SlotList`). */
+  withMajors?: boolean;
 }
 
 /** A filled slot, school with majors (every `recruitMode` but 2). */
-export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, shownAtOnce = false }: SlotProps) {
+export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, withMajors = true }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
   const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
   return (
@@ -333,11 +325,15 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, shownAtOnce = fals
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      <div className={styles.majors} style={majorsGrid(rows, shownAtOnce)}>
-        {Array.from({ length: rows }, (_, j) => (
-          <MajorCells key={j} j={j} slot={slot} logic={logic} />
-        ))}
-      </div>
+      {withMajors ? (
+        <div className={styles.majors} style={majorsGrid()}>
+          {Array.from({ length: rows }, (_, j) => (
+            <MajorCells key={j} j={j} slot={slot} logic={logic} />
+          ))}
+        </div>
+      ) : (
+        <div style={{ height: rows * h(MAJOR_ROW), marginBottom: 5 }} />
+      )}
       <EditBar lineAbove slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
