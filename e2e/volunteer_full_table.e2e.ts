@@ -118,17 +118,14 @@ test("a table's page code is in before the tap that opens it", async ({ page, ba
   expect(scripts).toEqual(before);
 });
 
-test('as rows come and go with a scroll, the table keeps its height and every row its place', async ({
-  page,
-  backend,
-}) => {
-  await backend.script({ path: DETAIL, result: fullTable({ slots: 24, filled: 18, majors: 6 }) });
-  await (await firstTableEntry(page)).click();
+/**
+ * Scrolls the list down a part of a screen at a time, as a finger does, then
+ * back up; checks at every step that the scroll position is the one set and
+ * that every row seen is at its place of before; gives the slots seen and the
+ * list's heights.
+ */
+async function walkTheList(page: Page) {
   const detail = detailPage(page);
-  await expect(detail.locator('[data-slot="1"]')).toContainText('南京大学');
-  await expect(detail.locator('[data-slot="4"]')).toContainText('专业6');
-
-  // every row seen, at its place in the list; the list's height and the scroll position as set
   const places = new Map<number, number>();
   const heights = new Set<number>();
   const look = async (top: number) => {
@@ -146,12 +143,11 @@ test('as rows come and go with a scroll, the table keeps its height and every ro
     });
     heights.add(seen.height);
     for (const [slot, place] of seen.rows) {
-      expect(place, `slot ${slot}`).toBe(places.get(slot) ?? place);
+      expect(place, `slot ${slot} at ${top}`).toBe(places.get(slot) ?? place);
       places.set(slot, place);
     }
     return scroller(page, 'read');
   };
-  // down a part of a screen at a time, as a finger scrolls it, then back up
   let end = 0;
   for (let top = 0; ; top += 300) {
     const at = await look(top);
@@ -160,8 +156,31 @@ test('as rows come and go with a scroll, the table keeps its height and every ro
       break;
     }
   }
-  for (let top = end; top > 0; top -= 300) expect(await look(top)).toBe(top);
+  // within a pixel: sizes scaled to a screen are fractions of a pixel, which the browser rounds
+  for (let top = end; top > 0; top -= 300) expect(Math.abs((await look(top)) - top)).toBeLessThanOrEqual(1);
   expect(await look(0)).toBe(0);
-  expect([...places.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
-  expect(heights.size).toBe(1);
+  return { slots: [...places.keys()].sort((a, b) => a - b), heights };
+}
+
+test('as rows come and go with a scroll, the table keeps its height and every row its place', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: DETAIL, result: fullTable({ slots: 24, filled: 18, majors: 6 }) });
+  await (await firstTableEntry(page)).click();
+  const detail = detailPage(page);
+  await expect(detail.locator('[data-slot="1"]')).toContainText('南京大学');
+  await expect(detail.locator('[data-slot="4"]')).toContainText('专业6');
+
+  const first = await walkTheList(page);
+  expect(first.slots).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+  expect(first.heights.size).toBe(1);
+
+  // a taller screen: the sizes follow it, and so do the places of the rows
+  await page.setViewportSize({ width: 375, height: 900 });
+  const listHeight = () => detail.locator('[role="list"]').evaluate((list) => list.getBoundingClientRect().height);
+  await expect.poll(listHeight).toBeGreaterThan([...first.heights][0] + 1);
+  const taller = await walkTheList(page);
+  expect(taller.slots).toEqual(first.slots);
+  expect(taller.heights.size).toBe(1);
 });

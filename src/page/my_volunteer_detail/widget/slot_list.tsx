@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
-import { h, screenHeight } from '../../../platform/screen';
+import { h, screenHeight, screenWidth } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
@@ -16,6 +16,19 @@ const GAP_PX = 8;
 /** The two kinds of rows: of a table, every filled slot has the same parts, and so has every empty one. */
 type RowKind = 'filled' | 'empty';
 const kindOf = (slot: VolunteerList): RowKind => (slot.schoolName ? 'filled' : 'empty');
+
+/**
+ * Heights laid out on one screen size (sizes follow the screen): by slot
+ * record, gap left out (a reload keeps the records of the slots it left as
+ * they were), and of the first row of each kind.
+ */
+interface Measures {
+  screen: string;
+  rows: WeakMap<VolunteerList, number>;
+  byKind: Partial<Record<RowKind, number>>;
+}
+const screenNow = () => `${screenWidth()}x${screenHeight()}`;
+const noMeasures = (): Measures => ({ screen: screenNow(), rows: new WeakMap(), byKind: {} });
 
 /** The estimated height of a slot's row, its gap included: as laid out on a row of its kind, or from its parts. */
 function estimate(i: number, slot: VolunteerList, bean: VolunteerDetailBean, byKind: Partial<Record<RowKind, number>>) {
@@ -75,15 +88,10 @@ export function nextShown(shown: Shown, wanted: Span, visible: Span, hasMajors: 
 }
 
 /** The top of every row in the list and, last, its end: the heights laid out, else estimated. */
-function placesOf(
-  slots: VolunteerList[],
-  bean: VolunteerDetailBean,
-  laidOut: WeakMap<VolunteerList, number>,
-  byKind: Partial<Record<RowKind, number>>,
-): number[] {
+function placesOf(slots: VolunteerList[], bean: VolunteerDetailBean, { rows, byKind }: Measures): number[] {
   const offsets = [0];
   for (let i = 0; i < slots.length; i++) {
-    const height = laidOut.get(slots[i]);
+    const height = rows.get(slots[i]);
     offsets.push(
       offsets[i] + (height !== undefined ? height + (i > 0 ? GAP_PX : 0) : estimate(i, slots[i], bean, byKind)),
     );
@@ -113,11 +121,13 @@ interface RowProps {
   withMajors: boolean;
   recruitMode: number | null | undefined;
   maxVolunteerMajorNum: number | null | undefined;
+  /** The screen's size: a row's sizes follow it. */
+  screen: string;
   bean: VolunteerDetailBean;
   logic: MyVolunteerDetailLogic;
 }
 
-/** One slot; built again only when its record, its delete mode or the table's look changed. */
+/** One slot; built again only when its record, its delete mode, the table's look or the screen's size changed. */
 const SlotRow = memo(
   function SlotRow({ i, slot, bean, logic, withMajors }: RowProps) {
     return (
@@ -146,6 +156,7 @@ const SlotRow = memo(
     before.withMajors === after.withMajors &&
     before.recruitMode === after.recruitMode &&
     before.maxVolunteerMajorNum === after.maxVolunteerMajorNum &&
+    before.screen === after.screen &&
     before.logic === after.logic,
 );
 
@@ -168,19 +179,19 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
   const slots = bean.volunteerList;
   const count = slots.length;
   const list = useRef<HTMLDivElement>(null);
-  // heights laid out, gap left out, by slot record (a reload keeps the records of the slots it left as they were)
-  const [laidOut] = useState(() => new WeakMap<VolunteerList, number>());
-  const [byKind, setByKind] = useState<Partial<Record<RowKind, number>>>({});
+  const [kept, setMeasures] = useState(noMeasures);
+  // the screen's size changed: what was laid out before tells nothing any more
+  const measures = kept.screen === screenNow() ? kept : noMeasures();
   const [, setPlacesChanged] = useState(0);
   const [built, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(FIRST_ROWS, count) }));
   const shown: Shown = { ...built, start: Math.min(built.start, count), end: Math.min(built.end, count) };
 
-  const offsets = placesOf(slots, bean, laidOut, byKind);
-  const latest = useRef({ shown, offsets, slots, bean, byKind });
+  const offsets = placesOf(slots, bean, measures);
+  const latest = useRef({ shown, offsets, slots, bean, measures, kept });
   const afterBuild = useRef<() => void>(undefined);
 
   useLayoutEffect(() => {
-    latest.current = { shown, offsets, slots, bean, byKind };
+    latest.current = { shown, offsets, slots, bean, measures, kept };
     afterBuild.current?.();
   });
 
@@ -193,10 +204,10 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
     /** Reads the heights of the rows built; keeps the places that changed. */
     const measure = () => {
       measured = true;
-      const { shown, offsets, slots, byKind } = latest.current;
+      const { shown, offsets, slots, measures, kept } = latest.current;
       const rows = element.children;
-      let kinds = byKind;
-      let moved = false;
+      let kinds = measures.byKind;
+      let moved = measures !== kept;
       for (let k = 0; k < rows.length; k++) {
         const i = shown.start + k;
         const slot = slots[i];
@@ -204,11 +215,11 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
         const height = rows[k].getBoundingClientRect().height - gap;
         // a row without its majors yet is not of its height
         if (!slot || height <= 0 || i === shown.partial) continue;
-        laidOut.set(slot, height);
+        measures.rows.set(slot, height);
         if (kinds[kindOf(slot)] === undefined) kinds = { ...kinds, [kindOf(slot)]: height };
         if (Math.abs(offsets[i + 1] - offsets[i] - gap - height) > 0.5) moved = true;
       }
-      if (kinds !== byKind) setByKind(kinds);
+      if (kinds !== measures.byKind || measures !== kept) setMeasures({ ...measures, byKind: kinds });
       else if (moved) setPlacesChanged((n) => n + 1);
     };
     /** One step a frame: the rows now within reach of the screen. */
@@ -216,8 +227,8 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
       frame = 0;
       // the first paint's rows are measured in its frame, which lays them out anyway
       if (!measured) measure();
-      const { slots, bean, byKind } = latest.current;
-      const places = placesOf(slots, bean, laidOut, byKind);
+      const { slots, bean, measures } = latest.current;
+      const places = placesOf(slots, bean, measures);
       const top = (scroller ? scroller.getBoundingClientRect().top : 0) - element.getBoundingClientRect().top;
       const bottom = top + (scroller?.clientHeight || screenHeight());
       const wanted = rowsWithin(places, top - OVERSCAN_PX, bottom + OVERSCAN_PX);
@@ -235,13 +246,16 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
       schedule();
     };
     scroller?.addEventListener('scroll', schedule, { passive: true });
+    // a turned phone shows more or less of the list
+    window.addEventListener('resize', schedule);
     schedule();
     return () => {
       scroller?.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
       afterBuild.current = undefined;
       cancelAnimationFrame(frame);
     };
-  }, [laidOut]);
+  }, []);
 
   const rows = [];
   for (let i = shown.start; i < shown.end; i++) {
@@ -255,6 +269,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
         withMajors={i !== shown.partial}
         recruitMode={bean.recruitMode}
         maxVolunteerMajorNum={bean.maxVolunteerMajorNum}
+        screen={measures.screen}
         bean={bean}
         logic={logic}
       />,
