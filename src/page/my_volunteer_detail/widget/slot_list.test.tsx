@@ -164,6 +164,9 @@ describe('the slot list of a full table', () => {
     expect(list().style.paddingTop).toBe('0px');
     expect(parseFloat(list().style.paddingBottom)).toBeCloseTo(95 * (FILLED + GAP) + 12 * (EMPTY + GAP), 3);
     expect(new Set(built).size).toBe(5);
+    // each row built says where it stands in the table
+    const last = screen.getAllByRole('listitem').at(-1)!;
+    expect([last.getAttribute('aria-posinset'), last.getAttribute('aria-setsize')]).toEqual(['5', '112']);
   });
 
   it('follows a scroll: the rows gone out of reach leave, their places kept above the rows built', async () => {

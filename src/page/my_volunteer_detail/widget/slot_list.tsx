@@ -114,6 +114,8 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
 
 interface RowProps {
   i: number;
+  /** The slots of the table: only some rows are in the page, so each says where it stands. */
+  count: number;
   slot: VolunteerList;
   /** Read from the slot at each build: the flag changes on the record itself. */
   deleteMode: boolean;
@@ -129,10 +131,12 @@ interface RowProps {
 
 /** One slot; built again only when its record, its delete mode, the table's look or the screen's size changed. */
 const SlotRow = memo(
-  function SlotRow({ i, slot, bean, logic, withMajors }: RowProps) {
+  function SlotRow({ i, count, slot, bean, logic, withMajors }: RowProps) {
     return (
       <div
         role="listitem"
+        aria-posinset={i + 1}
+        aria-setsize={count}
         style={{
           // holds its last margin inside it, so that its measured height is all the room it takes
           display: 'flow-root',
@@ -151,6 +155,7 @@ const SlotRow = memo(
   },
   (before, after) =>
     before.i === after.i &&
+    before.count === after.count &&
     before.slot === after.slot &&
     before.deleteMode === after.deleteMode &&
     before.withMajors === after.withMajors &&
@@ -264,6 +269,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
       <SlotRow
         key={i}
         i={i}
+        count={count}
         slot={slot}
         deleteMode={slot.isCancelable}
         withMajors={i !== shown.partial}
