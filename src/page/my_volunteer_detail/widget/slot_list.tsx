@@ -193,11 +193,13 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
 
   const offsets = placesOf(slots, bean, measures);
   const latest = useRef({ shown, offsets, slots, bean, measures, kept });
-  const afterBuild = useRef<() => void>(undefined);
+  const afterBuild = useRef<(stepped: boolean) => void>(undefined);
 
   useLayoutEffect(() => {
+    const before = latest.current.shown;
     latest.current = { shown, offsets, slots, bean, measures, kept };
-    afterBuild.current?.();
+    const stepped = before.start !== shown.start || before.end !== shown.end || before.partial !== shown.partial;
+    afterBuild.current?.(stepped);
   });
 
   useLayoutEffect(() => {
@@ -230,7 +232,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
     /** One step a frame: the rows now within reach of the screen. */
     const step = () => {
       frame = 0;
-      // the first paint's rows are measured in its frame, which lays them out anyway
+      // rows built outside a step (the first paint's, a reload's) are measured in the frame, which lays them out anyway
       if (!measured) measure();
       const { slots, bean, measures } = latest.current;
       const places = placesOf(slots, bean, measures);
@@ -244,10 +246,12 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(step);
     };
-    // A build's rows are laid out and measured in the build's own task: the frame after it only paints
-    // them, and the places are right before the next step reads them.
-    afterBuild.current = () => {
-      measure();
+    // A step's piece is laid out and measured in the step's own task: the frame after it only paints
+    // it, and the places are right before the next step reads them. Other builds (a reload, a delete
+    // mode) may change several rows: the frame lays them out, and the next step measures them.
+    afterBuild.current = (stepped) => {
+      if (stepped) measure();
+      else measured = false;
       schedule();
     };
     scroller?.addEventListener('scroll', schedule, { passive: true });
