@@ -29,22 +29,15 @@ const frames = (page: Page) =>
 
 /** Scrolls the list, a part of a screen at a time as a finger does, until slot `no` is built; then to it. */
 async function scrollToSlot(page: Page, no: number) {
+  const detail = detailPage(page);
   for (let step = 0; step < 200; step++) {
-    const found = await detailPage(page).evaluate((root, no) => {
-      const slot = root.querySelector(`[data-slot="${no}"]`);
-      if (slot) {
-        slot.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      const built = [...root.querySelectorAll('[data-slot]')].map((node) => Number(node.getAttribute('data-slot')));
-      let box = root.querySelector('[data-slot]') as HTMLElement;
-      while (!(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
-        box = box.parentElement!;
-      box.scrollTop += Math.min(...built) > no ? -300 : 300;
-      return false;
-    }, no);
+    const slot = detail.locator(`[data-slot="${no}"]`);
+    if ((await slot.count()) > 0) return slot.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const built = await detail
+      .locator('[data-slot]')
+      .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-slot'))));
+    await scroller(page, (await scroller(page, 'read')) + (Math.min(...built) > no ? -300 : 300));
     await frames(page);
-    if (found) return;
   }
   throw new Error(`slot ${no} not reached`);
 }

@@ -175,8 +175,8 @@ export const OVERSCAN_PX = 600;
  * before, else that of a row of its kind), so the scroll height and position
  * stay those of the whole table. Rows leave as they go out of reach; new work
  * comes one piece a frame (a row, then its majors), that of the screen first.
- * Each build is laid out and measured in its own task, so that the frame after
- * it only paints it. Opening a full table shows its first rows with the first
+ * A piece is laid out and measured in its own task, so that the frame after it
+ * only paints it. Opening a full table shows its first rows with the first
  * paint. Rows are keyed by position: a reload keeps the scroll position and
  * builds only the rows whose slot changed.
  */
@@ -214,7 +214,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
       const { shown, offsets, slots, measures, kept } = latest.current;
       const rows = element.children;
       let kinds = measures.byKind;
-      let moved = measures !== kept;
+      let moved = false;
       for (let k = 0; k < rows.length; k++) {
         const i = shown.start + k;
         const slot = slots[i];
