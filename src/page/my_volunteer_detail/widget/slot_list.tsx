@@ -140,6 +140,8 @@ const SlotRow = memo(
         style={{
           // holds its last margin inside it, so that its measured height is all the room it takes
           display: 'flow-root',
+          // a change in one row lays out and paints again that row only, not the page around it
+          contain: 'layout paint',
           borderTop: i > 0 ? `${GAP_PX}px solid ${palette.greyF5F5F5}` : undefined,
         }}
       >
