@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from './loading';
 import { nav } from './navigator';
 
-beforeEach(() => {
+/** A page opened over another is on the screen, and shows its overlays, from the next task. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
   nav.setRoutes([
     ['/main', () => null],
     ['/slow', () => null],
   ]);
   void nav.push('/main');
+  await nextTask();
 });
 
 afterEach(() => {
@@ -17,8 +21,9 @@ afterEach(() => {
 });
 
 describe('the loading overlay belongs to the route that asked for it', () => {
-  it('back during a slow load leaves no overlay, and the late dismissal touches nothing else', () => {
+  it('back during a slow load leaves no overlay, and the late dismissal touches nothing else', async () => {
     void nav.push('/slow');
+    await nextTask();
     const slow = Loading.show();
     nav.back();
     expect(Loading.isShowing).toBe(false);
@@ -39,9 +44,10 @@ describe('the loading overlay belongs to the route that asked for it', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
-  it('a show for a route below the top goes when that route goes', () => {
+  it('a show for a route below the top goes when that route goes', async () => {
     const below = Loading.show(undefined, { route: nav.current });
     void nav.push('/slow');
+    await nextTask();
     expect(Loading.isShowing).toBe(true);
     nav.reset();
     expect(Loading.isShowing).toBe(false);
@@ -55,7 +61,7 @@ describe('the loading overlay belongs to the route that asked for it', () => {
     expect(Loading.isShowing).toBe(false);
     quick.dismiss();
     const slow = Loading.show('加载中');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(nav.current?.name).toBe('/slow');
     expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
     slow.dismiss();

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Controller } from './controller';
+import { Loading } from './loading';
 import { FIRST_LOAD_WAIT_MS, nav } from './navigator';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, NavigatorHost } from './navigator_host';
 import { registry } from './registry';
@@ -76,6 +77,13 @@ afterEach(() => {
   registry.reset();
 });
 
+/** Opens a page over the others: it is built in the task after its push. */
+const opened = (open: () => unknown) =>
+  act(async () => {
+    void open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 const host = () =>
   render(
     <StrictMode>
@@ -84,6 +92,32 @@ const host = () =>
   );
 
 describe('stack operations', () => {
+  it('a page opened over another is built, and shows its overlay, in the task after the push; closed before, it is never built', async () => {
+    host();
+    await opened(() => nav.push('/b'));
+    act(() => {
+      void nav.push('/a', 'next');
+      Loading.show('加载中');
+    });
+    // the push's own task: its controllers have started, the screen still shows the page below
+    expect(PageLogic.inits).toEqual(['next']);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('page b')).toBeVisible();
+    expect(Loading.isShowing).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('button')).toHaveTextContent('next:0');
+    expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
+    act(() => Loading.dismiss());
+
+    act(() => {
+      void nav.push('/c');
+      nav.back();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('page c')).toBeNull();
+    expect(nav.currentRoute).toBe('/a');
+  });
+
   it('back completes the opener with the result', async () => {
     void nav.push('/b');
     const opened = nav.push<string>('/c');
@@ -188,8 +222,8 @@ describe('stack operations', () => {
 describe('back key', () => {
   it('a page may refuse back', async () => {
     host();
-    act(() => void nav.push('/b'));
-    act(() => void nav.push('/guarded'));
+    await opened(() => nav.push('/b'));
+    await opened(() => nav.push('/guarded'));
     await act(() => nav.handleBack());
     expect(nav.currentRoute).toBe('/guarded');
   });
@@ -214,8 +248,8 @@ describe('back key', () => {
 describe('controllers and routes', () => {
   it('StrictMode makes one controller, closed once with its route', async () => {
     host();
-    act(() => void nav.push('/b'));
-    act(() => void nav.push('/a', 'first'));
+    await opened(() => nav.push('/b'));
+    await opened(() => nav.push('/a', 'first'));
     expect(PageLogic.created).toBe(1);
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('first:1');
@@ -226,9 +260,9 @@ describe('controllers and routes', () => {
 
   it('pages below the top stay mounted with their state', async () => {
     host();
-    act(() => void nav.push('/a', 'kept'));
+    await opened(() => nav.push('/a', 'kept'));
     await act(async () => screen.getByRole('button').click());
-    act(() => void nav.push('/b'));
+    await opened(() => nav.push('/b'));
     expect(screen.getByText('page b')).toBeVisible();
     act(() => void nav.back());
     expect(screen.getByRole('button')).toHaveTextContent('kept:1');
@@ -247,9 +281,9 @@ describe('controllers and routes', () => {
       ['/slow', owning(counted('slow'), () => Promise.resolve([]))],
     ]);
     render(<NavigatorHost />);
-    act(() => void nav.push('/x'));
-    act(() => void nav.push('/y'));
-    await act(async () => void nav.push('/slow'));
+    await opened(() => nav.push('/x'));
+    await opened(() => nav.push('/y'));
+    await opened(() => nav.push('/slow'));
     act(() => void nav.back());
     act(() => void nav.back());
     // each page built once: a page whose code arrived later too, and one uncovered again
@@ -297,7 +331,7 @@ describe('controllers and routes', () => {
       ],
     ]);
     host();
-    await act(async () => void nav.push('/ready'));
+    await opened(() => nav.push('/ready'));
     expect(ready).toHaveBeenCalledOnce();
   });
 });
@@ -330,7 +364,7 @@ describe('controllers made on push', () => {
       ],
     ]);
     host();
-    act(() => void nav.push('/slow', 'late'));
+    await opened(() => nav.push('/slow', 'late'));
     expect(screen.queryByRole('button')).toBeNull();
     expect(PageLogic.created).toBe(0);
     await act(async () => arrive());
@@ -410,8 +444,8 @@ describe('double taps', () => {
 
   it('once the route is shown, pushing it again opens a second one', async () => {
     host();
-    act(() => void nav.push('/b'));
-    await act(async () => void nav.push('/c'));
+    await opened(() => nav.push('/b'));
+    await opened(() => nav.push('/c'));
     act(() => void nav.push('/c'));
     expect(nav.routes.map((route) => route.name)).toEqual(['/b', '/c', '/c']);
   });
@@ -436,7 +470,10 @@ describe('double taps', () => {
         ['/c', () => button('c')],
       ]);
       host();
-      act(() => void nav.push('/b'));
+      act(() => {
+        void nav.push('/b');
+        vi.advanceTimersByTime(0);
+      });
       // `detail` is the browser's tap count: 2 for the second tap of a double tap
       const tap = (x: number, detail = 2) =>
         act(

@@ -53,6 +53,8 @@ export interface RouteEntry {
   result: Promise<unknown>;
   /** @internal settles the opener's promise. */
   complete: (result: unknown) => void;
+  /** @internal the task that puts a page opened over the others on the screen. */
+  showTimer?: ReturnType<typeof setTimeout>;
   /** @internal back handlers registered by the page, newest last. */
   willPop: Array<() => boolean | Promise<boolean>>;
 }
@@ -130,7 +132,7 @@ export class AppNavigator {
     if (top && top.kind === 'page' && top.name === name && !top.shown && sameArguments(top.arguments, args)) {
       return top.result as Promise<T | undefined>;
     }
-    return this.open<T>(this.makePage(name, args));
+    return this.open<T>(this.makePage(name, args), { nextTask: true });
   }
 
   /** Pops the top route (completing it with `result`) and opens `name` in its place. */
@@ -156,7 +158,7 @@ export class AppNavigator {
     const entry = this.makePage(name, args);
     const removed = this.stack.splice(0).reverse();
     for (const route of removed) this.finish(route, undefined);
-    return this.open<T>(entry, options.startFirst);
+    return this.open<T>(entry, { startFirst: options.startFirst });
   }
 
   /** Opens `name` and removes every route above the newest one that `keep` accepts. */
@@ -290,23 +292,39 @@ export class AppNavigator {
     };
   }
 
-  private open<T>(entry: RouteEntry, startFirst = false): Promise<T | undefined> {
+  /**
+   * Puts a route on the stack. With `nextTask` (a page opened over the
+   * others) it is built in the task after this one: that task is the tap's,
+   * whose action (its requests) then runs alone, and the page's build paints
+   * in the frame after it. With `startFirst`, see `clearAndPush`.
+   */
+  private open<T>(
+    entry: RouteEntry,
+    { startFirst = false, nextTask = false }: { startFirst?: boolean; nextTask?: boolean } = {},
+  ): Promise<T | undefined> {
     const result = new Promise<T | undefined>((resolve) => {
       entry.complete = resolve as (value: unknown) => void;
     });
     entry.result = result;
     this.settles++;
     this.stack.push(entry);
-    if (!startFirst) {
+    if (!startFirst && !nextTask) {
       this.prepare(entry, () => this.changed());
       this.changed();
       return result;
     }
     entry.held = true;
     const show = () => {
+      if (entry.closed) return;
       entry.held = false;
       this.changed();
     };
+    if (nextTask) {
+      // code that comes later builds the page once it is in, if it is no longer held
+      this.prepare(entry, () => void (entry.held || this.changed()));
+      entry.showTimer = setTimeout(show, 0);
+      return result;
+    }
     const built = () => {
       const loads = registry.firstLoadsOf(entry);
       // without answers to wait for, the next task: the requests the controllers started leave first
@@ -356,6 +374,7 @@ export class AppNavigator {
 
   private finish(route: RouteEntry, result: unknown): void {
     if (route.kind !== 'page') this.settles++;
+    clearTimeout(route.showTimer);
     route.closed = true;
     registry.routeRemoved(route.key);
     route.complete(result);

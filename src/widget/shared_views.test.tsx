@@ -101,7 +101,7 @@ describe('BaseStatelessWidget', () => {
   it.each([
     ['with the back arrow', true],
     ['on the empty leading area without the arrow', false],
-  ])('closes the page %s', (_case, isShowBackIcon) => {
+  ])('closes the page %s', async (_case, isShowBackIcon) => {
     mountWithNavigator(<p>首页</p>, 'type3', [
       [
         '/setting',
@@ -113,7 +113,11 @@ describe('BaseStatelessWidget', () => {
         ),
       ],
     ]);
-    act(() => void nav.push('/setting'));
+    // a page opened over another is built in the task after its push
+    await act(async () => {
+      void nav.push('/setting');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0.1');
     // the leading area is the bar's first tap area, named only while it shows the arrow
     const leading = within(screen.getByRole('banner')).getAllByRole('button')[0];

@@ -78,6 +78,8 @@ beforeEach(async () => {
   ]);
   nav.reset();
   void nav.push('/Home');
+  // a page is on the screen, and may show its overlay, from the task after its push
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 /** Base64 of an AES-128-CBC encryption without padding: decrypts, but its padding is wrong. */

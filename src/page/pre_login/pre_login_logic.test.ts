@@ -98,6 +98,8 @@ async function openPreLogin({ consented = true } = {}) {
     { route },
   );
   nav.markShown(route);
+  // the page is on the screen from the task after its push
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await flush();
   return logic;
 }
