@@ -35,7 +35,6 @@ import { chromiumExecutable } from './chromium';
 import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TABLE_RUNS = 3;
 /** V8 builds every function's source positions with its code (see the head of this file). */
 const EAGER_SOURCE_POSITIONS = '--js-flags=--no-enable-lazy-source-positions';
 const CPU_SLOWDOWN = 4;
@@ -433,7 +432,8 @@ async function main() {
       road.push(await roadRun(browser, origin, randomUUID()));
     }
     const table: TableTimes[] = [];
-    for (let i = 0; i < TABLE_RUNS; i++) table.push(await tableRun(browser, origin, backend, randomUUID()));
+    // as many runs as the other figures: one table run's longest task swings with the machine's load
+    for (let i = 0; i < RUNS; i++) table.push(await tableRun(browser, origin, backend, randomUUID()));
 
     const appMs = median(app);
     const bareMs = median(bare);
@@ -447,7 +447,7 @@ async function main() {
     const firstScreenful = median(table.map((run) => run.firstScreenful));
     const longest = median(table.map((run) => run.longestTask));
     const longestRatio = longest / LONG_TASK_MS;
-    console.log(`4x CPU slow-down; medians of ${RUNS} runs (table: ${TABLE_RUNS})`);
+    console.log(`4x CPU slow-down; medians of ${RUNS} runs`);
     console.log(
       `(a) React splash page painted ${ms(median(splash))}, blank page ${ms(median(blank))}: ratio ${ratio.toFixed(2)} ` +
         `(target at most ${TARGETS.splashRatio}: ${mark(ratio <= TARGETS.splashRatio)}); ` +
