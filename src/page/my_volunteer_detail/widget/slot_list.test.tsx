@@ -8,15 +8,15 @@ import { fillSlots } from '../my_volunteer_detail_logic';
 import { reuseUnchanged } from '../slot_reuse';
 import { h, screenHeight } from '../../../platform/screen';
 import type { Shown, Span } from './slot_list';
-import { FIRST_ROWS, nextShown, OVERSCAN_PX, rowsWithin, SlotList } from './slot_list';
+import { FIRST_ROWS, firstShown, MAJORS_PER_STEP, nextShown, OVERSCAN_PX, rowsWithin, SlotList } from './slot_list';
 import { ADD_ROW } from './slot_views';
 
 const built: number[] = [];
 vi.mock('./slot_views', async (importOriginal) => {
-  const row = ({ i, withMajors }: { i: number; withMajors?: boolean }) => {
+  const row = ({ i, majorsBuilt }: { i: number; majorsBuilt?: number }) => {
     built.push(i);
     return (
-      <div data-slot={i + 1} data-majors={withMajors === false ? 'later' : 'built'}>
+      <div data-slot={i + 1} data-majors={majorsBuilt ?? 'all'}>
         志愿{i + 1}
       </div>
     );
@@ -73,12 +73,15 @@ const frame = () => act(() => vi.advanceTimersByTimeAsync(16));
 async function settle() {
   for (let step = 0; step < 40; step++) await frame();
 }
-/** The slots built (1-based), a later-majors row marked with "-". */
+/** The slots built (1-based), a row with only some of its majors marked "-" and their number. */
 const rowsBuilt = () =>
   screen
     .getAllByRole('listitem')
     .map((row) => row.firstElementChild!)
-    .map((row) => `${row.getAttribute('data-slot')}${row.getAttribute('data-majors') === 'later' ? '-' : ''}`);
+    .map((row) => {
+      const majors = row.getAttribute('data-majors');
+      return `${row.getAttribute('data-slot')}${majors === 'all' ? '' : `-${majors}`}`;
+    });
 const list = () => screen.getByRole('list');
 
 beforeEach(() => {
@@ -104,35 +107,45 @@ describe('the rows of a list', () => {
   });
 
   const span = (start: number, end: number): Span => ({ start, end });
-  const all = () => true;
+  const six = () => 6;
+  const partial = (start: number, end: number, majors: number): Shown => ({ start, end, partial: end - 1, majors });
   it.each<[string, Shown, Span, Span, Shown]>([
-    ["the screen's rows come first, below", span(0, 2), span(0, 8), span(0, 4), { start: 0, end: 3, partial: 2 }],
-    ["the screen's rows come first, above", span(5, 9), span(2, 12), span(4, 7), { start: 4, end: 9, partial: 4 }],
-    ['then the rest of the room, below first', span(3, 8), span(1, 10), span(4, 6), { start: 3, end: 9, partial: 8 }],
-    ['the row added last gets its majors first', { start: 0, end: 3, partial: 2 }, span(0, 8), span(0, 4), span(0, 3)],
+    ["the screen's rows come first, below", span(0, 2), span(0, 8), span(0, 4), partial(0, 3, 0)],
+    ["the screen's rows come first, above", span(5, 9), span(2, 12), span(4, 7), { start: 4, end: 9, partial: 4, majors: 0 }],
+    ['then the rest of the room, below first', span(3, 8), span(1, 10), span(4, 6), partial(3, 9, 0)],
+    ['the row added last gets its majors first', partial(0, 3, 0), span(0, 8), span(0, 4), partial(0, 3, MAJORS_PER_STEP)],
+    ['and is whole once it has them all', partial(0, 3, 2 * MAJORS_PER_STEP - 1), span(0, 8), span(0, 4), span(0, 3)],
     ['rows out of reach leave at once', span(0, 9), span(3, 7), span(4, 5), span(3, 7)],
     [
       'a partial row that left is not completed',
-      { start: 0, end: 3, partial: 2 },
+      partial(0, 3, MAJORS_PER_STEP),
       span(3, 8),
       span(3, 5),
-      { start: 3, end: 4, partial: 3 },
+      partial(3, 4, 0),
     ],
     [
       'after a jump, building starts again at the screen',
       span(0, 5),
       span(40, 50),
       span(43, 46),
-      { start: 43, end: 44, partial: 43 },
+      partial(43, 44, 0),
     ],
   ])('%s', (_, shown, wanted, visible, next) => {
-    expect(nextShown(shown, wanted, visible, all)).toEqual(next);
+    expect(nextShown(shown, wanted, visible, six)).toEqual(next);
   });
 
   it('keeps the same rows when nothing is to do, and adds rows without majors whole', () => {
     const shown = span(2, 6);
-    expect(nextShown(shown, span(2, 6), span(3, 5), all)).toBe(shown);
-    expect(nextShown(span(0, 2), span(0, 6), span(0, 3), () => false)).toEqual(span(0, 3));
+    expect(nextShown(shown, span(2, 6), span(3, 5), six)).toBe(shown);
+    expect(nextShown(span(0, 2), span(0, 6), span(0, 3), () => 0)).toEqual(span(0, 3));
+  });
+
+  it.each<[string, number, (i: number) => number, Shown]>([
+    ["the second row with the majors the screen shows of it", 112, six, { start: 0, end: 2, partial: 1, majors: 3 }],
+    ['the second row whole when it has no more', 112, () => MAJORS_PER_STEP, span(0, 2)],
+    ['a table of one slot', 1, six, span(0, 1)],
+  ])('the first paint: %s', (_, count, majorsOf, shown) => {
+    expect(firstShown(count, majorsOf)).toEqual(shown);
   });
 });
 
@@ -140,10 +153,10 @@ describe('the slot list of a full table', () => {
   it('builds the first rows with the first paint, then one piece a frame until the room around the screen is full', async () => {
     mockLayout();
     renderList();
-    expect(rowsBuilt()).toEqual(['1', '2']);
-    expect(FIRST_ROWS).toBe(2);
+    expect(rowsBuilt()).toEqual(['1', '2-3']);
+    expect([FIRST_ROWS, MAJORS_PER_STEP]).toEqual([2, 3]);
     const steps: string[][] = [];
-    for (let k = 0; k < 12; k++) {
+    for (let k = 0; k < 14; k++) {
       await frame();
       steps.push(rowsBuilt());
     }
@@ -151,12 +164,16 @@ describe('the slot list of a full table', () => {
     const screenEnd = screenHeight();
     expect([topOf(2) < screenEnd, topOf(3) < screenEnd]).toEqual([true, false]);
     expect([topOf(4) < screenEnd + OVERSCAN_PX, topOf(5) < screenEnd + OVERSCAN_PX]).toEqual([true, false]);
-    expect(steps.slice(0, 6)).toEqual([
-      ['1', '2', '3-'],
+    expect(steps.slice(0, 10)).toEqual([
+      ['1', '2'],
+      ['1', '2', '3-0'],
+      ['1', '2', '3-3'],
       ['1', '2', '3'],
-      ['1', '2', '3', '4-'],
+      ['1', '2', '3', '4-0'],
+      ['1', '2', '3', '4-3'],
       ['1', '2', '3', '4'],
-      ['1', '2', '3', '4', '5-'],
+      ['1', '2', '3', '4', '5-0'],
+      ['1', '2', '3', '4', '5-3'],
       ['1', '2', '3', '4', '5'],
     ]);
     expect(steps.at(-1)).toEqual(['1', '2', '3', '4', '5']);
@@ -177,7 +194,7 @@ describe('the slot list of a full table', () => {
     scroller.dispatchEvent(new Event('scroll'));
     await frame();
     // slots 5 on are in reach: 1 to 4 left in that step, and the first row of the screen came
-    expect(rowsBuilt()).toEqual(['5', '6-']);
+    expect(rowsBuilt()).toEqual(['5', '6-0']);
     expect(parseFloat(list().style.paddingTop)).toBeCloseTo(topOf(4), 3);
     await settle();
     expect(rowsBuilt()).toEqual(['5', '6', '7', '8', '9', '10', '11']);

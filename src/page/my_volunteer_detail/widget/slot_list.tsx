@@ -8,6 +8,12 @@ import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_
 
 /** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
+/**
+ * Majors added to a row in one step: a row's majors are most of its work, and
+ * come in a few pieces. The screen shows no more of the second slot's with
+ * the first paint.
+ */
+export const MAJORS_PER_STEP = 3;
 /** Estimated height of a filled slot's school part (design pixels), until a row of its kind is laid out. */
 const SCHOOL_PX = 150;
 /** The grey gap above every row but the first. */
@@ -46,9 +52,10 @@ export interface Span {
   end: number;
 }
 
-/** The rows built: [start, end), of which row `partial`, the last one added, still without its majors. */
+/** The rows built: [start, end), of which row `partial`, the last one added, has only its first `majors` majors yet. */
 export interface Shown extends Span {
   partial?: number;
+  majors?: number;
 }
 
 /** The rows that the band [top, bottom) of the list overlaps; `offsets[i]` is row i's top, `offsets[n]` the list's end. */
@@ -63,28 +70,44 @@ export function rowsWithin(offsets: readonly number[], top: number, bottom: numb
 
 /**
  * The rows to build next. Rows leave at once as they go out of reach; one
- * piece of work is added a step, so that no frame lays out more than one: the
- * majors of the row added last, or else one more row, beside the screen's rows
- * first. A row with majors (`hasMajors`) comes without them, and gets them at
- * the next step.
+ * piece of work is added a step, so that no frame lays out more than one:
+ * more majors of the row added last, or else one more row, beside the
+ * screen's rows first. A row with majors (`majorsOf`) comes without them, and
+ * gets them `MAJORS_PER_STEP` a step.
  */
-export function nextShown(shown: Shown, wanted: Span, visible: Span, hasMajors: (i: number) => boolean): Shown {
+export function nextShown(shown: Shown, wanted: Span, visible: Span, majorsOf: (i: number) => number): Shown {
   const start = Math.max(shown.start, wanted.start);
   const end = Math.min(shown.end, wanted.end);
-  const added = (next: Span, row: number): Shown => (hasMajors(row) ? { ...next, partial: row } : next);
+  const added = (next: Span, row: number): Shown => (majorsOf(row) > 0 ? { ...next, partial: row, majors: 0 } : next);
   let next: Shown;
   if (start >= end) {
     // nothing built is near the screen any more (a jump): begin again at its first row
     const first = visible.start < visible.end ? visible.start : wanted.start;
     next = first < wanted.end ? added({ start: first, end: first + 1 }, first) : { start: first, end: first };
-  } else if (shown.partial !== undefined && shown.partial >= start && shown.partial < end) next = { start, end };
+  } else if (shown.partial !== undefined && shown.partial >= start && shown.partial < end) {
+    const majors = (shown.majors ?? 0) + MAJORS_PER_STEP;
+    next = majors < majorsOf(shown.partial) ? { start, end, partial: shown.partial, majors } : { start, end };
+  }
   else if (end < visible.end) next = added({ start, end: end + 1 }, end);
   else if (start > visible.start) next = added({ start: start - 1, end }, start - 1);
   else if (end < wanted.end) next = added({ start, end: end + 1 }, end);
   else if (start > wanted.start) next = added({ start: start - 1, end }, start - 1);
   else next = { start, end };
-  const same = next.start === shown.start && next.end === shown.end && next.partial === shown.partial;
+  const same =
+    next.start === shown.start &&
+    next.end === shown.end &&
+    next.partial === shown.partial &&
+    next.majors === shown.majors;
   return same ? shown : next;
+}
+
+/** The rows of the first paint: the first two, the second with the majors the screen shows of it. */
+export function firstShown(count: number, majorsOf: (i: number) => number): Shown {
+  const end = Math.min(FIRST_ROWS, count);
+  const last = end - 1;
+  return last > 0 && majorsOf(last) > MAJORS_PER_STEP
+    ? { start: 0, end, partial: last, majors: MAJORS_PER_STEP }
+    : { start: 0, end };
 }
 
 /** The top of every row in the list and, last, its end: the heights laid out, else estimated. */
@@ -99,9 +122,9 @@ function placesOf(slots: VolunteerList[], bean: VolunteerDetailBean, { rows, byK
   return offsets;
 }
 
-/** Whether a slot's row shows a grid of majors, which it gets a step after the rest. */
-const hasMajors = (slot: VolunteerList, bean: VolunteerDetailBean) =>
-  !!slot.schoolName && bean.recruitMode !== 2 && (bean.maxVolunteerMajorNum ?? 0) > 0;
+/** The rows of a slot's grid of majors (0 for none), which it gets in steps after the rest. */
+const majorsOf = (slot: VolunteerList, bean: VolunteerDetailBean) =>
+  slot.schoolName && bean.recruitMode !== 2 ? Math.max(0, bean.maxVolunteerMajorNum ?? 0) : 0;
 
 /** The box the list scrolls in: its nearest ancestor that scrolls. */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
@@ -119,8 +142,8 @@ interface RowProps {
   slot: VolunteerList;
   /** Read from the slot at each build: the flag changes on the record itself. */
   deleteMode: boolean;
-  /** Built with its majors (a row comes without them first, see `nextShown`). */
-  withMajors: boolean;
+  /** Majors built so far; all when undefined (a row gets them in steps, see `nextShown`). */
+  majors: number | undefined;
   recruitMode: number | null | undefined;
   maxVolunteerMajorNum: number | null | undefined;
   /** The screen's size: a row's sizes follow it. */
@@ -131,7 +154,7 @@ interface RowProps {
 
 /** One slot; built again only when its record, its delete mode, the table's look or the screen's size changed. */
 const SlotRow = memo(
-  function SlotRow({ i, count, slot, bean, logic, withMajors }: RowProps) {
+  function SlotRow({ i, count, slot, bean, logic, majors }: RowProps) {
     return (
       <div
         role="listitem"
@@ -150,7 +173,7 @@ const SlotRow = memo(
         ) : bean.recruitMode === 2 ? (
           <ItemZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} />
         ) : (
-          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} withMajors={withMajors} />
+          <ItemNonZhuanYeLeiView i={i} slot={slot} bean={bean} logic={logic} majorsBuilt={majors} />
         )}
       </div>
     );
@@ -160,7 +183,7 @@ const SlotRow = memo(
     before.count === after.count &&
     before.slot === after.slot &&
     before.deleteMode === after.deleteMode &&
-    before.withMajors === after.withMajors &&
+    before.majors === after.majors &&
     before.recruitMode === after.recruitMode &&
     before.maxVolunteerMajorNum === after.maxVolunteerMajorNum &&
     before.screen === after.screen &&
@@ -190,7 +213,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
   // the screen's size changed: what was laid out before tells nothing any more
   const measures = kept.screen === screenNow() ? kept : noMeasures();
   const [, setPlacesChanged] = useState(0);
-  const [built, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(FIRST_ROWS, count) }));
+  const [built, setShown] = useState<Shown>(() => firstShown(count, (i) => majorsOf(slots[i], bean)));
   const shown: Shown = { ...built, start: Math.min(built.start, count), end: Math.min(built.end, count) };
 
   const offsets = placesOf(slots, bean, measures);
@@ -200,7 +223,11 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
   useLayoutEffect(() => {
     const before = latest.current.shown;
     latest.current = { shown, offsets, slots, bean, measures, kept };
-    const stepped = before.start !== shown.start || before.end !== shown.end || before.partial !== shown.partial;
+    const stepped =
+      before.start !== shown.start ||
+      before.end !== shown.end ||
+      before.partial !== shown.partial ||
+      before.majors !== shown.majors;
     afterBuild.current?.(stepped);
   });
 
@@ -243,7 +270,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
       const wanted = rowsWithin(places, top - OVERSCAN_PX, bottom + OVERSCAN_PX);
       const visible = rowsWithin(places, top, bottom);
       // from the rows as last asked for, which a scroll may find not built yet
-      setShown((shown) => nextShown(shown, wanted, visible, (i) => hasMajors(slots[i], bean)));
+      setShown((shown) => nextShown(shown, wanted, visible, (i) => majorsOf(slots[i], bean)));
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(step);
@@ -278,7 +305,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
         count={count}
         slot={slot}
         deleteMode={slot.isCancelable}
-        withMajors={i !== shown.partial}
+        majors={i === shown.partial ? shown.majors : undefined}
         recruitMode={bean.recruitMode}
         maxVolunteerMajorNum={bean.maxVolunteerMajorNum}
         screen={measures.screen}

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import { ItemNonZhuanYeLeiView } from './slot_views';
+import { h } from '../../../platform/screen';
+import { ItemNonZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
 function fakeLogic() {
   return {
@@ -54,5 +55,20 @@ describe('the major rows of a filled slot', () => {
     expect(screen.getByText('专业3').getAttribute('role')).toBeNull();
     fireEvent.click(screen.getByText('点击添加'));
     expect(logic.onClickAddMajor).toHaveBeenCalledWith(slot);
+  });
+
+  it.each([
+    ['none of them yet', 0, [], 3],
+    ['the first two', 2, ['专业1', '专业2'], 1],
+    ['all of them', undefined, ['专业1', '专业2', '专业3'], 0],
+  ])('built in steps, %s: the place of the others is kept', (_, majorsBuilt, badges, kept) => {
+    const { container } = render(
+      <ItemNonZhuanYeLeiView i={0} slot={slotOf(false)} bean={bean} logic={fakeLogic()} majorsBuilt={majorsBuilt} />,
+    );
+    expect(screen.queryAllByText(/^专业\d$/).map((badge) => badge.textContent)).toEqual(badges);
+    const heights = [...container.querySelectorAll<HTMLElement>('[style*="height"]')]
+      .filter((box) => box.childElementCount === 0 && box.textContent === '')
+      .map((box) => box.style.height);
+    expect(heights.filter((height) => height === `${kept * h(MAJOR_ROW)}px`)).toHaveLength(kept > 0 ? 1 : 0);
   });
 });

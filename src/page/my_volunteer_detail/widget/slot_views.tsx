@@ -284,14 +284,18 @@ interface SlotProps {
   slot: VolunteerList;
   bean: VolunteerDetailBean;
   logic: MyVolunteerDetailLogic;
-  /** Without it, the majors' place is kept empty: they are most of a slot's work, built a step later (see `SlotList`). */
-  withMajors?: boolean;
+  /**
+   * The majors built so far, all when undefined: the place of the others is
+   * kept empty. They are most of a slot's work, built in steps (see `SlotList`).
+   */
+  majorsBuilt?: number;
 }
 
 /** A filled slot, school with majors (every `recruitMode` but 2). */
-export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, withMajors = true }: SlotProps) {
+export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, majorsBuilt }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
   const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
+  const built = Math.min(rows, majorsBuilt ?? rows);
   return (
     <div className={styles.slot} data-slot={i + 1}>
       <div className={styles.top} style={{ padding: `${h(20)}px ${w(16)}px 0` }}>
@@ -325,15 +329,14 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, withMajors = true 
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      {withMajors ? (
-        <div className={styles.majors} style={majorsGrid()}>
-          {Array.from({ length: rows }, (_, j) => (
+      {built > 0 || built === rows ? (
+        <div className={styles.majors} style={built < rows ? { ...majorsGrid(), marginBottom: 0 } : majorsGrid()}>
+          {Array.from({ length: built }, (_, j) => (
             <MajorCells key={j} j={j} slot={slot} logic={logic} />
           ))}
         </div>
-      ) : (
-        <div style={{ height: rows * h(MAJOR_ROW), marginBottom: 5 }} />
-      )}
+      ) : null}
+      {built < rows ? <div style={{ height: (rows - built) * h(MAJOR_ROW), marginBottom: 5 }} /> : null}
       <EditBar lineAbove slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
