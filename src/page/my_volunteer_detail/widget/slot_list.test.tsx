@@ -111,9 +111,21 @@ describe('the rows of a list', () => {
   const partial = (start: number, end: number, majors: number): Shown => ({ start, end, partial: end - 1, majors });
   it.each<[string, Shown, Span, Span, Shown]>([
     ["the screen's rows come first, below", span(0, 2), span(0, 8), span(0, 4), partial(0, 3, 0)],
-    ["the screen's rows come first, above", span(5, 9), span(2, 12), span(4, 7), { start: 4, end: 9, partial: 4, majors: 0 }],
+    [
+      "the screen's rows come first, above",
+      span(5, 9),
+      span(2, 12),
+      span(4, 7),
+      { start: 4, end: 9, partial: 4, majors: 0 },
+    ],
     ['then the rest of the room, below first', span(3, 8), span(1, 10), span(4, 6), partial(3, 9, 0)],
-    ['the row added last gets its majors first', partial(0, 3, 0), span(0, 8), span(0, 4), partial(0, 3, MAJORS_PER_STEP)],
+    [
+      'the row added last gets its majors first',
+      partial(0, 3, 0),
+      span(0, 8),
+      span(0, 4),
+      partial(0, 3, MAJORS_PER_STEP),
+    ],
     ['and is whole once it has them all', partial(0, 3, 2 * MAJORS_PER_STEP - 1), span(0, 8), span(0, 4), span(0, 3)],
     ['rows out of reach leave at once', span(0, 9), span(3, 7), span(4, 5), span(3, 7)],
     [
@@ -123,13 +135,7 @@ describe('the rows of a list', () => {
       span(3, 5),
       partial(3, 4, 0),
     ],
-    [
-      'after a jump, building starts again at the screen',
-      span(0, 5),
-      span(40, 50),
-      span(43, 46),
-      partial(43, 44, 0),
-    ],
+    ['after a jump, building starts again at the screen', span(0, 5), span(40, 50), span(43, 46), partial(43, 44, 0)],
   ])('%s', (_, shown, wanted, visible, next) => {
     expect(nextShown(shown, wanted, visible, six)).toEqual(next);
   });
@@ -141,7 +147,7 @@ describe('the rows of a list', () => {
   });
 
   it.each<[string, number, (i: number) => number, Shown]>([
-    ["the second row with the majors the screen shows of it", 112, six, { start: 0, end: 2, partial: 1, majors: 3 }],
+    ['the second row with the majors the screen shows of it', 112, six, { start: 0, end: 2, partial: 1, majors: 3 }],
     ['the second row whole when it has no more', 112, () => MAJORS_PER_STEP, span(0, 2)],
     ['a table of one slot', 1, six, span(0, 1)],
   ])('the first paint: %s', (_, count, majorsOf, shown) => {

@@ -87,8 +87,7 @@ export function nextShown(shown: Shown, wanted: Span, visible: Span, majorsOf: (
   } else if (shown.partial !== undefined && shown.partial >= start && shown.partial < end) {
     const majors = (shown.majors ?? 0) + MAJORS_PER_STEP;
     next = majors < majorsOf(shown.partial) ? { start, end, partial: shown.partial, majors } : { start, end };
-  }
-  else if (end < visible.end) next = added({ start, end: end + 1 }, end);
+  } else if (end < visible.end) next = added({ start, end: end + 1 }, end);
   else if (start > visible.start) next = added({ start: start - 1, end }, start - 1);
   else if (end < wanted.end) next = added({ start, end: end + 1 }, end);
   else if (start > wanted.start) next = added({ start: start - 1, end }, start - 1);
