@@ -40,9 +40,10 @@ export interface RouteEntry {
   /** True once the route has been painted. */
   shown: boolean;
   /**
-   * True while the route is on the stack but not yet on the screen: opened
-   * with `startFirst`, until its first answers are in. Its loading overlays
-   * wait until then, so none shows over the page that is still on the screen.
+   * True while the route is on the stack but not yet on the screen: a page
+   * pushed over the others, until the task after its push; one opened with
+   * `startFirst`, until its first answers are in. Its loading overlays wait
+   * until then, so none shows over the page that is still on the screen.
    */
   held: boolean;
   /** True once the route's controllers are made and its page may be built. */
@@ -53,7 +54,7 @@ export interface RouteEntry {
   result: Promise<unknown>;
   /** @internal settles the opener's promise. */
   complete: (result: unknown) => void;
-  /** @internal the task that puts a page opened over the others on the screen. */
+  /** @internal the task that puts a held route on the screen. */
   showTimer?: ReturnType<typeof setTimeout>;
   /** @internal back handlers registered by the page, newest last. */
   willPop: Array<() => boolean | Promise<boolean>>;
@@ -328,7 +329,7 @@ export class AppNavigator {
     const built = () => {
       const loads = registry.firstLoadsOf(entry);
       // without answers to wait for, the next task: the requests the controllers started leave first
-      if (loads.length === 0) return void setTimeout(show, 0);
+      if (loads.length === 0) return void (entry.showTimer = setTimeout(show, 0));
       const cap = new Promise((done) => setTimeout(done, FIRST_LOAD_WAIT_MS));
       void Promise.race([Promise.allSettled(loads), cap]).then(show);
     };

@@ -43,8 +43,12 @@ function estimate(i: number, slot: VolunteerList, bean: VolunteerDetailBean, byK
   if (known !== undefined) return known + gap;
   // an empty row has a fixed height: its place is exact before any is laid out
   if (!slot.schoolName) return h(ADD_ROW) + gap;
-  return SCHOOL_PX + gap + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * Math.max(0, bean.maxVolunteerMajorNum ?? 0));
+  return SCHOOL_PX + gap + (bean.recruitMode === 2 ? 80 : MAJOR_ROW * majorsOf(slot, bean));
 }
+
+/** The rows of a slot's grid of majors (0 for none), which it gets in steps after the rest. */
+const majorsOf = (slot: VolunteerList, bean: VolunteerDetailBean) =>
+  slot.schoolName && bean.recruitMode !== 2 ? Math.max(0, bean.maxVolunteerMajorNum ?? 0) : 0;
 
 /** Rows [start, end) of the list. */
 export interface Span {
@@ -57,6 +61,10 @@ export interface Shown extends Span {
   partial?: number;
   majors?: number;
 }
+
+/** Whether two builds hold the same rows, with as many majors. */
+const sameRows = (a: Shown, b: Shown) =>
+  a.start === b.start && a.end === b.end && a.partial === b.partial && a.majors === b.majors;
 
 /** The rows that the band [top, bottom) of the list overlaps; `offsets[i]` is row i's top, `offsets[n]` the list's end. */
 export function rowsWithin(offsets: readonly number[], top: number, bottom: number): Span {
@@ -92,12 +100,7 @@ export function nextShown(shown: Shown, wanted: Span, visible: Span, majorsOf: (
   else if (end < wanted.end) next = added({ start, end: end + 1 }, end);
   else if (start > wanted.start) next = added({ start: start - 1, end }, start - 1);
   else next = { start, end };
-  const same =
-    next.start === shown.start &&
-    next.end === shown.end &&
-    next.partial === shown.partial &&
-    next.majors === shown.majors;
-  return same ? shown : next;
+  return sameRows(next, shown) ? shown : next;
 }
 
 /** The rows of the first paint: the first two, the second with the majors the screen shows of it. */
@@ -120,10 +123,6 @@ function placesOf(slots: VolunteerList[], bean: VolunteerDetailBean, { rows, byK
   }
   return offsets;
 }
-
-/** The rows of a slot's grid of majors (0 for none), which it gets in steps after the rest. */
-const majorsOf = (slot: VolunteerList, bean: VolunteerDetailBean) =>
-  slot.schoolName && bean.recruitMode !== 2 ? Math.max(0, bean.maxVolunteerMajorNum ?? 0) : 0;
 
 /** The box the list scrolls in: its nearest ancestor that scrolls. */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
@@ -198,7 +197,8 @@ export const OVERSCAN_PX = 600;
  * which keep the places of the others (the height laid out for a slot seen
  * before, else that of a row of its kind), so the scroll height and position
  * stay those of the whole table. Rows leave as they go out of reach; new work
- * comes one piece a frame (a row, then its majors), that of the screen first.
+ * comes one piece a frame (a row, then its majors a few at a time), that of
+ * the screen first.
  * A piece is laid out and measured in its own task, so that the frame after it
  * only paints it. Opening a full table shows its first rows with the first
  * paint. Rows are keyed by position: a reload keeps the scroll position and
@@ -220,13 +220,8 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
   const afterBuild = useRef<(stepped: boolean) => void>(undefined);
 
   useLayoutEffect(() => {
-    const before = latest.current.shown;
+    const stepped = !sameRows(latest.current.shown, shown);
     latest.current = { shown, offsets, slots, bean, measures, kept };
-    const stepped =
-      before.start !== shown.start ||
-      before.end !== shown.end ||
-      before.partial !== shown.partial ||
-      before.majors !== shown.majors;
     afterBuild.current?.(stepped);
   });
 
@@ -248,7 +243,7 @@ export function SlotList({ bean, logic }: { bean: VolunteerDetailBean; logic: My
         const slot = slots[i];
         const gap = i > 0 ? GAP_PX : 0;
         const height = rows[k].getBoundingClientRect().height - gap;
-        // a row without its majors yet is not of its height
+        // a row with only some of its majors yet is not of its height
         if (!slot || height <= 0 || i === shown.partial) continue;
         measures.rows.set(slot, height);
         if (kinds[kindOf(slot)] === undefined) kinds = { ...kinds, [kindOf(slot)]: height };

@@ -329,14 +329,12 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, majorsBuilt }: Slo
           below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
         />
       </div>
-      {built > 0 || built === rows ? (
-        <div className={styles.majors} style={built < rows ? { ...majorsGrid(), marginBottom: 0 } : majorsGrid()}>
-          {Array.from({ length: built }, (_, j) => (
-            <MajorCells key={j} j={j} slot={slot} logic={logic} />
-          ))}
-        </div>
-      ) : null}
-      {built < rows ? <div style={{ height: (rows - built) * h(MAJOR_ROW), marginBottom: 5 }} /> : null}
+      <div className={styles.majors} style={majorsGrid()}>
+        {Array.from({ length: built }, (_, j) => (
+          <MajorCells key={j} j={j} slot={slot} logic={logic} />
+        ))}
+        {built < rows ? <div style={{ gridColumn: '1 / -1', height: (rows - built) * h(MAJOR_ROW) }} /> : null}
+      </div>
       <EditBar lineAbove slot={slot} logic={logic} volunteerNo={slot.volunteerNo ?? 0} />
     </div>
   );
