@@ -4,7 +4,7 @@ import { palette } from '../../../config/theme';
 import type { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import { h, screenHeight, screenWidth } from '../../../platform/screen';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
-import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW } from './slot_views';
+import { ADD_ROW, ItemAddView, ItemNonZhuanYeLeiView, ItemZhuanYeLeiView, MAJOR_ROW, majorRowsOf } from './slot_views';
 
 /** Rows built with the table's first paint: what the screen shows of the first two slots. */
 export const FIRST_ROWS = 2;
@@ -48,7 +48,7 @@ function estimate(i: number, slot: VolunteerList, bean: VolunteerDetailBean, byK
 
 /** The rows of a slot's grid of majors (0 for none), which it gets in steps after the rest. */
 const majorsOf = (slot: VolunteerList, bean: VolunteerDetailBean) =>
-  slot.schoolName && bean.recruitMode !== 2 ? Math.max(0, bean.maxVolunteerMajorNum ?? 0) : 0;
+  slot.schoolName && bean.recruitMode !== 2 ? majorRowsOf(bean) : 0;
 
 /** Rows [start, end) of the list. */
 export interface Span {

@@ -291,10 +291,13 @@ interface SlotProps {
   majorsBuilt?: number;
 }
 
+/** The rows of a school slot's grid of majors: one per major the table allows, filled or not. */
+export const majorRowsOf = (bean: VolunteerDetailBean): number => Math.max(0, bean.maxVolunteerMajorNum ?? 0);
+
 /** A filled slot, school with majors (every `recruitMode` but 2). */
 export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, majorsBuilt }: SlotProps) {
   const group = slot.majorGroup ? `[专业组${slot.majorGroup}]` : '';
-  const rows = Math.max(0, bean.maxVolunteerMajorNum ?? 0);
+  const rows = majorRowsOf(bean);
   const built = Math.min(rows, majorsBuilt ?? rows);
   return (
     <div className={styles.slot} data-slot={i + 1}>
