@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VolunteerDetailBean, VolunteerList } from '../../../bean/volunteer_beans';
 import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import { h } from '../../../platform/screen';
-import { ItemNonZhuanYeLeiView, MAJOR_ROW } from './slot_views';
+import { backgroundOf, ItemNonZhuanYeLeiView, MAJOR_ROW } from './slot_views';
 
 function fakeLogic() {
   return {
@@ -70,5 +70,15 @@ describe('the major rows of a filled slot', () => {
       .filter((box) => box.childElementCount === 0 && box.textContent === '')
       .map((box) => box.style.height);
     expect(heights.filter((height) => height === `${kept * h(MAJOR_ROW)}px`)).toHaveLength(kept > 0 ? 1 : 0);
+  });
+});
+
+describe('an image drawn as a background', () => {
+  it.each([
+    ['a plain address', 'images/a.webp', 'url("images/a.webp")'],
+    ['quotes and a backslash', 'x"); color: red; ("\\', 'url("x\\22 ); color: red; (\\22 \\5c ")'],
+    ['line breaks', 'a\nb\rc\fd', 'url("a\\a b\\d c\\c d")'],
+  ])('%s: the address stays one CSS string', (_, src, css) => {
+    expect(backgroundOf(src).backgroundImage).toBe(css);
   });
 });

@@ -11,6 +11,18 @@ import type { MyVolunteerDetailLogic } from '../my_volunteer_detail_logic';
 import styles from './slot_views.module.css';
 
 const REMOVE_ICON = 'images/roru_ai_remove_icon.webp';
+const DOWN_ICON = 'images/roru_ai_vol_detail_down.webp';
+const UP_ICON = 'images/roru_ai_vol_detail_up.webp';
+
+/**
+ * An image as a box's background. The slots draw their icons and logos so
+ * rather than as img elements: an img element starts a load of its own at
+ * each build, and a full table builds hundreds of them as it scrolls. The
+ * address is written as a CSS string (a logo's comes from the server).
+ */
+export const backgroundOf = (src: string): CSSProperties => ({
+  backgroundImage: `url("${src.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`,
+});
 
 /** What makes an element a plain tap control (the edit controls have no throttle). */
 const tapControl = (onTap: () => unknown, label?: string) =>
@@ -71,11 +83,9 @@ function RemoveMark({
     <Tap
       onTap={onTap}
       label={label}
-      className={styles.removeMark}
-      style={{ left: -offset, top: -offset, width: size, height: size }}
-    >
-      <img src={REMOVE_ICON} alt="" className={styles.block} style={{ width: size, height: size }} />
-    </Tap>
+      className={`${styles.removeMark} ${styles.image}`}
+      style={{ left: -offset, top: -offset, width: size, height: size, ...backgroundOf(REMOVE_ICON) }}
+    />
   );
 }
 
@@ -93,15 +103,9 @@ function SchoolLogo({
     <ClickWidget
       tapCallback={() => logic.onClickSeeDetail(slot)}
       label={slot.schoolName ?? ''}
-      className={styles.logo}
-      style={{ width: size, height: size }}
-    >
-      {url ? (
-        <img src={url} alt="" className={styles.logoImage} style={{ width: size, height: size }} />
-      ) : (
-        <div className={styles.logoEmpty} style={{ width: size, height: size }} />
-      )}
-    </ClickWidget>
+      className={`${styles.logo} ${url ? styles.logoImage : styles.logoEmpty}`}
+      style={{ width: size, height: size, ...(url ? backgroundOf(url) : undefined) }}
+    />
   );
 }
 
@@ -168,15 +172,13 @@ function EditBar({
 function MajorArrow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
   const major = slot.volunteerMajorList[j];
   return (
-    <img
+    <div
       {...tapControl(
         () => logic.majorMove(major, j, slot.volunteerMajorList.length === 1),
         j === 0 ? '下移专业' : '上移专业',
       )}
-      src={j === 0 ? 'images/roru_ai_vol_detail_down.webp' : 'images/roru_ai_vol_detail_up.webp'}
-      alt=""
-      className={`${styles.block} ${styles.tap} ${styles.arrowCol}`}
-      style={{ width: w(14), height: w(14) }}
+      className={`${styles.tap} ${styles.image} ${styles.arrowCol}`}
+      style={{ width: w(14), height: w(14), ...backgroundOf(j === 0 ? DOWN_ICON : UP_ICON) }}
     />
   );
 }
