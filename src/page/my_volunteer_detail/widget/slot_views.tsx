@@ -24,11 +24,7 @@ export const backgroundOf = (src: string): CSSProperties => ({
   backgroundImage: `url("${src.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`,
 });
 
-/** What makes an element a plain tap control (the edit controls have no throttle). */
-const tapControl = (onTap: () => unknown, label?: string) =>
-  ({ role: 'button', tabIndex: 0, 'aria-label': label, onClick: () => void onTap() }) as const;
-
-/** A plain tap area. */
+/** A plain tap area (the edit controls have no throttle). */
 function Tap({
   onTap,
   children,
@@ -43,7 +39,14 @@ function Tap({
   label?: string;
 }) {
   return (
-    <div {...tapControl(onTap, label)} className={className ? `${styles.tap} ${className}` : styles.tap} style={style}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => void onTap()}
+      className={className ? `${styles.tap} ${className}` : styles.tap}
+      style={style}
+    >
       {children}
     </div>
   );
@@ -172,12 +175,10 @@ function EditBar({
 function MajorArrow({ j, slot, logic }: { j: number; slot: VolunteerList; logic: MyVolunteerDetailLogic }) {
   const major = slot.volunteerMajorList[j];
   return (
-    <div
-      {...tapControl(
-        () => logic.majorMove(major, j, slot.volunteerMajorList.length === 1),
-        j === 0 ? '下移专业' : '上移专业',
-      )}
-      className={`${styles.tap} ${styles.image} ${styles.arrowCol}`}
+    <Tap
+      onTap={() => logic.majorMove(major, j, slot.volunteerMajorList.length === 1)}
+      label={j === 0 ? '下移专业' : '上移专业'}
+      className={`${styles.image} ${styles.arrowCol}`}
       style={{ width: w(14), height: w(14), ...backgroundOf(j === 0 ? DOWN_ICON : UP_ICON) }}
     />
   );
