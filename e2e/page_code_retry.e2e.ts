@@ -46,7 +46,10 @@ for (const [variant, appId] of Object.entries(EDITIONS)) {
     problems.splice(
       0,
       problems.length,
-      ...problems.filter((line) => !/INTERNET_DISCONNECTED|dynamically imported module|failed to render/.test(line)),
+      ...problems.filter(
+        (line) =>
+          !/INTERNET_DISCONNECTED|dynamically imported module|failed to render|page code not fetched/.test(line),
+      ),
     );
   });
 }
@@ -70,6 +73,8 @@ test('type4: after a failed open offline, the next open loads the page', async (
   problems.splice(
     0,
     problems.length,
-    ...problems.filter((line) => !/INTERNET_DISCONNECTED|dynamically imported module|failed to render/.test(line)),
+    ...problems.filter(
+      (line) => !/INTERNET_DISCONNECTED|dynamically imported module|failed to render|page code not fetched/.test(line),
+    ),
   );
 });

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 
 import type { OwningPage, PageBuilder } from '../platform/navigator';
+import { isKnownOffline } from '../platform/connectivity';
 import { controllersOf, pageRoute } from '../platform/navigator';
 import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from '../page/splashing/splashing_view';
 
@@ -16,7 +17,7 @@ function lazyPage<M extends Record<string, OwningPage>>(load: () => Promise<M>, 
   let loaded: OwningPage | undefined;
   // a failed load (offline at first open) is forgotten, so the next open or a retry asks again
   const loadOnce = () =>
-    (loading ??= load().then(
+    (loading ??= (isKnownOffline() ? Promise.reject(new Error('offline: page code not fetched')) : load()).then(
       (module) => {
         loaded = module[name];
         return module;

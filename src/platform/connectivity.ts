@@ -18,3 +18,12 @@ export async function isConnected(): Promise<boolean> {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
 }
+
+/**
+ * True when the browser knows it has no connection. A module fetched then
+ * would fail, and some engines keep that failure for the page's lifetime, so
+ * a later retry could never load it.
+ */
+export function isKnownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
