@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+
+import { Code } from '../base/http/code';
+import { ErrorInfo } from '../base/http/error_info';
+import { LOAD_FAILED_TEXT } from '../base/http/failure_text';
+import { loadFailureText, pageStatus } from './page_state';
+
+describe('pageStatus', () => {
+  it.each([
+    [{ loaded: false, empty: true }, { kind: 'loading' }],
+    [
+      { loaded: false, error: '网络连接失败，请检查网络', empty: true },
+      { kind: 'error', message: '网络连接失败，请检查网络' },
+    ],
+    // content kept after a later failure: the page toasts instead of going blank
+    [{ loaded: true, error: '加载失败', empty: false }, { kind: 'content' }],
+    [{ loaded: true, empty: true }, { kind: 'empty' }],
+  ])('%o is %o', (facts, status) => expect(pageStatus(facts)).toEqual(status));
+});
+
+describe('loadFailureText', () => {
+  it('is the server message, else the generic text', () => {
+    expect(loadFailureText(new ErrorInfo(0, '服务繁忙'))).toBe('服务繁忙');
+    expect(loadFailureText(new ErrorInfo(0))).toBe(LOAD_FAILED_TEXT);
+    expect(loadFailureText(new ErrorInfo(Code.DECODE_ERROR, '数据解析异常，请稍后重试'))).toBe(
+      '数据解析异常，请稍后重试',
+    );
+  });
+});

@@ -1,0 +1,34 @@
+import type { ErrorInfo } from '../base/http/error_info';
+import { failureText, LOAD_FAILED_TEXT } from '../base/http/failure_text';
+
+/**
+ * What a page (or a tab that loads on its own) shows, decided in one place:
+ * its first answer still out, that answer failed with nothing to show, an
+ * answer that holds nothing, or content. A page that holds content keeps it
+ * when a later load fails (it toasts instead), so `error` only stands for a
+ * page that would otherwise be blank.
+ */
+export type PageStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'content' };
+
+export const LOADING: PageStatus = { kind: 'loading' };
+export const EMPTY: PageStatus = { kind: 'empty' };
+export const CONTENT: PageStatus = { kind: 'content' };
+
+/** The text of a failed load: the server's message or the connection's, else the generic one. */
+export function loadFailureText(error: ErrorInfo): string {
+  return failureText(error) ?? LOAD_FAILED_TEXT;
+}
+
+/**
+ * The status of a page from its facts: whether an answer has been applied,
+ * the failure of the last load when nothing has been, and whether what it
+ * holds is empty.
+ */
+export function pageStatus(facts: { loaded: boolean; error?: string | undefined; empty: boolean }): PageStatus {
+  if (!facts.loaded) return facts.error !== undefined ? { kind: 'error', message: facts.error } : LOADING;
+  return facts.empty ? EMPTY : CONTENT;
+}
