@@ -76,14 +76,8 @@ class TitleLogic extends BaseController {
 describe('BaseStatelessWidget', () => {
   it("frames the body with the controller's title and follows its updates", () => {
     let logic!: TitleLogic;
-    const rebuilds = vi.fn();
     mountWithNavigator(
-      <BaseStatelessWidget
-        controllerType={TitleLogic}
-        isShowShadow={false}
-        onRebuild={rebuilds}
-        buildBody={(c) => <p>正文 {c.title}</p>}
-      />,
+      <BaseStatelessWidget controllerType={TitleLogic} isShowShadow={false} buildBody={(c) => <p>正文 {c.title}</p>} />,
       'type3',
       [],
       [owns(TitleLogic, () => (logic = new TitleLogic()))],
@@ -95,7 +89,6 @@ describe('BaseStatelessWidget', () => {
       logic.update();
     });
     expect(screen.getByRole('heading', { name: '关于我们' })).toBeInTheDocument();
-    expect(rebuilds.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

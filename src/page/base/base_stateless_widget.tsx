@@ -19,8 +19,6 @@ export interface BaseStatelessWidgetProps<C extends BaseController> {
   isShowBackIcon?: boolean;
   /** Whether the app bar casts its thin shadow (default true). */
   isShowShadow?: boolean;
-  /** Runs at the start of every rebuild, before the app bar is made. */
-  onRebuild?: (controller: C) => void;
 }
 
 /**
@@ -28,18 +26,9 @@ export interface BaseStatelessWidgetProps<C extends BaseController> {
  * background and the body under it, rebuilt whenever the controller updates.
  */
 export function BaseStatelessWidget<C extends BaseController>(props: BaseStatelessWidgetProps<C>) {
-  const {
-    controllerType,
-    tag,
-    buildBody,
-    setAppBarAction,
-    isShowBackIcon = true,
-    isShowShadow = true,
-    onRebuild,
-  } = props;
+  const { controllerType, tag, buildBody, setAppBarAction, isShowBackIcon = true, isShowShadow = true } = props;
   // made by the route (or the main frame) that shows the page, never here
   const controller = usePageController(controllerType, tag);
-  onRebuild?.(controller);
   const appBar = RorUAppBar.getDefaultAppBar({
     title: controller.getTitle(),
     elevation: isShowShadow ? 0.1 : 0,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { baseEventBus } from '../../base/event/base_event_bus';
-import { BusEvent } from '../../base/event/bus_event';
 import { CollectedMajorResultBean, ListElement } from '../../bean/major_beans';
 import { RefreshLikeMajorListEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
@@ -54,7 +53,7 @@ describe('favourite majors', () => {
 
   it('reloads page 1 on the app bus event, not on the base bus, and empties when none is left', async () => {
     const logic = await started(3, 0);
-    baseEventBus.fire(new (class extends BusEvent<'base'> {})());
+    baseEventBus.fire(new RefreshLikeMajorListEvent() as never);
     await flush();
     expect(requestCollectedMajors).toHaveBeenCalledTimes(1);
     eventBus.fire(new RefreshLikeMajorListEvent());

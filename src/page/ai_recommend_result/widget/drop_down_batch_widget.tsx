@@ -99,8 +99,6 @@ export function DropDownBatchWidget({ batchId: initial, dropdownMenuController, 
   );
 }
 
-let batchMenuIdentity = 0;
-
 /** The batch menu for the drop-down: its body and its height. */
 export function getBatchMenu(
   batchId: string,
@@ -111,7 +109,7 @@ export function getBatchMenu(
   return {
     dropDownWidget: (
       <DropDownBatchWidget
-        key={`batch-${batchId}-${batchMenuIdentity}`}
+        key={`batch-${batchId}`}
         batchId={batchId}
         dropdownMenuController={dropdownMenuController}
         onResult={onResult}
@@ -119,9 +117,4 @@ export function getBatchMenu(
     ),
     dropDownHeight: h(batchMenuHeight(count, CommonUtils.isUi6)),
   };
-}
-
-/** A new body for the next opening (a closed menu forgets an unconfirmed tap). */
-export function renewBatchMenu(): void {
-  batchMenuIdentity++;
 }
