@@ -13,6 +13,13 @@ const VARIANTS: Variant[] = ['type3', 'type4', 'type5', 'type6'];
 /** The slot numbers of a table, and the returning user's seeded table the harness's picker asks for. */
 const SLOTS = '/api/user/volunteer/getUserVolunteerNoList';
 const SLOT_TABLE = 'vb20001';
+/** Each variant's theme colour and button gradient, as the browser reports them. */
+const LOOK: Record<Variant, { theme: string; hex: string; button: string }> = {
+  type3: { theme: 'rgb(255, 132, 42)', hex: '#FF842A', button: 'rgb(255, 242, 232), rgb(255, 212, 181)' },
+  type4: { theme: 'rgb(227, 46, 36)', hex: '#E32E24', button: 'rgb(255, 89, 79), rgb(227, 46, 36)' },
+  type5: { theme: 'rgb(28, 183, 250)', hex: '#1CB7FA', button: 'rgb(28, 183, 250), rgb(104, 236, 251)' },
+  type6: { theme: 'rgb(141, 171, 249)', hex: '#8DABF9', button: 'rgb(188, 219, 249), rgb(141, 171, 249)' },
+};
 
 async function openHarness(page: Page, variant: Variant, options: { token?: string } = {}): Promise<void> {
   if (options.token) {
@@ -38,6 +45,15 @@ for (const variant of VARIANTS) {
       await openHarness(page, variant);
       await scenario(page, 'common-views');
       await expect(page.getByRole('heading', { name: '通用组件' })).toBeVisible();
+      // the harness started the edition of the build and switched to this variant: its colours follow
+      const look = LOOK[variant];
+      await expect(page.getByRole('button', { name: '改标题' })).toHaveCSS('color', look.theme);
+      await expect(page.getByRole('button', { name: '可点击', exact: true })).toHaveCSS(
+        'background-image',
+        `linear-gradient(to right, ${look.button})`,
+      );
+      const rootTheme = () => getComputedStyle(document.documentElement).getPropertyValue('--color-theme');
+      expect(await page.evaluate(rootTheme)).toBe(look.hex);
       await page.getByRole('textbox', { name: '手机号' }).pressSequentially('13800138000');
       await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('138 0013 8000');
       await page.getByRole('textbox', { name: '手机号' }).press('Backspace');

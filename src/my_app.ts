@@ -13,7 +13,6 @@ import { StartUp } from './service/start_up';
 import { UserInfoController } from './service/user_info_controller';
 import { bindUserSession } from './service/user_session';
 import { CommonUtils } from './util/common_utils';
-import { UiTypeUtils } from './util/ui_type_utils';
 
 export const INITIAL_ROUTE = '/Splashing';
 
@@ -35,14 +34,13 @@ export const MyApp = {
 
 /**
  * Start-up, each step finished before the next: the boxes ("spUser" first),
- * the edition's settings, its theme, the configuration headers.
+ * the edition's settings (with its theme), the configuration headers.
  */
 export async function prepareApp(): Promise<void> {
   await openBox('spUser');
   await openBox('spApp');
   if (isIos()) StartUp.init();
   else await StartUp.androidConfig();
-  UiTypeUtils.initUiTypeTheme();
   await StartUp.allInfo();
 }
 

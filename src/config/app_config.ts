@@ -6,6 +6,7 @@ import { LocationPlus } from '../plugins/location_plus';
 import { determinePosition } from '../plugins/position';
 import type { Edition, EditionInput } from './edition';
 import { buildEdition } from './edition';
+import { applyTheme } from './theme';
 import { UiType } from './ui_type';
 
 export { UiType } from './ui_type';
@@ -27,9 +28,18 @@ export function editionContext(): Pick<EditionInput, 'hosts' | 'origin'> {
 // Until start-up installs the run's edition, the defaults of an Android build hold.
 let current: Edition = buildEdition({ os: 'android', ...editionContext() });
 
-/** Makes `edition` the run's edition; start-up calls it once, before the shell starts. */
+/**
+ * Every change of the edition goes through here: the root element's colour
+ * properties, which the style sheets read, follow the variant at once.
+ */
+function become(edition: Edition): void {
+  current = edition;
+  applyTheme(edition.uiType);
+}
+
+/** Makes `edition` the run's edition, with its theme on the root; start-up calls it once, before the shell starts. */
 export function installEdition(edition: Edition): void {
-  current = Object.isFrozen(edition) ? edition : Object.freeze({ ...edition });
+  become(Object.isFrozen(edition) ? edition : Object.freeze({ ...edition }));
 }
 
 /** The run's edition as one value. */
@@ -42,12 +52,12 @@ export function currentEdition(): Edition {
  * widget harness, which show one variant after another in one run.
  */
 export function setEditionForTests(patch: Partial<Edition>): void {
-  current = Object.freeze({ ...current, ...patch });
+  become(Object.freeze({ ...current, ...patch }));
 }
 
 /** @internal Back to the defaults of an Android build; for tests. */
 export function resetEditionForTests(): void {
-  current = buildEdition({ os: 'android', ...editionContext() });
+  become(buildEdition({ os: 'android', ...editionContext() }));
 }
 
 /** The edition's settings, read-only: each reads the installed edition. */

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { applyTheme, cssVar, cssVarName, palette, themeProperties, variantColors } from './theme';
+import { applyTheme, cssVarName, palette, themeProperties, variantColors } from './theme';
 import { UI_TYPES, UiType } from './ui_type';
 
 describe('theme custom properties', () => {
@@ -33,7 +33,6 @@ describe('theme custom properties', () => {
     applyTheme(UiType.type5, root);
     expect(root.style.getPropertyValue('--color-theme')).toBe('#1CB7FA');
     expect(root.style.getPropertyValue('--color-table-line')).toBe('#EBEBEB');
-    expect(cssVar('theme')).toBe('var(--color-theme)');
   });
 
   it('every variant gives every property a hex colour', () => {

@@ -1,10 +1,10 @@
 import type { UiType } from './ui_type';
 
 /**
- * Every colour the app paints, in one place. Views read them as CSS custom
- * properties (`var(--color-…)`, set on the root by `applyTheme`) or, where a
- * value must be computed with (opacity, gradients, painters), as the named
- * values below. A colour is a CSS hex text: "#RRGGBB" or "#RRGGBBAA".
+ * Every colour the app paints, in one place. Views and painters take the
+ * named values below; style sheets read them as CSS custom properties
+ * (`var(--color-…)`, set on the root by `applyTheme`). A colour is a CSS hex
+ * text: "#RRGGBB" or "#RRGGBBAA".
  */
 
 /** Colours that are the same in every UI variant. */
@@ -260,14 +260,6 @@ const kebab = (name: string): string => {
 /** Name of the custom property of a palette or variant colour: `text333` is `--color-text-333`. */
 export const cssVarName = (name: string): string => `--color-${kebab(name)}`;
 
-type PaletteName = keyof typeof palette;
-type VariantName = {
-  [K in keyof VariantColors]: VariantColors[K] extends string ? K : never;
-}[keyof VariantColors];
-
-/** `var(--color-…)` of a palette or variant colour, for styles. */
-export const cssVar = (name: PaletteName | VariantName): string => `var(${cssVarName(name)})`;
-
 /** Every custom property of a variant, with its value. */
 export function themeProperties(uiType: UiType): Record<string, string> {
   const properties: Record<string, string> = {};
@@ -279,7 +271,7 @@ export function themeProperties(uiType: UiType): Record<string, string> {
   return properties;
 }
 
-/** Sets the variant's custom properties on the root element (once at start-up). */
+/** Sets the variant's custom properties on the root element (at every change of the edition). */
 export function applyTheme(uiType: UiType, root: HTMLElement | undefined = globalThis.document?.documentElement): void {
   if (!root) return;
   for (const [name, value] of Object.entries(themeProperties(uiType))) root.style.setProperty(name, value);

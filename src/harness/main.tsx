@@ -10,7 +10,6 @@ import { bindBackKeys } from '../platform/back_binding';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
-import { UiTypeUtils } from '../util/ui_type_utils';
 import { harnessRoutes, installHarnessStubs, SCENARIOS } from './scenarios';
 import './harness_log';
 import { reportFault } from '../platform/logger';
@@ -48,9 +47,8 @@ async function start(): Promise<void> {
   await prepareApp();
   const asked = new URLSearchParams(location.search).get('uiType') as UiType | null;
   const variant: UiType = asked && UI_TYPES.includes(asked) ? asked : AppConfig.uiType;
-  // the harness shows any variant under the edition it was started with
+  // the harness shows any variant under the edition it was started with; its colours and images follow
   installEdition({ ...currentEdition(), uiType: variant });
-  UiTypeUtils.initUiTypeTheme();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   installHarnessStubs();
   nav.setRoutes(harnessRoutes(() => <HarnessHome variant={variant} />));

@@ -6,16 +6,27 @@ import { UiType } from '../config/ui_type';
 import type { Color } from './color';
 import { withOpacity } from './color';
 
-/** The UI variant's colours; set once by `UiTypeUtils.initUiTypeTheme`. */
+/**
+ * The UI variant's colours, read-only: each reads the installed edition's
+ * variant, so a switch of the edition (tests, the widget harness) is followed.
+ */
 export class RorUColors {
   /** The variant's theme colour (texts, icons, borders, refresh texts). */
-  static themeColor: Color = variantColors(UiType.type3).theme;
+  static get themeColor(): Color {
+    return variantColors(AppConfig.uiType).theme;
+  }
   /** Page background. */
-  static bgColor: Color = palette.white;
+  static get bgColor(): Color {
+    return palette.white;
+  }
   /** Two-colour gradient of enabled buttons. */
-  static btnClickableGradiantColors: Color[] = [...variantColors(UiType.type3).btnClickable];
+  static get btnClickableGradiantColors(): readonly Color[] {
+    return variantColors(AppConfig.uiType).btnClickable;
+  }
   /** Gradient of disabled buttons. */
-  static btnUnClickableGradiantColors: Color[] = [...variantColors(UiType.type3).btnUnClickable];
+  static get btnUnClickableGradiantColors(): readonly Color[] {
+    return variantColors(AppConfig.uiType).btnUnClickable;
+  }
 
   /** Text colour of a confirm button; type6 takes the wanted colour when one is given. */
   static getConfirmBtnTextColor({ colorWanted }: { colorWanted?: Color } = {}): Color {

@@ -1,52 +1,75 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { UiType, setEditionForTests } from '../config/app_config';
+import { UiType, installEdition, currentEdition, setEditionForTests } from '../config/app_config';
 import { UI_TYPES } from '../config/ui_type';
 import { sp } from '../platform/screen';
 import { CommonUtils } from './common_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from './style';
 import { UiTypeUtils } from './ui_type_utils';
 
-const colourDefaults = { ...RorUColors };
-const imageDefaults = { ...UiTypeUtils };
+const runVariant = (uiType: UiType) => setEditionForTests({ uiType });
 
-function runVariant(uiType: UiType) {
-  setEditionForTests({ uiType });
-  UiTypeUtils.initUiTypeTheme();
-}
-
-beforeEach(() => {
-  Object.assign(RorUColors, colourDefaults);
-  Object.assign(UiTypeUtils, imageDefaults);
-});
+/** Every image setting of `UiTypeUtils`, by name. */
+const images = () =>
+  Object.fromEntries(
+    Object.getOwnPropertyNames(UiTypeUtils)
+      .filter((name) => typeof Object.getOwnPropertyDescriptor(UiTypeUtils, name)?.get === 'function')
+      .map((name) => [name, (UiTypeUtils as unknown as Record<string, string>)[name]]),
+  );
 
 afterEach(() => {
   setEditionForTests({ uiType: UiType.type3 });
 });
 
-describe('UiTypeUtils.initUiTypeTheme', () => {
+describe('values derived from the edition', () => {
   it.each([
     [UiType.type3, '#FF842A', ['#FFF2E8', '#FFD4B5']],
     [UiType.type4, '#E32E24', ['#FF594F', '#E32E24']],
     [UiType.type5, '#1CB7FA', ['#1CB7FA', '#68ECFB']],
     [UiType.type6, '#8DABF9', ['#BCDBF9', '#8DABF9']],
-  ])('%s: theme %s', (uiType, theme, gradient) => {
+  ])('%s: theme %s, on the root too', (uiType, theme, gradient) => {
     runVariant(uiType);
     expect(RorUColors.themeColor).toBe(theme);
+    expect(RorUColors.bgColor).toBe('#FFFFFF');
     expect(RorUColors.btnClickableGradiantColors).toEqual(gradient);
     expect(RorUColors.btnUnClickableGradiantColors).toEqual(['#CCCCCC', '#CCCCCC']);
     expect(RorUStyles.getColorThemeTextStyle(14).color).toBe(theme);
+    expect(document.documentElement.style.getPropertyValue('--color-theme')).toBe(theme);
   });
 
-  it('switches the images to their _ui6 forms in type6 only', () => {
+  it('the images take their _ui6 forms in type6 only', () => {
+    runVariant(UiType.type6);
+    const type6 = images();
+    expect(Object.keys(type6)).toHaveLength(10);
+    expect(type6.schoolDetailLikeIcon).toBe('images/roru_school_detail_like_ic_ui6.webp');
+    expect(type6.majorInfoIcon4).toBe('images/roru_major_info_ic4_ui6.webp');
+    for (const path of Object.values(type6)) expect(path).toMatch(/_ui6\.webp$/);
     for (const uiType of [UiType.type3, UiType.type4, UiType.type5]) {
       runVariant(uiType);
-      expect({ ...UiTypeUtils }).toEqual(imageDefaults);
+      expect(Object.values(images()).filter((path) => path.includes('_ui6'))).toEqual([]);
+      expect(UiTypeUtils.schoolCompareHouseIcon).toBe('images/roru_school_compare_house_ic.png');
     }
-    runVariant(UiType.type6);
-    expect(UiTypeUtils.schoolDetailLikeIcon).toBe('images/roru_school_detail_like_ic_ui6.webp');
-    expect(UiTypeUtils.majorInfoIcon4).toBe('images/roru_major_info_ic4_ui6.webp');
-    for (const path of Object.values(UiTypeUtils)) expect(path).toMatch(/_ui6\.webp$/);
+  });
+
+  it('follow one edition after another, as the widget harness switches them, with nothing to refresh', () => {
+    for (const [uiType, theme] of [
+      [UiType.type6, '#8DABF9'],
+      [UiType.type4, '#E32E24'],
+      [UiType.type6, '#8DABF9'],
+      [UiType.type3, '#FF842A'],
+    ] as const) {
+      installEdition({ ...currentEdition(), uiType });
+      const six = uiType === UiType.type6;
+      expect(RorUColors.themeColor).toBe(theme);
+      expect(document.documentElement.style.getPropertyValue('--color-theme')).toBe(theme);
+      expect(UiTypeUtils.schoolDetailTypeIcon.endsWith('_ui6.webp')).toBe(six);
+      expect(CommonUtils.isUi6).toBe(six);
+    }
+  });
+
+  it('cannot be written: the edition is the one place they come from', () => {
+    expect(() => Object.assign(RorUColors, { themeColor: '#000000' })).toThrow(TypeError);
+    expect(() => Object.assign(UiTypeUtils, { majorInfoIcon1: 'images/x.webp' })).toThrow(TypeError);
   });
 });
 

@@ -9,7 +9,6 @@ import { NavigatorHost } from '../platform/navigator_host';
 import type { ControllerSpec } from '../platform/registry';
 import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
-import { UiTypeUtils } from '../util/ui_type_utils';
 
 /**
  * Test fixture of the shared widgets: the given UI variant with its theme,
@@ -31,7 +30,6 @@ export function mountWithNavigator(
 
 export function setVariant(variant: UiType): void {
   setEditionForTests({ uiType: variant });
-  UiTypeUtils.initUiTypeTheme();
 }
 
 /** Unmounts, closes every route and controller; back to type3. */
