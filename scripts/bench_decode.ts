@@ -119,7 +119,14 @@ try {
   const { aesDecrypt, aesDecryptAsync, hasWebCrypto } = await vite.ssrLoadModule('/src/net/aes.ts');
   const { appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
   const { RecommendSchoolBean } = await vite.ssrLoadModule('/src/bean/recommend_beans.ts');
-  BaseConfig.factory = appEntityFactory;
+  // the app's own road: start-up's one hand-over of the settings, the factory loaded before the first answer
+  BaseConfig.configure({
+    baseUrl: '',
+    isDebug: false,
+    headerMap: BaseConfig.headerMap,
+    loadFactory: async () => appEntityFactory,
+  });
+  await BaseConfig.factoryReady;
   if (!hasWebCrypto()) throw new Error('this Node has no WebCrypto: the app road cannot be timed');
 
   const plain = plainList(PLAIN_BYTES);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseConfig } from './base/config/base_config';
+import { BaseConfig, resetBaseConfigForTests } from './base/config/base_config';
 import { AppConfig, UiType, resetEditionForTests, setEditionForTests } from './config/app_config';
 import { AppRoute } from './config/app_route';
 import { MyApp, prepareApp, startShell } from './my_app';
@@ -28,6 +28,7 @@ function runAs(query: string) {
 afterEach(async () => {
   // the entity factory loads beside the start-up: its module must be in before the test environment goes
   await BaseConfig.factoryReady;
+  resetBaseConfigForTests();
   resetEditionForTests();
   nav.reset();
   registry.reset();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { encryptText } from '../../server/crypto';
-import { BaseConfig } from '../base/config/base_config';
+import { BaseConfig, resetBaseConfigForTests } from '../base/config/base_config';
 import { aesDecrypt, aesDecryptAsync, prepareDecryption } from './aes';
 import { encryptRaw, encryptWith, wronglyPadded } from './cipher_test_kit';
 
@@ -37,12 +37,11 @@ describe.each(ways)('%s', (_name, decrypt) => {
   });
 
   it('follows a change of the key and IV settings', async () => {
-    const saved = [BaseConfig.aesKey, BaseConfig.aesIv];
     try {
-      [BaseConfig.aesKey, BaseConfig.aesIv] = ['0123456789abcdef', 'fedcba9876543210'];
+      resetBaseConfigForTests({ aesKey: '0123456789abcdef', aesIv: 'fedcba9876543210' });
       await expect(decrypt(encryptWith('[1]', '0123456789abcdef', 'fedcba9876543210'))).resolves.toBe('[1]');
     } finally {
-      [BaseConfig.aesKey, BaseConfig.aesIv] = saved;
+      resetBaseConfigForTests();
     }
     await expect(decrypt(encryptText('[2]'))).resolves.toBe('[2]');
   });
@@ -50,21 +49,19 @@ describe.each(ways)('%s', (_name, decrypt) => {
 
 describe('aesDecryptAsync', () => {
   it('imports the key once for many answers', async () => {
-    const saved = BaseConfig.aesIv;
-    BaseConfig.aesIv = 'another16charsIV';
+    resetBaseConfigForTests({ aesIv: 'another16charsIV' });
     const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
     try {
       for (const text of ['1', '2', '3'])
         await aesDecryptAsync(encryptWith(text, BaseConfig.aesKey, 'another16charsIV'));
       expect(importKey).toHaveBeenCalledTimes(1);
     } finally {
-      BaseConfig.aesIv = saved;
+      resetBaseConfigForTests();
     }
   });
 
   it('imports the key ahead when prepared, so that the first answer does not wait for it', async () => {
-    const saved = BaseConfig.aesIv;
-    BaseConfig.aesIv = 'prepared16charIV';
+    resetBaseConfigForTests({ aesIv: 'prepared16charIV' });
     const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
     try {
       prepareDecryption();
@@ -72,7 +69,7 @@ describe('aesDecryptAsync', () => {
       await expect(aesDecryptAsync(encryptWith('[7]', BaseConfig.aesKey, 'prepared16charIV'))).resolves.toBe('[7]');
       expect(importKey).toHaveBeenCalledTimes(1);
     } finally {
-      BaseConfig.aesIv = saved;
+      resetBaseConfigForTests();
     }
   });
 

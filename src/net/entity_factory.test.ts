@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { encryptText } from '../../server/crypto';
-import { BaseConfig } from '../base/config/base_config';
+import { resetBaseConfigForTests } from '../base/config/base_config';
 import type { ResultType } from '../base/http/entity_factory';
 import { HttpResponseListEntity } from '../base/http/http_response_entity';
 import { TokenBean } from '../bean/account_beans';
@@ -15,7 +15,7 @@ import { appEntityFactory as factory, UnknownResultTypeError } from './entity_fa
 const TOKEN = { token: 'tk-9', userId: 'u1', newUserStatus: 1 };
 
 beforeAll(() => {
-  BaseConfig.factory = factory;
+  resetBaseConfigForTests({ factory });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

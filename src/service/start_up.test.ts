@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseConfig } from '../base/config/base_config';
+import { BaseConfig, resetBaseConfigForTests } from '../base/config/base_config';
 import { LoginUtils } from '../base/utils/login_utils';
 import { AppConfig, UiType, currentEdition, resetEditionForTests } from '../config/app_config';
 import { appEntityFactory } from '../net/entity_factory';
@@ -28,7 +28,6 @@ vi.mock('./request_utils', () => ({
  * channel. Each test starts from the settings' defaults.
  */
 const defaults = { ...currentEdition() } as Record<string, unknown>;
-const baseDefaults = { ...BaseConfig, headerMap: { ...BaseConfig.headerMap } } as Record<string, unknown>;
 
 function runAs(query: string, channels: Record<string, unknown> = {}) {
   window.history.replaceState(null, '', `/?${query}`);
@@ -38,7 +37,7 @@ function runAs(query: string, channels: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   resetEditionForTests();
-  Object.assign(BaseConfig, baseDefaults, { headerMap: { ...(baseDefaults.headerMap as object) } });
+  resetBaseConfigForTests();
 });
 
 afterEach(async () => {
@@ -67,9 +66,7 @@ describe('edition choice on Android', () => {
     expect(AppConfig.umengAppKey).toMatch(/^[0-9a-f]{24}$/);
     expect(AppConfig.smsTempCode).toMatch(/^\d+$/);
     expect(AppConfig.isShowLogger).toBe(false);
-    expect(BaseConfig.isDebug).toBe(false);
     expect(AppConfig.apiBaseUrl).toBe(`${origin()}/gaokao-api`);
-    expect(BaseConfig.baseUrl).toBe(AppConfig.apiBaseUrl);
     expect(AppConfig.h5BaseUrl).toBe(`${origin()}/h5/gaokao-h5`);
     expect(AppConfig.companyShortName).toBe('我们');
     expect(AppConfig.appName).not.toBe('');
@@ -90,7 +87,7 @@ describe('edition choice on Android', () => {
     await StartUp.androidConfig();
     expect(AppConfig.uiType).toBe(UiType.type6);
     expect(AppConfig.isShowLogger).toBe(true);
-    expect(BaseConfig.isDebug).toBe(true);
+    expect(currentEdition().isDebug).toBe(true);
     expect(AppConfig.logo).toBe('images/logo.png');
     expect(AppConfig.splashImage).toBe('images/roru_splash_bg.webp');
     expect(AppConfig.apiBaseUrl).toBe(`${origin()}/gaokao-api`);
@@ -107,7 +104,6 @@ describe('edition choice on Android', () => {
     expect(rest).toEqual(expected);
     expect(AppConfig.uiType).toBe(UiType.type3);
     expect([appName, buildNumber, version].every((value) => typeof value === 'string')).toBe(true);
-    expect(BaseConfig.baseUrl).toBe(AppConfig.apiBaseUrl);
   });
 
   it('the type3 edition takes the first company block on the store channel "meizu" only', async () => {
@@ -129,7 +125,7 @@ describe('the iOS configuration', () => {
     expect(AppConfig.logo).toBe('images/logo_ios2.png');
     expect(AppConfig.splashImage).toBe('images/roru_splash_bg.webp');
     expect(AppConfig.serverAppId).toBe('2001');
-    expect(BaseConfig.baseUrl).toBe(`${origin()}/gaokao-api`);
+    expect(AppConfig.apiBaseUrl).toBe(`${origin()}/gaokao-api`);
     expect(AppConfig.h5BaseUrl).toBe(defaults.h5BaseUrl);
   });
 
@@ -162,6 +158,31 @@ describe('AppConfig.allInfo', () => {
       serverAppId: '1005',
       appStore: 'xiaomi',
     });
+  });
+
+  it.each([
+    ['the test edition', 'appId=com.holvane.app2&platform=android', true],
+    ['a store edition', 'appId=gk.sevroth.kivo&platform=android', false],
+    ['iOS', 'platform=ios', false],
+  ])("hands the base library %s's base URL and debug flag", async (_case, query, isDebug) => {
+    runAs(query);
+    if (query.includes('ios')) StartUp.init();
+    else await StartUp.androidConfig();
+    expect(BaseConfig.baseUrl).toBe('');
+    await StartUp.allInfo();
+    expect(BaseConfig.baseUrl).toBe(AppConfig.apiBaseUrl);
+    expect(BaseConfig.baseUrl).toBe(`${origin()}/gaokao-api`);
+    expect(BaseConfig.isDebug).toBe(isDebug);
+  });
+
+  it('hands the settings over once: a second hand-over or a later write fails', async () => {
+    runAs('appId=gk.sevroth.kivo', { 'CHANNEL_LIB.getUmengChannel': 'xiaomi' });
+    await StartUp.androidConfig();
+    await StartUp.allInfo();
+    await expect(StartUp.allInfo()).rejects.toThrow('BaseConfig is configured once');
+    expect(() => Object.assign(BaseConfig, { baseUrl: 'https://elsewhere.example' })).toThrow(TypeError);
+    expect(() => Object.assign(BaseConfig.headerMap, { appStore: 'other' })).toThrow(TypeError);
+    expect([BaseConfig.baseUrl, BaseConfig.headerMap.appStore]).toEqual([AppConfig.apiBaseUrl, 'xiaomi']);
   });
 
   it('a store channel that is not a text, or a failing channel, becomes the empty text', async () => {

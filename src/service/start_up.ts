@@ -1,8 +1,7 @@
 import { BaseConfig } from '../base/config/base_config';
 import type { EntityFactory } from '../base/http/entity_factory';
 import { LoginUtils } from '../base/utils/login_utils';
-import { AppConfig, editionContext, installEdition } from '../config/app_config';
-import type { Edition } from '../config/edition';
+import { AppConfig, currentEdition, editionContext, installEdition } from '../config/app_config';
 import { palette } from '../config/theme';
 import { buildEdition, editionNeedsChannel } from '../config/edition';
 import { isConnected } from '../platform/connectivity';
@@ -27,23 +26,8 @@ let loadedRequestUtils: RequestUtilsType | undefined;
 const requestUtils = async (): Promise<RequestUtilsType> =>
   (loadedRequestUtils ??= (await import('./request_utils')).RequestUtils);
 
-let factoryLoad: Promise<{ appEntityFactory: EntityFactory }> | undefined;
-
-/** Loads the entity factory's code once (a failed load is forgotten, so the next reader asks again) and installs it. */
-async function loadFactory(): Promise<void> {
-  factoryLoad ??= import('../net/entity_factory').catch((error: unknown) => {
-    factoryLoad = undefined;
-    throw error;
-  });
-  BaseConfig.factory = (await factoryLoad).appEntityFactory;
-}
-
-/** The edition becomes the run's, with the two settings of the base library it fixes. */
-function install(edition: Edition): void {
-  installEdition(edition);
-  BaseConfig.baseUrl = edition.apiBaseUrl;
-  BaseConfig.isDebug = edition.isDebug;
-}
+/** The entity factory's code, with its decryption: loaded after the splash page has painted. */
+const loadFactory = async (): Promise<EntityFactory> => (await import('../net/entity_factory')).appEntityFactory;
 
 /**
  * The launch steps: choosing the edition, completing the configuration
@@ -61,31 +45,37 @@ export const StartUp = {
     const packageInfo = await getPackageInfo();
     // only the type3 edition's company block depends on the store channel
     const channel = editionNeedsChannel(packageInfo.packageName) ? await AppConfig.getUMChannel() : undefined;
-    install(buildEdition({ os: 'android', ...editionContext(), packageInfo, channel }));
+    installEdition(buildEdition({ os: 'android', ...editionContext(), packageInfo, channel }));
   },
 
   /** The iOS set-up: one fixed configuration, nothing awaited. */
   init(): void {
-    install(buildEdition({ os: 'ios', ...editionContext() }));
+    installEdition(buildEdition({ os: 'ios', ...editionContext() }));
   },
 
   /**
-   * Completes the configuration headers and installs the entity factory. The
-   * factory (and its decryption, whose tables take a while to build) loads
-   * after the splash page has painted: the request road waits for
-   * `BaseConfig.factoryReady` before it reads an answer.
+   * Completes the configuration headers and hands the base library its
+   * settings in one call: the edition's base URL and debug flag, the headers,
+   * and the way to the entity factory. The factory (and its decryption, whose
+   * tables take a while to build) loads after the splash page has painted:
+   * the request road waits for `BaseConfig.factoryReady` before it reads an answer.
    */
   async allInfo(): Promise<void> {
-    // loaded by the first answer to read, or while the splash page waits
-    if (!BaseConfig.factory) BaseConfig.factoryReady = { then: (done, failed) => loadFactory().then(done, failed) };
     const channel = await AppConfig.getUMChannel();
-    Object.assign(BaseConfig.headerMap, {
-      systemVersion: '11',
-      versionCode: AppConfig.buildNumber,
-      versionName: AppConfig.version,
-      serverVersionCode: '302',
-      serverAppId: AppConfig.serverAppId,
-      appStore: channel,
+    BaseConfig.configure({
+      baseUrl: AppConfig.apiBaseUrl,
+      isDebug: currentEdition().isDebug,
+      headerMap: {
+        ...BaseConfig.headerMap,
+        systemVersion: '11',
+        versionCode: AppConfig.buildNumber,
+        versionName: AppConfig.version,
+        serverVersionCode: '302',
+        serverAppId: AppConfig.serverAppId,
+        appStore: channel,
+      },
+      // loaded by the first answer to read, or while the splash page waits
+      loadFactory,
     });
   },
 
@@ -113,8 +103,8 @@ export const StartUp = {
   async preloadRoad(): Promise<void> {
     // after the splash page's first paint, which this work must not delay
     await afterPaint();
-    void loadFactory().then(
-      () => BaseConfig.factory?.prepare(),
+    void BaseConfig.loadFactory().then(
+      (factory) => factory?.prepare(),
       () => undefined,
     );
     void requestUtils().then(

@@ -9,10 +9,9 @@ import type { ScriptedAnswer, Session } from '../../../server/core';
 import { resetSession, sessionFor } from '../../../server/core';
 import { startServer } from '../../../server/main';
 import { appEntityFactory } from '../../net/entity_factory';
-import { BaseConfig } from '../config/base_config';
+import { resetBaseConfigForTests } from '../config/base_config';
 
 const SESSION = 'default';
-const DEFAULT_HEADERS = { ...BaseConfig.headerMap };
 
 export interface TestBackend {
   /** The session every request of the road lands in. */
@@ -28,15 +27,14 @@ export async function startTestBackend(): Promise<TestBackend> {
   const server = startServer(0);
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as AddressInfo;
-  BaseConfig.baseUrl = `http://127.0.0.1:${port}/gaokao-api`;
-  BaseConfig.factory = appEntityFactory;
+  const baseUrl = `http://127.0.0.1:${port}/gaokao-api`;
+  resetBaseConfigForTests({ baseUrl, factory: appEntityFactory });
   return {
     session: () => sessionFor(SESSION),
     script: (...answers) => sessionFor(SESSION).scripts.push(...answers),
     reset(options = {}) {
       resetSession(SESSION).encrypt = options.encrypt ?? true;
-      BaseConfig.isDebug = false;
-      BaseConfig.headerMap = { ...DEFAULT_HEADERS };
+      resetBaseConfigForTests({ baseUrl, factory: appEntityFactory });
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

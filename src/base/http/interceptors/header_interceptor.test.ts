@@ -6,7 +6,8 @@ import { StartUp } from '../../../service/start_up';
 import { NoRecordType } from '../../../bean/record';
 import { appEntityFactory } from '../../../net/entity_factory';
 import { getDeviceDetails, getPackageInfo } from '../../../platform/device';
-import { BaseConfig } from '../../config/base_config';
+import type { BaseSettings } from '../../config/base_config';
+import { BaseConfig, resetBaseConfigForTests } from '../../config/base_config';
 import { MASK } from '../../utils/credential_mask';
 import { LoginUtils } from '../../utils/login_utils';
 import { HttpManager } from '../http_manager';
@@ -38,8 +39,10 @@ const PACKAGE = {
   version: '2.3.0',
   buildNumber: '230',
 };
-const DEFAULT_HEADERS = { ...BaseConfig.headerMap };
 const API = 'https://api.example.cn/gaokao-api';
+/** The road's settings for these tests, each given setting over them. */
+const configure = (patch: Partial<BaseSettings> = {}) =>
+  resetBaseConfigForTests({ baseUrl: API, factory: appEntityFactory, ...patch });
 
 /** Every request the road sent, as its headers. */
 let sent: Array<Record<string, unknown>>;
@@ -58,10 +61,7 @@ const send = async (path = '/api/user/getUserBasicInfo') => {
 beforeEach(async () => {
   sent = [];
   localStorage.clear();
-  BaseConfig.baseUrl = API;
-  BaseConfig.factory = appEntityFactory;
-  BaseConfig.isDebug = false;
-  BaseConfig.headerMap = { ...DEFAULT_HEADERS };
+  configure();
   vi.mocked(getDeviceDetails).mockResolvedValue({ ...ANDROID });
   vi.mocked(getPackageInfo).mockResolvedValue({ ...PACKAGE });
 });
@@ -120,7 +120,7 @@ describe('the header set', () => {
       apiLevel: '17.4',
       oaid: 'VENDOR-1',
     });
-    BaseConfig.headerMap = {};
+    configure({ headerMap: {} });
     expect((await send()).appStore).toBe('ios');
   });
 
@@ -147,12 +147,12 @@ describe('the header set', () => {
 describe('debug printing', () => {
   it('changes nothing that is sent and never prints a credential in clear', async () => {
     await LoginUtils.saveToken('secret-token-42');
-    BaseConfig.headerMap = { ...DEFAULT_HEADERS, serverAppId: undefined as never };
+    configure({ headerMap: { ...BaseConfig.headerMap, serverAppId: undefined as never } });
     const quiet = await send();
 
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-    BaseConfig.isDebug = true;
+    configure({ headerMap: BaseConfig.headerMap, isDebug: true });
     await road.requestBean('/api/login/smsLogin', NoRecordType, () => {}, {
       isShowLoading: false,
       params: { phone: '13812345678', yzm: '846213', accessToken: 'op-token-9' },

@@ -7,7 +7,7 @@ import { encryptText } from '../../../../server/crypto';
 import { UserInfoBean } from '../../../bean/account_beans';
 import { appEntityFactory } from '../../../net/entity_factory';
 import type * as DeviceModule from '../../../platform/device';
-import { BaseConfig } from '../../config/base_config';
+import { resetBaseConfigForTests } from '../../config/base_config';
 import { MASK } from '../../utils/credential_mask';
 import { LoginUtils } from '../../utils/login_utils';
 import { HttpManager } from '../http_manager';
@@ -62,14 +62,12 @@ function roadAnswering(body: unknown, status = 200): HttpManager {
 beforeEach(async () => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  BaseConfig.baseUrl = 'https://api.example.cn/gaokao-api';
-  BaseConfig.factory = appEntityFactory;
-  BaseConfig.isDebug = true;
+  resetBaseConfigForTests({ baseUrl: 'https://api.example.cn/gaokao-api', factory: appEntityFactory, isDebug: true });
   await LoginUtils.saveToken(TOKEN);
 });
 
 afterEach(() => {
-  BaseConfig.isDebug = false;
+  resetBaseConfigForTests();
   vi.restoreAllMocks();
 });
 
