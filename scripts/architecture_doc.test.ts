@@ -28,17 +28,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every word written in the code, the configs and the scripts. */
-function codeWords(): Set<string> {
-  const words = new Set<string>();
+/** This file: it quotes names as data, so they do not count as written in the code. */
+const SELF = join(ROOT, 'scripts/architecture_doc.test.ts');
+
+/** The code files by path: sources, configs and scripts, tests included (but this one). */
+function codeFiles(): Map<string, string> {
   const files = [
     ...['src', 'server', 'e2e', 'scripts'].flatMap((dir) => sourceFiles(join(ROOT, dir))),
     ...['eslint.config.js', 'playwright.config.ts', 'vite.config.ts', 'vite.harness.config.ts'].map((f) =>
       join(ROOT, f),
     ),
   ];
-  for (const file of files)
-    for (const word of readFileSync(file, 'utf8').match(/[A-Za-z_$][\w$]*/g) ?? []) words.add(word);
+  return new Map(files.filter((file) => file !== SELF).map((file) => [file, readFileSync(file, 'utf8')]));
+}
+
+/** Every word written in the code, the configs and the scripts. */
+function codeWords(): Set<string> {
+  const words = new Set<string>();
+  for (const text of codeFiles().values()) for (const word of text.match(/[A-Za-z_$][\w$]*/g) ?? []) words.add(word);
   return words;
 }
 
@@ -52,6 +59,32 @@ function namesIn(text: string): string[] {
   return [...names];
 }
 
+const withoutComments = (code: string): string =>
+  code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+
+const TEST_FILE = /\.test\.tsx?$/;
+
+/**
+ * The named exports (functions, constants, classes) that nothing uses: no
+ * word of the code names them but their own declaration and the declaring
+ * module's own test.
+ */
+function unusedExports(names: readonly string[], files: ReadonlyMap<string, string>): string[] {
+  const code = new Map([...files].map(([path, text]) => [path, withoutComments(text)]));
+  return names.filter((name) => {
+    const declaration = new RegExp(
+      `\\bexport\\s+(?:async\\s+)?(?:function\\*?|const|let|class|abstract\\s+class)\\s+${name}(?![\\w$])`,
+    );
+    const declaring = [...code].filter(([path, text]) => !TEST_FILE.test(path) && declaration.test(text));
+    if (declaring.length === 0) return false;
+    const ownTests = new Set(declaring.map(([path]) => path.replace(/\.(tsx?|js)$/, '.test.$1')));
+    const word = new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g');
+    let uses = -declaring.length;
+    for (const [path, text] of code) if (!ownTests.has(path)) uses += text.match(word)?.length ?? 0;
+    return uses <= 0;
+  });
+}
+
 describe('the architecture guide', () => {
   it('names only paths that exist', () => {
     const paths = pathsIn(DOC);
@@ -62,6 +95,10 @@ describe('the architecture guide', () => {
   it('names only code that exists', () => {
     const words = codeWords();
     expect(namesIn(DOC).filter((name) => !words.has(name))).toEqual([]);
+  });
+
+  it('names no exported code that nothing uses', () => {
+    expect(unusedExports(namesIn(DOC), codeFiles())).toEqual([]);
   });
 
   it('lists the layers of the lint rules, in their order', () => {
@@ -87,6 +124,16 @@ describe('path and name extraction', () => {
     ['see `eslint.config.js`', ['eslint.config.js']],
   ])('%s', (text, paths) => {
     expect(pathsIn(text)).toEqual(paths);
+  });
+
+  it('finds an export that only its own test uses', () => {
+    const files = new Map([
+      ['src/theme.ts', 'export const cssVar = (n) => n;\nexport function applyTheme() {}\n// cssVar in a comment'],
+      ['src/theme.test.ts', 'cssVar("theme"); applyTheme();'],
+      ['src/app_config.ts', 'import { applyTheme } from "./theme";\napplyTheme();'],
+      ['src/edition.ts', 'export class Edition {}\nexport const helper = 1;\nconst x = helper;'],
+    ]);
+    expect(unusedExports(['cssVar', 'applyTheme', 'Edition', 'helper', 'push'], files)).toEqual(['cssVar', 'Edition']);
   });
 
   it('takes names, dotted names and calls, not other code', () => {

@@ -54,6 +54,8 @@ const PENDING = new Set<string>([]);
 
 const HEX = /(?<![&\w])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g;
 const FUNCTION = /\b(?:rgba?|hsla?)\s*\(|\bargb\s*\(\s*0x/g;
+/** A colour as a bare 32-bit ARGB number, as the chart kit takes them: `0xFF333333`, `0x00000000`. */
+const ARGB = /\b0x[0-9a-fA-F]{8}\b/g;
 const NAMED = 'white|black|transparent|red|green|blue|gray|grey|orange|yellow|pink|purple|silver';
 const NAMED_STRING = new RegExp(`(['"\`])(?:${NAMED})\\1|\\b(?:solid|dashed|dotted)\\s+(?:${NAMED})\\b`, 'g');
 const NAMED_CSS_VALUE = new RegExp(`:\\s*[^;{}]*?(?<![\\w-])(?:${NAMED})(?![\\w-])[^;{}]*;`, 'g');
@@ -69,7 +71,7 @@ function sources(dir: string): string[] {
 /** The colour literals of one source text, comments left out. */
 function colourLiterals(text: string, css: boolean): string[] {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
-  const patterns = css ? [HEX, FUNCTION, NAMED_CSS_VALUE] : [HEX, FUNCTION, NAMED_STRING];
+  const patterns = css ? [HEX, FUNCTION, NAMED_CSS_VALUE] : [HEX, FUNCTION, ARGB, NAMED_STRING];
   return patterns.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[0].trim()));
 }
 
@@ -77,7 +79,9 @@ describe('colour literals', () => {
   it.each([
     ["color: '#333333'", false, ['#333333']],
     ['`1px solid ${c}` + "#FFF"', false, ['#FFF']],
-    ["background: 'rgba(0, 0, 0, 0.5)', argb(0xff999999)", false, ['rgba(', 'argb(0x']],
+    ["background: 'rgba(0, 0, 0, 0.5)', argb(0xff999999)", false, ['rgba(', 'argb(0x', '0xff999999']],
+    ['const TRANSPARENT = 0x00000000; new FlLine({ color: 0xFFE5E5E5 })', false, ['0x00000000', '0xFFE5E5E5']],
+    ['(c >>> 24) & 0xff; const LIMIT = 0x7fff; 0x1F', false, []],
     ["border: '1px solid white', x: 'transparent'", false, ['solid white', "'transparent'"]],
     ["throw new Error('white space is not Base64'); id = '#root'; a = '&#1234;'", false, []],
     ['// a comment: #FFFFFF\n/* rgb(1, 2, 3) */ ok', false, []],

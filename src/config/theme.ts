@@ -30,6 +30,7 @@ export const palette = {
   greyDADADA: '#DADADA',
   greyDDDDDD: '#DDDDDD',
   greyE2E2E2: '#E2E2E2',
+  greyE5E5E5: '#E5E5E5',
   greyE6E6E6: '#E6E6E6',
   greyEBEBEB: '#EBEBEB',
   greyEEEEEE: '#EEEEEE',

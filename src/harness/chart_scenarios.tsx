@@ -15,6 +15,7 @@ import {
   AxisTitles,
   BarAreaData,
   BorderSide,
+  Colors,
   FlBorderData,
   FlDotCirclePainter,
   FlDotData,
@@ -36,6 +37,7 @@ import {
   hexColor,
   withOpacity,
 } from '../widget/chart';
+import { palette } from '../config/theme';
 import { nav } from '../platform/navigator';
 import { RorUColors } from '../util/style';
 import { record } from './harness_log';
@@ -63,7 +65,7 @@ const MIN_X = 120;
 const MAX_X = 700;
 const MAX_Y = 240;
 const MAX_X_LABEL = '700-750';
-const DOT_BLUE = 0xff3785ff;
+const DOT_BLUE = hexColor(palette.markerBlue);
 
 const themeArgb = () => hexColor(RorUColors.themeColor);
 
@@ -84,7 +86,7 @@ function bottomTitleWidgets(value: number, meta: TitleMeta): ReactNode {
   return createElement(SideTitleWidget, { axisSide: meta.axisSide, space: 8, child });
 }
 
-const hiddenIndicatorLine = new FlLine({ color: 0x00000000, dashArray: [4, 3], strokeWidth: 1.2 });
+const hiddenIndicatorLine = new FlLine({ color: Colors.transparent, dashArray: [4, 3], strokeWidth: 1.2 });
 const markerDot = new FlDotData({
   show: true,
   getDotPainter: () =>
@@ -127,7 +129,7 @@ function RankChartPage() {
           new LineTooltipItem(
             `${segmentsRef.list[spot.spotIndex]?.displayScore ?? '--'}分`,
             {
-              color: 0xff333333,
+              color: hexColor(palette.text333),
               fontSize: 12,
             },
             { textAlign: 'start' },
@@ -153,7 +155,7 @@ function RankChartPage() {
       isCurved: false,
       isStrokeCapRound: true,
       dotData: new FlDotData({ show: false }),
-      belowBarData: new BarAreaData({ show: true, color: 0x00000000 }),
+      belowBarData: new BarAreaData({ show: true, color: Colors.transparent }),
     });
     return new LineChartData({
       lineBarsData: [bar],
@@ -163,7 +165,7 @@ function RankChartPage() {
       maxY: MAX_Y,
       gridData: new FlGridData({ show: false, drawVerticalLine: false, horizontalInterval: 1, verticalInterval: 1 }),
       borderData: new FlBorderData({ show: false }),
-      backgroundColor: 0xffff0000,
+      backgroundColor: hexColor(palette.red),
       titlesData: new FlTitlesData({
         show: true,
         topTitles: new AxisTitles({ sideTitles: new SideTitles({ showTitles: false }) }),
@@ -190,11 +192,11 @@ function RankChartPage() {
         touchCallback: handlers.touchCallback,
         getTouchedSpotIndicator: touchedIndicator,
         touchTooltipData: new LineTouchTooltipData({
-          tooltipBgColor: 0xffffffff,
+          tooltipBgColor: Colors.white,
           tooltipRoundedRadius: 4,
           tooltipMargin: 10,
           tooltipPadding: { left: 8, top: 4, right: 8, bottom: 4 },
-          tooltipBorder: new BorderSide({ color: 0xffe5e5e5, width: 1 }),
+          tooltipBorder: new BorderSide({ color: hexColor(palette.greyE5E5E5), width: 1 }),
           getTooltipItems: handlers.getTooltipItems,
         }),
       }),
@@ -254,7 +256,7 @@ function BenchChartPage() {
       titlesData: new FlTitlesData(),
       gridData: new FlGridData(),
       borderData: new FlBorderData(),
-      backgroundColor: 0xffff0000,
+      backgroundColor: hexColor(palette.red),
       lineTouchData: new LineTouchData(),
       showingTooltipIndicators: [new ShowingTooltipIndicators([new TouchLineBarSpot(bar, 0, spots[300], 0)])],
     });

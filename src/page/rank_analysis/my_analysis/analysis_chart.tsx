@@ -7,6 +7,7 @@ import {
   AxisTitles,
   BarAreaData,
   BorderSide,
+  Colors,
   FlBorderData,
   FlDotCirclePainter,
   FlDotData,
@@ -36,7 +37,6 @@ import type { MyAnalysisState } from './my_analysis_state';
 
 /** Any colour but transparent: the kit then paints the variant's background gradient. */
 const BACKGROUND_ON = hexColor(palette.red);
-const TRANSPARENT = 0x00000000;
 const MARKER = hexColor(palette.markerBlue);
 
 const labelStyle = () => ({ fontSize: sp(10), color: palette.text666, whiteSpace: 'nowrap' as const });
@@ -64,7 +64,7 @@ function bottomLabel(meta: TitleMeta, text: string, atRightEnd = false): ReactNo
 const emptyBox = () => <div />;
 
 /** The dot on the segment carrying the tooltip; the indicator line itself is invisible. */
-const hiddenIndicatorLine = new FlLine({ color: TRANSPARENT, dashArray: [4, 3], strokeWidth: 1.2 });
+const hiddenIndicatorLine = new FlLine({ color: Colors.transparent, dashArray: [4, 3], strokeWidth: 1.2 });
 const markerDotPainter = () =>
   new FlDotCirclePainter({ color: MARKER, radius: 3.5, strokeColor: withOpacity(MARKER, 0.2), strokeWidth: 2 });
 const markerDot = new FlDotData({ show: true, getDotPainter: markerDotPainter });
@@ -186,7 +186,7 @@ export function bottomEmptyTitleWidgets(value: number, meta: TitleMeta): ReactNo
   return bottomLabel(meta, '');
 }
 
-const transparentGridLine = () => new FlLine({ color: TRANSPARENT, strokeWidth: 1 });
+const transparentGridLine = () => new FlLine({ color: Colors.transparent, strokeWidth: 1 });
 
 let emptyData: { theme: string; data: LineChartData } | undefined;
 

@@ -6,14 +6,12 @@ import type { Subscription } from '../../../event/event_bus';
 import { ScoreEditEvent } from '../../../event/events';
 import { Controller } from '../../../platform/controller';
 import { RorUColors } from '../../../util/style';
-import { hexColor, BarAreaData, FlDotData, FlSpot, LineChartBarData } from '../../../widget/chart';
+import { hexColor, BarAreaData, Colors, FlDotData, FlSpot, LineChartBarData } from '../../../widget/chart';
 import type { FlTouchEvent, LineTouchResponse } from '../../../widget/chart';
 import { w } from '../../../platform/screen';
 import { requestUserScoreAnalyse } from '../rank_analysis_api';
 import { MyAnalysisState, NO_VALUE } from './my_analysis_state';
 import { rankRangeOf, walkSegments } from './segment_walk';
-
-const TRANSPARENT_ARGB = 0x00000000;
 
 /** The chart's one line: theme colour, 1.2 wide, straight, round caps, no dots, a clear area below. */
 export function analysisLine(spots: readonly FlSpot[]): LineChartBarData {
@@ -25,7 +23,7 @@ export function analysisLine(spots: readonly FlSpot[]): LineChartBarData {
     isCurved: false,
     isStrokeCapRound: true,
     dotData: new FlDotData({ show: false }),
-    belowBarData: new BarAreaData({ show: true, color: TRANSPARENT_ARGB }),
+    belowBarData: new BarAreaData({ show: true, color: Colors.transparent }),
   });
 }
 
