@@ -1,11 +1,12 @@
 import { createElement, lazy } from 'react';
 
-import type { OwningPage, PageBuilder } from '../platform/navigator';
+import type { OwningPage, PageBuilder, RouteName } from '../platform/navigator';
 import { isKnownOffline } from '../platform/connectivity';
 import { controllersOf, pageRoute } from '../platform/navigator';
 import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from '../page/splashing/splashing_view';
 
-export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
+/** Route names and their pages; a name must be in the route-argument table (`ROUTE_RULES`). */
+export type RouteTable = ReadonlyArray<readonly [RouteName, PageBuilder]>;
 
 /**
  * A page loaded with its family's chunk the first time its route opens. The
@@ -155,7 +156,7 @@ const sharedTail = (variant: {
   cancelStep2: PageName;
   volunteerList: PageName;
   aiRecommend: PageName;
-}): Array<[string, PageName]> => [
+}): Array<[RouteName, PageName]> => [
   ['/registration', variant.registration],
   ['/setting', variant.setting],
   ['/schoolLibrary', 'SchoolLibraryPage'],
@@ -188,7 +189,7 @@ const sharedTail = (variant: {
   ['/collectedMajor', 'CollectedMajorPage'],
 ];
 
-const build = (entries: Array<[string, PageName]>): RouteTable =>
+const build = (entries: Array<[RouteName, PageName]>): RouteTable =>
   entries.map(([name, page]) => [name, pages[page]] as const);
 
 const memo = <T>(make: () => T): (() => T) => {

@@ -12,6 +12,7 @@ import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
 import { UiTypeUtils } from '../util/ui_type_utils';
 import { harnessRoutes, installHarnessStubs, SCENARIOS } from './scenarios';
+import { harnessNav } from './harness_nav';
 import './harness_log';
 import { reportFault } from '../platform/logger';
 
@@ -55,7 +56,7 @@ async function start(): Promise<void> {
   installHarnessStubs();
   nav.setRoutes(harnessRoutes(() => <HarnessHome variant={variant} />));
   bindBackKeys(nav);
-  void nav.push('/');
+  void harnessNav.push('/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppFrame />
