@@ -48,3 +48,29 @@ describe('registry.claim', () => {
     expect(registry.isRegistered(Picks)).toBe(false);
   });
 });
+
+describe('a sharing route over the frame', () => {
+  it("uses the frame's controller and acts through the top route; leaving gives it back to the frame", () => {
+    const frame = route('frame');
+    const page = route('page', true);
+    const specs = [owns(Picks, () => new Picks())];
+    registry.claim(frame, specs);
+    const tabs = registry.find(Picks);
+    registry.adopt(page, specs);
+    expect(registry.findFor(page, Picks)).toBe(tabs);
+    expect(tabs.route).toBe(page);
+    registry.routeRemoved(page.key);
+    expect(tabs.isClosed).toBe(false);
+    expect(tabs.route).toBe(frame);
+  });
+
+  it('a route that does not share makes its own beside the frame', () => {
+    const frame = route('frame');
+    const page = route('page');
+    const specs = [owns(Picks, () => new Picks())];
+    registry.claim(frame, specs);
+    registry.adopt(page, specs);
+    expect(registry.findFor(page, Picks)).not.toBe(registry.findFor(frame, Picks));
+    expect(registry.allOf(Picks)).toHaveLength(2);
+  });
+});
