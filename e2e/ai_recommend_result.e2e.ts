@@ -205,3 +205,22 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     });
   });
 }
+
+// 中山大学, the first reach row of the fixture, in each row look (types 3 to 5, and type6)
+for (const variant of ['type3', 'type6'] as const) {
+  test(`${variant}: the school name of a tier row opens that school's detail`, async ({ page, backend }) => {
+    await start(page, variant);
+    await openResult(page, variant);
+    // the name, with the major group after it in type6
+    await panel(page)
+      .getByText(/^中山大学(\(02\))?$/)
+      .first()
+      .click();
+    const detail = page.locator('[data-route="/schoolDetail"]');
+    await expect(detail.locator('[data-school-card]').getByText('中山大学')).toBeVisible();
+    expect((await backend.requestsTo('/api/schoolInfo/detail')).map((request) => request.query)).toEqual([
+      { schoolId: '10558' },
+    ]);
+    await shot(page, `ai_result_school_detail_${variant}`);
+  });
+}

@@ -293,3 +293,29 @@ test('type4: a slow detail answered after the page has closed opens and shows no
   await expect(page.getByText('服务器繁忙')).toHaveCount(0);
   await expect(page.locator('[data-route="/myVolunteerDetailPage"]')).toBeVisible();
 });
+
+test("type3: a second school's detail above the first shows its own school; back shows the first as it was", async ({
+  page,
+  backend,
+}) => {
+  const first = await openSchool(page, 'type3');
+  await tab(first, '录取概率').click();
+  await first.locator('[data-rate-item]').first().getByRole('button', { name: '去填报' }).click();
+  await page.getByText('我知道了', { exact: true }).click();
+  await page.locator('[data-route="/aiRecommend"]').getByText('开始选校', { exact: true }).click();
+  const result = page.locator('[data-route="/aiRecommendResult"]');
+  await result.locator('[role="tabpanel"]:not([hidden])').getByText('中山大学', { exact: true }).first().click();
+  const second = detailPage(page).last();
+  await expect(second.locator('[data-school-card]').getByText('中山大学')).toBeVisible();
+  await expect(second.locator('[data-school-card]').getByText('南京大学')).toHaveCount(0);
+  expect((await backend.requestsTo(DETAIL)).map((request) => request.query.schoolId)).toEqual([
+    HOSTILE_SCHOOL_ID,
+    '10558',
+  ]);
+  await page.goBack();
+  await expect(result).toBeVisible();
+  await page.goBack();
+  await expect(detailPage(page)).toHaveCount(1);
+  await expect(first.locator('[data-school-card]').getByText('南京大学')).toBeVisible();
+  await expect(tab(first, '录取概率')).toHaveAttribute('aria-selected', 'true');
+});

@@ -11,6 +11,8 @@ import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
 import { LocationController } from './service/location_controller';
 import { UserInfoController } from './service/user_info_controller';
+import { testNav } from './test/test_nav';
+import { logger } from './util/logger';
 import { RorUColors } from './util/style';
 
 vi.mock('./platform/box', async (importOriginal) => {
@@ -66,6 +68,16 @@ describe('start-up', () => {
     expect(nav.routes.map((route) => route.name)).toEqual(['/Splashing']);
     expect(nav.hasRoute('/loginUi5') && !nav.hasRoute('/loginPhone')).toBe(true);
     expect(document.title).toBe('志愿规划师');
+  });
+
+  it('opens a route whose argument its rule refuses without one, and logs one line saying so', () => {
+    setEditionForTests({ uiType: UiType.type3 });
+    startShell();
+    const warn = vi.spyOn(logger, 'w');
+    void testNav.push('/Splashing', { stale: true });
+    expect(nav.current?.arguments).toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0][0])).toContain('/Splashing');
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppConfig } from './config/app_config';
 import type { RouteTable } from './config/app_route';
 import { AppRoute } from './config/app_route';
+import { ROUTE_RULES } from './config/route_args';
 import { UiType } from './config/ui_type';
 import { bindBackKeys } from './platform/back_binding';
 import { openBox } from './platform/box';
@@ -13,6 +14,7 @@ import { StartUp } from './service/start_up';
 import { UserInfoController } from './service/user_info_controller';
 import { bindUserSession } from './service/user_session';
 import { CommonUtils } from './util/common_utils';
+import { logger } from './util/logger';
 
 export const INITIAL_ROUTE = '/Splashing';
 
@@ -52,7 +54,10 @@ export function startShell(): void {
   void StartUp.setSystemBars();
   // a first page that never shows (a failed load) must not leave the launch splash up
   setTimeout(hideNativeSplash, NATIVE_SPLASH_LIMIT_MS);
-  nav.setRoutes(MyApp.getPages());
+  nav.setRoutes(MyApp.getPages(), {
+    rules: ROUTE_RULES,
+    onRefused: (name, reason) => logger.w(`navigator: ${name} opened without its refused argument (${reason})`),
+  });
   bindBackKeys(nav);
   // Back on the last page leaves the application, as the platform's own back would.
   nav.onExitRequested = () => void CommonUtils.exitApp();

@@ -1,18 +1,29 @@
 import { createElement, lazy } from 'react';
 
-import type { OwningPage, PageBuilder } from '../platform/navigator';
+import type { OwningPage, PageBuilder, RouteName } from '../platform/navigator';
+import type { RouteArg } from './route_args';
 import { isKnownOffline } from '../platform/connectivity';
 import { controllersOf, pageRoute } from '../platform/navigator';
 import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from '../page/splashing/splashing_view';
 
-export type RouteTable = ReadonlyArray<readonly [string, PageBuilder]>;
+/** Route names and their pages; a name must be in the route-argument table (`ROUTE_RULES`). */
+export type RouteTable = ReadonlyArray<readonly [RouteName, PageBuilder]>;
+
+/** The argument a page's declaration takes (anything, for a page that reads none). */
+type TakesOf<P> = P extends { controllers?: (args: infer A, ...rest: never[]) => unknown } ? A : unknown;
+
+/** A route builder that remembers, for the type checker only, what its page takes. */
+type Taking<P> = PageBuilder & { readonly takes?: (args: TakesOf<P>) => void };
 
 /**
  * A page loaded with its family's chunk the first time its route opens. The
  * route's controllers are made from the page's own declaration once the
  * chunk is in, before the page is built.
  */
-function lazyPage<M extends Record<string, OwningPage>>(load: () => Promise<M>, name: keyof M & string): PageBuilder {
+function lazyPage<M extends Record<string, OwningPage>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): Taking<M[K]> {
   let loading: Promise<M> | undefined;
   let loaded: OwningPage | undefined;
   // a failed load (offline at first open) is forgotten, so the next open or a retry asks again
@@ -52,9 +63,9 @@ const pages = {
   PreLoginPageUi4: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi4'),
   PreLoginPageUi5: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi5'),
   // the first page: with the entry, so that the first render already shows it
-  SplashingPage: pageRoute(SplashingPage),
-  SplashingPageUi4: pageRoute(SplashingPageUi4),
-  SplashingPageUi5: pageRoute(SplashingPageUi5),
+  SplashingPage: pageRoute(SplashingPage) as Taking<typeof SplashingPage>,
+  SplashingPageUi4: pageRoute(SplashingPageUi4) as Taking<typeof SplashingPageUi4>,
+  SplashingPageUi5: pageRoute(SplashingPageUi5) as Taking<typeof SplashingPageUi5>,
   MainPage: lazyPage(() => import('../page/main/main_view'), 'MainPage'),
   MainPageUI4: lazyPage(() => import('../page/main/main_view'), 'MainPageUI4'),
   MainPageUI5: lazyPage(() => import('../page/main/main_view'), 'MainPageUI5'),
@@ -146,16 +157,24 @@ const pages = {
 
 type PageName = keyof typeof pages;
 
+/** The pages whose declaration takes what route `N` is given (its argument or undefined). */
+type PageFor<N extends RouteName> = {
+  [P in PageName]: NonNullable<(typeof pages)[P]['takes']> extends (args: RouteArg<N>) => void ? P : never;
+}[PageName];
+
+/** A route name with a page that takes its argument: a page typed for another route's argument does not compile. */
+type Entry = { [N in RouteName]: [N, PageFor<N>] }[RouteName];
+
 /** The routes every variant shares, after the sign-in routes, in table order. */
 const sharedTail = (variant: {
-  registration: PageName;
-  setting: PageName;
-  editInfo: PageName;
-  feedBack: PageName;
-  cancelStep2: PageName;
-  volunteerList: PageName;
-  aiRecommend: PageName;
-}): Array<[string, PageName]> => [
+  registration: PageFor<'/registration'>;
+  setting: PageFor<'/setting'>;
+  editInfo: PageFor<'/EditInfoPage'>;
+  feedBack: PageFor<'/FeedBackPage'>;
+  cancelStep2: PageFor<'/cancelAccountStep2'>;
+  volunteerList: PageFor<'/myVolunteerList'>;
+  aiRecommend: PageFor<'/aiRecommend'>;
+}): Entry[] => [
   ['/registration', variant.registration],
   ['/setting', variant.setting],
   ['/schoolLibrary', 'SchoolLibraryPage'],
@@ -188,8 +207,7 @@ const sharedTail = (variant: {
   ['/collectedMajor', 'CollectedMajorPage'],
 ];
 
-const build = (entries: Array<[string, PageName]>): RouteTable =>
-  entries.map(([name, page]) => [name, pages[page]] as const);
+const build = (entries: Entry[]): RouteTable => entries.map(([name, page]) => [name, pages[page]] as const);
 
 const memo = <T>(make: () => T): (() => T) => {
   let value: T | undefined;

@@ -39,6 +39,7 @@ import {
 } from '../widget/chart';
 import { palette } from '../config/theme';
 import { nav } from '../platform/navigator';
+import { harnessNav } from './harness_nav';
 import { RorUColors } from '../util/style';
 import { record } from './harness_log';
 
@@ -273,8 +274,8 @@ function BenchChartPage() {
 }
 
 export const CHART_SCENARIOS = [
-  { id: 'line-chart', open: () => nav.push('/demo/chart') },
-  { id: 'line-chart-bench', open: () => nav.push('/demo/chart-bench') },
+  { id: 'line-chart', open: () => harnessNav.push('/demo/chart') },
+  { id: 'line-chart-bench', open: () => harnessNav.push('/demo/chart-bench') },
 ];
 
 export const chartRoutes = (): Array<[string, () => ReactNode]> => [

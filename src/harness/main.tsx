@@ -11,6 +11,7 @@ import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
 import { harnessRoutes, installHarnessStubs, SCENARIOS } from './scenarios';
+import { harnessNav } from './harness_nav';
 import './harness_log';
 import { reportFault } from '../platform/logger';
 
@@ -53,7 +54,7 @@ async function start(): Promise<void> {
   installHarnessStubs();
   nav.setRoutes(harnessRoutes(() => <HarnessHome variant={variant} />));
   bindBackKeys(nav);
-  void nav.push('/');
+  void harnessNav.push('/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppFrame />

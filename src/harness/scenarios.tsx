@@ -6,7 +6,9 @@ import type { EditScoreConfigBean } from '../bean/exam_score_beans';
 import type { UiType } from '../config/ui_type';
 import { Controller } from '../platform/controller';
 import type { PageBuilder } from '../platform/navigator';
-import { nav, pageRoute } from '../platform/navigator';
+import { pageRoute } from '../platform/navigator';
+import type { HarnessRoute } from './harness_nav';
+import { harnessNav } from './harness_nav';
 import { sp } from '../platform/screen';
 import { UserInfoController } from '../service/user_info_controller';
 import { DialogUtils } from '../widget/dialog/dialog_utils';
@@ -67,7 +69,7 @@ export interface Scenario {
   open: (variant: UiType) => unknown;
 }
 
-const page = (name: string) => () => nav.push(name);
+const page = (name: HarnessRoute) => () => harnessNav.push(name);
 
 export const SCENARIOS: Scenario[] = [
   { id: 'common-views', open: page('/demo/common') },

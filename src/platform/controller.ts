@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AppNavigator, RouteEntry } from './navigator';
+import type { AppNavigator, RouteArguments, RouteEntry, RouteName } from './navigator';
 import { nav as appNav } from './navigator';
 import { showToast } from './toast';
 
@@ -29,9 +29,18 @@ export abstract class Controller {
   /** Called once, when the controller is removed from the registry. */
   onClose(): void {}
 
-  /** The argument the owning route was opened with. */
+  /** The argument the owning route was opened with, as its rule parsed it. */
   get arguments(): unknown {
     return this.route?.arguments;
+  }
+
+  /**
+   * The parsed argument of the owning route when that is the route `name`;
+   * undefined when none came, it was refused, or the route is another one.
+   */
+  protected argumentOf<N extends RouteName>(name: N): RouteArguments[N] | undefined {
+    const route = this.route;
+    return route?.name === name ? (route.arguments as RouteArguments[N]) : undefined;
   }
 
   get isClosed(): boolean {

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Controller } from './controller';
-import { nav } from './navigator';
+import type { AppNavigator } from './navigator';
+import { nav as appNav } from './navigator';
 import { owns, registry } from './registry';
 import { clearToast, toastStore } from './toast';
+
+/** The navigator over this file's own routes. */
+const nav = appNav as unknown as AppNavigator<Record<string, unknown>>;
 
 /** A page controller whose late answer navigates and toasts, as a save does. */
 class SaveLogic extends Controller {
@@ -12,7 +16,7 @@ class SaveLogic extends Controller {
     this.nav.back();
   }
   openNext(): Promise<unknown> {
-    return this.nav.push('/next');
+    return (this.nav as unknown as AppNavigator<Record<string, unknown>>).push('/next');
   }
 }
 

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Loading } from './loading';
-import { nav } from './navigator';
+import type { AppNavigator } from './navigator';
+import { nav as appNav } from './navigator';
+
+/** The navigator over this file's own routes. */
+const nav = appNav as unknown as AppNavigator<Record<string, unknown>>;
 
 /** A page opened over another is on the screen, and shows its overlays, from the next task. */
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));

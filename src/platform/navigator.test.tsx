@@ -5,12 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Controller } from './controller';
 import { Loading } from './loading';
-import { FIRST_LOAD_WAIT_MS, nav } from './navigator';
+import type { AppNavigator } from './navigator';
+import { FIRST_LOAD_WAIT_MS, nav as appNav } from './navigator';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, NavigatorHost } from './navigator_host';
 import { registry } from './registry';
 import type { PageBuilder } from './navigator';
 import { owns } from './registry';
 import { usePageController, useRouteArguments, useWillPop } from './route_scope';
+
+/** The navigator over this file's own routes. */
+const nav = appNav as unknown as AppNavigator<Record<string, unknown>>;
 
 /** A controller that records its lifecycle, made fresh per route. */
 class PageLogic extends Controller {
@@ -416,18 +420,103 @@ describe('controllers made on push', () => {
     await act(async () => {});
     expect(PageLogic.inits).toEqual(['again']);
   });
+});
 
-  it('a route shares the living controller of a type and tag, which closes with the route that made it', () => {
+describe('each route owns its controllers', () => {
+  it('a page opened over another route of itself gets its own controller; back shows the one below as it was', async () => {
+    host();
+    await opened(() => nav.push('/a', 'first'));
+    fireEvent.click(screen.getByText('first:0'));
+    await opened(() => nav.push('/a', 'second'));
+    expect(PageLogic.created).toBe(2);
+    expect(PageLogic.inits).toEqual(['first', 'second']);
+    expect(screen.getByText('second:0')).toBeVisible();
+    const [first, second] = registry.allOf(PageLogic);
+    act(() => void nav.back());
+    expect(second.isClosed).toBe(true);
+    expect(first.isClosed).toBe(false);
+    expect(screen.getByText('first:1')).toBeVisible();
+  });
+
+  it('a route whose rule shares uses the living controller, which stays until the route that made it leaves', () => {
+    nav.setRoutes(
+      [
+        ['/b', () => null],
+        [
+          '/a',
+          owning(
+            () => null,
+            () => [owns(PageLogic, () => new PageLogic())],
+          ),
+        ],
+      ],
+      { rules: { '/a': { parse: (raw) => ({ ok: true, value: raw }), shares: true } } },
+    );
     void nav.push('/b');
     void nav.push('/a', 'first');
     const first = registry.find(PageLogic);
     void nav.push('/a', 'second');
     expect(PageLogic.created).toBe(1);
-    expect(registry.find(PageLogic)).toBe(first);
+    expect(registry.findFor(nav.current, PageLogic)).toBe(first);
     nav.back();
     expect(first.isClosed).toBe(false);
     nav.back();
     expect(first.isClosed).toBe(true);
+  });
+
+  it("a dialog's page finds the controller of the page it was opened over; another page finds none", async () => {
+    function Reader() {
+      const logic = usePageController(PageLogic);
+      return <p>reads {String(logic.arguments)}</p>;
+    }
+    nav.setRoutes([
+      [
+        '/a',
+        owning(
+          () => <CounterPage />,
+          () => [owns(PageLogic, () => new PageLogic())],
+        ),
+      ],
+      ['/other', () => <p>other</p>],
+    ]);
+    host();
+    await opened(() => nav.push('/a', 'mine'));
+    act(() => void nav.showDialog(() => <Reader />));
+    expect(screen.getByText('reads mine')).toBeVisible();
+    act(() => void nav.back());
+    await opened(() => nav.push('/other'));
+    expect(registry.findFor(nav.current, PageLogic)).toBeUndefined();
+  });
+});
+
+describe('route arguments', () => {
+  const text = (raw: unknown) =>
+    typeof raw === 'string'
+      ? { ok: true as const, value: raw.trim() }
+      : { ok: false as const, reason: 'text expected' };
+
+  it('the page gets what the rule parsed; a refused argument opens it without one and is told once', () => {
+    const refused = vi.fn();
+    nav.setRoutes(
+      [
+        [
+          '/a',
+          owning(
+            () => null,
+            () => [owns(PageLogic, () => new PageLogic())],
+          ),
+        ],
+      ],
+      {
+        rules: { '/a': { parse: text } },
+        onRefused: refused,
+      },
+    );
+    void nav.push('/a', ' s1 ');
+    void nav.push('/a', { schoolId: 's2' });
+    expect(PageLogic.inits).toEqual(['s1', undefined]);
+    expect(refused).toHaveBeenCalledOnce();
+    expect(refused).toHaveBeenCalledWith('/a', 'text expected');
   });
 });
 

@@ -19,6 +19,52 @@ export type PageBuilder = (() => ReactNode) & {
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * The argument of each route name, by its type: `undefined` for a route
+ * opened without one. Empty here; the app's route-argument table fills it in
+ * (`declare module`), so that opening a route with a wrong argument is a type
+ * error at the call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** A route name of the app's table. */
+export type RouteName = keyof RouteArguments & string;
+
+/** What an opening call passes after the route name: nothing for a route without argument. */
+export type ArgsOf<R, N extends keyof R> = [R[N]] extends [undefined]
+  ? [args?: undefined]
+  : undefined extends R[N]
+    ? [args?: R[N]]
+    : [args: R[N]];
+
+/** The argument list of a route followed by one more optional value. */
+type ArgsThen<A extends unknown[], T> = A extends [args?: infer X]
+  ? [args?: X, then?: T]
+  : A extends [args: infer X]
+    ? [args: X, then?: T]
+    : never;
+
+/** A parser's answer: the route's argument in its type, or a refusal saying why. */
+export type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: string };
+
+/**
+ * How the navigator treats one route name: `parse` turns what an opener
+ * passed into the route's argument, or refuses it; `shares` lets the route
+ * use a living controller of the type and tag its page names (the Parts'
+ * deliberate sharing) instead of making its own.
+ */
+export interface RouteRule {
+  readonly parse: (raw: unknown) => Parsed<unknown>;
+  readonly shares?: boolean;
+}
+
+export interface RouteRules {
+  readonly rules: Readonly<Record<string, RouteRule>>;
+  /** Told once for each refused argument; the route then opens without one. */
+  readonly onRefused?: (name: string, reason: string) => void;
+}
+
 export interface OverlayOptions {
   /** A tap on the dimmed area closes the dialog or sheet (default true). */
   barrierDismissible?: boolean;
@@ -34,8 +80,13 @@ export interface RouteEntry {
   readonly key: string;
   readonly name: string;
   readonly kind: RouteKind;
+  /** The parsed argument; undefined when there was none or it was refused. */
   readonly arguments: unknown;
   readonly build: PageBuilder;
+  /** Whether the route uses living controllers of the types its page names (see `RouteRule.shares`). */
+  readonly shares: boolean;
+  /** The route a dialog or sheet was opened over; its page's controllers are the overlay's too. */
+  readonly below: RouteEntry | undefined;
   readonly options: OverlayOptions;
   /** True once the route has been painted. */
   shown: boolean;
@@ -82,8 +133,9 @@ export const FIRST_LOAD_WAIT_MS = 300;
  * dialogs and sheets are entries of the same stack. Every opening call
  * resolves with the result the route was closed with (undefined by default).
  */
-export class AppNavigator {
+export class AppNavigator<R extends object = RouteArguments> {
   private table = new Map<string, PageBuilder>();
+  private rules: RouteRules = { rules: {} };
   private stack: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
@@ -91,8 +143,13 @@ export class AppNavigator {
   /** Called when back is asked for on the only remaining route. */
   onExitRequested: (() => void) | undefined;
 
-  setRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
+  /**
+   * The route table, and the rules (argument parsers, sharing) by route name.
+   * A name without a rule takes its argument as it comes.
+   */
+  setRoutes(table: Iterable<readonly [string, PageBuilder]>, rules: RouteRules = { rules: {} }): void {
     this.table = new Map(table);
+    this.rules = rules;
   }
 
   hasRoute(name: string): boolean {
@@ -128,16 +185,29 @@ export class AppNavigator {
    * is still opening on top with the same argument (a double tap) opens
    * nothing and shares its result.
    */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
+    ...args: ArgsOf<R, N>
+  ): Promise<T | undefined> {
+    const entry = this.makePage(name, args[0]);
     const top = this.current;
-    if (top && top.kind === 'page' && top.name === name && !top.shown && sameArguments(top.arguments, args)) {
+    if (
+      top &&
+      top.kind === 'page' &&
+      top.name === name &&
+      !top.shown &&
+      sameArguments(top.arguments, entry.arguments)
+    ) {
       return top.result as Promise<T | undefined>;
     }
-    return this.open<T>(this.makePage(name, args), { nextTask: true });
+    return this.open<T>(entry, { nextTask: true });
   }
 
   /** Pops the top route (completing it with `result`) and opens `name` in its place. */
-  replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  replace<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
+    ...[args, result]: ArgsThen<ArgsOf<R, N>, unknown>
+  ): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     const top = this.stack.pop();
     if (top) this.finish(top, result);
@@ -151,10 +221,9 @@ export class AppNavigator {
    * `FIRST_LOAD_WAIT_MS`): the requests leave before the new page's first
    * build, which would hold them back, and that build shows their answers.
    */
-  clearAndPush<T = unknown>(
-    name: string,
-    args?: unknown,
-    options: { startFirst?: boolean } = {},
+  clearAndPush<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
+    ...[args, options = {}]: ArgsThen<ArgsOf<R, N>, { startFirst?: boolean }>
   ): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     const removed = this.stack.splice(0).reverse();
@@ -163,10 +232,10 @@ export class AppNavigator {
   }
 
   /** Opens `name` and removes every route above the newest one that `keep` accepts. */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
+  pushAndRemoveUntil<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
     keep: (route: RouteEntry) => boolean,
-    args?: unknown,
+    ...[args]: ArgsOf<R, N>
   ): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     while (this.stack.length > 0 && !keep(this.current!)) this.finish(this.stack.pop()!, undefined);
@@ -259,14 +328,32 @@ export class AppNavigator {
     this.changed();
   }
 
-  private makePage(name: string, args: unknown): RouteEntry {
+  private makePage(name: string, raw: unknown): RouteEntry {
     const build = this.table.get(name);
     if (!build) throw new Error(`navigator: no route named ${name}`);
-    return this.makeEntry('page', name, build, args, {});
+    const rule = this.rules.rules[name];
+    return this.makeEntry(
+      'page',
+      name,
+      build,
+      rule ? this.parse(name, rule, raw) : raw,
+      {},
+      {
+        shares: rule?.shares ?? false,
+      },
+    );
+  }
+
+  /** The route's argument, or undefined (the page's empty state) when the rule refuses what came. */
+  private parse(name: string, rule: RouteRule, raw: unknown): unknown {
+    const parsed = rule.parse(raw);
+    if (parsed.ok) return parsed.value;
+    this.rules.onRefused?.(name, parsed.reason);
+    return undefined;
   }
 
   private makeOverlay(kind: RouteKind, build: PageBuilder, options: OverlayOptions): RouteEntry {
-    return this.makeEntry(kind, options.name ?? kind, build, undefined, options);
+    return this.makeEntry(kind, options.name ?? kind, build, undefined, options, { below: this.current });
   }
 
   private makeEntry(
@@ -275,6 +362,7 @@ export class AppNavigator {
     build: PageBuilder,
     args: unknown,
     options: OverlayOptions,
+    { shares = false, below }: { shares?: boolean; below?: RouteEntry } = {},
   ): RouteEntry {
     return {
       key: `r${nextKey++}`,
@@ -282,6 +370,8 @@ export class AppNavigator {
       kind,
       arguments: args,
       build,
+      shares,
+      below,
       options,
       shown: false,
       held: false,
@@ -387,20 +477,24 @@ export class AppNavigator {
   }
 }
 
-export const nav = new AppNavigator();
+export const nav: AppNavigator = new AppNavigator();
 
 /**
  * A page component that may name the controllers it owns: from the route's
- * argument when it is a route's page, from its props when it is a tab.
+ * argument when it is a route's page, from its props when it is a tab. A
+ * page types its argument as its route's (`RouteArg<'/schoolDetail'>`): the
+ * navigator hands it what that route's rule parsed, or undefined.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OwningPage<P = any> = ComponentType<P> & {
-  controllers?: (args: unknown, props: P) => readonly ControllerSpec[];
+  controllers?: (args: never, props: P) => readonly ControllerSpec[];
 };
 
-/** The controllers a page component names (none when it names none). */
+type ControllersOf<P> = (args: unknown, props: P) => readonly ControllerSpec[];
+
+/** The controllers a page component names (none when it names none), from its route's parsed argument. */
 export function controllersOf<P>(page: OwningPage<P>, args: unknown, props: P): readonly ControllerSpec[] {
-  return page.controllers?.(args, props) ?? [];
+  return (page.controllers as ControllersOf<P> | undefined)?.(args, props) ?? [];
 }
 
 /** The builder of a route whose page is at hand (not lazily loaded). */

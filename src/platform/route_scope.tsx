@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 import type { Controller } from './controller';
 import { useController } from './controller';
-import type { RouteEntry } from './navigator';
+import type { RouteArguments, RouteEntry, RouteName } from './navigator';
 import type { ControllerType } from './registry';
 import { registry } from './registry';
 
@@ -19,14 +19,25 @@ export function useRouteArguments<T = unknown>(): T | undefined {
 }
 
 /**
- * The page's controller: the living one of that type and tag, which the
- * enclosing route made when it was pushed (or which a page it shares with
- * registered first). Re-renders on its updates. Rendering never makes or
- * starts a controller.
+ * The parsed argument of the enclosing route when that is the route `name`;
+ * undefined when none came, it was refused, or the route is another one.
+ */
+export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N] | undefined {
+  const route = useContext(RouteContext);
+  return route?.name === name ? (route.arguments as RouteArguments[N]) : undefined;
+}
+
+/**
+ * The page's controller of that type and tag: the one the enclosing route
+ * made when it was pushed (for a tab of the main frame, the frame's route),
+ * or shares by its rule; for a dialog or sheet, else the one of the page
+ * below it; else an app-wide one. Never the controller of another route of
+ * the same page. Re-renders on its updates. Rendering never makes or starts
+ * a controller.
  */
 export function usePageController<C extends Controller>(type: ControllerType<C>, tag?: string): C {
   const route = useContext(RouteContext);
-  const found = registry.maybeFind(type, tag);
+  const found = route ? registry.findFor(route, type, tag) : registry.maybeFind(type, tag);
   if (!found) {
     throw new Error(`${type.name} (tag ${tag ?? 'none'}) is not made by route ${route?.name ?? 'none'}`);
   }

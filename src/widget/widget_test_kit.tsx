@@ -5,6 +5,7 @@ import { setEditionForTests } from '../config/app_config';
 import type { UiType } from '../config/ui_type';
 import type { PageBuilder } from '../platform/navigator';
 import { nav } from '../platform/navigator';
+import { testNav } from '../test/test_nav';
 import { NavigatorHost } from '../platform/navigator_host';
 import type { ControllerSpec } from '../platform/registry';
 import { registry } from '../platform/registry';
@@ -24,7 +25,7 @@ export function mountWithNavigator(
   setVariant(variant);
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   nav.setRoutes([['/', Object.assign(() => page, { controllers: () => controllers })], ...extraRoutes]);
-  act(() => void nav.push('/'));
+  act(() => void testNav.push('/'));
   return render(<NavigatorHost />);
 }
 

@@ -12,6 +12,7 @@ import { VolunteerNoBean } from '../../bean/volunteer_beans';
 import { isConnected } from '../../platform/connectivity';
 import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
+import { testNav } from '../../test/test_nav';
 import { clearToast, toastStore } from '../../platform/toast';
 import { BaseConfig } from '../config/base_config';
 import { baseEventBus, HttpErrorEvent } from '../event/base_event_bus';
@@ -77,7 +78,7 @@ beforeEach(async () => {
     ['/LoginHomePage', () => null],
   ]);
   nav.reset();
-  void nav.push('/Home');
+  void testNav.push('/Home');
   // a page is on the screen, and may show its overlay, from the task after its push
   await new Promise((resolve) => setTimeout(resolve, 0));
 });

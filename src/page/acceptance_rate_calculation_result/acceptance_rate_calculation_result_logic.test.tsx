@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../config/route_args';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -72,7 +73,10 @@ const tick = (ms: number) =>
   });
 
 /** The calculator, then the result page over it, opened with `args` as its route parameters. */
-async function openPage(args: unknown = { schoolId: '10001', batchId: '3201' }, variant: UiType = 'type3') {
+async function openPage(
+  args: RouteArg<'/acceptanceRateCalculationResult'> = { schoolId: '10001', batchId: '3201' },
+  variant: UiType = 'type3',
+) {
   const result = Object.assign(() => <AcceptanceRateCalculationResultPage />, {
     controllers: () => AcceptanceRateCalculationResultPage.controllers(),
   });

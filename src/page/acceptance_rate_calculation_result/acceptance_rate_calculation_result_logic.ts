@@ -19,11 +19,6 @@ export const LOADING_MS = 3000;
 
 const QUIET = { isShowLoading: false } as const;
 
-const textParam = (args: unknown, key: string): string => {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
-};
-
 /**
  * Controller of "/acceptanceRateCalculationResult" {"schoolId", "batchId"}:
  * the school, the estimate and the score lines, each loaded quietly on its
@@ -37,8 +32,9 @@ export class AcceptanceRateCalculationResultLogic extends BaseController {
   }
 
   override onInit(): void {
-    this.state.schoolId = textParam(this.arguments, 'schoolId');
-    this.state.batchId = textParam(this.arguments, 'batchId');
+    const args = this.argumentOf('/acceptanceRateCalculationResult');
+    this.state.schoolId = args?.schoolId ?? '';
+    this.state.batchId = args?.batchId ?? '';
     this.getData();
     this.loadingTimer = setTimeout(() => this.hideLoading(), LOADING_MS);
   }

@@ -204,7 +204,7 @@ export class AiRecommendResultLogic extends Controller {
       schoolName: s.searchedName,
     };
     const counts = { chongNum: s.chongNum, wenNum: s.wenNum, baoNum: s.baoNum };
-    for (const tag of TIER_TAGS) registry.maybeFind(AiSelectSchoolLogic, tag)?.setInput(query, counts);
+    for (const tag of TIER_TAGS) registry.findFor(this.route, AiSelectSchoolLogic, tag)?.setInput(query, counts);
   }
 
   private report(answer: { error: Parameters<typeof failureText>[0] }): void {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
@@ -125,9 +126,9 @@ export function AiRecommendResultPage() {
 }
 
 /** The tier tabs first: the page controller hands them its filters as it starts. */
-AiRecommendResultPage.controllers = (args: unknown) => [
+AiRecommendResultPage.controllers = (tier: RouteArg<'/aiRecommendResult'>) => [
   owns(AiSelectSchoolLogic, () => new AiSelectSchoolLogic(0), '0'),
   owns(AiSelectSchoolLogic, () => new AiSelectSchoolLogic(1), '1'),
   owns(AiSelectSchoolLogic, () => new AiSelectSchoolLogic(2), '2'),
-  owns(AiRecommendResultLogic, () => new AiRecommendResultLogic(typeof args === 'number' ? args : 0)),
+  owns(AiRecommendResultLogic, () => new AiRecommendResultLogic(tier ?? 0)),
 ];

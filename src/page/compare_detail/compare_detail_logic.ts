@@ -2,11 +2,6 @@ import { BaseController } from '../base/base_controller';
 import { requestSchoolCompare } from './compare_detail_api';
 import { CompareDetailState } from './compare_detail_state';
 
-/** The route argument of "/compareDetail" read as the ids it should be; anything else is no school. */
-export function schoolIdsOf(args: unknown): string[] {
-  return Array.isArray(args) ? args.filter((id): id is string => typeof id === 'string') : [];
-}
-
 /** Controller of "/compareDetail": the basic figures, asked for once. */
 export class CompareDetailLogic extends BaseController {
   constructor(

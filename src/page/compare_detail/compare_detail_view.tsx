@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { h, sp } from '../../platform/screen';
@@ -8,7 +9,7 @@ import { RorUUnderlineTabIndicator } from '../../widget/roru_indicator';
 import { AdmissionPolicyLogic } from '../admission_policy/admission_policy_logic';
 import { AdmissionPolicyPage } from '../admission_policy/admission_policy_view';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { CompareDetailLogic, schoolIdsOf } from './compare_detail_logic';
+import { CompareDetailLogic } from './compare_detail_logic';
 import { SchoolCompareTable } from './school_compare_table';
 
 const TABS = ['基本信息', '招生数据'];
@@ -100,8 +101,9 @@ export function CompareDetailPage() {
   );
 }
 
-CompareDetailPage.controllers = (args: unknown) => {
-  const ids = schoolIdsOf(args);
+/** Without a list of ids (none came, or it was refused) there is no school. */
+CompareDetailPage.controllers = (args: RouteArg<'/compareDetail'>) => {
+  const ids = args ?? [];
   return [
     owns(CompareDetailLogic, () => new CompareDetailLogic(ids)),
     owns(AdmissionPolicyLogic, () => new AdmissionPolicyLogic(ids)),

@@ -7,6 +7,7 @@ import { Controller } from '../../platform/controller';
 import { nav } from '../../platform/navigator';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
+import type { PlainRoute } from '../../config/route_args';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { requestHomePage, requestRecommendSchoolNum } from './home_api';
 import { HomeState, NO_VALUE } from './home_state';
@@ -106,7 +107,7 @@ export class HomeLogic extends Controller {
     return nav.push('/myVolunteerList');
   }
 
-  goToNext(route: string): Promise<unknown> {
+  goToNext(route: PlainRoute): Promise<unknown> {
     return nav.push(route);
   }
 

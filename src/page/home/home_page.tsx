@@ -35,7 +35,7 @@ const MID_ITEMS = [
     picture: 'images/roru_home_borderline_ic.webp',
     route: '/provincialBorderline',
   },
-];
+] as const;
 
 const BOTTOM_ITEMS = [
   { icon: 'images/roru_home_fun1_ic.webp', label: '院校库', route: '/schoolLibrary' },
@@ -43,7 +43,7 @@ const BOTTOM_ITEMS = [
   { icon: 'images/roru_home_fun3_ic.webp', label: '排行榜', route: '/rankingPage' },
   { icon: 'images/roru_home_fun4_ic.webp', label: '位次分析', route: '/rankAnalysis' },
   { icon: 'images/roru_home_fun5_ic.webp', label: '院校对比', route: '/schoolCompare' },
-];
+] as const;
 
 /** The home tab of type3. */
 export function HomePage() {

@@ -54,7 +54,7 @@ const FEATURE_ROWS = [
       route: '/rankAnalysis',
     },
   ],
-];
+] as const;
 
 /** The feature tiles' shadow: the common shadow in black at 5 %. */
 export function getHomeBoxShadow(): BoxShadow[] {

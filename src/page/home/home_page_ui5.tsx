@@ -17,7 +17,7 @@ const TILES = [
   { icon: 'images/roru_home_info_ic3_ui5.webp', caption: '概率测算', route: '/acceptanceRateCalculation' },
   { icon: 'images/roru_home_info_ic4_ui5.webp', caption: '院校排名', route: '/rankingPage' },
   { icon: 'images/roru_home_info_ic5_ui5.webp', caption: '位次查询', route: '/rankAnalysis' },
-];
+] as const;
 
 /** The state text under the school total of the badge. */
 export function stateTextUI5(isLogin: boolean | undefined, score: number): string {

@@ -28,7 +28,7 @@ const FUN_ROWS = [
     { icon: 'images/roru_home_info_ic5_ui6.webp', caption: '院校榜单', route: '/rankingPage' },
     { icon: 'images/roru_home_info_ic6_ui6.webp', caption: '一分一段', route: '/rankAnalysis' },
   ],
-];
+] as const;
 
 /** The home tab of type6. */
 export function HomePageUI6() {

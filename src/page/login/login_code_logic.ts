@@ -13,7 +13,7 @@ export class LoginCodeLogic extends SmsCodeLogic<LoginCodeState> {
   }
 
   override onInit(): void {
-    this.state.phone = typeof this.arguments === 'string' ? this.arguments : '';
+    this.state.phone = this.argumentOf('/loginCode') ?? '';
     void this.startUp(this.getFormatPhone());
   }
 

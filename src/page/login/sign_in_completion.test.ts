@@ -23,7 +23,7 @@ beforeEach(() => {
   );
   void nav.push('/LoginHomePage');
   void nav.push('/loginPhone');
-  void nav.push('/loginCode');
+  void nav.push('/loginCode', '138 1234 5678');
   tokenWhenMainOpened = undefined;
   vi.spyOn(StartUp, 'goToMainPage').mockImplementation(async () => {
     tokenWhenMainOpened = await LoginUtils.getToken();

@@ -187,7 +187,7 @@ describe('one-page sign-in', () => {
 });
 
 describe('the code page', () => {
-  const openCodePage = (phone: unknown) => {
+  const openCodePage = (phone: string) => {
     nav.setRoutes([['/loginCode', () => null]]);
     void nav.push('/loginCode', phone);
     return registry.put(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()), { route: nav.current });

@@ -1,9 +1,10 @@
 import type { TouchEvent } from 'react';
 import { useRef, useState } from 'react';
 
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import { owns, registry } from '../../platform/registry';
-import { useRouteArguments } from '../../platform/route_scope';
+import { useRoute, useRouteArgument } from '../../platform/route_scope';
 import { sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
 import { RorUColors } from '../../util/style';
@@ -29,13 +30,8 @@ const TAB_STRIP_HEIGHT = 32;
 /** A horizontal swipe longer than this switches the tab. */
 const SWIPE_DISTANCE = 60;
 
-interface MajorDetailArguments {
-  majorName?: string | null;
-  majorId?: string | null;
-}
-
-const argumentsOf = (args: unknown): MajorDetailArguments =>
-  args !== null && typeof args === 'object' ? (args as MajorDetailArguments) : {};
+/** Without an argument (none came, or it was refused) the page shows no major. */
+const NO_MAJOR = { majorName: null, majorId: null } as const;
 
 /** The heart: nothing while the status is unknown; rebuilt alone when the status changes. */
 function Heart({ logic }: { logic: MajorDetailLogic }) {
@@ -104,10 +100,11 @@ function TabStrip({ index, onTab }: { index: number; onTab: (i: number) => void 
 
 /** The detail of one major ("/majorDetail"): the heart and the four tabs, each built when first shown. */
 export function MajorDetailPage() {
-  const { majorName, majorId } = argumentsOf(useRouteArguments());
+  const { majorName, majorId } = useRouteArgument('/majorDetail') ?? NO_MAJOR;
   const tag = majorId ?? undefined;
   // the page itself does not follow the controller: only the heart does
-  const logic = registry.find(MajorDetailLogic, tag);
+  const logic = registry.findFor(useRoute(), MajorDetailLogic, tag);
+  if (!logic) throw new Error(`MajorDetailLogic (tag ${tag ?? 'none'}) is not made by this route`);
   useFirstShow(() => void logic.getMajorStatus());
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<readonly boolean[]>([true, false, false, false]);
@@ -164,11 +161,10 @@ export function MajorDetailPage() {
 
 /**
  * The route makes the page's controllers and its tabs', all under the
- * major's id; a page of a major whose controllers are alive (the same-name
- * link and back) shares them. The tabs load when first shown.
+ * major's id. The tabs load when first shown.
  */
-MajorDetailPage.controllers = (args: unknown) => {
-  const { majorId } = argumentsOf(args);
+MajorDetailPage.controllers = (args: RouteArg<'/majorDetail'>) => {
+  const { majorId } = args ?? NO_MAJOR;
   const tag = majorId ?? undefined;
   return [
     owns(MajorDetailLogic, () => new MajorDetailLogic(Object.assign(new MajorDetailState(), { majorId })), tag),

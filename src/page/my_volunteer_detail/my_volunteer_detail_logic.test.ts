@@ -6,7 +6,9 @@ import { NETWORK_TEXT } from '../../base/http/transport_failure';
 import { VolunteerDetailBean } from '../../bean/volunteer_beans';
 import { eventBus } from '../../event/event_bus';
 import { ClosePageEvent, DeleteMajorEvent, DeleteVolunteerEvent, RefreshTableDetailEvent } from '../../event/events';
+import type { PlainRoute } from '../../config/route_args';
 import { nav } from '../../platform/navigator';
+import { testNav } from '../../test/test_nav';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -46,7 +48,7 @@ let backend: ReturnType<typeof serveFromBackend>;
 /** Opens the detail of a table on top of `below` and waits for its first load. */
 async function opened(
   volunteerBasicId = 'vb20001',
-  below: string[] = ['/Main', '/myVolunteerList'],
+  below: PlainRoute[] = ['/Main', '/myVolunteerList'],
 ): Promise<MyVolunteerDetailLogic> {
   for (const name of below) void nav.push(name);
   void nav.push('/myVolunteerDetailPage', { volunteerBasicId });
@@ -139,7 +141,7 @@ describe('failed loads', () => {
   });
 
   it('without an argument the page asks for no id and shows the empty view with the reason', async () => {
-    void nav.push('/myVolunteerDetailPage');
+    void testNav.push('/myVolunteerDetailPage');
     const logic = registry.put(MyVolunteerDetailLogic, () => new MyVolunteerDetailLogic(), { route: nav.current });
     await flush();
     expect(backend.to(VolunteerApi.detail)[0].params).toEqual({ volunteerBasicId: '' });

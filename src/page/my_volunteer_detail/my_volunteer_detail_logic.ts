@@ -55,9 +55,7 @@ export class MyVolunteerDetailLogic extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.arguments as { volunteerBasicId?: unknown } | undefined;
-    this.state.volunteerBasicId =
-      typeof args?.volunteerBasicId === 'string' ? args.volunteerBasicId : String(args?.volunteerBasicId ?? '');
+    this.state.volunteerBasicId = this.argumentOf('/myVolunteerDetailPage')?.volunteerBasicId ?? '';
     this._refreshEvent = eventBus.on(RefreshTableDetailEvent).listen(() => void this.initData());
     void this.initData();
   }

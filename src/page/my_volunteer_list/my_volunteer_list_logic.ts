@@ -25,17 +25,9 @@ export const DEF_TAG = 'def';
 export const PAGE_SIZE = 10;
 export const EMPTY_TEXT = '暂无志愿表，请创建新的志愿表';
 
-/** The tags a list controller can live under: the untagged page, the route page and the tab. */
-const LIST_TAGS = [undefined, DEF_TAG, FROM_TAB] as const;
-
-/** Every list controller alive now, each once. */
+/** Every list controller alive now (the untagged pages, the route pages and the tab), each once. */
 export function livingListControllers(): MyVolunteerListLogic[] {
-  const found = new Set<MyVolunteerListLogic>();
-  for (const tag of LIST_TAGS) {
-    const logic = registry.maybeFind(MyVolunteerListLogic, tag);
-    if (logic && !logic.isClosed) found.add(logic);
-  }
-  return [...found];
+  return registry.allOf(MyVolunteerListLogic).filter((logic) => !logic.isClosed);
 }
 
 /** Controller of the list of the user's volunteer tables (route page and `type4` tab). */

@@ -97,7 +97,7 @@ function storeScore() {
 
 async function started(mode: unknown = ScoreInputPageType.registration): Promise<RegistrationLogic> {
   const logic = new RegistrationLogic(new RegistrationState());
-  const route = { arguments: mode, closed: false } as RouteEntry;
+  const route = { name: '/registration', arguments: mode, closed: false } as RouteEntry;
   logic.route = route;
   // the page is the one on top, as when the user taps on it
   vi.spyOn(nav, 'currentPage', 'get').mockReturnValue(route);

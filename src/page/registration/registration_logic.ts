@@ -25,8 +25,6 @@ export const EDIT_QUOTA_MISSING = '未获取到修改次数，请稍后重试';
 
 const SKIP_HINT = '为帮你提供智能精准推荐优质大学及录取概率等服务，需要你输入成绩信息';
 
-const MODES = Object.values(ScoreInputPageType) as string[];
-
 /**
  * Controller of "/registration": the exam-data form in one of three modes
  * (first entry after sign-in, editing, or on the way to the recommendation).
@@ -37,8 +35,7 @@ export class RegistrationLogic extends ScoreFormLogic<RegistrationState> {
   }
 
   override onInit(): void {
-    const mode = this.arguments;
-    this.state.pageType = typeof mode === 'string' && MODES.includes(mode) ? (mode as ScoreInputPageType) : null;
+    this.state.pageType = this.argumentOf('/registration') ?? null;
     super.onInit();
   }
 

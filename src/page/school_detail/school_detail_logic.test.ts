@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../config/route_args';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { baseEventBus, RefreshLikeSchoolListEvent, SchoolLikeEvent } from '../../base/event/base_event_bus';
@@ -26,11 +27,15 @@ vi.mock('./school_detail_api', () => ({
   requestSchoolIntroduce: vi.fn(),
 }));
 
-async function opened(bean: Record<string, unknown> | undefined | 'refused', args: unknown = 's1') {
+async function opened(
+  bean: Record<string, unknown> | undefined | 'refused',
+  /** The parsed argument; 'none' when none came or it was refused. */
+  args: RouteArg<'/schoolDetail'> | 'none' = 's1',
+) {
   vi.mocked(schoolApi.requestSchoolDetail).mockReturnValue(
     bean === 'refused' ? refused() : answer(bean === undefined ? undefined : SchoolDetailBean.fromJson(bean)),
   );
-  const logic = registry.put(SchoolDetailLogic, () => new SchoolDetailLogic(args));
+  const logic = registry.put(SchoolDetailLogic, () => new SchoolDetailLogic(args === 'none' ? undefined : args));
   await flush();
   return logic;
 }
@@ -70,7 +75,7 @@ describe('filling the detail', () => {
   });
 
   it('sends the route argument, "" without one; a refusal leaves the initial state and no heart', async () => {
-    const logic = await opened('refused', null);
+    const logic = await opened('refused', 'none');
     expect(schoolApi.requestSchoolDetail).toHaveBeenCalledWith('');
     expect(logic.state).toMatchObject({ likeFlag: -1, schoolName: '', detailBean: undefined });
   });

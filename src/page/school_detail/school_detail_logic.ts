@@ -1,6 +1,7 @@
 import { baseEventBus, RefreshLikeSchoolListEvent, SchoolLikeEvent } from '../../base/event/base_event_bus';
 import { LoginUtils } from '../../base/utils/login_utils';
 import type { SchoolDetailBean } from '../../bean/school_detail_beans';
+import type { RouteArg } from '../../config/route_args';
 import type { ControllerSpec } from '../../platform/registry';
 import { owns, registry } from '../../platform/registry';
 import { h } from '../../platform/screen';
@@ -23,9 +24,9 @@ const FIRST_GATED_TAB = 2;
 export class SchoolDetailLogic extends BaseController {
   readonly state = new SchoolDetailState();
 
-  constructor(args: unknown) {
+  constructor(schoolId: RouteArg<'/schoolDetail'>) {
     super();
-    this.state.schoolId = typeof args === 'string' ? args : '';
+    this.state.schoolId = schoolId ?? '';
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { memo, useState, useSyncExternalStore } from 'react';
 
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { owns } from '../../platform/registry';
@@ -229,4 +230,6 @@ export function SchoolDetailPage() {
   );
 }
 
-SchoolDetailPage.controllers = (args: unknown) => [owns(SchoolDetailLogic, () => new SchoolDetailLogic(args))];
+SchoolDetailPage.controllers = (schoolId: RouteArg<'/schoolDetail'>) => [
+  owns(SchoolDetailLogic, () => new SchoolDetailLogic(schoolId)),
+];

@@ -2,22 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../platform/registry';
 import { requestMajorDetail } from './school_major_api';
-import { rankComparison, readSchoolMajorArgs, SchoolMajorLogic, scoreComparison } from './school_major_logic';
+import { rankComparison, SchoolMajorLogic, scoreComparison } from './school_major_logic';
 
 vi.mock('./school_major_api', () => ({ requestMajorDetail: vi.fn(async () => ({ ok: true, data: undefined })) }));
 
 afterEach(() => registry.delete(SchoolMajorLogic));
 
 describe('the route arguments', () => {
-  it.each([
-    [undefined, { majorId: '', isZhuanyelei: false }],
-    [2, { majorId: '', isZhuanyelei: false }],
-    [
-      { majorId: 'm1', isZhuanyelei: true },
-      { majorId: 'm1', isZhuanyelei: true },
-    ],
-  ])('%j reads as %j', (args, expected) => {
-    expect(readSchoolMajorArgs(args)).toEqual(expected);
+  it('takes the major and its flag from the parsed argument', () => {
+    const logic = new SchoolMajorLogic({ majorId: 'm1', isZhuanyelei: true });
+    expect(logic.state).toMatchObject({ majorId: 'm1', isZhuanyelei: true });
   });
 
   it('without a major the page stays empty and asks nothing', () => {

@@ -1,24 +1,18 @@
+import type { RouteArg } from '../../config/route_args';
 import { failureText } from '../../base/http/failure_text';
 import { BaseController } from '../base/base_controller';
 import { requestMajorDetail } from './school_major_api';
 import { SchoolMajorState } from './school_major_state';
 
-/** The route arguments: {"majorId", "isZhuanyelei"}; anything else gives an empty major. */
-export function readSchoolMajorArgs(args: unknown): { majorId: string; isZhuanyelei: boolean } {
-  const map = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  return {
-    majorId: typeof map.majorId === 'string' ? map.majorId : '',
-    isZhuanyelei: map.isZhuanyelei === true,
-  };
-}
-
 /** One recommended major of a school recruitment with its admission history. */
 export class SchoolMajorLogic extends BaseController {
   readonly state = new SchoolMajorState();
 
-  constructor(args: unknown) {
+  /** Without an argument (none came, or it was refused) the major is empty. */
+  constructor(args: RouteArg<'/schoolMajor'>) {
     super();
-    Object.assign(this.state, readSchoolMajorArgs(args));
+    this.state.majorId = args?.majorId ?? '';
+    this.state.isZhuanyelei = args?.isZhuanyelei ?? false;
   }
 
   override onInit(): void {

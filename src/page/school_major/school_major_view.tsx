@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { h, sp, w } from '../../platform/screen';
@@ -79,4 +80,6 @@ export function SchoolMajorPage() {
   return <BaseStatelessWidget controllerType={SchoolMajorLogic} buildBody={(logic) => <Body logic={logic} />} />;
 }
 
-SchoolMajorPage.controllers = (args: unknown) => [owns(SchoolMajorLogic, () => new SchoolMajorLogic(args))];
+SchoolMajorPage.controllers = (args: RouteArg<'/schoolMajor'>) => [
+  owns(SchoolMajorLogic, () => new SchoolMajorLogic(args)),
+];

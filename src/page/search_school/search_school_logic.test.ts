@@ -1,3 +1,5 @@
+import type { RouteArg } from '../../config/route_args';
+import { testNav } from '../../test/test_nav';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RequestResult } from '../../base/http/http_manager';
@@ -38,7 +40,7 @@ beforeEach(async () => {
     ['/searchSchool', () => null],
     ['/schoolDetail', () => null],
   ]);
-  void nav.push('/');
+  void testNav.push('/');
   clearToast();
 });
 
@@ -47,7 +49,7 @@ afterEach(() => {
   registry.reset();
 });
 
-function searchPage(args?: unknown) {
+function searchPage(args?: RouteArg<'/searchSchool'>) {
   const result = nav.push<SearchSchoolBean>('/searchSchool', args);
   const logic = new SearchSchoolLogic(undefined, args);
   logic.onInit();

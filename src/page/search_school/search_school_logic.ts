@@ -1,6 +1,7 @@
 import type { ErrorInfo } from '../../base/http/error_info';
 import { failureText } from '../../base/http/failure_text';
 import type { SchoolListItem, SearchSchoolBean } from '../../bean/school_beans';
+import type { RouteArg } from '../../config/route_args';
 import { ListPaging, PAGING } from '../../model/list_paging';
 import type { PageOutcome } from '../../model/list_paging';
 import { requestSchoolList } from '../../service/school_api';
@@ -8,11 +9,6 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { BaseController } from '../base/base_controller';
 import { requestHotSchools } from './search_school_api';
 import { SearchSchoolState } from './search_school_state';
-
-/** The route argument of "/searchSchool": {"needReturnResult": true} hands the picked school back. */
-export interface SearchSchoolArgs {
-  needReturnResult?: boolean;
-}
 
 export const NO_MATCH_TEXT = '未搜索到对应院校';
 export const EMPTY_NAME_TEXT = '请输入大学名称';
@@ -26,14 +22,14 @@ export class SearchSchoolLogic extends BaseController {
 
   constructor(
     readonly state: SearchSchoolState = new SearchSchoolState(),
-    private readonly args: unknown = undefined,
+    /** {"needReturnResult": true} hands the picked school back. */
+    private readonly args: RouteArg<'/searchSchool'> = undefined,
   ) {
     super();
   }
 
   override onInit(): void {
-    const args = this.args as SearchSchoolArgs | null | undefined;
-    this.state.needReturnResult = typeof args === 'object' && args !== null && args.needReturnResult === true;
+    this.state.needReturnResult = this.args?.needReturnResult === true;
     this.state.focusNode.addListener(this.onFocus);
     this.getSearchHistory();
     void this.getHotList();

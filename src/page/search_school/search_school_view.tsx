@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
 import type { SearchSchoolBean } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
@@ -140,6 +141,6 @@ export function SearchSchoolPage() {
   );
 }
 
-SearchSchoolPage.controllers = (args: unknown) => [
+SearchSchoolPage.controllers = (args: RouteArg<'/searchSchool'>) => [
   owns(SearchSchoolLogic, () => new SearchSchoolLogic(new SearchSchoolState(), args)),
 ];

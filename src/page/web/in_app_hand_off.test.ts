@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { resetEditionForTests, setEditionForTests } from '../../config/app_config';
 import { nav } from '../../platform/navigator';
+import { testNav } from '../../test/test_nav';
 import { registry } from '../../platform/registry';
 import { WebLogic } from './web_logic';
 
@@ -71,7 +72,7 @@ beforeEach(() => {
     ['/', () => null],
     ['/web', () => null],
   ]);
-  void nav.push('/');
+  void testNav.push('/');
   setEditionForTests({ h5BaseUrl: BASE });
   // on a phone the token comes from the platform's secure store
   vi.spyOn(LoginUtils, 'getToken').mockResolvedValue(TOKEN);

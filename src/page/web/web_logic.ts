@@ -1,5 +1,6 @@
 import { LoginUtils } from '../../base/utils/login_utils';
 import { AppConfig } from '../../config/app_config';
+import type { RouteArgumentTable } from '../../config/route_args';
 import { Controller } from '../../platform/controller';
 import type { BrowserSession } from '../../platform/in_app_browser';
 import { hasInAppBrowser, openInAppBrowser, runInAppBrowser } from '../../platform/in_app_browser';
@@ -9,14 +10,8 @@ import { showMessageScript } from './token_hand_off';
 import { WebState } from './web_state';
 import { h5OriginOf, isTrustedPage } from './web_trust';
 
-/** The route arguments of "/web". */
-export interface WebArguments {
-  title?: string;
-  /** Loaded when "html" is absent or empty. */
-  url?: string;
-  /** Shown instead of "url" when not empty, as a data URI of text/html. */
-  html?: string;
-}
+/** The route arguments of "/web": "url" is loaded when "html" is absent or empty. */
+export type WebArguments = RouteArgumentTable['/web'];
 
 /** Gives the token to the loaded page, by its own `showMessage(token)`; `targetOrigin` is the only origin allowed to get it. */
 export type HandToPage = (token: string, targetOrigin: string) => unknown;
@@ -38,8 +33,7 @@ export class WebLogic extends Controller {
   }
 
   get args(): WebArguments {
-    const args = this.arguments;
-    return args && typeof args === 'object' ? (args as WebArguments) : {};
+    return this.argumentOf('/web') ?? {};
   }
 
   get title(): string {

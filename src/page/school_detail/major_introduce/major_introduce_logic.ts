@@ -1,23 +1,18 @@
+import type { RouteArg, RouteArgumentTable } from '../../../config/route_args';
 import { BaseController } from '../../base/base_controller';
 import { requestMajorIntroduce } from '../school_detail_api';
 
 /** What "/majorIntroduce" is opened with; either value may be absent. */
-export interface MajorIntroduceArguments {
-  title?: string | null;
-  majorId?: string | null;
-}
-
-const argumentsOf = (args: unknown): MajorIntroduceArguments =>
-  typeof args === 'object' && args !== null ? (args as MajorIntroduceArguments) : {};
+type MajorIntroduceArguments = RouteArgumentTable['/majorIntroduce'];
 
 /** A major's training goals, an HTML text from the server. */
 export class MajorIntroduceLogic extends BaseController {
   introduce = '';
   private readonly args: MajorIntroduceArguments;
 
-  constructor(args: unknown) {
+  constructor(args: RouteArg<'/majorIntroduce'>) {
     super();
-    this.args = argumentsOf(args);
+    this.args = args ?? {};
   }
 
   override getTitle(): string {

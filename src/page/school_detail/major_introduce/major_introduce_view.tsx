@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useMemo } from 'react';
 
+import type { RouteArg } from '../../../config/route_args';
 import { palette } from '../../../config/theme';
 import { owns } from '../../../platform/registry';
 import { h, sp, w } from '../../../platform/screen';
@@ -43,4 +44,6 @@ export function MajorIntroducePage() {
   );
 }
 
-MajorIntroducePage.controllers = (args: unknown) => [owns(MajorIntroduceLogic, () => new MajorIntroduceLogic(args))];
+MajorIntroducePage.controllers = (args: RouteArg<'/majorIntroduce'>) => [
+  owns(MajorIntroduceLogic, () => new MajorIntroduceLogic(args)),
+];

@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../../config/route_args';
 import type { SchoolMajorDetailBean } from '../../../bean/school_major_list_beans';
 import { TextEditingController } from '../../../widget/text_field/text_editing_controller';
 import { BaseController } from '../../base/base_controller';
@@ -9,9 +10,9 @@ export class MajorSearchLogic extends BaseController {
   readonly textController = new TextEditingController();
   readonly schoolId: string;
 
-  constructor(args: unknown) {
+  constructor(schoolId: RouteArg<'/majorSearch'>) {
     super();
-    this.schoolId = typeof args === 'string' ? args : '';
+    this.schoolId = schoolId ?? '';
   }
 
   override getTitle(): string {

@@ -1,3 +1,4 @@
+import type { RouteArg } from '../../../config/route_args';
 import { palette } from '../../../config/theme';
 import { owns } from '../../../platform/registry';
 import { h } from '../../../platform/screen';
@@ -31,4 +32,6 @@ export function MajorSearchPage() {
   );
 }
 
-MajorSearchPage.controllers = (args: unknown) => [owns(MajorSearchLogic, () => new MajorSearchLogic(args))];
+MajorSearchPage.controllers = (schoolId: RouteArg<'/majorSearch'>) => [
+  owns(MajorSearchLogic, () => new MajorSearchLogic(schoolId)),
+];

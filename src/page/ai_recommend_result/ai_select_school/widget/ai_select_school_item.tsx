@@ -39,7 +39,7 @@ export interface AiSelectSchoolItemProps {
   logic: AiSelectSchoolLogic;
 }
 
-const openSchool = (bean: RecommendSchoolBean) => nav.push('/schoolDetail', { schoolId: bean.schoolId ?? '' });
+const openSchool = (bean: RecommendSchoolBean) => nav.push('/schoolDetail', bean.schoolId ?? '');
 
 function figures(bean: RecommendSchoolBean, logic: AiSelectSchoolLogic, itemSpace?: number) {
   return (
