@@ -56,7 +56,12 @@ describe('axis walk with interval 4', () => {
   it('counts a long axis without walking it, and reads any position of it', () => {
     const positions = AxisChartHelper.axisPositions({ min: 1, max: 1e12, baseLine: 0, interval: 4 });
     expect(positions.count).toBe(250_000_000_001);
-    expect([0, 1, positions.count - 2, positions.count - 1].map((i) => positions.at(i))).toEqual([1, 4, 1e12 - 4, 1e12]);
+    expect([0, 1, positions.count - 2, positions.count - 1].map((i) => positions.at(i))).toEqual([
+      1,
+      4,
+      1e12 - 4,
+      1e12,
+    ]);
   });
 
   it.each([
