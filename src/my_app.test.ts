@@ -12,6 +12,7 @@ import { registry } from './platform/registry';
 import { LocationController } from './service/location_controller';
 import { UserInfoController } from './service/user_info_controller';
 import { RorUColors } from './util/style';
+import { chartPlatform } from './widget/chart/base/base_chart/chart_context';
 
 vi.mock('./platform/box', async (importOriginal) => {
   const real = await importOriginal<typeof boxModule>();
@@ -65,6 +66,14 @@ describe('start-up', () => {
     expect(nav.routes.map((route) => route.name)).toEqual(['/Splashing']);
     expect(nav.hasRoute('/loginUi5') && !nav.hasRoute('/loginPhone')).toBe(true);
     expect(document.title).toBe('志愿规划师');
+  });
+
+  it("tells the charts whether the system is a desktop one: the test browser's is Linux", () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0');
+    chartPlatform.isDesktop = false;
+    startShell();
+    expect(chartPlatform.isDesktop).toBe(true);
+    chartPlatform.isDesktop = false;
   });
 });
 
