@@ -114,6 +114,8 @@ for (const variant of VARIANTS) {
 
     await page1.getByRole('tab', { name: '录取概率', exact: true }).click();
     await expect(page1.locator('[data-rate-row]').first()).toBeVisible();
+    // the place parts keep the two blanks between them on screen
+    expect(await page1.locator('[data-school-place]').first().innerText()).toMatch(/^\S+ {2}\S+ {2}\S+ {2}\S+$/);
     await shot(page, `major_detail_rates_${variant}`);
   });
 }

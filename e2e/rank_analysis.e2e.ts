@@ -70,6 +70,8 @@ for (const variant of variants) {
       await openRank(page, variant, RETURNING_USER_TOKEN);
       const my = myTab(page);
       await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  620分');
+      // the two blanks between the parts stay on screen
+      expect(await my.locator('[data-analysis-title]').innerText()).toBe('江苏  物理类  620分');
       await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
       await expect(my.locator('[data-rank-range]')).toHaveText(OWN_RANGE);
       for (const label of ['120', '700-750', ...LEFT_LABELS])
