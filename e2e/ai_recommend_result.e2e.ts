@@ -245,13 +245,16 @@ test('the major-group dialog keeps the school while a group loads, loads a faile
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect((await backend.requestsTo(MAJORS)).length).toBe(loads + 1);
 
-  // a swipe to the left on the page shows the next group
+  // a finger's swipe to the left on the page shows the next group
   const box = (await dialog.getByRole('list').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 6 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 40 - step * 28);
+  await touch('touchEnd');
+  await cdp.detach();
   await expect(dialog.getByRole('tab', { name: '02专业组', selected: true })).toBeVisible();
   await expect(dialog.getByText(/^专业组02: 含\d+个专业可报/)).toBeVisible();
   await expect(rows.first()).toBeVisible();
