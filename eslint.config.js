@@ -81,6 +81,8 @@ const SHARED_PAGE_FILES = [
   'src/page/major_bank/widget/major_bank_item_child_ui4.tsx',
   // the school row of the library, the search results and the favourites
   'src/page/school_library/school_item_view.tsx',
+  // a sideways swipe between the pages of a tab bar, also used by the major-group dialog
+  'src/page/school_detail/widget/use_swipe.ts',
   // the admission-data tab, hosted by the compare result page
   'src/page/admission_policy/admission_policy_logic.ts',
   'src/page/admission_policy/admission_policy_view.tsx',

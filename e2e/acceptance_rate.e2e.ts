@@ -117,3 +117,41 @@ for (const variant of variants) {
     await expect(route(page, '/schoolDetail').getByText(PKU.schoolName).first()).toBeVisible();
   });
 }
+
+test('type3: leaving the search without a choice keeps the school; a score edit derives the batch again', async ({
+  page,
+  backend,
+}) => {
+  await openCalculator(page, 'type3', RETURNING_USER_TOKEN, WITH_HISTORY);
+  const form = calculator(page);
+  const schoolRow = form.getByRole('button', { name: '院校' });
+  const batchRow = form.getByRole('button', { name: '批次' });
+  await schoolRow.click();
+  await route(page, '/searchSchool').getByText(PKU.schoolName, { exact: true }).first().click();
+  await expect(schoolRow).toHaveText(PKU.schoolName);
+  await schoolRow.click();
+  await expect(route(page, '/searchSchool')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, '/searchSchool')).toHaveCount(0);
+  await expect(schoolRow).toHaveText(PKU.schoolName);
+
+  // 400 is below the undergraduate line: the batch follows the new score's match
+  await expect(batchRow).toHaveText('本科批');
+  await form.getByRole('button', { name: '我的成绩' }).click();
+  const registration = route(page, '/registration');
+  await registration.getByPlaceholder('请输入高考分/预计分').fill('');
+  await registration.getByPlaceholder('请输入高考分/预计分').fill('400');
+  await expect(registration.getByPlaceholder('请输入', { exact: true })).not.toHaveValue('11873');
+  await registration.getByText('确认信息').click();
+  await expect(registration).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '我的成绩' })).toHaveText('江苏 400 物/化/生');
+  await expect(batchRow).toHaveText('专科批');
+  await form.getByText('开始测算', { exact: true }).click();
+  await expect(route(page, '/acceptanceRateCalculationResult')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requestsTo(RATE)).at(-1)?.query)
+    .toEqual({
+      schoolId: PKU.schoolId,
+      batchId: '3202',
+    });
+});

@@ -10,6 +10,7 @@ const LIST = '/api/user/recommendSchool/getList';
 const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
 const ADD = '/api/user/volunteer/addVolunteer';
 const REMOVE = '/api/user/volunteer/major/delete';
+const MAJORS = '/api/user/recommendSchool/getMajorList';
 
 const frame = (page: Page) => page.locator('[data-route="/Main"]');
 const result = (page: Page) => page.locator('[data-route="/aiRecommendResult"]');
@@ -224,3 +225,57 @@ for (const variant of ['type3', 'type6'] as const) {
     await shot(page, `ai_result_school_detail_${variant}`);
   });
 }
+
+test('the major-group dialog keeps the school while a group loads, loads a failed group again on a tap, and answers a swipe', async ({
+  page,
+  backend,
+}) => {
+  await start(page, 'type3');
+  await openResult(page, 'type3');
+  await panel(page).getByText('可填报专业3').first().click();
+  const dialog = sheet(page, 'ZhuanYeZuDialogPage');
+  const rows = dialog.getByRole('listitem');
+  await expect(dialog.getByRole('tab', { name: '02专业组', selected: true })).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  const school = dialog.getByText('中山大学', { exact: true });
+  const code = dialog.getByText(/^招生代码 \S+$/);
+  await expect(school).toBeVisible();
+  const codeText = (await code.textContent())!;
+
+  // another group, whose load is slow and then fails: its rows go, the school stays
+  await backend.script({ path: MAJORS, code: 500, message: '服务繁忙', delayMs: 800 });
+  await dialog.getByRole('tab', { name: '01专业组' }).click();
+  await expect(dialog.getByRole('tab', { name: '01专业组', selected: true })).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(school).toBeVisible();
+  await expect(code).toHaveText(codeText);
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(school).toBeVisible();
+
+  // a tap on the failed group loads it again
+  const loads = (await backend.requestsTo(MAJORS)).length;
+  await dialog.getByRole('tab', { name: '01专业组' }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(dialog.getByText(/^专业组01: 含\d+个专业可报/)).toBeVisible();
+  expect((await backend.requestsTo(MAJORS)).map((entry) => entry.query.recruitId).slice(loads).length).toBe(1);
+  // once loaded, a tap on it loads nothing
+  await dialog.getByRole('tab', { name: '01专业组' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect((await backend.requestsTo(MAJORS)).length).toBe(loads + 1);
+
+  // a finger's swipe to the left on the page shows the next group
+  const box = (await dialog.getByRole('list').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 40 - step * 28);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(dialog.getByRole('tab', { name: '02专业组', selected: true })).toBeVisible();
+  await expect(dialog.getByText(/^专业组02: 含\d+个专业可报/)).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'ai_result_group_dialog_swiped_type3');
+});

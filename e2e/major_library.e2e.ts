@@ -114,6 +114,8 @@ for (const variant of VARIANTS) {
 
     await page1.getByRole('tab', { name: '录取概率', exact: true }).click();
     await expect(page1.locator('[data-rate-row]').first()).toBeVisible();
+    // the place parts keep the two blanks between them on screen
+    expect(await page1.locator('[data-school-place]').first().innerText()).toMatch(/^\S+ {2}\S+ {2}\S+ {2}\S+$/);
     await shot(page, `major_detail_rates_${variant}`);
   });
 }
@@ -196,6 +198,35 @@ test('type3: the introduction runs none of the markup it carries', async ({ page
     null,
   ]);
   expect(await page.evaluate(() => (window as { __majorIntroRan?: number }).__majorIntroRan)).toBeUndefined();
+});
+
+test("type3: an introduction's element with an id keeps its own inline size and colour, the others take the tab's", async ({
+  page,
+  backend,
+}) => {
+  await backend.script({
+    path: '/api/major/getMajorInfo',
+    result: {
+      majorId: 'm080903',
+      majorName: '网络工程',
+      detailDesc:
+        // under the 90 characters past which the tab cuts
+        '<p id="a" style="font-size:18px;color:#1a1a1a">导语</p><p style="color:red">正文</p>',
+    },
+  });
+  const root = await libraryOf(page, 'type3');
+  await root.getByText('网络工程', { exact: true }).click();
+  const intro = detail(page).locator('[data-major-intro]');
+  const look = (text: string) =>
+    intro.getByText(text, { exact: true }).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { size: style.fontSize, color: style.color };
+    });
+  await expect.poll(() => look('导语')).toEqual({ size: '18px', color: 'rgb(26, 26, 26)' });
+  const body = await look('正文');
+  expect(body.color).toBe('rgb(102, 102, 102)');
+  expect(parseFloat(body.size)).toBeLessThan(15);
+  await shot(page, 'major_intro_id_style_type3');
 });
 
 test('type4: the "专业库" tab filters with both menus', async ({ page, backend }) => {

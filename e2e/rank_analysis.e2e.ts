@@ -70,6 +70,8 @@ for (const variant of variants) {
       await openRank(page, variant, RETURNING_USER_TOKEN);
       const my = myTab(page);
       await expect(my.locator('[data-analysis-title]')).toHaveText('江苏  物理类  620分');
+      // the two blanks between the parts stay on screen
+      expect(await my.locator('[data-analysis-title]').innerText()).toBe('江苏  物理类  620分');
       await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
       await expect(my.locator('[data-rank-range]')).toHaveText(OWN_RANGE);
       for (const label of ['120', '700-750', ...LEFT_LABELS])
@@ -226,4 +228,54 @@ test('type5: a malformed analysis says why, and a tap loads it again', async ({ 
   await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
   // the gateway page's status is the point of this walk
   problems.splice(0, problems.length, ...problems.filter((problem) => !problem.includes('status of 502')));
+});
+
+/** A small analysis: three segments from 400 to 600, the first received at the right end of the axis. */
+const threeSegments = (score: number, top: number) => ({
+  ...USER_ANALYSIS,
+  score,
+  scoreRankDetail: [
+    { displayScore: '600', num: top, total: top + 60 },
+    { displayScore: '500', num: 80, total: 300 },
+    { displayScore: '400', num: 120, total: 700 },
+  ],
+});
+
+test('type3: a score in no segment shows "--" until a touch on the tooltip\'s segment writes it into the header', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: ANALYSIS, result: threeSegments(900, 40) });
+  await openRank(page, 'type3', RETURNING_USER_TOKEN);
+  const my = myTab(page);
+  await expect(my.locator('[data-same-score-count]')).toHaveText('--');
+  await expect(my.locator('[data-rank-range]')).toHaveText('--');
+  const box = (await chart(page).boundingBox())!;
+  // the spot of 600, which carries the tooltip, at the right end of the axis
+  await drag(page, chart(page), box.x + box.width - 2, box.x + box.width - 2);
+  await expect(my.locator('[data-same-score-count]')).toHaveText('40');
+  await expect(my.locator('[data-rank-range]')).toHaveText('61-100');
+  await shot(page, 'rank_analysis_type3_no_segment_touched');
+});
+
+test('type3: a negative count is a malformed answer; a segment of a thousand million candidates draws the chart at once', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  await backend.script(
+    { path: ANALYSIS, result: threeSegments(600, -40) },
+    { path: ANALYSIS, result: threeSegments(600, 1e9) },
+  );
+  await openRank(page, 'type3', RETURNING_USER_TOKEN);
+  const my = myTab(page);
+  const failure = my.getByText('数据解析异常，请稍后重试');
+  await expect(failure).toBeVisible();
+  await failure.tap();
+  for (const label of ['0人', '250000001人', '1000000004人', '400', '600'])
+    await expect(chartArea(page).getByText(label, { exact: true })).toBeVisible();
+  await expect(my.locator('[data-same-score-count]')).toHaveText('1000000000');
+  await shot(page, 'rank_analysis_type3_huge_count');
+  // the unreadable answer's log line is the point of this walk
+  problems.splice(0, problems.length, ...problems.filter((problem) => !problem.includes('cannot be read')));
 });

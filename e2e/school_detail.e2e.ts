@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 const HOSTILE_SCHOOL_ID = '10284';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
 type Variant = keyof typeof EDITIONS;
@@ -318,4 +319,48 @@ test("type3: a second school's detail above the first shows its own school; back
   await expect(detailPage(page)).toHaveCount(1);
   await expect(first.locator('[data-school-card]').getByText('南京大学')).toBeVisible();
   await expect(tab(first, '录取概率')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('type3: the picture viewer opens with its strip at the start, scrolls it on a page change, and closes on a tap on the picture only', async ({
+  page,
+  backend,
+}) => {
+  // the school's answer with eight pictures, read plain from the back end and sent as it is
+  await backend.config({ encrypt: false });
+  const answer = (await (
+    await fetch(`${BACKEND_URL}/api/schoolInfo/detail?schoolId=10284`, { headers: { 'x-e2e-id': backend.id } })
+  ).json()) as { result: { imgList: string[] } };
+  const pictures = Array.from({ length: 8 }, (_, i) => answer.result.imgList[i % answer.result.imgList.length]);
+  await backend.script({ path: DETAIL, result: { ...answer.result, imgList: pictures }, times: 0 });
+  const detail = await openSchool(page, 'type3');
+  await detail.locator('[data-picture-strip]').getByRole('button', { name: '图片3' }).click();
+  const viewer = page.locator('[data-big-image]');
+  await expect(viewer.getByText('3/8')).toBeVisible();
+  const strip = viewer.locator('[data-thumbs]');
+  const stripLeft = () => strip.evaluate((element) => element.scrollLeft);
+  await expect(viewer.locator('[data-picture="2"]')).toHaveJSProperty('complete', true);
+  expect(await stripLeft()).toBe(0);
+
+  // a swipe to the next picture: the strip brings its thumbnail near the middle
+  const pager = viewer.locator('[data-pager]');
+  const box = (await pager.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(centre.x + 120, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
+  await page.mouse.up();
+  await expect(viewer.getByText('4/8')).toBeVisible();
+  await expect.poll(stripLeft).toBeGreaterThan(0);
+  await shot(page, 'school_detail_viewer_strip_type3');
+
+  // a tap on the black margin above the picture keeps the viewer; one on the picture closes it
+  const picture = (await viewer.locator('[data-picture="3"]').boundingBox())!;
+  expect(picture.y).toBeGreaterThan(box.y + 60);
+  await page.mouse.click(centre.x, (box.y + 50 + picture.y) / 2);
+  // still open: its thumbnails still answer
+  await viewer.getByRole('button', { name: '第1张' }).click();
+  await expect(viewer.getByText('1/8')).toBeVisible();
+  const first = (await viewer.locator('[data-picture="0"]').boundingBox())!;
+  await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  await expect(viewer).toBeHidden();
 });

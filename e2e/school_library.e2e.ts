@@ -188,8 +188,12 @@ for (const variant of VARIANTS) {
       await expect(favourites.getByText('取消收藏')).toHaveCount(0);
       return;
     }
+    // the removal runs under the loading overlay
+    await backend.script({ path: '/api/user/likeSchool/delete', delayMs: 600 });
     await rows.getByRole('button', { name: '取消收藏', exact: true }).first().click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(rows.getByText('南京大学', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(rows.getByText('北京大学', { exact: true })).toBeVisible();
     await expect(route(page, '/schoolDetail')).toHaveCount(0);
     expect((await backend.requestsTo('/api/user/likeSchool/delete'))[0].body).toEqual({ schoolId: '10284' });

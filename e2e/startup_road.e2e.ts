@@ -117,3 +117,53 @@ test("the splash page's code comes with the entry script, and the way on is fetc
     expect(entry!.end).toBeLessThan(firstRequest);
   }
 });
+
+test('a first start: nothing identifying is read or sent, and no channel but the store channel is called, before the consent', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { deviceIdReads: 0, channelCalls: [] as string[] };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    // the browser's device plugin keeps its identifier under "_capuid" and creates it on the first read
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === '_capuid') seen.deviceIdReads++;
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === '_capuid') seen.deviceIdReads++;
+      return setItem.call(this, key, value);
+    };
+    // the web stand-ins look their "channel.method" up in the parsed script: a spy script notes each call
+    const SPY = '{"$spy":true}';
+    setItem.call(localStorage, '__web_channels__', SPY);
+    const parse = JSON.parse;
+    JSON.parse = function (text: string, reviver?: Parameters<typeof parse>[1]) {
+      if (text !== SPY) return parse(text, reviver) as unknown;
+      return new Proxy({}, { has: (_target, key) => (seen.channelCalls.push(String(key)), false) });
+    };
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { __seen: { deviceIdReads: number; channelCalls: string[] } }).__seen);
+  await openApp(page);
+  const agree = page.getByText('同意并继续');
+  await expect(agree).toBeVisible({ timeout: 15_000 });
+  // the splash page's wait and the pre-login page's start are over: the consent is all that is left
+  await networkQuiet(page);
+  const before = await seen();
+  expect(before.deviceIdReads).toBe(0);
+  expect(before.channelCalls.length).toBeGreaterThan(0);
+  expect(before.channelCalls.filter((call) => !call.startsWith('CHANNEL_LIB.'))).toEqual([]);
+  expect(await backend.log()).toEqual([]);
+
+  await agree.click();
+  await expect(agree).toHaveCount(0);
+  const after = await seen();
+  expect(after.deviceIdReads).toBeGreaterThan(0);
+  expect(after.channelCalls).toEqual(
+    expect.arrayContaining(['AMapLocation.updatePrivacyAgree', 'MobSms.submitPrivacyGrantResult']),
+  );
+  const [config] = await backend.requestsTo(CONFIG);
+  expect(config.headers.deviceid).toBeTruthy();
+});

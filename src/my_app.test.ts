@@ -14,6 +14,7 @@ import { UserInfoController } from './service/user_info_controller';
 import { testNav } from './test/test_nav';
 import { logger } from './util/logger';
 import { RorUColors } from './util/style';
+import { chartPlatform } from './widget/chart/base/base_chart/chart_context';
 
 vi.mock('./platform/box', async (importOriginal) => {
   const real = await importOriginal<typeof boxModule>();
@@ -78,6 +79,14 @@ describe('start-up', () => {
     expect(nav.current?.arguments).toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
     expect(String(warn.mock.calls[0][0])).toContain('/Splashing');
+  });
+
+  it("tells the charts whether the system is a desktop one: the test browser's is Linux", () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0');
+    chartPlatform.isDesktop = false;
+    startShell();
+    expect(chartPlatform.isDesktop).toBe(true);
+    chartPlatform.isDesktop = false;
   });
 });
 

@@ -5,7 +5,7 @@ import { ROUTE_RULES } from './config/route_args';
 import { UiType } from './config/ui_type';
 import { bindBackKeys } from './platform/back_binding';
 import { openBox } from './platform/box';
-import { isIos } from './platform/device';
+import { isDesktopSystem, isIos } from './platform/device';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
 import { NATIVE_SPLASH_LIMIT_MS, hideNativeSplash } from './platform/system_ui';
@@ -15,6 +15,7 @@ import { UserInfoController } from './service/user_info_controller';
 import { bindUserSession } from './service/user_session';
 import { CommonUtils } from './util/common_utils';
 import { logger } from './util/logger';
+import { chartPlatform } from './widget/chart/base/base_chart/chart_context';
 
 export const INITIAL_ROUTE = '/Splashing';
 
@@ -64,6 +65,8 @@ export function startShell(): void {
   registry.put(LocationController, () => new LocationController(), { permanent: true });
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   bindUserSession();
+  // on a desktop system a pointer's release moves a chart's tooltip too
+  chartPlatform.isDesktop = isDesktopSystem();
   document.title = AppConfig.appName;
   void nav.push(INITIAL_ROUTE);
 }

@@ -165,6 +165,8 @@ export const field = {
   int: () => optional(intKind),
   /** An integer from 0 to `max`: a size the page builds that many things for. */
   count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity, sample: () => 0 }),
+  /** An integer of 0 or more: a number of people, say. */
+  amount: () => optional<number>({ read: z.int().min(0), write: identity, sample: () => 0 }),
   bool: () => optional(boolKind),
   dateTime: () => optional(dateTimeKind),
   /** A JSON object whose every value is a text. */

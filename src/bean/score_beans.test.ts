@@ -57,7 +57,16 @@ describeRecords([
     readsMinimalAs: { sameRankScoreList: null, sameScoreRankList: null, scoreRankDetail: null },
   },
   { type: SameRankScore, full: same },
-  { type: ScoreRankDetail, full: segment },
+  {
+    type: ScoreRankDetail,
+    full: segment,
+    // the count is the chart's height at the segment
+    bad: [
+      { what: 'a negative count', json: { ...segment, num: -1 }, path: 'num' },
+      { what: 'a fractional count', json: { ...segment, num: 1.5 }, path: 'num' },
+      { what: 'a count past the exact integers', json: { ...segment, num: 1e300 }, path: 'num' },
+    ],
+  },
   { type: RankAnalysisBean, full: { list: [same] }, readsMinimalAs: { list: null } },
   {
     type: UserAnalysisParam,

@@ -19,7 +19,8 @@ export type SameRankScore = RecordOf<typeof SameRankScore>;
 /** One score segment of the analysis chart. */
 export const ScoreRankDetail = defineRecord('ScoreRankDetail', {
   displayScore: f.text(),
-  num: f.int(),
+  /** Candidates in the segment: the chart's height there, so a negative count is a malformed segment. */
+  num: f.amount(),
   total: f.int(),
 });
 export type ScoreRankDetail = RecordOf<typeof ScoreRankDetail>;

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { deviceDetailsOf, exitApplication, resetRunChoiceForTests } from './device';
+import { desktopSystemOf, deviceDetailsOf, exitApplication, isDesktopSystem, resetRunChoiceForTests } from './device';
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(), getInfo: vi.fn() } }));
 
@@ -40,6 +40,43 @@ describe('device details for the request headers', () => {
     const details = deviceDetailsOf(os, info, ID);
     expect(details).toEqual({ os, deviceId: ID.identifier, ...expected });
     expect(Object.values(details)).not.toContain(info.name);
+  });
+});
+
+describe('desktop systems', () => {
+  it.each([
+    ['Linux', 'Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', 0, true],
+    ['macOS', 'macOS', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 0, true],
+    ['Windows', 'Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0', 0, true],
+    [
+      'Android',
+      'Android',
+      'Mozilla/5.0 (Linux; Android 13; SM-G9910) AppleWebKit/537.36 Mobile Safari/537.36',
+      5,
+      false,
+    ],
+    [
+      'an iPhone',
+      '',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      5,
+      false,
+    ],
+    [
+      'an iPad asking for desktop pages',
+      '',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
+      5,
+      false,
+    ],
+    ['ChromeOS', 'Chrome OS', 'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) Chrome/120.0', 0, false],
+  ])('%s', (_name, platform, userAgent, touchPoints, desktop) => {
+    expect(desktopSystemOf(platform, userAgent, touchPoints)).toBe(desktop);
+  });
+
+  it('a phone build is never a desktop one', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(isDesktopSystem()).toBe(false);
   });
 });
 

@@ -64,6 +64,25 @@ export const platformOs = (): PlatformOs => runChoice().platform;
 export const isAndroid = (): boolean => platformOs() === 'android';
 export const isIos = (): boolean => platformOs() === 'ios';
 
+/**
+ * Whether the system under the app is a desktop one (Linux, macOS or
+ * Windows), where a pointer's release counts as a tap: never in a phone
+ * build; in a browser, the browser's own system.
+ */
+export function isDesktopSystem(): boolean {
+  if (isNativePlatform() || typeof navigator === 'undefined') return false;
+  const hints = (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData;
+  return desktopSystemOf(hints?.platform ?? '', navigator.userAgent, navigator.maxTouchPoints);
+}
+
+/** The desktop test of `isDesktopSystem` on what a browser tells of its system. */
+export function desktopSystemOf(platform: string, userAgent: string, touchPoints: number): boolean {
+  if (/android|iphone|ipad|ipod|cros/i.test(`${platform} ${userAgent}`)) return false;
+  // an iPad asking for desktop pages calls itself a Mac; it has a touch screen
+  if (/mac/i.test(`${platform} ${userAgent}`) && touchPoints > 1) return false;
+  return /linux|x11|mac|windows/i.test(`${platform} ${userAgent}`);
+}
+
 /** Package information: the platform's on phones, the build settings' in a browser. */
 export async function getPackageInfo(): Promise<PackageInfo> {
   if (isNativePlatform()) {

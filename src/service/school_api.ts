@@ -37,12 +37,20 @@ export function requestSchoolDetail<T = SchoolDetailBean>(
   return httpManager.requestBeanResult(SchoolApi.detail, type, { ...options, params: { schoolId } });
 }
 
-/** POST adding (`liked` true) or removing the school from the user's favourites, without the overlay. */
-export function requestSchoolLike(schoolId: string, liked: boolean): Promise<RequestResult<NoRecord | undefined>> {
+/**
+ * POST adding (`liked` true) or removing the school from the user's
+ * favourites; without the overlay unless asked (the detail page's heart goes
+ * without it, a row's "取消收藏" under it).
+ */
+export function requestSchoolLike(
+  schoolId: string,
+  liked: boolean,
+  { isShowLoading = false }: LoadingOption = {},
+): Promise<RequestResult<NoRecord | undefined>> {
   return httpManager.requestBeanResult(liked ? SchoolApi.likeAdd : SchoolApi.likeDelete, NoRecordType, {
     params: { schoolId },
     option: { method: 'POST' },
-    isShowLoading: false,
+    isShowLoading,
   });
 }
 

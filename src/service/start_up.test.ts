@@ -5,10 +5,12 @@ import { BaseConfig, resetBaseConfigForTests } from '../base/config/base_config'
 import { LoginUtils } from '../base/utils/login_utils';
 import { AppConfig, UiType, currentEdition, resetEditionForTests } from '../config/app_config';
 import { appEntityFactory } from '../net/entity_factory';
+import { closeBoxesForTests } from '../platform/box';
 import { resetRunChoiceForTests } from '../platform/device';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { WEB_SCRIPT_KEY } from '../platform/web_script';
+import { PrivacyConsent } from '../util/privacy_consent';
 import { RequestUtils } from './request_utils';
 import { StartUp } from './start_up';
 
@@ -225,15 +227,31 @@ describe('the way into the main frame', () => {
       return { loads, run: async () => (token ? LoginUtils.saveToken(token) : undefined) };
     };
 
+    afterEach(() => closeBoxesForTests());
+
     it.each([
       ['a stored token', 'tk', 'main'],
       ['no token', undefined, 'login'],
     ] as const)('with %s fetches the code of the next page', async (_name, token, next) => {
       const { loads, run } = preloaded(token);
       await run();
+      await PrivacyConsent.store();
       await StartUp.preloadRoad();
       expect(loads[next]).toHaveBeenCalledTimes(1);
       expect(loads[next === 'main' ? 'login' : 'main']).not.toHaveBeenCalled();
+    });
+
+    it('before the privacy consent does not read the device identifier', async () => {
+      const { loads, run } = preloaded('tk');
+      await run();
+      // the browser's device plugin creates its identifier on the first read
+      const deviceId = () => localStorage.getItem('_capuid');
+      await StartUp.preloadRoad();
+      expect(deviceId()).toBeNull();
+      expect(loads.main).toHaveBeenCalledTimes(1);
+      await PrivacyConsent.store();
+      await StartUp.preloadRoad();
+      await vi.waitFor(() => expect(deviceId()).toBeTruthy());
     });
   });
 

@@ -13,6 +13,7 @@ import { warmUpText } from '../platform/text_warm_up';
 import { AMapLocation } from '../plugins/amap_location';
 import { MobSms } from '../plugins/mob_sms';
 import { UmengCommonSdk } from '../plugins/umeng_plugin';
+import { PrivacyConsent } from '../util/privacy_consent';
 import type { RequestUtils as RequestUtilsClass } from './request_utils';
 
 type RequestUtilsType = typeof RequestUtilsClass;
@@ -97,12 +98,15 @@ export const StartUp = {
 
   /**
    * Called while the splash page waits: fetches the code of the way on (the
-   * request road and the next page) and reads the device answers that the
-   * first request's headers need, so that the hand-off waits for no chunk.
+   * request road and the next page) and, once the privacy consent is stored,
+   * reads the device answers that the first request's headers need, so that
+   * the hand-off waits for no chunk.
    */
   async preloadRoad(): Promise<void> {
     // after the splash page's first paint, which this work must not delay
     await afterPaint();
+    // nothing that identifies the device is read before the consent is stored
+    const consented = PrivacyConsent.isStored();
     void BaseConfig.loadFactory().then(
       (factory) => factory?.prepare(),
       () => undefined,
@@ -111,7 +115,7 @@ export const StartUp = {
       (utils) => utils.prepareReaders(),
       () => undefined,
     );
-    void getDeviceDetails().catch(() => undefined);
+    if (consented) void getDeviceDetails().catch(() => undefined);
     void isConnected().catch(() => undefined);
     const straightIn = platformOs() === 'ios' || (await LoginUtils.isLogin());
     nav.preload(straightIn ? '/Main' : '/LoginHomePage');

@@ -3,6 +3,7 @@ import { SearchSchoolBean } from '../bean/school_beans';
 import type { Box, BoxValue } from '../platform/box';
 import { getBox } from '../platform/box';
 import { registry } from '../platform/registry';
+import { PrivacyConsent } from './privacy_consent';
 import { UserInfoController } from '../service/user_info_controller';
 
 /**
@@ -16,7 +17,7 @@ const USER_BOX = 'spUser';
 
 const KEYS = {
   channelCode: 'channelCode',
-  hasShowPrivacy: 'hasShowPrivacy',
+  // hasShowPrivacy: kept by privacy_consent.ts
   provinceGaoKaoModels: 'provinceGaoKaoModels',
   gaoKaoSubjects: 'gaoKaoSubjects',
   gaoKaoProvince: 'gaoKaoProvince',
@@ -67,12 +68,12 @@ export class RorUStorageUtils {
   }
 
   static getHasShowPrivacy(): boolean {
-    return RorUStorageUtils._spApp.get(KEYS.hasShowPrivacy) === true;
+    return PrivacyConsent.isStored();
   }
 
   /** Stores the privacy consent; resolves when the store has it. */
   static setHasShowPrivacy(): Promise<void> {
-    return RorUStorageUtils._spApp.put(KEYS.hasShowPrivacy, true);
+    return PrivacyConsent.store();
   }
 
   static getProvinceGaoKaoModels(): ProvinceGaoKaoModel[] {

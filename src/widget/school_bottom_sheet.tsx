@@ -10,16 +10,61 @@ import { useDialogClose } from './dialog/dialog_route';
 import { SheetFrame } from './dialog/sheet_frame';
 import './school_bottom_sheet.css';
 
+const FORBID_TAGS = [
+  'style',
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  'form',
+];
+
 /**
  * Makes the server's introduction HTML safe to render: no scripts, event
- * handlers, frames, embedded objects, styles or `javascript:` links.
+ * handlers, frames, embedded objects, styles or `javascript:` links. With
+ * `keepIdStyles` an element with an id keeps the text looks of its inline
+ * style (the major introduction styles only the elements without one).
  */
-export function sanitizeIntroduction(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'form'],
-    FORBID_ATTR: ['style'],
-    ALLOW_DATA_ATTR: false,
+export function sanitizeIntroduction(html: string, { keepIdStyles = false }: { keepIdStyles?: boolean } = {}): string {
+  if (keepIdStyles) return idStylePurifier().sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false });
+  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'], ALLOW_DATA_ATTR: false });
+}
+
+/** Inline style properties an introduction keeps: how text looks and is spaced, nothing that loads or places. */
+const KEPT_STYLE =
+  /^(color|background-color|font-(size|weight|style|family)|line-height|text-(align|decoration-line|indent)|letter-spacing|(margin|padding)-(top|right|bottom|left))$/;
+const LOADS_OR_RUNS = /url\(|image-set|expression|javascript:|@import/i;
+
+/** The kept declarations of an inline style, as the browser reads them. */
+function keptStyle(text: string): string {
+  const probe = document.createElement('div');
+  probe.setAttribute('style', text);
+  const kept: string[] = [];
+  for (const name of Array.from(probe.style)) {
+    const value = probe.style.getPropertyValue(name);
+    if (KEPT_STYLE.test(name) && !LOADS_OR_RUNS.test(value)) kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+let idStyles: typeof DOMPurify | undefined;
+
+/** A purifier of its own (hooks are per instance) that keeps the style of elements with an id only. */
+function idStylePurifier(): typeof DOMPurify {
+  if (idStyles) return idStyles;
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return;
+    const style = (node as Element).getAttribute('id') ? keptStyle(data.attrValue) : '';
+    if (style) data.attrValue = style;
+    else data.keepAttr = false;
   });
+  return (idStyles = purifier);
 }
 
 /** Opens the phone dialer; replaced in tests. */

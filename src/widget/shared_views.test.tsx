@@ -179,6 +179,23 @@ describe('school sheets', () => {
     expect(safe).not.toMatch(/script|onclick|onerror|iframe|<style|style=|javascript:/i);
   });
 
+  it("keeps, on request, the text looks of an element with an id, and nothing of the others' styles", () => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeIntroduction(
+      '<p id="lead" style="font-size: 16px; color: rgb(51, 51, 51); position: fixed; background-image: url(https://x.test/t.png)" onclick="x()">导语</p>' +
+        '<p style="color: red">正文</p><script>x()</script><a id="go" href="javascript:x()">链接</a>',
+      { keepIdStyles: true },
+    );
+    const lead = host.querySelector<HTMLElement>('#lead')!;
+    expect(lead.style.fontSize).toBe('16px');
+    expect(lead.style.color).toBe('rgb(51, 51, 51)');
+    expect(lead.style.position).toBe('');
+    expect(lead.getAttribute('style')).not.toMatch(/url|background/);
+    expect(lead.hasAttribute('onclick')).toBe(false);
+    expect(host.querySelector('p:not([id])')!.hasAttribute('style')).toBe(false);
+    expect(host.innerHTML).not.toMatch(/script|javascript:/i);
+  });
+
   it.each([
     ['010-6891 2345', '010-6891 2345'],
     ['+86 (10) 6891#2*', '+86 (10) 6891#2*'],

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BatchList } from '../../bean/exam_score_beans';
+import { eventBus } from '../../event/event_bus';
+import { ScoreEditEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
@@ -90,12 +92,28 @@ describe('texts', () => {
     expect(row('院校')).toHaveTextContent('请输入');
   });
 
-  it('a score edited elsewhere shows at once, the chosen batch stays', async () => {
+  it('a score reloaded elsewhere shows at once, the chosen batch stays', async () => {
     storeScore();
     await openPage();
     act(() => storeScore({ score: 633, matchBatchId: '3202' }));
     expect(row('我的成绩')).toHaveTextContent('江苏 633 物/化/生');
     expect(row('批次')).toHaveTextContent('本科批');
+  });
+
+  it.each([
+    ['the new match', { score: 420, matchBatchId: '3202' }, '专科批'],
+    ['no batch when the new score matches none', { score: 180, matchBatchId: null }, '请输入'],
+  ])('a score edit derives the batch again: %s', async (_name, change, shown) => {
+    storeScore();
+    const logic = await openPage();
+    vi.spyOn(batchDialog, 'showChooseBatchDialog').mockResolvedValue(batch('3201', '本科批'));
+    await act(() => logic.onClickBatch());
+    act(() => {
+      storeScore(change);
+      eventBus.fire(new ScoreEditEvent());
+    });
+    await flush();
+    expect(row('批次')).toHaveTextContent(shown);
   });
 });
 
@@ -129,16 +147,17 @@ describe('"开始测算"', () => {
     expect(push).toHaveBeenLastCalledWith('/acceptanceRateCalculationResult', { schoolId: '10001', batchId: '3202' });
   });
 
-  it('leaving the search without a choice empties the school again', async () => {
+  it('leaving the search without a choice keeps the school chosen before', async () => {
     storeScore();
     const logic = await openPage();
     const push = vi.spyOn(nav, 'push').mockResolvedValueOnce({ schoolId: '10001', schoolName: '北京大学' });
     await act(() => logic.onClickChooseSchool());
     push.mockResolvedValueOnce(undefined);
     await act(() => logic.onClickChooseSchool());
-    expect(row('院校')).toHaveTextContent('请输入');
+    expect(row('院校')).toHaveTextContent('北京大学');
+    push.mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('开始测算'));
-    expect(toastStore.message).toBe('请输入院校');
+    expect(push).toHaveBeenLastCalledWith('/acceptanceRateCalculationResult', { schoolId: '10001', batchId: '3201' });
   });
 });
 

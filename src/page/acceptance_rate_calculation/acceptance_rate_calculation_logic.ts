@@ -1,5 +1,8 @@
 import type { SearchSchoolBean } from '../../bean/school_beans';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
+import type { Subscription } from '../../event/event_bus';
+import { eventBus } from '../../event/event_bus';
+import { ScoreEditEvent } from '../../event/events';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { showChooseBatchDialog } from '../../widget/dialog/choose_batch_dialog';
@@ -25,6 +28,8 @@ function schoolOf(result: unknown): SearchSchoolBean | undefined {
  * batch (preset to the matched one) and the school, then the result page.
  */
 export class AcceptanceRateCalculationLogic extends BaseController {
+  private scoreEdits: Subscription | undefined;
+
   constructor(
     readonly state: AcceptanceRateCalculationState = new AcceptanceRateCalculationState(
       UserInfoController.userScoreModel.value,
@@ -37,9 +42,21 @@ export class AcceptanceRateCalculationLogic extends BaseController {
     return '测录取率';
   }
 
-  /** The last batch of the stored list with the matched id; none when none has it. */
   override onInit(): void {
+    this.presetBatch();
+    // a new score can put the chosen batch out of reach: the batch follows the new score's match
+    this.scoreEdits = eventBus.on(ScoreEditEvent).listen(() => this.presetBatch());
+  }
+
+  override onClose(): void {
+    this.scoreEdits?.cancel();
+    this.scoreEdits = undefined;
+  }
+
+  /** The last batch of the stored list with the matched id; none when none has it. */
+  private presetBatch(): void {
     const { scoreModel } = this.state;
+    this.state.batch = undefined;
     for (const batch of scoreModel.batchList ?? []) {
       if (batch.batchId === scoreModel.matchBatchId) this.state.batch = batch;
     }
@@ -83,11 +100,13 @@ export class AcceptanceRateCalculationLogic extends BaseController {
     this.update();
   }
 
-  /** Whatever the search hands back is the school now: leaving it without a choice clears an earlier one. */
+  /** A school the search hands back is the school now; leaving the search without a choice keeps an earlier one. */
   async onClickChooseSchool(): Promise<void> {
     if (!this.isActive) return;
     const result = await this.nav.push('/searchSchool', { needReturnResult: true });
-    this.state.school = schoolOf(result);
+    const school = schoolOf(result);
+    if (!school) return;
+    this.state.school = school;
     this.update();
   }
 

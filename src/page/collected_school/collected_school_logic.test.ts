@@ -51,15 +51,18 @@ describe('favourite schools', () => {
     expect(logic.state.hasMore).toBe(false);
   });
 
-  it('drops a row on a removal, keeps it on an addition, and listens on the base bus only', async () => {
+  it('drops a row on any like event of its school, and listens on the base bus only', async () => {
     const logic = await loaded(rows(0, 3));
-    baseEventBus.fire(new SchoolLikeEvent('1', false));
     eventBus.fire(new SchoolLikeEvent('1', true) as never);
     await settle();
     expect(ids(logic)).toEqual(['0', '1', '2']);
     baseEventBus.fire(new SchoolLikeEvent('1', true));
     await settle();
     expect(ids(logic)).toEqual(['0', '2']);
+    // a like again (an unlike and a like on the detail page) drops it too, until a pull
+    baseEventBus.fire(new SchoolLikeEvent('2', false));
+    await settle();
+    expect(ids(logic)).toEqual(['0']);
   });
 
   it('reloads page 1 on a refresh event, and hears nothing once closed', async () => {

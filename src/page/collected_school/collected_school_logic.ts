@@ -58,12 +58,11 @@ export class CollectedSchoolLogic extends BaseController {
   }
 
   /**
-   * A school was added or removed elsewhere. Only a removal drops its row:
-   * a school just added is not on this page's rows yet, and dropping a row
-   * for it would hide a favourite the user still has.
+   * A school was added or removed elsewhere: its row goes either way. So a
+   * school unliked and liked again on its detail page is missing here until
+   * the list is pulled; kept so, as the list has always behaved.
    */
   private onSchoolLike(event: SchoolLikeEvent): void {
-    if (!event.removed) return;
     const index = this.state.list.findIndex((school) => school.schoolId === event.schoolId);
     if (index < 0) return;
     this.state.list = this.state.list.filter((_, i) => i !== index);

@@ -71,7 +71,7 @@ describe('school row', () => {
     fireEvent.click(screen.getByText('取消收藏'));
     await waitFor(() => expect(events).toHaveLength(1));
     expect(open).not.toHaveBeenCalled();
-    expect(requestSchoolLike).toHaveBeenCalledWith('10284', false);
+    expect(requestSchoolLike).toHaveBeenCalledWith('10284', false, { isShowLoading: true });
     const [event] = events as SchoolLikeEvent[];
     expect(event).toBeInstanceOf(SchoolLikeEvent);
     expect([event.schoolId, event.removed]).toEqual(['10284', true]);

@@ -23,12 +23,13 @@ export interface SchoolItemViewProps {
 }
 
 /**
- * Removes the school from the user's favourites and tells the favourites
- * list on the base bus; a failure changes nothing and says nothing.
+ * Removes the school from the user's favourites, under the loading overlay,
+ * and tells the favourites list on the base bus; a failure changes nothing
+ * and says nothing.
  */
 export async function cancelSchoolLike(schoolId: string | null | undefined): Promise<void> {
   const id = schoolId ?? '';
-  const result = await requestSchoolLike(id, false);
+  const result = await requestSchoolLike(id, false, { isShowLoading: true });
   if (result.ok) baseEventBus.fire(new SchoolLikeEvent(id, true));
 }
 

@@ -33,6 +33,7 @@ function Cell({ text, second, color = palette.text666 }: { text: string; second?
 
 function Row({ cells, background }: { cells: ReactNode[]; background: string }) {
   const border = CommonUtils.getTableBorder();
+  const line = border ? `${border.width}px solid ${border.color}` : undefined;
   return (
     <div
       role="row"
@@ -40,11 +41,23 @@ function Row({ cells, background }: { cells: ReactNode[]; background: string }) 
         display: 'grid',
         gridTemplateColumns: WIDTHS.map((width) => `${width}fr`).join(' '),
         background,
-        alignItems: 'center',
-        borderBottom: border ? `${border.width}px solid ${border.color}` : undefined,
+        borderBottom: line,
       }}
     >
-      {cells}
+      {cells.map((cell, i) => (
+        // each cell as high as its row, so that the inner vertical lines run through it; the content centred
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            borderRight: i < cells.length - 1 ? line : undefined,
+          }}
+        >
+          {cell}
+        </div>
+      ))}
     </div>
   );
 }

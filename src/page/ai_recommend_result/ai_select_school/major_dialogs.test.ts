@@ -60,6 +60,33 @@ describe('the major-group dialog', () => {
     await logic.onItemClickGroup(groups[1]);
     expect(requestMajorList).toHaveBeenCalledTimes(2);
   });
+
+  it("a switch keeps the school's name and code while the new group loads", async () => {
+    vi.mocked(requestMajorList)
+      .mockResolvedValueOnce({ ok: true, data: majors('r01', { schoolName: '中山大学', schoolRecruitCode: '10558' }) })
+      .mockReturnValueOnce(new Promise(() => {}));
+    const groups = [group('01'), group('02')];
+    const logic = registry.put(ZhuanYeZuDialogLogic, () => new ZhuanYeZuDialogLogic(groups, '3201', '本科批', 1));
+    await flush();
+    void logic.onItemClickGroup(groups[1]);
+    expect(logic.majors).toEqual([]);
+    expect(logic.state.schoolMajorBean).toBeUndefined();
+    expect(logic.state.school).toMatchObject({ schoolName: '中山大学', schoolRecruitCode: '10558' });
+  });
+
+  it('a tap on the current group after its load failed loads it again, once', async () => {
+    vi.mocked(requestMajorList)
+      .mockResolvedValueOnce({ ok: false, error: { code: 500, msg: '服务繁忙' } })
+      .mockReturnValueOnce(new Promise(() => {}));
+    const groups = [group('01'), group('02')];
+    const logic = registry.put(ZhuanYeZuDialogLogic, () => new ZhuanYeZuDialogLogic(groups, '3201', '本科批', 1));
+    await flush();
+    void logic.onItemClickGroup(groups[0]);
+    // a second tap while the retry runs is the same tap
+    void logic.onItemClickGroup(groups[0]);
+    expect(requestMajorList).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(requestMajorList).mock.calls[1]).toEqual(['r01']);
+  });
 });
 
 describe('the accept-adjustment switch', () => {

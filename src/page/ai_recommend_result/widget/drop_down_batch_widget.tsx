@@ -10,8 +10,6 @@ import type { PelmDropdownMenuBuilder } from '../../../widget/drop_down/pelm_dro
 import type { PelmDropdownMenuController } from '../../../widget/drop_down/pelm_dropdown_menu_controller';
 import { LoginBtn } from '../../../widget/login_btn';
 
-const DISABLED_OPACITY = 0.48;
-
 /** The batch menu's sizes in design units (heights scale with the screen height). */
 export function batchMenuSizes(isUi6: boolean) {
   return {
@@ -65,7 +63,8 @@ export function DropDownBatchWidget({ batchId: initial, dropdownMenuController, 
         {batches.map((batch, index) => {
           const selectable = batch.canSelect !== false;
           return (
-            <div key={`${batch.batchId}-${index}`} style={{ opacity: selectable ? 1 : DISABLED_OPACITY }}>
+            // the row dims itself when it cannot be chosen (0.48), as in the calculator's batch sheet
+            <div key={`${batch.batchId}-${index}`}>
               <ChooseBatchItem
                 batch={batch}
                 isChecked={batch.batchId === batchId}

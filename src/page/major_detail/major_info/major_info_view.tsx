@@ -47,7 +47,7 @@ function Arrow() {
 /** The introduction, cut at 90 characters; what is shown is made safe after the cut. */
 function Introduction({ detailDesc }: { detailDesc: string | null | undefined }) {
   const { html, isCut } = cutIntroduction(detailDesc);
-  const safe = useMemo(() => sanitizeIntroduction(html), [html]);
+  const safe = useMemo(() => sanitizeIntroduction(html, { keepIdStyles: true }), [html]);
   return (
     <>
       <div

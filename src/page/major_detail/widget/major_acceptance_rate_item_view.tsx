@@ -54,7 +54,10 @@ export function MajorAcceptanceRateItemView({
           >
             {CommonUtils.getStringWithLength(bean.schoolName)}
           </span>
-          <span style={RorUStyles.getColor999TextStyle(sp(11))}>{place}</span>
+          {/* the place parts are joined by two blanks, which the line keeps */}
+          <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), whiteSpace: 'pre-wrap' }} data-school-place>
+            {place}
+          </span>
         </div>
       </ClickWidget>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${h(10)}px ${w(15)}px` }}>

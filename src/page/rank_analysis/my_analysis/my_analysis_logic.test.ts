@@ -296,6 +296,13 @@ describe('touches', () => {
     expect(logic.state).toMatchObject({ sameScoreCount: '4', rankRange: '660-663' });
   });
 
+  it('a score in no segment: a touch on the spot that carries the tooltip writes that segment into the header', async () => {
+    const logic = await started(answerOf(BANDS, 700));
+    expect(logic.state).toMatchObject({ tooltipSpotIndexes: [0], sameScoreCount: '--', rankRange: '--' });
+    logic.onChartTouch({ kind: 'down' } as never, { lineBarSpots: [{ spotIndex: 0 }] } as never);
+    expect(logic.state).toMatchObject({ tooltipSpotIndexes: [0], sameScoreCount: '100', rankRange: '901-1000' });
+  });
+
   it('a touch farther than 10 px from every spot changes nothing', async () => {
     const { logic, touch } = await mounted();
     touch(50);

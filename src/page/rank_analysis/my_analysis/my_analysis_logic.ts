@@ -74,10 +74,16 @@ export class MyAnalysisLogic extends Controller {
     if (!spot) return;
     const i = spot.spotIndex;
     const segment = this.state.scoreRankDetail[i];
-    if (!segment || this.state.tooltipSpotIndexes[0] === i) return;
-    this.state.tooltipSpotIndexes = [i];
-    this.state.sameScoreCount = String(segment.num ?? 0);
-    this.state.rankRange = rankRangeOf(segment);
+    if (!segment) return;
+    // the touched segment always reaches the header, also when it carries the tooltip already
+    // (a score in no segment starts there with "--")
+    const count = String(segment.num ?? 0);
+    const range = rankRangeOf(segment);
+    const state = this.state;
+    if (state.tooltipSpotIndexes[0] === i && state.sameScoreCount === count && state.rankRange === range) return;
+    state.tooltipSpotIndexes = [i];
+    state.sameScoreCount = count;
+    state.rankRange = range;
     this.update();
   };
 

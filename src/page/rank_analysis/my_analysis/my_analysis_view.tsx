@@ -51,7 +51,8 @@ function AnalysisHeader({
     <div style={{ padding: `${h(16)}px ${w(15)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(10) }}>
         <span style={RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true })}>我的分数</span>
-        <span style={RorUStyles.getColor333TextStyle(sp(14))} data-analysis-title>
+        {/* the parts are joined by two blanks, which the line keeps */}
+        <span style={{ ...RorUStyles.getColor333TextStyle(sp(14)), whiteSpace: 'pre-wrap' }} data-analysis-title>
           {title}
         </span>
       </div>

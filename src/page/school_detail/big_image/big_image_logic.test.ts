@@ -35,6 +35,9 @@ describe('the viewer', () => {
     expect(new BigImageLogic({ list }, () => w(375)).state.index).toBe(0);
     const logic = new BigImageLogic({ list, index: 2 }, () => w(375));
     expect(logic.state.index).toBe(2);
+    // the strip starts at its start: only a page change scrolls it
+    logic.onReady();
+    expect(logic.state.thumbScrolls).toBe(0);
     logic.onPageChanged(9);
     expect(logic.state).toMatchObject({ index: 9, thumbTarget: thumbCentreTarget(9, 10, w(375)) });
     // a thumbnail tap moves the pager; the frame follows only on arrival

@@ -32,7 +32,10 @@ export interface BigImageArguments {
   index?: number;
 }
 
-/** The picture viewer's controller: the current picture and the thumbnail strip. */
+/**
+ * The picture viewer's controller: the current picture and the thumbnail
+ * strip, which starts at its start and scrolls on page changes only.
+ */
 export class BigImageLogic extends BaseController {
   readonly state = new BigImageState();
 
@@ -47,11 +50,6 @@ export class BigImageLogic extends BaseController {
   loadData(args: BigImageArguments): void {
     this.state.list = [...args.list];
     this.state.index = args.index ?? 0;
-  }
-
-  override onReady(): void {
-    this.scrollItemToCenter(this.state.index);
-    this.update();
   }
 
   onPageChanged(page: number): void {

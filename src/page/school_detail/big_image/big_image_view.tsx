@@ -38,6 +38,8 @@ interface Gesture {
   startScale: number;
   startPanX: number;
   startPanY: number;
+  /** It started on the current picture (a tap there closes the viewer; one on the margin does not). */
+  onPicture: boolean;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -124,6 +126,15 @@ export function BigImagePage() {
     return animateScroll(strip.current, state.thumbTarget, THUMB_SCROLL_MS);
   });
 
+  const track = useRef<HTMLDivElement>(null);
+  /** Whether a point lies on the current picture; one not (yet) drawn counts as its whole page. */
+  const isOnPicture = (x: number, y: number) => {
+    const picture = track.current?.querySelector<HTMLImageElement>(`[data-picture="${page}"]`);
+    if (!picture || picture.naturalWidth === 0) return true;
+    const box = picture.getBoundingClientRect();
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  };
+
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
     return Math.hypot(a.x - b.x, a.y - b.y);
@@ -146,6 +157,7 @@ export function BigImagePage() {
         startScale: live.current.scale,
         startPanX: pan.x,
         startPanY: pan.y,
+        onPicture: false,
       };
       setDragX(0);
       setDragY(0);
@@ -160,6 +172,7 @@ export function BigImagePage() {
         startScale: live.current.scale,
         startPanX: pan.x,
         startPanY: pan.y,
+        onPicture: isOnPicture(event.clientX, event.clientY),
       };
     }
   };
@@ -202,7 +215,7 @@ export function BigImagePage() {
     }
     gesture.current = null;
     if (g.axis === 'none') {
-      nav.back();
+      if (g.onPicture) nav.back();
       return;
     }
     if (g.axis === 'x') {
@@ -242,6 +255,7 @@ export function BigImagePage() {
         data-pager
       >
         <div
+          ref={track}
           className={styles.track}
           style={{ width: width * count, transform: `translateX(${-page * width + dragX}px)`, transition }}
         >

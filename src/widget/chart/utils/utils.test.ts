@@ -53,6 +53,25 @@ describe('axis walk with interval 4', () => {
     expect(walk(min, max, false)).toEqual(withoutBounds);
   });
 
+  it('counts a long axis without walking it, and reads any position of it', () => {
+    const positions = AxisChartHelper.axisPositions({ min: 1, max: 1e12, baseLine: 0, interval: 4 });
+    expect(positions.count).toBe(250_000_000_001);
+    expect([0, 1, positions.count - 2, positions.count - 1].map((i) => positions.at(i))).toEqual([
+      1,
+      4,
+      1e12 - 4,
+      1e12,
+    ]);
+  });
+
+  it.each([
+    ['an endless axis', { min: 0, max: Infinity, interval: 1 }],
+    ['a bound that is no number', { min: Number.NaN, max: 10, interval: 1 }],
+    ['an interval below 0', { min: 0, max: 10, interval: -1 }],
+  ])('%s has no positions', (_name, axis) => {
+    expect(AxisChartHelper.axisPositions({ ...axis, baseLine: 0 }).count).toBe(0);
+  });
+
   it('counts from the baseline, not from min', () => {
     expect(Utils.getBestInitialIntervalValue(1, 10, 4, 2)).toBe(2);
     expect(Utils.getBestInitialIntervalValue(1, 2, 4, 0)).toBe(1); // the first multiple lies past max

@@ -1,4 +1,4 @@
-import type { MajorGroupBean } from '../../../../bean/recommend_major_beans';
+import type { MajorGroupBean, RecommendSchoolMajorBean } from '../../../../bean/recommend_major_beans';
 import { requestMajorList } from '../../ai_recommend_result_api';
 import type { AddTarget } from '../add_volunteer';
 import { MajorDialogLogic, MajorDialogState } from '../major_dialog_base';
@@ -7,6 +7,15 @@ export class ZhuanYeZuDialogState extends MajorDialogState {
   majorGroupList: MajorGroupBean[] = [];
   /** The group whose majors are loaded or being loaded. */
   currentGroup: MajorGroupBean | undefined;
+  /** The last answer: its school (logo, name, recruit code) is every group's, so it stays while another group loads. */
+  shownSchool: RecommendSchoolMajorBean | undefined;
+  /** The current group when its last load failed: a tap on its tab tries again. */
+  failedGroup: MajorGroupBean | undefined;
+
+  /** What the top block shows. */
+  get school(): RecommendSchoolMajorBean | undefined {
+    return this.schoolMajorBean ?? this.shownSchool;
+  }
 }
 
 /** The group to open first: the first whose name matches, else the first of the list. */
@@ -36,11 +45,17 @@ export class ZhuanYeZuDialogLogic extends MajorDialogLogic<ZhuanYeZuDialogState>
     return current ? this.state.majorGroupList.indexOf(current) : 0;
   }
 
-  /** Makes a group current and loads its majors; the group already current loads nothing. */
+  /** Makes a group current and loads its majors; the group already current loads nothing, unless its load failed. */
   onItemClickGroup(group: MajorGroupBean): Promise<void> {
-    if (group === this.state.currentGroup) return Promise.resolve();
+    if (group === this.state.currentGroup) {
+      if (group !== this.state.failedGroup) return Promise.resolve();
+      this.state.failedGroup = undefined;
+      return this.initData(group);
+    }
     this.state.currentGroup = group;
-    // the old group's majors go at once: none of them may be added under the new tab
+    this.state.failedGroup = undefined;
+    // the old group's majors (and its slot, counts and switch) go at once: none of them may be
+    // added under the new tab; the school's name and code stay
     this.state.schoolMajorBean = undefined;
     this.update();
     return this.initData(group);
@@ -53,8 +68,13 @@ export class ZhuanYeZuDialogLogic extends MajorDialogLogic<ZhuanYeZuDialogState>
       () => requestMajorList(group.recruitId),
       (answer) => {
         if (group !== this.state.currentGroup) return;
-        if (!answer.ok) return this.report(answer.error);
-        if (answer.data) this.applyMajors(answer.data);
+        if (!answer.ok) {
+          this.state.failedGroup = group;
+          return this.report(answer.error);
+        }
+        if (!answer.data) return;
+        this.state.shownSchool = answer.data;
+        this.applyMajors(answer.data);
       },
     );
   }

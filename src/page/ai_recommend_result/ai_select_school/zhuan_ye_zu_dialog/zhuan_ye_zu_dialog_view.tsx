@@ -9,6 +9,7 @@ import { RorUColors } from '../../../../util/style';
 import { CommonDivider } from '../../../../widget/common_view';
 import { SheetFrame } from '../../../../widget/dialog/sheet_frame';
 import { RorUUnderlineTabIndicator } from '../../../../widget/roru_indicator';
+import { useSwipe } from '../../../school_detail/widget/use_swipe';
 import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_select_school_dialog_item';
 import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
 import { ZhuanYeZuDialogLogic } from './zhuan_ye_zu_dialog_logic';
@@ -23,9 +24,15 @@ export function ZhuanYeZuDialogPage() {
   const logic = usePageController(ZhuanYeZuDialogLogic);
   const s = logic.state;
   const current = logic.currentIndex;
+  // every group's page shows the current group's majors: a swipe on it chooses the next or previous group
+  const swipe = useSwipe(
+    current,
+    s.majorGroupList.length,
+    (index) => void logic.onItemClickGroup(s.majorGroupList[index]),
+  );
   return (
     <MajorDialogFrame batchId={s.batchId} batchName={s.batchName}>
-      <MajorDialogTop bean={s.schoolMajorBean} />
+      <MajorDialogTop bean={s.school} />
       <CommonDivider height={1} />
       <div style={{ padding: `${h(10)}px ${w(16)}px`, fontSize: sp(12), color: palette.text999 }}>{HINT_TEXT}</div>
       <CommonDivider height={1} />
@@ -58,7 +65,7 @@ export function ZhuanYeZuDialogPage() {
           );
         })}
       </div>
-      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', touchAction: 'pan-y' }} {...swipe}>
         <div
           style={{
             background: palette.greyF5F5F5,

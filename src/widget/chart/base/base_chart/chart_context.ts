@@ -3,8 +3,8 @@ import type { TextStyle } from '../../utils/text_layout';
 /**
  * What the platform tells the chart: the text scale factor, the bold-text
  * request and whether the system is a desktop one (where a tap's release
- * counts as a touch). The web build has no such settings, so these are the
- * phone defaults until the platform layer sets them.
+ * counts as a touch; the shell sets it at start from the platform layer).
+ * The web build has no text settings, so those keep the phone defaults.
  */
 export const chartPlatform = {
   textScaleFactor: 1,

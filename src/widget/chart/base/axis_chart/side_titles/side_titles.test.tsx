@@ -33,12 +33,21 @@ describe('which titles a side shows', () => {
     ['241 positions on the left (the rank chart)', AxisSide.left, 0, 240, [0, 60, 120, 180, 240]],
     ['581 positions on the bottom (the rank chart)', AxisSide.bottom, 120, 700, [120, 700]],
     ['10 positions: the first only', AxisSide.bottom, 0, 9, [0]],
+    [
+      'a thousand million positions on the left (a hostile count)',
+      AxisSide.left,
+      0,
+      1e9 + 4,
+      [0, 25e7 + 1, 5e8 + 2, 75e7 + 3, 1e9 + 4],
+    ],
+    ['a thousand million positions on the bottom', AxisSide.bottom, 0, 1e9, [0, 1e9]],
   ] as const)('%s', (_name, side, min, max, expected) => {
     expect(titles(side, min, max).shown).toEqual(expected);
   });
 
   it('builds only the chosen titles past ten positions, and all of them up to ten', () => {
     expect(titles(AxisSide.bottom, 120, 700).built).toEqual([120, 700]);
+    expect(titles(AxisSide.left, 0, 1e9 + 4).built).toHaveLength(5);
     expect(titles(AxisSide.bottom, 0, 9).built).toHaveLength(10);
   });
 

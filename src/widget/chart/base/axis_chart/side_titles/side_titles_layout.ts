@@ -64,32 +64,39 @@ export function axisRange(data: LineChartData, side: AxisSide) {
     : { min: data.minY, max: data.maxY, baseline: data.baselineY };
 }
 
-/** Every title position of a side, in axis order. */
-export function titlePositions({
-  axisLength,
-  min,
-  max,
-  baseline,
-  interval,
-  side,
-}: {
+interface TitleAxisOptions {
   axisLength: number;
   min: number;
   max: number;
   baseline: number;
   interval: number | undefined;
   side: AxisSide;
-}): AxisSideTitleMetaData[] {
+}
+
+/** The title positions of a side, counted and read by index: a few titles cost the same on any axis. */
+export function titleAxis({ axisLength, min, max, baseline, interval, side }: TitleAxisOptions): {
+  count: number;
+  at(index: number): AxisSideTitleMetaData;
+} {
   const step = interval ?? Utils.getEfficientInterval(axisLength, max - min);
-  const positions: AxisSideTitleMetaData[] = [];
-  for (const value of AxisChartHelper.iterateThroughAxis({ min, max, baseLine: baseline, interval: step })) {
-    const portion = max - min > 0 ? (value - min) / (max - min) : 0;
-    positions.push({
-      axisValue: value,
-      axisPixelLocation: isHorizontalSide(side) ? portion * axisLength : (1 - portion) * axisLength,
-    });
-  }
-  return positions;
+  const positions = AxisChartHelper.axisPositions({ min, max, baseLine: baseline, interval: step });
+  return {
+    count: positions.count,
+    at(index) {
+      const value = positions.at(index);
+      const portion = max - min > 0 ? (value - min) / (max - min) : 0;
+      return {
+        axisValue: value,
+        axisPixelLocation: isHorizontalSide(side) ? portion * axisLength : (1 - portion) * axisLength,
+      };
+    },
+  };
+}
+
+/** Every title position of a side, in axis order. */
+export function titlePositions(options: TitleAxisOptions): AxisSideTitleMetaData[] {
+  const axis = titleAxis(options);
+  return Array.from({ length: axis.count }, (_, index) => axis.at(index));
 }
 
 /**

@@ -8,7 +8,7 @@ import type { AxisSide } from '../axis_chart_data';
 import { isHorizontalSide } from '../axis_chart_data';
 import { defaultGetTitle } from './side_title_widget';
 import type { AxisSideTitleMetaData } from './side_titles_layout';
-import { axisRange, chosenTitleIndexes, thisSidePadding, titlePositions } from './side_titles_layout';
+import { axisRange, chosenTitleIndexes, thisSidePadding, titleAxis } from './side_titles_layout';
 
 export interface AxisSideTitleWidgetHolder {
   metaData: AxisSideTitleMetaData;
@@ -26,13 +26,14 @@ export function makeWidgets(
   const sideTitles = data.titlesData.titlesOf(side).sideTitles;
   const getTitle = sideTitles.getTitlesWidget ?? defaultGetTitle;
   const { baseline } = axisRange(data, side);
-  const positions = titlePositions({ axisLength, min, max, baseline, interval: sideTitles.interval, side });
+  // positions are read by index: the work is that of the titles built, whatever the axis' range and interval
+  const axis = titleAxis({ axisLength, min, max, baseline, interval: sideTitles.interval, side });
   const build = (metaData: AxisSideTitleMetaData): AxisSideTitleWidgetHolder => ({
     metaData,
     title: getTitle(metaData.axisValue, { formattedValue: Utils.formatNumber(metaData.axisValue), axisSide: side }),
   });
-  if (positions.length <= 10) return positions.map(build).slice(0, 1);
-  return chosenTitleIndexes(positions.length, side).map((i) => build(positions[i]));
+  if (axis.count <= 10) return Array.from({ length: axis.count }, (_, i) => build(axis.at(i))).slice(0, 1);
+  return chosenTitleIndexes(axis.count, side).map((i) => build(axis.at(i)));
 }
 
 /** One side's strip of titles, lying in the margin kept for it along the drawing area. */
