@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Code } from '../base/http/code';
 import { ErrorInfo } from '../base/http/error_info';
 import { LOAD_FAILED_TEXT } from '../base/http/failure_text';
-import { loadFailureText, pageStatus } from './page_state';
+import { loadFailureText, pageStatus, TAP_RETRY_FAILED_TEXT } from './page_state';
 
 describe('pageStatus', () => {
   it.each([
@@ -22,6 +22,7 @@ describe('loadFailureText', () => {
   it('is the server message, else the generic text', () => {
     expect(loadFailureText(new ErrorInfo(0, '服务繁忙'))).toBe('服务繁忙');
     expect(loadFailureText(new ErrorInfo(0))).toBe(LOAD_FAILED_TEXT);
+    expect(loadFailureText(new ErrorInfo(0), { pullable: false })).toBe(TAP_RETRY_FAILED_TEXT);
     expect(loadFailureText(new ErrorInfo(Code.DECODE_ERROR, '数据解析异常，请稍后重试'))).toBe(
       '数据解析异常，请稍后重试',
     );

@@ -18,9 +18,15 @@ export const LOADING: PageStatus = { kind: 'loading' };
 export const EMPTY: PageStatus = { kind: 'empty' };
 export const CONTENT: PageStatus = { kind: 'content' };
 
-/** The text of a failed load: the server's message or the connection's, else the generic one. */
-export function loadFailureText(error: ErrorInfo): string {
-  return failureText(error) ?? LOAD_FAILED_TEXT;
+/** The generic text of a failed load on a page that is retried by its "重试" tap, not by a pull. */
+export const TAP_RETRY_FAILED_TEXT = '加载失败，请点击重试';
+
+/**
+ * The text of a failed load: the server's message or the connection's, else
+ * the generic one, which names the way to retry (a pull unless `pullable` is false).
+ */
+export function loadFailureText(error: ErrorInfo, { pullable = true }: { pullable?: boolean } = {}): string {
+  return failureText(error) ?? (pullable ? LOAD_FAILED_TEXT : TAP_RETRY_FAILED_TEXT);
 }
 
 /**
