@@ -38,3 +38,34 @@ export function pageStatus(facts: { loaded: boolean; error?: string | undefined;
   if (!facts.loaded) return facts.error !== undefined ? { kind: 'error', message: facts.error } : LOADING;
   return facts.empty ? EMPTY : CONTENT;
 }
+
+/**
+ * The facts of a page's own load, kept by its controller: whether an answer
+ * has been applied, and why the last load failed while none has.
+ */
+export class PageLoad {
+  loaded = false;
+  error: string | undefined = undefined;
+
+  constructor(private readonly options: { pullable?: boolean } = {}) {}
+
+  /** An answer was applied: the page shows it from now on, whatever later loads do. */
+  succeeded(): void {
+    this.loaded = true;
+    this.error = undefined;
+  }
+
+  /** A load failed; it shows only while nothing has been applied. */
+  failed(error: ErrorInfo): void {
+    this.error = loadFailureText(error, this.options);
+  }
+
+  /** A retry has started: loading again. */
+  retrying(): void {
+    this.error = undefined;
+  }
+
+  status(empty = false): PageStatus {
+    return pageStatus({ loaded: this.loaded, error: this.error, empty });
+  }
+}
