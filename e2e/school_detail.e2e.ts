@@ -324,6 +324,26 @@ test('type6: a refused major tree says why, an empty plan tree shows the empty v
   await shot(page, 'school_detail_empty_tree_type6');
 });
 
+for (const variant of ['type3', 'type5'] as const) {
+  test(`${variant}: a refused plan tree shows an empty filter bar above the plan's empty view`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/api/schoolRecruitmentPlan/list/param', code: 0, message: '服务繁忙' });
+    const detail = await openSchool(page, variant);
+    await tab(detail, '招录数据').click();
+    const data = detail.locator('[data-recruitment-data]');
+    await data.getByRole('tab', { name: '招生计划' }).click();
+    const plan = data.getByRole('tabpanel', { name: '招生计划' });
+    await expect(plan.getByText('暂无数据，看看其它吧～')).toBeVisible();
+    const bar = plan.locator('[data-filters]');
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveText('');
+    await expect(plan.getByRole('alert')).toHaveCount(0);
+    await shot(page, `school_detail_plan_failed_tree_${variant}`);
+  });
+}
+
 test('type4: a slow detail answered after the page has closed opens and shows nothing', async ({ page, backend }) => {
   await openSchool(page, 'type4');
   await page.goBack();
