@@ -107,6 +107,34 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
   });
 }
 
+test('type4: of two pulls whose answers come in the wrong order, the later one is shown', async ({ page, backend }) => {
+  await start(page, 'type4', { token: RETURNING_USER_TOKEN });
+  await expectTexts(page, WITH_SCORE.type4.slice(0, 1));
+  const summary = (gaoKaoDays: number, recommendSchoolTotalNum: number) => ({
+    gaoKaoDays,
+    provinceName: '浙江',
+    recommendSchoolTotalNum,
+    volunteerNum: 5,
+    userGaoKaoScore: { score: 655, rankNum: 8000, selectSubjects: '物理,化学,技术' },
+  });
+  // the first pull's answer is slow and arrives after the second's
+  await backend.script(
+    { path: HOME, delayMs: 5000, result: summary(11, 111) },
+    { path: HOME, result: summary(22, 222) },
+  );
+  const before = (await backend.requestsTo(HOME)).length;
+  await pullToRefresh(page);
+  await expect.poll(async () => (await backend.requestsTo(HOME)).length).toBe(before + 1);
+  // the pull header settles before it takes another pull
+  await expect(home(page).getByText('刷新完成')).toBeHidden();
+  await pullToRefresh(page);
+  await expect.poll(async () => (await backend.requestsTo(HOME)).length).toBe(before + 2);
+  await expect(home(page).getByText('222', { exact: true })).toBeVisible();
+  await networkQuiet(page);
+  await expect(home(page).getByText('222', { exact: true })).toBeVisible();
+  await expect(home(page).getByText('111', { exact: true })).toHaveCount(0);
+});
+
 test.describe('signed out', () => {
   test('type3 on iOS: the days only, counts "--", every score tap opens the score entry', async ({ page, backend }) => {
     await start(page, 'type3', { platform: 'ios' });

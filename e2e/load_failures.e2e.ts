@@ -215,3 +215,251 @@ test.describe("the user's own actions", () => {
     allowGatewayErrors(problems);
   });
 });
+
+/** How a first answer can fail, and what the page then says. */
+const FAILURES = {
+  refusedBare: { answer: { code: 0 }, text: '加载失败，请点击重试' },
+  refused: { answer: { code: 0, message: '服务繁忙，请稍后再试' }, text: '服务繁忙，请稍后再试' },
+  http500: { answer: { raw: 'Internal Server Error', status: 500 }, text: NETWORK_TEXT },
+  htmlPage: { answer: GATEWAY_PAGE, text: NETWORK_TEXT },
+  malformed: { answer: { raw: '{"code":1,"result":[{"majorClass":' }, text: '数据解析异常，请稍后重试' },
+} as const;
+
+/**
+ * The browser reports the scripted HTTP error statuses (and, offline, every
+ * fetch) on its console, and the road reports an unreadable answer as a
+ * fault: here they are the point of the test.
+ */
+function allowScriptedFailures(problems: string[]) {
+  const expected = /status of 50[02]|cannot be read|ERR_INTERNET_DISCONNECTED/;
+  const kept = problems.filter((problem) => !expected.test(problem));
+  problems.splice(0, problems.length, ...kept);
+}
+
+const AI_ENTRY: Record<Variant, string> = {
+  type3: 'AI智能选志愿',
+  type4: 'AI智能模拟填报',
+  type5: '智能填报',
+  type6: 'AI模拟填报',
+};
+
+/** The AI entry just opened, its first-visit tips closed. */
+async function aiEntry(page: Page): Promise<Locator> {
+  await page.getByText('我知道了', { exact: true }).click();
+  return route(page, '/aiRecommend');
+}
+
+/** 南京大学's detail, opened from a slot of the first volunteer table. */
+async function openSchool(page: Page, variant: Variant): Promise<Locator> {
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page)
+    .locator(`[data-tab="${variant === 'type4' ? 3 : 2}"]`)
+    .getByText('志愿表', { exact: true })
+    .first()
+    .click();
+  await route(page, '/myVolunteerList').getByText('我的志愿表1', { exact: true }).click();
+  await route(page, '/myVolunteerDetailPage').getByRole('button', { name: '南京大学' }).first().click();
+  const detail = route(page, '/schoolDetail');
+  await expect(detail.getByRole('tab', { name: '学校介绍' })).toBeVisible();
+  return detail;
+}
+
+const detailTab = (detail: Locator, name: string) => detail.getByRole('tab', { name, exact: true });
+
+/** The type6 compare tab: two schools, then "立即对比". */
+async function openCompare(page: Page): Promise<Locator> {
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  const list = frame(page).locator('[data-tab="1"]').getByRole('list', { name: '院校列表' });
+  for (const name of ['北京大学', '南京大学']) {
+    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
+    await row.getByText('加入对比').click();
+  }
+  await frame(page).locator('[data-tab="1"]').getByText('立即对比').click();
+  const detail = route(page, '/compareDetail');
+  await expect(detail.getByText('院校pk对比详情')).toBeVisible();
+  return detail;
+}
+
+interface BlankCase {
+  name: string;
+  variant: Variant;
+  path: string;
+  failure: keyof typeof FAILURES;
+  /** Opens the page (the failure is scripted before) and gives the area that says why. */
+  open: (page: Page) => Promise<Locator>;
+  /** What shows once "重试" has loaded the page. */
+  loaded: (area: Locator) => Locator;
+}
+
+const BLANK_CASES: BlankCase[] = [
+  {
+    name: '/aiRecommend',
+    variant: 'type3',
+    path: '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
+    failure: 'refusedBare',
+    open: async (page) => {
+      await frame(page).locator('[data-tab="0"]').getByText(AI_ENTRY.type3, { exact: true }).first().click();
+      return aiEntry(page);
+    },
+    loaded: (area) => area.getByText('开始选校'),
+  },
+  {
+    name: '/aiRecommend',
+    variant: 'type6',
+    path: '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
+    failure: 'htmlPage',
+    open: async (page) => {
+      await frame(page).locator('[data-tab="0"]').getByText(AI_ENTRY.type6, { exact: true }).first().click();
+      return aiEntry(page);
+    },
+    loaded: (area) => area.getByText('开始选校'),
+  },
+  {
+    name: 'the school detail',
+    variant: 'type5',
+    path: '/api/schoolInfo/detail',
+    failure: 'http500',
+    open: async (page) => (await openSchool(page, 'type5')).getByRole('tabpanel', { name: '学校介绍' }),
+    loaded: (area) => area.getByText('院校简介'),
+  },
+  {
+    name: '开设专业',
+    variant: 'type4',
+    path: '/api/schoolMajor/list/param',
+    failure: 'malformed',
+    open: async (page) => {
+      const detail = await openSchool(page, 'type4');
+      await detailTab(detail, '开设专业').click();
+      return detail.getByRole('tabpanel', { name: '开设专业' });
+    },
+    loaded: (area) => area.getByText(/^全部专业（\d+）$/),
+  },
+  {
+    name: '录取概率',
+    variant: 'type3',
+    path: '/api/schoolMajor/acceptanceRate',
+    failure: 'refused',
+    open: async (page) => {
+      const detail = await openSchool(page, 'type3');
+      await detailTab(detail, '录取概率').click();
+      return detail.getByRole('tabpanel', { name: '录取概率' });
+    },
+    loaded: (area) => area.locator('[data-rate-item]').first(),
+  },
+  {
+    name: '专业分数线',
+    variant: 'type6',
+    path: '/api/schoolScore/major/list/param',
+    failure: 'refusedBare',
+    open: async (page) => {
+      const detail = await openSchool(page, 'type6');
+      await detailTab(detail, '招录数据').click();
+      const data = detail.locator('[data-recruitment-data]');
+      await data.getByRole('tab', { name: '专业分数线' }).click();
+      return data.getByRole('tabpanel', { name: '专业分数线' });
+    },
+    loaded: (area) => area.getByRole('table'),
+  },
+  {
+    name: '院校分数线',
+    variant: 'type3',
+    path: '/api/schoolScore/province/list/param',
+    failure: 'htmlPage',
+    open: async (page) => {
+      const detail = await openSchool(page, 'type3');
+      await detailTab(detail, '招录数据').click();
+      return detail.locator('[data-recruitment-data]').getByRole('tabpanel', { name: '院校分数线' });
+    },
+    loaded: (area) => area.getByRole('table', { name: '院校分数线' }),
+  },
+  {
+    name: '/majorIntroduce',
+    variant: 'type5',
+    path: '/api/schoolMajor/introduce',
+    failure: 'http500',
+    open: async (page) => {
+      const detail = await openSchool(page, 'type5');
+      await detailTab(detail, '开设专业').click();
+      const majors = detail.locator('[data-school-major]');
+      await majors.getByRole('cell').first().getByRole('button').click();
+      return route(page, '/majorIntroduce');
+    },
+    loaded: (area) => area.locator('[data-major-introduce]'),
+  },
+  {
+    name: 'the compare detail\'s "基本信息"',
+    variant: 'type6',
+    path: '/api/schoolInfo/compare',
+    failure: 'refused',
+    open: async (page) => (await openCompare(page)).getByRole('tabpanel', { name: '基本信息' }),
+    loaded: (area) => area.getByRole('table', { name: '基本信息' }),
+  },
+  {
+    name: 'the compare detail\'s "招生数据"',
+    variant: 'type6',
+    path: '/api/schoolScore/compare/list/param',
+    failure: 'malformed',
+    open: async (page) => {
+      const detail = await openCompare(page);
+      await detail.getByRole('tab', { name: '招生数据' }).click();
+      return detail.getByRole('tabpanel', { name: '招生数据' });
+    },
+    loaded: (area) => area.getByRole('table', { name: '招生数据' }),
+  },
+];
+
+test.describe('pages that would be blank after a failed first load', () => {
+  for (const c of BLANK_CASES) {
+    test(`${c.variant}: ${c.name} answered ${c.failure} says why; "重试" loads it`, async ({
+      page,
+      backend,
+      problems,
+    }) => {
+      await start(page, c.variant);
+      const failure = FAILURES[c.failure];
+      await backend.script({ path: c.path, ...failure.answer });
+      const area = await c.open(page);
+      const alert = area.getByRole('alert');
+      await expect(alert).toContainText(failure.text);
+      await shot(page, `blank_failed_${c.path.split('/').pop()}_${c.variant}`);
+      await alert.getByText('重试', { exact: true }).click();
+      await expect(c.loaded(area)).toBeVisible();
+      await expect(area.getByRole('alert')).toHaveCount(0);
+      allowScriptedFailures(problems);
+    });
+  }
+
+  test('type6: the compare detail opened offline says so on both tabs; online, "重试" loads them', async ({
+    page,
+    context,
+    problems,
+  }) => {
+    await start(page, 'type6');
+    await context.setOffline(true);
+    const detail = await openCompare(page);
+    const basic = detail.getByRole('tabpanel', { name: '基本信息' });
+    await expect(basic.getByRole('alert')).toContainText(NETWORK_TEXT);
+    await detail.getByRole('tab', { name: '招生数据' }).click();
+    const admission = detail.getByRole('tabpanel', { name: '招生数据' });
+    await expect(admission.getByRole('alert')).toContainText(NETWORK_TEXT);
+    await shot(page, 'compare_offline_admission_type6');
+    await context.setOffline(false);
+    await admission.getByText('重试', { exact: true }).click();
+    await expect(admission.getByRole('table', { name: '招生数据' })).toBeVisible();
+    await detail.getByRole('tab', { name: '基本信息' }).click();
+    await basic.getByText('重试', { exact: true }).click();
+    await expect(basic.getByRole('table', { name: '基本信息' })).toBeVisible();
+    allowScriptedFailures(problems);
+  });
+
+  test('type4: a slow first answer shows no failure, then the page', async ({ page, backend }) => {
+    await start(page, 'type4');
+    await backend.script({ path: '/api/schoolMajor/list/param', delayMs: 2000 });
+    const detail = await openSchool(page, 'type4');
+    await detailTab(detail, '开设专业').click();
+    const majors = detail.getByRole('tabpanel', { name: '开设专业' });
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(majors.getByRole('alert')).toHaveCount(0);
+    await expect(majors.getByText(/^全部专业（\d+）$/)).toBeVisible();
+  });
+});

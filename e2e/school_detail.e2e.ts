@@ -48,6 +48,16 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await expect(info.getByText('院校简介')).toBeVisible();
     await expect(info.locator('[data-chips]').getByText(/^建校时间/)).toBeVisible();
     await shot(page, `school_detail_info_${variant}`);
+    // the pictures slide on a 300 ms ease; the indicator is its label's width less 15 at each end
+    const strip = detail.locator('[data-banner-strip]');
+    await expect(strip).toHaveCSS('transition-property', 'transform');
+    await expect(strip).toHaveCSS('transition-duration', '0.3s');
+    await expect(strip).toHaveCSS('transition-timing-function', 'ease');
+    await expect(strip).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -375, 0\)/, { timeout: 5_000 });
+    const label = tab(detail, '学校介绍').locator('span').first();
+    const [labelBox, lineBox] = [await label.boundingBox(), await label.locator('[data-tab-indicator]').boundingBox()];
+    expect(Math.round(lineBox!.width)).toBe(Math.round(labelBox!.width - 30));
+    expect(Math.round(lineBox!.x - labelBox!.x)).toBe(15);
     // scrolled up by 180: the bar shows the name over the pinned tab strip
     const scroller = detail.locator('[data-detail-scroll]');
     await scroller.evaluate((element) => (element.scrollTop = (180 * element.clientWidth) / 375));
@@ -127,6 +137,31 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     await expect(page.locator(`[data-route="${signInRoute(variant)}"]`)).toBeVisible();
     await page.goBack();
     await expect(tab(detail, '开设专业')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test(`${variant}: signed out, "招录数据" then "录取概率" at once: back from sign-in shows the last open tab`, async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openSchool(page, variant);
+    await page.evaluate(() => localStorage.removeItem('secure:sp_token_key'));
+    // both taps land before either sign-in check has answered
+    await detail
+      .getByRole('tablist')
+      .first()
+      .evaluate((strip) => {
+        const tabs = [...strip.querySelectorAll('[role="tab"]')] as HTMLElement[];
+        tabs[2].click();
+        tabs[3].click();
+      });
+    await expect(page.locator(`[data-route="${signInRoute(variant)}"]`)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(`[data-route="${signInRoute(variant)}"]`)).toHaveCount(0);
+    await expect(tab(detail, '学校介绍')).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.locator('[data-recruitment-data]')).toBeHidden();
+    await expect(detail.locator('[data-admission-rate]')).toBeHidden();
+    await expect(detail.locator('[data-school-info]')).toBeVisible();
+    expect(await backend.requestsTo(RATE)).toHaveLength(0);
   });
 
   test(`${variant}: the heart, the introduction sheet, the pictures, the majors' pages and 去填报`, async ({
@@ -246,7 +281,7 @@ test('type3: the hostile major introduction runs nothing', async ({ page, backen
   await expect(introduce.locator('script, iframe, [onerror]')).toHaveCount(0);
 });
 
-test('type5: a refused detail leaves no heart and an empty first tab; the other tabs still load', async ({
+test('type5: a refused detail leaves no heart and says why on the first tab; the other tabs still load', async ({
   page,
   backend,
 }) => {
@@ -262,11 +297,19 @@ test('type5: a refused detail leaves no heart and an empty first tab; the other 
   await networkQuiet(page);
   await expect(detail.getByRole('button', { name: '收藏', exact: true })).toHaveCount(0);
   await expect(detail.locator('[data-school-info]')).toHaveCount(0);
+  await expect(detail.getByRole('tabpanel', { name: '学校介绍' }).getByRole('alert')).toContainText('服务器繁忙');
   await tab(detail, '开设专业').click();
   await expect(detail.locator('[data-school-major]').getByText(/^全部专业（\d+）$/)).toBeVisible();
+  await tab(detail, '学校介绍').click();
+  await detail.getByRole('tabpanel', { name: '学校介绍' }).getByText('重试', { exact: true }).click();
+  await expect(detail.locator('[data-school-info]').getByText('院校简介')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
 });
 
-test('type6: a refused or empty major tree shows the empty view, not a blank sub-tab', async ({ page, backend }) => {
+test('type6: a refused major tree says why, an empty plan tree shows the empty view; neither is blank', async ({
+  page,
+  backend,
+}) => {
   await backend.script(
     { path: MAJOR_TREE, code: 500, message: '服务器繁忙' },
     { path: '/api/schoolRecruitmentPlan/list/param', result: { yearParamList: [{ year: '2024', typeParamList: [] }] } },
@@ -275,12 +318,32 @@ test('type6: a refused or empty major tree shows the empty view, not a blank sub
   await tab(detail, '招录数据').click();
   const data = detail.locator('[data-recruitment-data]');
   await data.getByRole('tab', { name: '专业分数线' }).click();
-  await expect(data.getByRole('tabpanel', { name: '专业分数线' }).getByText('暂无数据，看看其它吧～')).toBeVisible();
+  await expect(data.getByRole('tabpanel', { name: '专业分数线' }).getByRole('alert')).toContainText('服务器繁忙');
   await data.getByRole('tab', { name: '招生计划' }).click();
   await expect(data.getByRole('tabpanel', { name: '招生计划' }).getByText('暂无数据，看看其它吧～')).toBeVisible();
   expect(await backend.requestsTo('/api/schoolRecruitmentPlan/list')).toHaveLength(0);
   await shot(page, 'school_detail_empty_tree_type6');
 });
+
+for (const variant of ['type3', 'type5'] as const) {
+  test(`${variant}: a refused plan tree shows an empty filter bar above the plan's empty view`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/api/schoolRecruitmentPlan/list/param', code: 0, message: '服务繁忙' });
+    const detail = await openSchool(page, variant);
+    await tab(detail, '招录数据').click();
+    const data = detail.locator('[data-recruitment-data]');
+    await data.getByRole('tab', { name: '招生计划' }).click();
+    const plan = data.getByRole('tabpanel', { name: '招生计划' });
+    await expect(plan.getByText('暂无数据，看看其它吧～')).toBeVisible();
+    const bar = plan.locator('[data-filters]');
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveText('');
+    await expect(plan.getByRole('alert')).toHaveCount(0);
+    await shot(page, `school_detail_plan_failed_tree_${variant}`);
+  });
+}
 
 test('type4: a slow detail answered after the page has closed opens and shows nothing', async ({ page, backend }) => {
   await openSchool(page, 'type4');

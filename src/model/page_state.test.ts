@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Code } from '../base/http/code';
 import { ErrorInfo } from '../base/http/error_info';
 import { LOAD_FAILED_TEXT } from '../base/http/failure_text';
-import { loadFailureText, pageStatus } from './page_state';
+import { loadFailureText, PageLoad, pageStatus, TAP_RETRY_FAILED_TEXT } from './page_state';
 
 describe('pageStatus', () => {
   it.each([
@@ -22,8 +22,24 @@ describe('loadFailureText', () => {
   it('is the server message, else the generic text', () => {
     expect(loadFailureText(new ErrorInfo(0, '服务繁忙'))).toBe('服务繁忙');
     expect(loadFailureText(new ErrorInfo(0))).toBe(LOAD_FAILED_TEXT);
+    expect(loadFailureText(new ErrorInfo(0), { pullable: false })).toBe(TAP_RETRY_FAILED_TEXT);
     expect(loadFailureText(new ErrorInfo(Code.DECODE_ERROR, '数据解析异常，请稍后重试'))).toBe(
       '数据解析异常，请稍后重试',
     );
+  });
+});
+
+describe('PageLoad', () => {
+  it('is loading, then the failure, then loading again on retry, then content that a later failure keeps', () => {
+    const load = new PageLoad({ pullable: false });
+    expect(load.status()).toEqual({ kind: 'loading' });
+    load.failed(new ErrorInfo(0));
+    expect(load.status()).toEqual({ kind: 'error', message: TAP_RETRY_FAILED_TEXT });
+    load.retrying();
+    expect(load.status()).toEqual({ kind: 'loading' });
+    load.succeeded();
+    load.failed(new ErrorInfo(0, '服务繁忙'));
+    expect(load.status()).toEqual({ kind: 'content' });
+    expect(load.status(true)).toEqual({ kind: 'empty' });
   });
 });

@@ -18,9 +18,15 @@ export const LOADING: PageStatus = { kind: 'loading' };
 export const EMPTY: PageStatus = { kind: 'empty' };
 export const CONTENT: PageStatus = { kind: 'content' };
 
-/** The text of a failed load: the server's message or the connection's, else the generic one. */
-export function loadFailureText(error: ErrorInfo): string {
-  return failureText(error) ?? LOAD_FAILED_TEXT;
+/** The generic text of a failed load on a page that is retried by its "重试" tap, not by a pull. */
+export const TAP_RETRY_FAILED_TEXT = '加载失败，请点击重试';
+
+/**
+ * The text of a failed load: the server's message or the connection's, else
+ * the generic one, which names the way to retry (a pull unless `pullable` is false).
+ */
+export function loadFailureText(error: ErrorInfo, { pullable = true }: { pullable?: boolean } = {}): string {
+  return failureText(error) ?? (pullable ? LOAD_FAILED_TEXT : TAP_RETRY_FAILED_TEXT);
 }
 
 /**
@@ -31,4 +37,35 @@ export function loadFailureText(error: ErrorInfo): string {
 export function pageStatus(facts: { loaded: boolean; error?: string | undefined; empty: boolean }): PageStatus {
   if (!facts.loaded) return facts.error !== undefined ? { kind: 'error', message: facts.error } : LOADING;
   return facts.empty ? EMPTY : CONTENT;
+}
+
+/**
+ * The facts of a page's own load, kept by its controller: whether an answer
+ * has been applied, and why the last load failed while none has.
+ */
+export class PageLoad {
+  loaded = false;
+  error: string | undefined = undefined;
+
+  constructor(private readonly options: { pullable?: boolean } = {}) {}
+
+  /** An answer was applied: the page shows it from now on, whatever later loads do. */
+  succeeded(): void {
+    this.loaded = true;
+    this.error = undefined;
+  }
+
+  /** A load failed; it shows only while nothing has been applied. */
+  failed(error: ErrorInfo): void {
+    this.error = loadFailureText(error, this.options);
+  }
+
+  /** A retry has started: loading again. */
+  retrying(): void {
+    this.error = undefined;
+  }
+
+  status(empty = false): PageStatus {
+    return pageStatus({ loaded: this.loaded, error: this.error, empty });
+  }
 }

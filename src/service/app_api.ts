@@ -1,4 +1,4 @@
-import type { ErrorInfo } from '../base/http/error_info';
+import type { RequestResult } from '../base/http/http_manager';
 import { httpManager } from '../base/http/http_manager';
 import { UserInfoBean } from '../bean/account_beans';
 import { ScoreMatchBatchBean } from '../bean/exam_score_beans';
@@ -15,34 +15,27 @@ export const AppApi = {
 /** The records of the start-up answers. */
 export const startUpRecords = [StartUpBean, CommonConfigBean, UserInfoBean, ScoreMatchBatchBean] as const;
 
-/** None of them shows the loading overlay. */
+/** None of them shows the loading overlay unless asked. */
 const quiet = { isShowLoading: false } as const;
 
-/**
- * GET. Without an error callback a refusal shows the server's
- * message; `onSuccess` gets the record, or null when the answer has none.
- */
-export function requestStartUp(
-  onSuccess: (bean: StartUpBean | null) => void,
-  options: { isShowLoading?: boolean; error?: (error: ErrorInfo) => void } = {},
-): Promise<void> {
-  return httpManager.requestBean(AppApi.startUp, StartUpBean, (bean) => onSuccess(bean ?? null), {
-    isShowLoading: options.isShowLoading ?? false,
-    error: options.error,
-  });
+/** GET the start-up settings (which SMS provider sends codes, the one-click key). */
+export function requestStartUp({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<
+  RequestResult<StartUpBean | undefined>
+> {
+  return httpManager.requestBeanResult(AppApi.startUp, StartUpBean, { isShowLoading });
 }
 
 /** GET the province and subject reference lists. */
-export function requestCommonConfig(onSuccess: (config: CommonConfigBean | undefined) => void): Promise<void> {
-  return httpManager.requestBean(AppApi.commonConfig, CommonConfigBean, onSuccess, quiet);
+export function requestCommonConfig(): Promise<RequestResult<CommonConfigBean | undefined>> {
+  return httpManager.requestBeanResult(AppApi.commonConfig, CommonConfigBean, quiet);
 }
 
 /** GET the user's profile. */
-export function requestUserBasicInfo(onSuccess: (info: UserInfoBean | undefined) => void): Promise<void> {
-  return httpManager.requestBean(AppApi.userBasicInfo, UserInfoBean, onSuccess, quiet);
+export function requestUserBasicInfo(): Promise<RequestResult<UserInfoBean | undefined>> {
+  return httpManager.requestBeanResult(AppApi.userBasicInfo, UserInfoBean, quiet);
 }
 
 /** GET the user's registered score with the batches it opens. */
-export function requestScoreMatchBatch(onSuccess: (score: ScoreMatchBatchBean | undefined) => void): Promise<void> {
-  return httpManager.requestBean(AppApi.scoreMatchBatch, ScoreMatchBatchBean, onSuccess, quiet);
+export function requestScoreMatchBatch(): Promise<RequestResult<ScoreMatchBatchBean | undefined>> {
+  return httpManager.requestBeanResult(AppApi.scoreMatchBatch, ScoreMatchBatchBean, quiet);
 }

@@ -1,4 +1,4 @@
-import type { CallOptions } from '../base/http/http_manager';
+import type { RequestResult } from '../base/http/http_manager';
 import { httpManager } from '../base/http/http_manager';
 import { AiRecommendBean } from '../bean/recommend_beans';
 
@@ -8,10 +8,7 @@ export const RecommendApi = {
   recommendSchoolNum: '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
 } as const;
 
-/** GET the recommendation counts (without parameters: for the user's matched batch). */
-export function requestRecommendSchoolNum(
-  onSuccess: (bean: AiRecommendBean | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(RecommendApi.recommendSchoolNum, AiRecommendBean, onSuccess, options);
+/** GET the recommendation counts (without parameters: for the user's matched batch), under the overlay. */
+export function requestRecommendSchoolNum(): Promise<RequestResult<AiRecommendBean | undefined>> {
+  return httpManager.requestBeanResult(RecommendApi.recommendSchoolNum, AiRecommendBean);
 }

@@ -1,4 +1,5 @@
-import { toastFailure } from '../base/http/failure_text';
+import { toastFailure, toastRefusal } from '../base/http/failure_text';
+import type { RequestResult } from '../base/http/http_manager';
 import { LoginUtils } from '../base/utils/login_utils';
 import { showToast } from '../platform/toast';
 import {
@@ -18,14 +19,15 @@ import { RorUStorageUtils } from '../util/storage_utils';
 export const VOLUNTEER_NAME_TAKEN = '当前志愿表名称已存在';
 
 /**
- * `apply` for an answer that is still the current user's: an answer arriving
- * after a sign-out or another sign-in (a new token generation) is dropped.
+ * Runs `request` and hands its answer to `apply` while it is still the
+ * current user's: an answer arriving after a sign-out or another sign-in (a
+ * new token generation) is dropped. A refusal shows the server's message.
  */
-function sameSession<T>(apply: (value: T) => void): (value: T) => void {
+async function inSameSession<T>(request: () => Promise<RequestResult<T>>, apply: (value: T) => void): Promise<void> {
   const sentIn = LoginUtils.generation;
-  return (value) => {
-    if (LoginUtils.generation === sentIn) apply(value);
-  };
+  const answer = await request();
+  if (!answer.ok) return toastRefusal(answer.error);
+  if (LoginUtils.generation === sentIn) apply(answer.data);
 }
 
 /**
@@ -45,77 +47,73 @@ export class RequestUtils {
 
   static async startUp(): Promise<void> {
     // Only the call matters here; the sign-in pages read the record themselves.
-    await requestStartUp(() => {});
+    const answer = await requestStartUp();
+    if (!answer.ok) toastRefusal(answer.error);
   }
 
   /** Stores the reference lists; an answer without a record keeps the stored ones. */
   static async getCommonConfig(): Promise<void> {
-    await requestCommonConfig((config) => {
-      if (!config) return;
-      RorUStorageUtils.setAllProvince(config.provinceMap ?? {});
-      RorUStorageUtils.setGaoKaoSubjects(config.gaoKaoSubjects ?? []);
-      RorUStorageUtils.setGaoKaoProvince(config.gaoKaoProvince ?? []);
-      RorUStorageUtils.setProvinceGaoKaoModels(config.provinceGaoKaoModels ?? []);
-    });
+    const answer = await requestCommonConfig();
+    if (!answer.ok) return toastRefusal(answer.error);
+    const config = answer.data;
+    if (!config) return;
+    RorUStorageUtils.setAllProvince(config.provinceMap ?? {});
+    RorUStorageUtils.setGaoKaoSubjects(config.gaoKaoSubjects ?? []);
+    RorUStorageUtils.setGaoKaoProvince(config.gaoKaoProvince ?? []);
+    RorUStorageUtils.setProvinceGaoKaoModels(config.provinceGaoKaoModels ?? []);
   }
 
   static async getUserBasicInfo(): Promise<void> {
-    await requestUserBasicInfo(
-      sameSession((info) => {
-        UserInfoController.userInfoModel.update((model) => {
-          model.headImg = info?.headImg ?? '';
-          model.mobileNo = info?.mobileNo ?? '';
-          model.nickName = info?.nickName ?? '';
-        });
-      }),
-    );
+    await inSameSession(requestUserBasicInfo, (info) => {
+      UserInfoController.userInfoModel.update((model) => {
+        model.headImg = info?.headImg ?? '';
+        model.mobileNo = info?.mobileNo ?? '';
+        model.nickName = info?.nickName ?? '';
+      });
+    });
   }
 
   /** Copies the registered score into the score model; the slot count starts again at 0. */
   static async getUserScoreMatchBatch(): Promise<void> {
-    await requestScoreMatchBatch(
-      sameSession((score) => {
-        UserInfoController.userScoreModel.update((model) => {
-          model.batchList = score?.batchList ?? [];
-          model.matchBatchId = score?.matchBatchId ?? null;
-          model.matchBatchName = score?.matchBatchName ?? null;
-          model.matchBatchType = score?.matchBatchType ?? null;
-          model.provinceId = score?.provinceId ?? null;
-          model.provinceName = score?.provinceName ?? null;
-          model.rankNum = score?.rankNum ?? null;
-          model.score = score?.score ?? null;
-          model.scoreType = score?.scoreType ?? null;
-          model.selectSubjects = score?.selectSubjects ?? null;
-          model.studentType = score?.studentType ?? null;
-          model.year = score?.year ?? null;
-          model.usedVolunteerNum = 0;
-        });
-      }),
-    );
+    await inSameSession(requestScoreMatchBatch, (score) => {
+      UserInfoController.userScoreModel.update((model) => {
+        model.batchList = score?.batchList ?? [];
+        model.matchBatchId = score?.matchBatchId ?? null;
+        model.matchBatchName = score?.matchBatchName ?? null;
+        model.matchBatchType = score?.matchBatchType ?? null;
+        model.provinceId = score?.provinceId ?? null;
+        model.provinceName = score?.provinceName ?? null;
+        model.rankNum = score?.rankNum ?? null;
+        model.score = score?.score ?? null;
+        model.scoreType = score?.scoreType ?? null;
+        model.selectSubjects = score?.selectSubjects ?? null;
+        model.studentType = score?.studentType ?? null;
+        model.year = score?.year ?? null;
+        model.usedVolunteerNum = 0;
+      });
+    });
   }
 
   /** The slot count of the table in use, read from the first table of the list. */
   static async updateUseScoreModelByMyVolunteerList(): Promise<void> {
-    await requestBasicInfoList(
-      { pageSize: 1, pageNum: 1 },
-      sameSession((page) => {
+    await inSameSession(
+      () => requestBasicInfoList({ pageSize: 1, pageNum: 1 }, { isShowLoading: false }),
+      (page) => {
         const first = page?.list[0];
         if (!first) return;
         UserInfoController.updateUsedVolunteerNum(first.status === 1 ? (first.usedVolunteerNum ?? 0) : 0);
-      }),
-      { isShowLoading: false },
+      },
     );
   }
 
   /** The slot count of the user's table for a batch; nothing is asked without a batch. */
   static async getVolunteerNum(batchId: string | null | undefined): Promise<void> {
     if (!batchId) return;
-    await requestBasicInfo(
-      batchId,
-      sameSession((table) => {
+    await inSameSession(
+      () => requestBasicInfo(batchId, { isShowLoading: false }),
+      (table) => {
         if (table) UserInfoController.updateUsedVolunteerNum(table.usedVolunteerNum);
-      }),
-      { isShowLoading: false },
+      },
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ResultType } from '../base/http/entity_factory';
-import type { CallOptions, RequestResult } from '../base/http/http_manager';
+import type { RequestResult } from '../base/http/http_manager';
 import { httpManager, unreadableAnswer } from '../base/http/http_manager';
 import type { NoRecord } from '../bean/record';
 import { IntType, NoRecordType } from '../bean/record';
@@ -81,14 +81,18 @@ export function requestBasicInfoPage(params: {
   });
 }
 
+/** Whether a request shows the loading overlay (default true). */
+interface OverlayOption {
+  isShowLoading?: boolean;
+}
+
 /** GET one page of the user's tables; the table in use comes first. */
 export function requestBasicInfoList(
   params: { pageSize: number; pageNum: number },
-  onSuccess: (page: VolunteerBasicInfoListBean | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(VolunteerApi.basicInfoList, VolunteerBasicInfoListBean, onSuccess, {
-    ...options,
+  { isShowLoading }: OverlayOption = {},
+): Promise<RequestResult<VolunteerBasicInfoListBean | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.basicInfoList, VolunteerBasicInfoListBean, {
+    isShowLoading,
     params: { ...params },
   });
 }
@@ -96,11 +100,10 @@ export function requestBasicInfoList(
 /** GET the user's table for a batch; its `volunteerBasicId` is absent when there is none. */
 export function requestBasicInfo(
   batchId: string,
-  onSuccess: (table: PreviewTableBean | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(VolunteerApi.basicInfo, PreviewTableBean, onSuccess, {
-    ...options,
+  { isShowLoading }: OverlayOption = {},
+): Promise<RequestResult<PreviewTableBean | undefined>> {
+  return httpManager.requestBeanResult(VolunteerApi.basicInfo, PreviewTableBean, {
+    isShowLoading,
     params: { batchId },
   });
 }
@@ -185,13 +188,8 @@ export async function requestVolunteerDetail(
 }
 
 /** GET the numbered slots of a table for the slot picker. */
-export function requestVolunteerNoList(
-  volunteerBasicId: string,
-  onSuccess: (list: VolunteerNoBean[]) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestList(VolunteerApi.volunteerNoList, VolunteerNoBean, onSuccess, {
-    ...options,
+export function requestVolunteerNoList(volunteerBasicId: string): Promise<RequestResult<VolunteerNoBean[]>> {
+  return httpManager.requestListResult(VolunteerApi.volunteerNoList, VolunteerNoBean, {
     params: { volunteerBasicId },
     option: { method: 'GET' },
   });

@@ -23,3 +23,14 @@ export function toastFailure(error: ErrorInfo): void {
   const text = failureText(error);
   if (text) showToast(text);
 }
+
+/**
+ * The toast of a request whose caller reads nothing of its failure: the
+ * server's message of a refusal or of an unreadable answer. A lost
+ * connection is announced by the road's connectivity hook and an expired
+ * login signs the user out, so neither is toasted here.
+ */
+export function toastRefusal(error: ErrorInfo): void {
+  if (error.code === Code.NETWORK_ERROR || Code.isLoginExpired(error.code) || !error.msg) return;
+  showToast(error.msg);
+}

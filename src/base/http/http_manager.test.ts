@@ -19,7 +19,7 @@ import { baseEventBus, HttpErrorEvent } from '../event/base_event_bus';
 import { LoginUtils } from '../utils/login_utils';
 import { Code } from './code';
 import { ErrorInfo } from './error_info';
-import { failureText } from './failure_text';
+import { failureText, toastRefusal } from './failure_text';
 import { DECODE_FAILURE_TEXT, HttpManager } from './http_manager';
 import type { TestBackend } from './road_test_harness';
 import { startTestBackend } from './road_test_harness';
@@ -105,26 +105,19 @@ interface Outcome {
 }
 
 /** Runs one request with the overlay on and reports everything the caller and the user saw. */
-async function request(
-  kind: 'bean' | 'list',
-  type: RecordType<unknown>,
-  path: string,
-  withErrorCallback: boolean,
-): Promise<Outcome> {
-  const success: unknown[] = [];
-  const errors: Outcome['errors'] = [];
-  const options = {
-    isShowLoading: true,
-    error: withErrorCallback ? (info: ErrorInfo) => errors.push({ code: info.code, msg: info.msg }) : undefined,
-  };
-  const onSuccess = (value: unknown) => success.push(value);
+async function request(kind: 'bean' | 'list', type: RecordType<unknown>, path: string): Promise<Outcome> {
+  const options = { isShowLoading: true };
   const running =
-    kind === 'bean'
-      ? road.requestBean(path, type, onSuccess, options)
-      : road.requestList(path, type, onSuccess, options);
+    kind === 'bean' ? road.requestBeanResult(path, type, options) : road.requestListResult(path, type, options);
   expect(Loading.isShowing).toBe(true);
-  await expect(running).resolves.toBeUndefined();
-  return { success, errors, toast: toastStore.message, overlay: Loading.isShowing };
+  const result = await running;
+  return {
+    success: result.ok ? [result.data] : [],
+    errors:
+      result.ok || Code.isLoginExpired(result.error.code) ? [] : [{ code: result.error.code, msg: result.error.msg }],
+    toast: toastStore.message,
+    overlay: Loading.isShowing,
+  };
 }
 
 const PROFILE_PATH = '/api/user/getUserBasicInfo';
@@ -141,7 +134,7 @@ interface RoadCase {
   success?: unknown;
   /** What the error callback receives. */
   error?: { code: number; msg: string | undefined };
-  /** The toast shown when the caller gave no error callback. */
+  /** What `toastRefusal` shows of the failure. */
   toastWithout?: string;
 }
 
@@ -265,37 +258,37 @@ describe('request outcomes', () => {
       vi.unstubAllGlobals();
     });
 
-    describe.each([true, false])('with an error callback: %s', (withErrorCallback) => {
-      it.each(cases)('$name', async (c) => {
-        backend.reset({ encrypt: c.encrypt ?? true });
-        const path = c.path ?? PROFILE_PATH;
-        if (c.script) backend.script({ path, ...c.script });
-        const seen = await request(c.kind ?? 'bean', c.type ?? UserInfoBean, path, withErrorCallback);
+    it.each(cases)('$name', async (c) => {
+      backend.reset({ encrypt: c.encrypt ?? true });
+      const path = c.path ?? PROFILE_PATH;
+      if (c.script) backend.script({ path, ...c.script });
+      const seen = await request(c.kind ?? 'bean', c.type ?? UserInfoBean, path);
 
-        expect(seen.overlay).toBe(false);
-        if (c.error) {
-          expect(seen.success).toEqual([]);
-          expect(seen.errors).toEqual(withErrorCallback ? [c.error] : []);
-          expect(seen.toast).toBe(withErrorCallback ? undefined : c.toastWithout);
-        } else {
-          expect(seen.success).toEqual([c.success]);
-          expect(seen.errors).toEqual([]);
-          expect(seen.toast).toBeUndefined();
-        }
-      });
+      expect(seen.overlay).toBe(false);
+      expect(seen.toast).toBeUndefined();
+      if (c.error) {
+        expect(seen.success).toEqual([]);
+        expect(seen.errors).toEqual([c.error]);
+        // a caller that reads nothing of the failure toasts the refusal's own text only
+        toastRefusal(new ErrorInfo(c.error.code, c.error.msg));
+        expect(toastStore.message).toBe(c.toastWithout);
+      } else {
+        expect(seen.success).toEqual([c.success]);
+        expect(seen.errors).toEqual([]);
+      }
     });
   });
 
   it('an encrypted answer is decrypted through WebCrypto where the page has it', async () => {
     const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
-    const seen = await request('bean', UserInfoBean, PROFILE_PATH, true);
+    const seen = await request('bean', UserInfoBean, PROFILE_PATH);
     expect(seen.success).toEqual([PROFILE]);
     expect(decrypt).toHaveBeenCalledTimes(1);
   });
 
   it('asked for no record, success hands over a placeholder', async () => {
     backend.script({ path: PROFILE_PATH, result: { any: 'thing' } });
-    const seen = await request('bean', NoRecordType, PROFILE_PATH, true);
+    const seen = await request('bean', NoRecordType, PROFILE_PATH);
     expect(seen.success).toHaveLength(1);
     expect(seen.success[0]).toBeDefined();
   });
@@ -304,20 +297,20 @@ describe('request outcomes', () => {
     vi.mocked(isConnected).mockResolvedValue(false);
     const announced = vi.fn();
     const subscription = baseEventBus.on(HttpErrorEvent).listen(announced);
-    const withCallback = await request('bean', UserInfoBean, PROFILE_PATH, true);
-    const without = await request('bean', UserInfoBean, PROFILE_PATH, false);
+    const first = await request('bean', UserInfoBean, PROFILE_PATH);
+    const second = await request('bean', UserInfoBean, PROFILE_PATH);
     await Promise.resolve();
     subscription.cancel();
 
-    expect(withCallback.errors).toEqual([{ code: -1, msg: '' }]);
-    expect(without).toMatchObject({ errors: [], success: [], toast: undefined, overlay: false });
+    expect(first).toMatchObject({ errors: [{ code: -1, msg: '' }], success: [], toast: undefined, overlay: false });
+    expect(second.errors).toEqual([{ code: -1, msg: '' }]);
     expect(backend.session().log).toEqual([]);
     expect(announced).toHaveBeenCalledTimes(2);
   });
 
   it('without isShowLoading true the overlay is never touched', async () => {
     Loading.show('别的加载');
-    await road.requestBean(PROFILE_PATH, UserInfoBean, () => {}, { isShowLoading: false });
+    await road.requestBeanResult(PROFILE_PATH, UserInfoBean, { isShowLoading: false });
     expect(Loading.state.text).toBe('别的加载');
     Loading.dismiss();
   });
@@ -325,10 +318,10 @@ describe('request outcomes', () => {
 
 describe('expired login', () => {
   it.each([403, 10001])(
-    'code %s: no callback, no toast, the token is emptied and the pre-login page replaces the page',
+    'code %s: a failure the caller leaves alone, no toast, the token is emptied and the pre-login page replaces the page',
     async (code) => {
       backend.script({ path: PROFILE_PATH, code, message: '登录已过期' });
-      const seen = await request('bean', UserInfoBean, PROFILE_PATH, true);
+      const seen = await request('bean', UserInfoBean, PROFILE_PATH);
       expect(seen).toEqual({ success: [], errors: [], toast: undefined, overlay: false });
       expect(await LoginUtils.getToken()).toBe('');
       expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
@@ -338,24 +331,21 @@ describe('expired login', () => {
   it('many answers in flight clear the token and navigate once, and every caller is settled', async () => {
     await LoginUtils.saveToken('token-unknown-to-the-server');
     const replace = vi.spyOn(nav, 'replace');
-    const onSuccess = vi.fn();
-    const error = vi.fn();
     const save = vi.spyOn(LoginUtils, 'saveToken');
-    await Promise.all(
+    const results = await Promise.all(
       [PROFILE_PATH, '/api/user/scoreMatchBatch', PROFILE_PATH].map((path) =>
-        road.requestBean(path, UserInfoBean, onSuccess, { error }),
+        road.requestBeanResult(path, UserInfoBean),
       ),
     );
     expect(replace).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    for (const result of results) expect(!result.ok && Code.isLoginExpired(result.error.code)).toBe(true);
     expect(nav.currentRoute).toBe('/LoginHomePage');
   });
 
   it('an expiry answer to a request sent under an older token leaves a newer token alone', async () => {
     backend.script({ path: PROFILE_PATH, code: 10001, delayMs: 100 });
-    const running = road.requestBean(PROFILE_PATH, UserInfoBean, () => {});
+    const running = road.requestBeanResult(PROFILE_PATH, UserInfoBean);
     await vi.waitFor(() => expect(backend.session().log).toHaveLength(1));
     await LoginUtils.saveToken('token-after-a-new-sign-in');
     await running;
@@ -367,7 +357,7 @@ describe('expired login', () => {
     await LoginUtils.saveToken('');
     void nav.replace('/LoginHomePage');
     const replace = vi.spyOn(nav, 'replace');
-    await road.requestBean(PROFILE_PATH, UserInfoBean, () => {});
+    await road.requestBeanResult(PROFILE_PATH, UserInfoBean);
     expect(replace).not.toHaveBeenCalled();
     expect(nav.routes.map((route) => route.name)).toEqual(['/LoginHomePage']);
   });
@@ -377,7 +367,7 @@ describe('the URL and the body', () => {
   const lastRequest = () => backend.session().log.at(-1)!;
 
   it('GET parameters travel percent-encoded in the query, absent ones left out, without a body', async () => {
-    await road.requestBean(LIST_PATH, NoRecordType, () => {}, {
+    await road.requestBeanResult(LIST_PATH, NoRecordType, {
       params: { pageSize: 1, pageNum: 1, batchId: null, keyword: '南京 大学&a=b', empty: undefined },
     });
     expect(lastRequest().method).toBe('GET');
@@ -387,14 +377,14 @@ describe('the URL and the body', () => {
 
   it('POST parameters are a JSON body, or form-encoded when asked, and the URL has no query', async () => {
     const path = '/api/user/volunteer/basic/checkName';
-    await road.requestBean(path, IntType, () => {}, {
+    await road.requestBeanResult(path, IntType, {
       params: { volunteerName: '我的表' },
       option: { method: 'POST' },
     });
     expect(lastRequest()).toMatchObject({ method: 'POST', query: {}, body: { volunteerName: '我的表' } });
     expect(lastRequest().headers['content-type']).toBe('application/json; charset=utf-8');
 
-    await road.requestBean(path, IntType, () => {}, {
+    await road.requestBeanResult(path, IntType, {
       params: { volunteerName: '我的表' },
       option: { method: 'POST', contentType: 'application/x-www-form-urlencoded' },
     });
@@ -404,7 +394,7 @@ describe('the URL and the body', () => {
 
   it('a path that begins with "http" is requested unchanged', async () => {
     const full = `${new URL(BaseConfig.baseUrl).origin}/api/startUp`;
-    await road.requestBean(full, NoRecordType, () => {});
+    await road.requestBeanResult(full, NoRecordType);
     expect(lastRequest().path).toBe('/api/startUp');
   });
 });

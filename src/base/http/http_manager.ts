@@ -2,7 +2,6 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import axios, { AxiosHeaders } from 'axios';
 
 import { Loading } from '../../platform/loading';
-import { showToast } from '../../platform/toast';
 import { BaseConfig } from '../config/base_config';
 import { debugLog } from '../utils/common_util';
 import { maskedText, maskText } from '../utils/credential_mask';
@@ -47,19 +46,14 @@ export interface RequestOptions {
   option?: RequestOption;
   /** Shows the loading overlay while the request runs (default true). */
   isShowLoading?: boolean;
-  /** Receives every refusal and failure; without it refusals are toasted. */
-  error?: (error: ErrorInfo) => void;
 }
 
-/** What an API module lets its caller choose: the overlay and the error callback. */
-export type CallOptions = Pick<RequestOptions, 'isShowLoading' | 'error'>;
-
-/** What the promise form resolves to: the success value, or what went wrong. */
+/** What a request resolves to: the success value, or what went wrong. */
 export type RequestResult<T> =
   { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: ErrorInfo };
 
-/** The options of the promise form: the caller reads every failure from the result, nothing is toasted. */
-export type ResultRequestOptions = Omit<RequestOptions, 'error'>;
+/** The options of a request: the caller reads every failure from the result, nothing is toasted. */
+export type ResultRequestOptions = RequestOptions;
 
 interface Decoded<V> {
   code: number;
@@ -109,32 +103,12 @@ function listDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T[]> {
   };
 }
 
-/**
- * A callback request as a result. Every ending of a request runs one of the
- * two callbacks but the expired login (the road signs the user out and calls
- * neither), so an ending without either is that one.
- */
-async function settle<V>(
-  request: (onSuccess: (value: V) => void, error: (info: ErrorInfo) => void) => Promise<void>,
-): Promise<RequestResult<V>> {
-  let result: RequestResult<V> | undefined;
-  await request(
-    (data) => (result = { ok: true, data }),
-    (error) => (result = { ok: false, error }),
-  );
-  return result ?? { ok: false, error: new ErrorInfo(Code.LOGIN_EXPIRED) };
-}
+const failure = (error: ErrorInfo): RequestResult<never> => ({ ok: false, error });
 
-/** Runs a caller's callback; its own faults are reported, never turned into request failures. */
-function callBack(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    reportFault('http: a request callback failed', error);
-  }
-}
+/** How an expired login ends a request: the road has signed the user out already. */
+const EXPIRED: RequestResult<never> = failure(new ErrorInfo(Code.LOGIN_EXPIRED));
 
-/** The one road of every server call: URL, interceptors, envelope, typed result, callbacks. */
+/** The one road of every server call: URL, interceptors, envelope, typed result. */
 export class HttpManager {
   private readonly client: AxiosInstance;
 
@@ -154,49 +128,26 @@ export class HttpManager {
   }
 
   /**
-   * Asks for one result of `type`. Resolves once the request has ended and its
-   * callback has run; never rejects for a failure of the request.
-   */
-  requestBean<T>(
-    path: string,
-    type: ResultType<T>,
-    onSuccess: (value: T | undefined) => void,
-    options: RequestOptions = {},
-  ): Promise<void> {
-    return this.run(path, options, onSuccess, beanDecoder(type));
-  }
-
-  /** Asks for a list result, one value of `type` per element; an absent result is an empty list. */
-  requestList<T>(
-    path: string,
-    type: ResultType<T>,
-    onSuccess: (list: T[]) => void,
-    options: RequestOptions = {},
-  ): Promise<void> {
-    return this.run(path, options, onSuccess, listDecoder(type));
-  }
-
-  /**
-   * The promise form of `requestBean`: resolves to the value or the failure,
-   * never rejects for a failure of the request. An expired login resolves to
-   * a failure whose code `Code.isLoginExpired` names, once the road has
-   * signed the user out; it is not the caller's to report.
+   * Asks for one result of `type`: resolves to the value or the failure,
+   * never rejects for a failure of the request and never toasts. An expired
+   * login resolves to a failure whose code `Code.isLoginExpired` names, once
+   * the road has signed the user out; it is not the caller's to report.
    */
   requestBeanResult<T>(
     path: string,
     type: ResultType<T>,
     options: ResultRequestOptions = {},
   ): Promise<RequestResult<T | undefined>> {
-    return settle((onSuccess, error) => this.requestBean(path, type, onSuccess, { ...options, error }));
+    return this.run(path, options, beanDecoder(type));
   }
 
-  /** The promise form of `requestList`, as `requestBeanResult`. */
+  /** Asks for a list result, one value of `type` per element (an absent result is an empty list), as `requestBeanResult`. */
   requestListResult<T>(
     path: string,
     type: ResultType<T>,
     options: ResultRequestOptions = {},
   ): Promise<RequestResult<T[]>> {
-    return settle((onSuccess, error) => this.requestList(path, type, onSuccess, { ...options, error }));
+    return this.run(path, options, listDecoder(type));
   }
 
   /** The transport step: the answer's body, or a failure's text, as `ResultData`. */
@@ -207,24 +158,16 @@ export class HttpManager {
   private async run<V>(
     path: string,
     options: RequestOptions,
-    onSuccess: (value: V) => void,
     decode: (data: unknown) => Decoded<V>,
-  ): Promise<void> {
+  ): Promise<RequestResult<V>> {
     const showLoading = (options.isShowLoading ?? true) === true;
-    const errorDeal = (info: ErrorInfo) => {
-      if (options.error) callBack(() => options.error!(info));
-      else if (info.msg) showToast(info.msg);
-    };
     // the overlay belongs to the route that asked and leaves with it
     const loading = showLoading ? Loading.show() : undefined;
     try {
       const { result, meta } = await this.fetch(path, options.params, options.option);
-      if (!result) return;
-      if (!result.isSuccess) {
-        // Without an error callback a transport failure shows nothing.
-        if (options.error) errorDeal(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
-        return;
-      }
+      // no answer the road can read as one: treated as the expired login, the one ending that reports nothing
+      if (!result) return EXPIRED;
+      if (!result.isSuccess) return failure(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
       await BaseConfig.factoryReady;
       // Big encrypted results decrypt much faster here, where waiting is allowed.
       const body = await changeResultAhead(result.data);
@@ -234,15 +177,15 @@ export class HttpManager {
         decoded = decode(body);
         if (decoded.code === Code.SUCCESS) value = decoded.value();
       } catch (error) {
-        errorDeal(unreadableAnswer(path, error));
-        return;
+        return failure(unreadableAnswer(path, error));
       }
-      loading?.dismiss();
-      if (decoded.code === Code.SUCCESS) callBack(() => onSuccess(value as V));
-      // The callbacks stay silent; the request ends once the token is emptied,
-      // so a caller's next step sees the user signed out.
-      else if (Code.isLoginExpired(decoded.code)) await onLoginExpired(meta?.tokenGeneration);
-      else errorDeal(new ErrorInfo(decoded.code, decoded.message));
+      if (decoded.code === Code.SUCCESS) return { ok: true, data: value as V };
+      if (Code.isLoginExpired(decoded.code)) {
+        // the request ends once the token is emptied, so a caller's next step sees the user signed out
+        await onLoginExpired(meta?.tokenGeneration);
+        return EXPIRED;
+      }
+      return failure(new ErrorInfo(decoded.code, decoded.message));
     } finally {
       loading?.dismiss();
     }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ErrorInfo } from '../../base/http/error_info';
 import type { RequestResult } from '../../base/http/http_manager';
 import { AdmissionPolicyBean, AdmissionPolicyDetail } from '../../bean/school_admission_beans';
 import { MajorScoreParam } from '../../bean/school_score_beans';
@@ -38,7 +39,7 @@ type DetailCall = {
   choice: AdmissionChoice;
   group: string;
   loading: boolean;
-  answer: (detail: AdmissionPolicyDetail | 'fail') => void;
+  answer: (detail: AdmissionPolicyDetail | undefined | 'fail') => void;
 };
 let details: DetailCall[];
 let listAnswer: () => RequestResult<AdmissionPolicyBean[]>;
@@ -65,6 +66,8 @@ beforeEach(() => {
       ),
   );
 });
+
+const refusal = { ok: false, error: new ErrorInfo(0, '服务繁忙') } as const;
 
 const detail = (recruitNum: string): AdmissionPolicyDetail =>
   AdmissionPolicyDetail.fromJson({ schoolName: '东方科技学院', recruitNum });
@@ -96,6 +99,47 @@ describe('admission data', () => {
     details[0].answer(detail('10'));
     await vi.waitFor(() => expect(logic.state.isComplete).toBe(true));
     expect(logic.state.detailList.map((d) => d?.recruitNum)).toEqual(['10', '20']);
+  });
+
+  it('a school answering without a record does not hold the table back: its slot shows "--"', async () => {
+    const logic = await started();
+    details[0].answer(undefined);
+    details[1].answer(detail('20'));
+    await vi.waitFor(() => expect(logic.state.isComplete).toBe(true));
+    expect(logic.state.detailList).toEqual([null, expect.objectContaining({ recruitNum: '20' })]);
+    expect(logic.state.load.status()).toEqual({ kind: 'content' });
+  });
+
+  it.each([
+    ['the tree', () => vi.mocked(requestAdmissionParam).mockResolvedValueOnce(refusal), requestAdmissionParam],
+    ['the schools', () => (listAnswer = () => refusal), requestAdmissionList],
+  ] as const)('a refused first load of %s says why; "重试" asks it again', async (_name, refuse, asked) => {
+    refuse();
+    const logic = new AdmissionPolicyLogic(['a', 'b']);
+    logic.start();
+    await vi.waitFor(() => expect(logic.state.load.status()).toEqual({ kind: 'error', message: '服务繁忙' }));
+    listAnswer = () => ({ ok: true, data: SCHOOLS });
+    const calls = vi.mocked(asked).mock.calls.length;
+    void logic.onRetry();
+    expect(logic.state.load.status()).toEqual({ kind: 'loading' });
+    await vi.waitFor(() => expect(details).toHaveLength(2));
+    expect(vi.mocked(asked).mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a school failing before the table shows says why; once shown, a failure keeps the table', async () => {
+    const logic = await started();
+    details[0].answer('fail');
+    await vi.waitFor(() => expect(logic.state.load.status().kind).toBe('error'));
+    void logic.onRetry();
+    await vi.waitFor(() => expect(details).toHaveLength(4));
+    details[2].answer(detail('10'));
+    details[3].answer(detail('20'));
+    await vi.waitFor(() => expect(logic.state.load.status()).toEqual({ kind: 'content' }));
+    void logic.onMajorGroup(0, '01');
+    details[4].answer('fail');
+    await Promise.resolve();
+    expect(logic.state.load.status()).toEqual({ kind: 'content' });
+    expect(logic.state.detailList[0]?.recruitNum).toBe('10');
   });
 
   it('asks for a chosen group with the overlay and sends "全部" as ""', async () => {

@@ -1,3 +1,5 @@
+import type { ErrorInfo } from '../../base/http/error_info';
+import { failureText } from '../../base/http/failure_text';
 import type { MajorBatchParam, MajorTypeParam, MajorYearParam } from '../../bean/school_score_beans';
 import { BaseController } from '../base/base_controller';
 import type { AdmissionChoice } from './admission_policy_api';
@@ -43,13 +45,14 @@ export class AdmissionPolicyLogic extends BaseController {
     const { state } = this;
     state.schoolIdList = [...schoolIds];
     state.detailList = schoolIds.map(() => null);
+    state.answered = schoolIds.map(() => false);
     await this.latestLoad(
       'param',
       () => requestAdmissionParam(schoolIds),
       (result) => {
         if (!result.ok) {
           state.isLoading = false;
-          this.update();
+          this.failed(result.error);
           return;
         }
         const years = result.data?.yearParamList;
@@ -75,7 +78,7 @@ export class AdmissionPolicyLogic extends BaseController {
         if (!result.ok) {
           // the table still stands for the earlier answer: each school keeps a group to show
           if (state.hasMajorGroup) state.selectedMajorGroups = schoolIds.map(() => ALL_GROUPS);
-          this.update();
+          this.failed(result.error);
           return;
         }
         const list = result.data;
@@ -104,9 +107,28 @@ export class AdmissionPolicyLogic extends BaseController {
     this.detailTickets[index] = ticket;
     const group = majorGroup === ALL_GROUPS ? '' : majorGroup;
     const result = await requestAdmissionDetail(schoolId, choice, group, needLoading);
-    if (this.isClosed || this.detailTickets[index] !== ticket || !result.ok) return;
-    if (index >= 0) this.state.detailList[index] = result.data ?? null;
+    if (this.isClosed || this.detailTickets[index] !== ticket) return;
+    // a failed slot keeps its earlier figures
+    if (!result.ok) return this.failed(result.error);
+    const { state } = this;
+    if (index >= 0) {
+      state.detailList[index] = result.data ?? null;
+      state.answered[index] = true;
+    }
+    if (state.isComplete) state.load.succeeded();
     this.update();
+  }
+
+  /**
+   * "重试" on the failure view: the tree again when it never came, else the
+   * schools and their figures for the current choice.
+   */
+  onRetry(): Promise<void> {
+    const { state } = this;
+    state.load.retrying();
+    this.update();
+    if (state.yearParamList.length === 0) return this.getAdmissionParam(this.schoolIds);
+    return this.getAdmissionList(state.schoolIdList, this.choice);
   }
 
   onYear(year: MajorYearParam | null | undefined): void {
@@ -129,6 +151,18 @@ export class AdmissionPolicyLogic extends BaseController {
     const { state } = this;
     state.selectedMajorGroups[index] = group;
     return this.getAdmissionDetail(state.schoolIdList[index] ?? '', this.choice, group, index, { needLoading: true });
+  }
+
+  /** Before the table has shown, the tab says why; once it has, the table stays and the failure is toasted. */
+  private failed(error: ErrorInfo): void {
+    const { state } = this;
+    if (state.load.loaded) {
+      const text = failureText(error);
+      if (text) this.toast(text);
+    } else {
+      state.load.failed(error);
+    }
+    this.update();
   }
 
   // A year without types, or a type without batches, leaves the deeper choice empty (sent as "").

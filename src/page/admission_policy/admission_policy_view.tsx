@@ -20,6 +20,7 @@ import {
   getMajorScoreTypeDropDownMenuBuilder,
   getMajorScoreYearDropDownMenuBuilder,
 } from '../../widget/drop_down_menu_builder';
+import { PageErrorView } from '../../widget/page_state_view';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { AdmissionPolicyLogic, groupChoices } from './admission_policy_logic';
 import type { AdmissionPolicyState } from './admission_policy_state';
@@ -261,7 +262,7 @@ function AdmissionBody({ logic, menu }: { logic: AdmissionPolicyLogic; menu: Pel
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div style={{ height: h(6), background: palette.greyF5F5F5 }} />
           <div style={{ padding: `${h(14)}px ${w(15)}px` }}>
-            {!isBlank(state) ? <AdmissionTable logic={logic} /> : null}
+            <AdmissionContent logic={logic} />
           </div>
         </div>
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
@@ -270,7 +271,15 @@ function AdmissionBody({ logic, menu }: { logic: AdmissionPolicyLogic; menu: Pel
   );
 }
 
-/** Nothing to draw until the tree answered and every school's figures are in. */
+/** Under the filters: why the first load failed (with "重试"), else the table once it may show. */
+function AdmissionContent({ logic }: { logic: AdmissionPolicyLogic }) {
+  const { state } = logic;
+  const status = state.load.status();
+  if (status.kind === 'error') return <PageErrorView message={status.message} onRetry={() => logic.onRetry()} />;
+  return isBlank(state) ? null : <AdmissionTable logic={logic} />;
+}
+
+/** Nothing to draw until the tree answered and every school has answered. */
 const isBlank = (state: AdmissionPolicyState) =>
   state.isLoading || !state.isComplete || state.admissionPolicyList.length === 0;
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpManager } from '../../base/http/http_manager';
 import type { UiType } from '../../config/ui_type';
 import { eventBus } from '../../event/event_bus';
 import { ScoreEditEvent } from '../../event/events';
@@ -14,15 +13,16 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { mountWithNavigator, resetWidgets, routeNames } from '../../widget/widget_test_kit';
 import { AiRecommendLogic, TIPS_DELAY_MS } from './ai_recommend_logic';
 import { AiRecommendPage, AiRecommendPageUI6 } from './ai_recommend_view';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
+import { Code } from '../../base/http/code';
+import { ErrorInfo } from '../../base/http/error_info';
+import { NETWORK_TEXT, statusText } from '../../base/http/transport_failure';
+import { TAP_RETRY_FAILED_TEXT } from '../../model/page_state';
+import { toastStore } from '../../platform/toast';
 
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 const COUNTS = {
@@ -38,8 +38,7 @@ const COUNTS = {
 
 /** The counts answer; undefined answers without a record. */
 let counts: object | undefined;
-const countRequests = () =>
-  vi.mocked(httpManager.requestBean).mock.calls.filter(([p]) => p === RecommendApi.recommendSchoolNum);
+const countRequests = () => scriptedRoad.bean.mock.calls.filter(([p]) => p === RecommendApi.recommendSchoolNum);
 
 /** The registered score of 13812345678: 江苏, 620, rank 11873, 物化生, batch type 1. */
 function storeScore(change: Record<string, unknown> = {}) {
@@ -83,8 +82,8 @@ beforeEach(async () => {
   counts = COUNTS;
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   signIn(phone);
-  vi.mocked(httpManager.requestBean).mockReset();
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess) => {
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess) => {
     if (path === RecommendApi.recommendSchoolNum) onSuccess(counts === undefined ? undefined : type.fromJson(counts));
   });
   vi.spyOn(RequestUtils, 'getUserScoreMatchBatch').mockResolvedValue();
@@ -139,7 +138,7 @@ describe('counts', () => {
       order.push('score');
       storeScore();
     });
-    vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess) => {
+    scriptedRoad.bean.mockImplementation(async (path, type, onSuccess) => {
       order.push(path);
       onSuccess(type.fromJson(COUNTS));
     });
@@ -152,7 +151,9 @@ describe('counts', () => {
     await openPage();
     expect(RequestUtils.getUserScoreMatchBatch).not.toHaveBeenCalled();
     expect(countRequests()).toHaveLength(1);
-    expect(countRequests()[0]![3]).toEqual({});
+    const options = countRequests()[0]![3];
+    expect(options.params).toBeUndefined();
+    expect(options.isShowLoading ?? true).toBe(true);
   });
 
   it('ScoreEditEvent reloads counts and tiles without leaving the page; closing stops listening', async () => {
@@ -188,6 +189,67 @@ describe('counts', () => {
     expect(screen.getByText('12所')).toBeInTheDocument();
     fireEvent.click(screen.getByText('开始选校'));
     expect(replace).toHaveBeenCalledWith('/aiRecommendResult');
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[string, ErrorInfo | undefined, string]>([
+    ['a refusal without a message', new ErrorInfo(0), TAP_RETRY_FAILED_TEXT],
+    ['a refusal', new ErrorInfo(0, '服务繁忙，请稍后再试'), '服务繁忙，请稍后再试'],
+    ['a lost connection', new ErrorInfo(Code.NETWORK_ERROR, statusText(500)), NETWORK_TEXT],
+    ['an answer without a record', undefined, TAP_RETRY_FAILED_TEXT],
+  ])('%s says why with "重试" in every variant, and "重试" loads the page', async (_, error, text) => {
+    for (const variant of ['type3', 'type6'] as const) {
+      storeScore();
+      let failing = true;
+      scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options) => {
+        if (path !== RecommendApi.recommendSchoolNum) return;
+        if (!failing) return onSuccess(type.fromJson(COUNTS));
+        if (error) options.error?.(error);
+        else onSuccess(undefined);
+      });
+      await openPage(variant);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText('开始选校')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByText('重试'));
+      await flush();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('开始选校')).toBeInTheDocument();
+      resetWidgets();
+      registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+      signIn(phone);
+    }
+  });
+
+  it('a failed reload keeps the counts and toasts why', async () => {
+    storeScore();
+    await openPage();
+    scriptedRoad.bean.mockImplementation(async (_path, _type, _onSuccess, options) =>
+      options.error?.(new ErrorInfo(0, '服务繁忙，请稍后再试')),
+    );
+    await act(async () => eventBus.fire(new ScoreEditEvent()));
+    await flush();
+    expect(screen.getByText('85')).toBeInTheDocument();
+    expect(toastStore.message).toBe('服务繁忙，请稍后再试');
+  });
+
+  it('of two loads whose answers come in the wrong order, the later one is shown', async () => {
+    storeScore();
+    const answers: Array<(count: number) => void> = [];
+    scriptedRoad.bean.mockImplementation(
+      (path, type, onSuccess) =>
+        new Promise<void>((resolve) => {
+          if (path !== RecommendApi.recommendSchoolNum) return resolve();
+          answers.push((count) => (onSuccess(type.fromJson({ ...COUNTS, recommendChongNum: count })), resolve()));
+        }),
+    );
+    const logic = await openPage();
+    await act(async () => eventBus.fire(new ScoreEditEvent()));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]!(2));
+    await act(async () => answers[0]!(1));
+    expect(logic.state.recommendBean?.recommendChongNum).toBe(2);
   });
 });
 

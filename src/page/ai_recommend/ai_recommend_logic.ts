@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 
+import { failureText } from '../../base/http/failure_text';
 import type { AiRecommendBean } from '../../bean/recommend_beans';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import { ScoreEditEvent } from '../../event/events';
 import { AiRecommendSchoolModel } from '../../model/ai_recommend_school_model';
+import { loadFailureText, TAP_RETRY_FAILED_TEXT } from '../../model/page_state';
 import { requestRecommendSchoolNum } from '../../service/recommend_api';
 import { RequestUtils } from '../../service/request_utils';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -99,14 +101,40 @@ export class AiRecommendLogic extends BaseController {
     await this.initData();
   }
 
-  /** The counts of the user's matched batch, under the loading overlay; an answer without a record changes nothing. */
+  /**
+   * The counts of the user's matched batch, under the loading overlay. Every
+   * load (the first, a score edit, a retry) supersedes the one still out. An
+   * answer without a record changes nothing; a failure shows why while no
+   * counts are shown, and is toasted over the counts once they are.
+   */
   async initData(): Promise<void> {
-    await requestRecommendSchoolNum((bean) => {
-      if (!bean || this.isClosed) return;
-      this.state.recommendBean = bean;
+    await this.latestLoad('counts', requestRecommendSchoolNum, (answer) => {
+      const { state } = this;
+      if (!answer.ok) {
+        if (state.recommendBean) this.tell(failureText(answer.error));
+        else state.loadError = loadFailureText(answer.error, { pullable: false });
+        this.update();
+        return;
+      }
+      const bean = answer.data;
+      if (!bean) {
+        // nothing to show yet: the page says so instead of staying blank
+        if (!state.recommendBean) state.loadError = TAP_RETRY_FAILED_TEXT;
+        this.update();
+        return;
+      }
+      state.recommendBean = bean;
+      state.loadError = undefined;
       this.handleSchoolList(bean);
       this.update();
     });
+  }
+
+  /** "重试" on the failure view: the score first when none has come, then the counts. */
+  onRetry(): Promise<void> {
+    this.state.loadError = undefined;
+    this.update();
+    return this.initScore();
   }
 
   /** The tiles of the user's batch type: five for type 1, two for type 2, none otherwise. */
@@ -140,5 +168,9 @@ export class AiRecommendLogic extends BaseController {
 
   onClickSelectSchool(): Promise<unknown> {
     return this.nav.replace('/aiRecommendResult');
+  }
+
+  private tell(text: string | undefined): void {
+    if (text) this.toast(text);
   }
 }

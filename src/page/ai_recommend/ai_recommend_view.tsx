@@ -8,6 +8,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider } from '../../widget/common_view';
+import { PageStateView } from '../../widget/page_state_view';
 import { LoginBtn, gradient } from '../../widget/login_btn';
 import { SchoolNumRingView } from '../../widget/painter/painter_views';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
@@ -54,28 +55,29 @@ export function AiRecommendPage() {
   return <BaseStatelessWidget controllerType={AiRecommendLogic} buildBody={(logic) => <Body logic={logic} />} />;
 }
 
+/** Under the summary line: nothing while the counts are out, why they failed with "重试", else the counts. */
 function Body({ logic }: { logic: AiRecommendLogic }) {
   const s = logic.state;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <UserScoreInfo logic={logic} ui6={false} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.recommendBean && (
+      <PageStateView status={s.status} onRetry={() => logic.onRetry()}>
+        {() => (
           <>
-            <Chart state={s} />
-            <CommonDivider height={h(8)} />
-            <Tiles state={s} />
-            <CommonDivider height={h(8)} />
-            <Notes />
-            <div style={{ height: h(60) }} />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <Chart state={s} />
+              <CommonDivider height={h(8)} />
+              <Tiles state={s} />
+              <CommonDivider height={h(8)} />
+              <Notes />
+              <div style={{ height: h(60) }} />
+            </div>
+            <div style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, flexShrink: 0 }}>
+              <LoginBtn text="开始选校" clickable onTap={() => logic.onClickSelectSchool()} />
+            </div>
           </>
         )}
-      </div>
-      {s.recommendBean && (
-        <div style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, flexShrink: 0 }}>
-          <LoginBtn text="开始选校" clickable onTap={() => logic.onClickSelectSchool()} />
-        </div>
-      )}
+      </PageStateView>
     </div>
   );
 }
@@ -167,14 +169,22 @@ function Notes() {
   );
 }
 
-/** The AI recommendation entry of type6: nothing until the counts have arrived. */
+/** The AI recommendation entry of type6. */
 export function AiRecommendPageUI6() {
   return <BaseStatelessWidget controllerType={AiRecommendLogic} buildBody={(logic) => <BodyUi6 logic={logic} />} />;
 }
 
+/** Nothing while the counts are out, why they failed with "重试", else the whole page. */
 function BodyUi6({ logic }: { logic: AiRecommendLogic }) {
+  return (
+    <PageStateView status={logic.state.status} onRetry={() => logic.onRetry()}>
+      {() => <ContentUi6 logic={logic} />}
+    </PageStateView>
+  );
+}
+
+function ContentUi6({ logic }: { logic: AiRecommendLogic }) {
   const s = logic.state;
-  if (!s.recommendBean) return null;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>

@@ -1,4 +1,6 @@
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
+import type { NoRecord } from '../../bean/record';
 import { NoRecordType } from '../../bean/record';
 
 /** Paths of the account-cancellation requests. */
@@ -10,21 +12,21 @@ export const CancelAccountApi = {
 /**
  * POST with the loading overlay. "smsSource" goes
  * as the number of the start-up answer (null while unknown), not as text.
- * A refusal shows the server's message.
  */
-export function requestSmsCodeVerify(
-  params: { mobileNo: string; yzm: string; smsSource: number | null },
-  onSuccess: () => void,
-): Promise<void> {
-  return httpManager.requestBean(CancelAccountApi.smsCodeVerify, NoRecordType, () => onSuccess(), {
+export function requestSmsCodeVerify(params: {
+  mobileNo: string;
+  yzm: string;
+  smsSource: number | null;
+}): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(CancelAccountApi.smsCodeVerify, NoRecordType, {
     params: { ...params },
     option: { method: 'POST' },
   });
 }
 
 /** POST without parameters, with the loading overlay. */
-export function requestUserRemove(onSuccess: () => void): Promise<void> {
-  return httpManager.requestBean(CancelAccountApi.userRemove, NoRecordType, () => onSuccess(), {
+export function requestUserRemove(): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(CancelAccountApi.userRemove, NoRecordType, {
     option: { method: 'POST' },
   });
 }

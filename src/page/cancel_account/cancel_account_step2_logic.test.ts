@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpManager } from '../../base/http/http_manager';
-import type { RequestOptions } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { AppConfig, setEditionForTests } from '../../config/app_config';
@@ -15,16 +14,12 @@ import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
 import { CancelAccountStep1Logic } from './cancel_account_step1_logic';
 import { CancelAccountStep2Logic, HINT_TEXT, NOT_OWN_PHONE_TEXT } from './cancel_account_step2_logic';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 // the sign-in completion is not part of a cancellation
 vi.mock('../login/sign_in_completion', () => ({ completeSignIn: vi.fn() }));
@@ -38,7 +33,7 @@ let answers: Record<string, Answer>;
 let sent: Array<{ path: string; params: unknown }>;
 
 function serve() {
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options: RequestOptions = {}) => {
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
     sent.push({ path, params: options.params });
     const answer = answers[path] ?? {};
     if ('error' in answer) {

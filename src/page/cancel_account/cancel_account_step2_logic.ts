@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { toastRefusal } from '../../base/http/failure_text';
 import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -78,9 +79,14 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
       showToast(NOT_OWN_PHONE_TEXT);
       return;
     }
-    await requestSmsCodeVerify({ mobileNo: phone, yzm: this.state.code, smsSource: this.state.smsServerConfig }, () =>
-      this.showHintDialog(),
-    );
+    const verified = await requestSmsCodeVerify({
+      mobileNo: phone,
+      yzm: this.state.code,
+      smsSource: this.state.smsServerConfig,
+    });
+    // a refusal shows the server's message
+    if (verified.ok) this.showHintDialog();
+    else toastRefusal(verified.error);
   }
 
   showHintDialog(): void {
@@ -101,8 +107,10 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
   }
 
   /** Removes the account on the server; only then signs out here. */
-  finalCancelAccount(): Promise<void> {
-    return requestUserRemove(() => void signOut());
+  async finalCancelAccount(): Promise<void> {
+    const removed = await requestUserRemove();
+    if (removed.ok) void signOut();
+    else toastRefusal(removed.error);
   }
 
   protected override canRequestCode(): boolean {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorInfo } from '../../base/http/error_info';
-import type { RequestOptions } from '../../base/http/http_manager';
-import { httpManager } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
 import { Loading } from '../../platform/loading';
@@ -16,16 +15,12 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from '../registration/registration_api';
 import { ChooseVolunteerLogic, SAVE_SILENT_CODE } from './choose_volunteer_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 type Answer = { result: unknown } | { error: ErrorInfo };
@@ -33,7 +28,7 @@ let answers: Record<string, Answer>;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const registration = () => UserInfoController.userRegistrationModel.value;
-const requests = (path: string) => vi.mocked(httpManager.requestBean).mock.calls.filter(([p]) => p === path);
+const requests = (path: string) => scriptedRoad.bean.mock.calls.filter(([p]) => p === path);
 
 function storeScore(score: number | null = 620) {
   UserInfoController.userScoreModel.update((model) => {
@@ -63,8 +58,8 @@ beforeEach(() => {
   clearToast();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   answers = { [ExamDataApi.saveUserScore]: { result: undefined } };
-  vi.mocked(httpManager.requestBean).mockReset();
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options: RequestOptions = {}) => {
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
     const answer = answers[path];
     if (!answer) return;
     if ('error' in answer) options.error?.(answer.error);
@@ -105,7 +100,7 @@ describe('the type3 tab', () => {
     const logic = await started();
     logic.onClickCommitBtn();
     expect(nav.push).toHaveBeenCalledWith('/aiRecommend');
-    expect(httpManager.requestBean).not.toHaveBeenCalled();
+    expect(scriptedRoad.bean).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -140,8 +135,8 @@ describe('the type3 tab', () => {
     answers[ExamDataApi.alterScoreDialog] = { result: { lockDateStatus: 0, leftTimes: 2 } };
     let answerQuota!: () => void;
     const quotaAnswered = new Promise<void>((resolve) => (answerQuota = resolve));
-    const answer = vi.mocked(httpManager.requestBean).getMockImplementation()!;
-    vi.mocked(httpManager.requestBean).mockImplementation(async (...args) => {
+    const answer = scriptedRoad.bean.getMockImplementation()!;
+    scriptedRoad.bean.mockImplementation(async (...args) => {
       if (args[0] === ExamDataApi.alterScoreDialog) await quotaAnswered;
       return answer(...args);
     });

@@ -2,7 +2,7 @@ import { BaseController } from '../base/base_controller';
 import { requestSchoolCompare } from './compare_detail_api';
 import { CompareDetailState } from './compare_detail_state';
 
-/** Controller of "/compareDetail": the basic figures, asked for once. */
+/** Controller of "/compareDetail": the basic figures, asked for once (and again by "重试"). */
 export class CompareDetailLogic extends BaseController {
   constructor(
     readonly schoolIds: string[],
@@ -24,10 +24,21 @@ export class CompareDetailLogic extends BaseController {
       'compare',
       () => requestSchoolCompare(this.schoolIds),
       (result) => {
-        if (!result.ok) return;
+        if (!result.ok) {
+          this.state.load.failed(result.error);
+          return this.update();
+        }
+        this.state.load.succeeded();
         this.state.list = result.data;
         this.update();
       },
     );
+  }
+
+  /** "重试" on "基本信息". */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getSchoolCompareDetail();
   }
 }

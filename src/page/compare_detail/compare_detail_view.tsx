@@ -5,6 +5,7 @@ import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { h, sp } from '../../platform/screen';
 import { RorUColors } from '../../util/style';
+import { PageStateView } from '../../widget/page_state_view';
 import { RorUUnderlineTabIndicator } from '../../widget/roru_indicator';
 import { AdmissionPolicyLogic } from '../admission_policy/admission_policy_logic';
 import { AdmissionPolicyPage } from '../admission_policy/admission_policy_view';
@@ -13,6 +14,13 @@ import { CompareDetailLogic } from './compare_detail_logic';
 import { SchoolCompareTable } from './school_compare_table';
 
 const TABS = ['基本信息', '招生数据'];
+
+/**
+ * One page of the sideways pager: exactly the pager's width. Without
+ * `minWidth: 0` a flex item grows to its content's widest line, so a long
+ * school name would widen its table far past the screen.
+ */
+const PANEL = { flex: '0 0 100%', minWidth: 0, minHeight: 0, overflow: 'hidden', scrollSnapAlign: 'start' } as const;
 
 /** Two tabs side by side in a row that swipes; both stay mounted, so each keeps its state. */
 function CompareTabs({ logic }: { logic: CompareDetailLogic }) {
@@ -79,14 +87,12 @@ function CompareTabs({ logic }: { logic: CompareDetailLogic }) {
           scrollbarWidth: 'none',
         }}
       >
-        <div
-          role="tabpanel"
-          aria-label={TABS[0]}
-          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}
-        >
-          <SchoolCompareTable list={logic.state.list} />
+        <div role="tabpanel" aria-label={TABS[0]} style={{ ...PANEL, display: 'flex', flexDirection: 'column' }}>
+          <PageStateView status={logic.state.load.status()} onRetry={() => logic.onRetry()}>
+            {() => <SchoolCompareTable list={logic.state.list} />}
+          </PageStateView>
         </div>
-        <div role="tabpanel" aria-label={TABS[1]} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minHeight: 0 }}>
+        <div role="tabpanel" aria-label={TABS[1]} style={PANEL}>
           {shown[1] ? <AdmissionPolicyPage /> : null}
         </div>
       </div>

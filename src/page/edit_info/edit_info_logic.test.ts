@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpManager } from '../../base/http/http_manager';
-import type { RequestOptions } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
@@ -10,16 +9,12 @@ import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
 import { EditInfoLogic, SAVE_DONE_TEXT, SAVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './edit_info_logic';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 vi.mock('../../widget/dialog/upload_head_bottom_dialog', () => ({ showUploadHeadBottomDialog: vi.fn() }));
 vi.mock('../../platform/camera', () => ({
@@ -35,7 +30,7 @@ function serve() {
     path: string,
     type: { fromJson(json: unknown): unknown },
     onSuccess: (value: never) => void,
-    options: RequestOptions = {},
+    options: ScriptedOptions = {},
   ) => {
     sent.push({ path, params: options.params });
     const answer = answers[path] ?? {};
@@ -49,8 +44,8 @@ function serve() {
           : type.fromJson(result)) as never,
     );
   };
-  vi.mocked(httpManager.requestBean).mockImplementation(handle as never);
-  vi.mocked(httpManager.requestList).mockImplementation(handle as never);
+  scriptedRoad.bean.mockImplementation(handle as never);
+  scriptedRoad.list.mockImplementation(handle as never);
 }
 
 const NEW_HEAD = 'http://127.0.0.1:8787/files/new.jpg';

@@ -1,5 +1,6 @@
-import type { ErrorInfo } from '../../base/http/error_info';
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
+import type { NoRecord } from '../../bean/record';
 import { NoRecordType } from '../../bean/record';
 
 export const FEEDBACK_ADD_PATH = '/api/feedback/add';
@@ -13,14 +14,9 @@ export interface FeedbackBody {
 }
 
 /** POST with the loading overlay. */
-export function requestFeedbackAdd(
-  body: FeedbackBody,
-  onSuccess: () => void,
-  error: (error: ErrorInfo) => void,
-): Promise<void> {
-  return httpManager.requestBean(FEEDBACK_ADD_PATH, NoRecordType, () => onSuccess(), {
+export function requestFeedbackAdd(body: FeedbackBody): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(FEEDBACK_ADD_PATH, NoRecordType, {
     params: { ...body },
     option: { method: 'POST' },
-    error,
   });
 }

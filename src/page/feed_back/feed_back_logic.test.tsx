@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpManager } from '../../base/http/http_manager';
-import type { RequestOptions } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { checkPicturePermission, pictureFile, takePicture } from '../../platform/camera';
 import { nav } from '../../platform/navigator';
@@ -18,16 +17,12 @@ import {
   UPLOAD_FAILED_TEXT,
 } from './feed_back_logic';
 import { FeedbackTextArea } from './widget/feedback_text_area';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 vi.mock('../../widget/dialog/simple_hint_dialog', () => ({ showSimpleHintDialog: vi.fn(async () => {}) }));
 vi.mock('../../platform/camera', () => ({
@@ -47,7 +42,7 @@ function serve() {
     path: string,
     type: { fromJson(json: unknown): unknown },
     onSuccess: (value: never) => void,
-    options: RequestOptions = {},
+    options: ScriptedOptions = {},
   ) => {
     sent.push({ path, params: options.params });
     const answer = answers[path] ?? {};
@@ -61,8 +56,8 @@ function serve() {
           : type.fromJson(result)) as never,
     );
   };
-  vi.mocked(httpManager.requestBean).mockImplementation(handle as never);
-  vi.mocked(httpManager.requestList).mockImplementation(handle as never);
+  scriptedRoad.bean.mockImplementation(handle as never);
+  scriptedRoad.list.mockImplementation(handle as never);
 }
 
 let picked = 0;

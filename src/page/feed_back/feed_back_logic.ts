@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { Code } from '../../base/http/code';
 import type { ErrorInfo } from '../../base/http/error_info';
 import { pictureFile, releasePicture, requestPicturePermission, takePicture } from '../../platform/camera';
 import { showToast } from '../../platform/toast';
@@ -103,14 +104,14 @@ export class FeedBackLogic extends BaseController {
     const body: FeedbackBody = { feedback: state.content };
     if (this.hasInputPhone()) body.phone = state.phone!.replace(/ /g, '');
     if (this.hasAddImg()) body.imgList = state.imgUrlList;
-    await requestFeedbackAdd(
-      body,
-      () => {
-        this.toast(COMMIT_DONE_TEXT);
-        void this.nav.back();
-      },
-      (error) => this.toast(messageOf(error, COMMIT_FAILED_TEXT)),
-    );
+    const sent = await requestFeedbackAdd(body);
+    if (sent.ok) {
+      this.toast(COMMIT_DONE_TEXT);
+      void this.nav.back();
+    } else if (!Code.isLoginExpired(sent.error.code)) {
+      // after an expired login the road has signed the user out and there is nothing to tell
+      this.toast(messageOf(sent.error, COMMIT_FAILED_TEXT));
+    }
   }
 
   /** Compresses and uploads the pictures; the stored addresses, or undefined after a failure (already told). */

@@ -1,4 +1,4 @@
-import type { CallOptions } from '../../base/http/http_manager';
+import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { HomeBean } from '../../bean/home_beans';
 import { RecommendApi } from '../../service/recommend_api';
@@ -13,10 +13,7 @@ export const HomeApi = {
   recommendSchoolNum: RecommendApi.recommendSchoolNum,
 } as const;
 
-/** GET the home summary. */
-export function requestHomePage(
-  onSuccess: (bean: HomeBean | undefined) => void,
-  options: CallOptions = {},
-): Promise<void> {
-  return httpManager.requestBean(HomeApi.homePage, HomeBean, onSuccess, options);
+/** GET the home summary, without the overlay. */
+export function requestHomePage(): Promise<RequestResult<HomeBean | undefined>> {
+  return httpManager.requestBeanResult(HomeApi.homePage, HomeBean, { isShowLoading: false });
 }

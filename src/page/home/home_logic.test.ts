@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpManager } from '../../base/http/http_manager';
-import type { RequestOptions } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { eventBus } from '../../event/event_bus';
 import { ScoreEditEvent } from '../../event/events';
 import { nav } from '../../platform/navigator';
+import { toastStore } from '../../platform/toast';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
@@ -14,16 +14,12 @@ import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { HomeApi } from './home_api';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 /** What the fake server answers per path: a JSON result, or a refusal. */
@@ -31,8 +27,8 @@ type Answer = { result: unknown } | { error: ErrorInfo };
 let answers: Record<string, Answer>;
 
 function serve() {
-  vi.mocked(httpManager.requestBean).mockReset();
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options: RequestOptions = {}) => {
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
     const answer = answers[path];
     if (!answer) return;
     if ('error' in answer) options.error?.(answer.error);
@@ -145,7 +141,7 @@ describe('home summary', () => {
     answers[HomeApi.homePage] = { result: { gaoKaoDays: 45 } };
     const s = (await started()).state;
     expect(s.gaoKaoDays).toBe('45');
-    expect(httpManager.requestBean).toHaveBeenCalledTimes(1);
+    expect(scriptedRoad.bean).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -157,9 +153,7 @@ describe('tier counts', () => {
     answers[HomeApi.recommendSchoolNum] = { result: counts };
     const s = (await started()).state;
     expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['--', '--', '--']);
-    expect(vi.mocked(httpManager.requestBean).mock.calls.map((call) => call[0])).not.toContain(
-      HomeApi.recommendSchoolNum,
-    );
+    expect(scriptedRoad.bean.mock.calls.map((call) => call[0])).not.toContain(HomeApi.recommendSchoolNum);
   });
 
   it('shows an empty tier as "0" with a registered score', async () => {
@@ -175,40 +169,69 @@ describe('tier counts', () => {
     expect([s.reachNum, s.steadyNum, s.safeNum]).toEqual(['--', '42', '31']);
   });
 
-  it('asks with the loading overlay and leaves refusals to the default toast', async () => {
+  it('asks with the loading overlay and toasts a refusal with its message', async () => {
+    answers[HomeApi.recommendSchoolNum] = { error: new ErrorInfo(0, '服务繁忙') };
     await started();
-    const call = vi.mocked(httpManager.requestBean).mock.calls.find((c) => c[0] === HomeApi.recommendSchoolNum)!;
+    const call = scriptedRoad.bean.mock.calls.find((c) => c[0] === HomeApi.recommendSchoolNum)!;
     expect(call[3]?.isShowLoading ?? true).toBe(true);
-    expect(call[3]?.error).toBeUndefined();
+    expect(toastStore.message).toBe('服务繁忙');
   });
 });
 
 describe('reloads', () => {
   it('reloads summary and counts on a score change, and stops after close', async () => {
     const logic = await started();
-    vi.mocked(httpManager.requestBean).mockClear();
+    scriptedRoad.bean.mockClear();
     eventBus.fire(new ScoreEditEvent());
     await flush();
     expect(
       vi
-        .mocked(httpManager.requestBean)
+        .mocked(scriptedRoad.bean)
         .mock.calls.map((c) => c[0])
         .sort(),
     ).toEqual([HomeApi.homePage, HomeApi.recommendSchoolNum].sort());
     registry.delete(HomeLogic);
     expect(logic.isClosed).toBe(true);
-    vi.mocked(httpManager.requestBean).mockClear();
+    scriptedRoad.bean.mockClear();
     eventBus.fire(new ScoreEditEvent());
     await flush();
-    expect(httpManager.requestBean).not.toHaveBeenCalled();
+    expect(scriptedRoad.bean).not.toHaveBeenCalled();
+  });
+
+  it('of two reloads whose answers come in the wrong order, the later one is shown', async () => {
+    registerScore('江苏');
+    const logic = await started();
+    // each request waits for the test to answer it
+    const pending: Array<{ path: string; answer: (result: unknown) => void }> = [];
+    scriptedRoad.bean.mockImplementation(
+      (path, type, onSuccess) =>
+        new Promise<void>((resolve) =>
+          pending.push({ path, answer: (result) => (onSuccess(type.fromJson(result)), resolve()) }),
+        ),
+    );
+    eventBus.fire(new ScoreEditEvent());
+    logic.onRefresh();
+    eventBus.fire(new ScoreEditEvent());
+    await flush();
+    const homes = pending.filter((p) => p.path === HomeApi.homePage);
+    const counts = pending.filter((p) => p.path === HomeApi.recommendSchoolNum);
+    expect([homes.length, counts.length]).toEqual([3, 2]);
+    homes[2].answer({ gaoKaoDays: 30 });
+    homes[0].answer({ gaoKaoDays: 10 });
+    homes[1].answer({ gaoKaoDays: 20 });
+    counts[1].answer({ recommendChongNum: 2, recommendWenNum: 2, recommendBaoNum: 2 });
+    counts[0].answer({ recommendChongNum: 1, recommendWenNum: 1, recommendBaoNum: 1 });
+    await flush();
+    expect(logic.state.gaoKaoDays).toBe('30');
+    expect([logic.state.reachNum, logic.state.steadyNum, logic.state.safeNum]).toEqual(['2', '2', '2']);
   });
 
   it('pull-to-refresh reloads the summary only and returns at once', async () => {
     const logic = await started();
-    vi.mocked(httpManager.requestBean).mockClear();
+    scriptedRoad.bean.mockClear();
     expect(logic.onRefresh()).toBeUndefined();
     await flush();
-    expect(vi.mocked(httpManager.requestBean).mock.calls.map((c) => c[0])).toEqual([HomeApi.homePage]);
+    expect(scriptedRoad.bean.mock.calls.map((c) => c[0])).toEqual([HomeApi.homePage]);
   });
 
   it('keeps the last sign-in answer while a new check runs', async () => {

@@ -1,3 +1,4 @@
+import { toastRefusal } from '../../base/http/failure_text';
 import { LoginUtils } from '../../base/utils/login_utils';
 import type { HomeBean } from '../../bean/home_beans';
 import type { AiRecommendBean } from '../../bean/recommend_beans';
@@ -41,7 +42,11 @@ export class HomeLogic extends Controller {
     this._scoreEditEvent = undefined;
   }
 
-  /** Loads the home summary; failures are silent and keep the texts. */
+  /**
+   * Loads the home summary; failures are silent and keep the texts. A
+   * reload (a score edit, a pull) supersedes the one still out, so the
+   * summary shown is that of the last load whatever order the answers come in.
+   */
   async initData(): Promise<void> {
     // the request leaves first: it does not need the name
     let shown = false;
@@ -49,25 +54,25 @@ export class HomeLogic extends Controller {
       this.state.appName = name;
       if (shown) this.update();
     });
-    await requestHomePage(
-      (bean) => {
-        shown = true;
-        this.applyHome(bean ?? undefined);
-      },
-      {
-        isShowLoading: false,
-        error: () => {},
-      },
-    );
+    await this.latestLoad('home', requestHomePage, (answer) => {
+      if (!answer.ok) return;
+      shown = true;
+      this.applyHome(answer.data ?? undefined);
+    });
     await appName;
   }
 
-  /** Loads the three tier counts, for a signed-in user only. */
+  /** Loads the three tier counts, for a signed-in user only; the last load asked for is the one shown. */
   async getRecommendNum(): Promise<void> {
-    if (!(await this.refreshLoginState())) return;
-    await requestRecommendSchoolNum((bean) => {
-      if (bean) this.applyCounts(bean);
-    });
+    await this.latestLoad(
+      'counts',
+      async () => ((await this.refreshLoginState()) ? requestRecommendSchoolNum() : undefined),
+      (answer) => {
+        if (!answer) return;
+        if (!answer.ok) return toastRefusal(answer.error);
+        if (answer.data) this.applyCounts(answer.data);
+      },
+    );
   }
 
   /** Pull-to-refresh: reloads the summary and ends at once. */

@@ -1,6 +1,7 @@
 import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { TokenBean } from '../../bean/account_beans';
+import type { NoRecord } from '../../bean/record';
 import { NoRecordType } from '../../bean/record';
 
 /** Paths of the sign-in family. */
@@ -19,8 +20,8 @@ export interface SmsLoginParams {
 }
 
 /** POST: the back end texts the code; its answer carries nothing we use. */
-export function requestSendYzm(mobileNo: string): Promise<void> {
-  return httpManager.requestBean(LoginApi.sendYzm, NoRecordType, () => {}, {
+export function requestSendYzm(mobileNo: string): Promise<RequestResult<NoRecord | undefined>> {
+  return httpManager.requestBeanResult(LoginApi.sendYzm, NoRecordType, {
     params: { mobileNo },
     option: { method: 'POST' },
   });

@@ -14,14 +14,14 @@ import { LoginUi4State } from './login_ui4_state';
 
 vi.mock('../../service/app_api', () => ({ requestStartUp: vi.fn() }));
 vi.mock('./login_api', () => ({
-  requestSendYzm: vi.fn(async () => {}),
+  requestSendYzm: vi.fn(async () => ({ ok: true, data: undefined })),
   requestSmsLogin: vi.fn(async () => ({ ok: true, data: undefined })),
 }));
 vi.mock('./agreement_hint', () => ({ showAgreementHintDialog: vi.fn() }));
 vi.mock('./sign_in_completion', () => ({ completeSignIn: vi.fn(async () => true) }));
 
 /** Start-up requests waiting for their answer, oldest first. */
-let startUps: Array<(json: Record<string, unknown> | null) => void>;
+let startUps: Array<(json: Record<string, unknown> | null) => Promise<void>>;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -29,10 +29,15 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   startUps = [];
-  vi.mocked(requestStartUp).mockImplementation((onSuccess) => {
-    startUps.push((json) => onSuccess(json === null ? null : StartUpBean.fromJson(json)));
-    return Promise.resolve();
-  });
+  vi.mocked(requestStartUp).mockImplementation(
+    () =>
+      new Promise((resolve) =>
+        startUps.push(async (json) => {
+          resolve({ ok: true, data: json === null ? undefined : StartUpBean.fromJson(json) });
+          await settled();
+        }),
+      ),
+  );
   vi.spyOn(MobSms, 'getTextCode').mockResolvedValue({ result: true, error: null });
 });
 
@@ -41,10 +46,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets the answer's continuations run (the timers are fake, the promises are not). */
+async function settled() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 /** A one-page sign-in controller, registered as its page would, with a complete number typed. */
-function ui4Page({ provider = 1 as number | null, phone = '138 1234 5678' } = {}) {
+async function ui4Page({ provider = 1 as number | null, phone = '138 1234 5678' } = {}) {
   const logic = registry.put(LoginUi4Logic, () => new LoginUi4Logic(new LoginUi4State()));
-  startUps.shift()?.(provider === null ? {} : { smsServerConfig: provider });
+  await startUps.shift()?.(provider === null ? {} : { smsServerConfig: provider });
   logic.onPhoneChanged(phone);
   return logic;
 }
@@ -52,8 +62,8 @@ function ui4Page({ provider = 1 as number | null, phone = '138 1234 5678' } = {}
 const texts = (logic: LoginUi4Logic | LoginCodeLogic) => `${logic.getCountDownText()}${logic.getCountDownTextSuffix()}`;
 
 describe('the SMS countdown', () => {
-  it('runs from 60 to 0 once a second, then ends its timer and allows a new request', () => {
-    const logic = ui4Page();
+  it('runs from 60 to 0 once a second, then ends its timer and allows a new request', async () => {
+    const logic = await ui4Page();
     expect(texts(logic)).toBe('获取验证码');
     logic.getSmsCode();
     expect(texts(logic)).toBe('60s后可重新获取');
@@ -68,8 +78,8 @@ describe('the SMS countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ignores requests while it runs', () => {
-    const logic = ui4Page();
+  it('ignores requests while it runs', async () => {
+    const logic = await ui4Page();
     logic.getSmsCode();
     vi.advanceTimersByTime(30_000);
     logic.getSmsCode();
@@ -77,8 +87,8 @@ describe('the SMS countdown', () => {
     expect(logic.state.countDown).toBe(30);
   });
 
-  it('at 0, a new request starts exactly one new countdown', () => {
-    const logic = ui4Page();
+  it('at 0, a new request starts exactly one new countdown', async () => {
+    const logic = await ui4Page();
     logic.getSmsCode();
     vi.advanceTimersByTime(60_000);
     // the old timer has not had its final tick yet
@@ -90,8 +100,8 @@ describe('the SMS countdown', () => {
     expect(requestSendYzm).toHaveBeenCalledTimes(2);
   });
 
-  it('stops when the page goes', () => {
-    const logic = ui4Page();
+  it('stops when the page goes', async () => {
+    const logic = await ui4Page();
     logic.getSmsCode();
     const updates = vi.fn();
     logic.subscribe(updates);
@@ -104,35 +114,35 @@ describe('the SMS countdown', () => {
 });
 
 describe('the provider choice', () => {
-  it('asks the back end when the provider is not 0, with the number without blanks', () => {
-    const logic = ui4Page({ provider: 2 });
+  it('asks the back end when the provider is not 0, with the number without blanks', async () => {
+    const logic = await ui4Page({ provider: 2 });
     logic.getSmsCode();
     expect(requestSendYzm).toHaveBeenCalledWith('13812345678');
     expect(MobSms.getTextCode).not.toHaveBeenCalled();
   });
 
-  it('asks the SMS service for provider 0, with zone 86 and the template code', () => {
-    const logic = ui4Page({ provider: 0 });
+  it('asks the SMS service for provider 0, with zone 86 and the template code', async () => {
+    const logic = await ui4Page({ provider: 0 });
     logic.getSmsCode();
     expect(MobSms.getTextCode).toHaveBeenCalledWith('13812345678', '86', AppConfig.smsTempCode);
     expect(requestSendYzm).not.toHaveBeenCalled();
   });
 
-  it('with no provider known, fetches the start-up first and sends within the running countdown', () => {
-    const logic = ui4Page({ provider: null });
+  it('with no provider known, fetches the start-up first and sends within the running countdown', async () => {
+    const logic = await ui4Page({ provider: null });
     logic.getSmsCode();
     expect(startUps).toHaveLength(1);
     vi.advanceTimersByTime(2000);
-    startUps.shift()!({ smsServerConfig: 0 });
+    await startUps.shift()!({ smsServerConfig: 0 });
     expect(MobSms.getTextCode).toHaveBeenCalledTimes(1);
     expect(logic.state.countDown).toBe(58);
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('sends nothing when the start-up names no provider either, while the countdown runs', () => {
-    const logic = ui4Page({ provider: null });
+  it('sends nothing when the start-up names no provider either, while the countdown runs', async () => {
+    const logic = await ui4Page({ provider: null });
     logic.getSmsCode();
-    startUps.shift()!({});
+    await startUps.shift()!({});
     expect(requestSendYzm).not.toHaveBeenCalled();
     expect(MobSms.getTextCode).not.toHaveBeenCalled();
     expect(logic.state.countDown).toBe(60);
@@ -145,7 +155,7 @@ describe('the provider choice', () => {
       [null, 'null'],
     ] as const) {
       registry.reset();
-      const logic = ui4Page({ provider });
+      const logic = await ui4Page({ provider });
       logic.onCodeChanged('1234');
       await logic.doLogin();
       expect(requestSmsLogin).toHaveBeenLastCalledWith({
@@ -159,8 +169,8 @@ describe('the provider choice', () => {
 });
 
 describe('one-page sign-in', () => {
-  it('sends nothing on entry and needs a complete number for a request', () => {
-    const logic = ui4Page({ phone: '138 1234 567' });
+  it('sends nothing on entry and needs a complete number for a request', async () => {
+    const logic = await ui4Page({ phone: '138 1234 567' });
     expect(requestSendYzm).not.toHaveBeenCalled();
     expect(logic.getCodeWidgetClickable()).toBe(false);
     logic.getSmsCode();
@@ -168,8 +178,8 @@ describe('one-page sign-in', () => {
     expect(logic.state.countDown).toBe(-1);
   });
 
-  it('enables sign-in exactly with a complete number and four digits', () => {
-    const logic = ui4Page();
+  it('enables sign-in exactly with a complete number and four digits', async () => {
+    const logic = await ui4Page();
     for (const [code, enabled] of [
       ['123', false],
       ['1234', true],
@@ -181,8 +191,8 @@ describe('one-page sign-in', () => {
     expect(logic.loginBtnEnable()).toBe(false);
   });
 
-  it('starts with the agreement unticked', () => {
-    expect(ui4Page().state.isAgree).toBe(false);
+  it('starts with the agreement unticked', async () => {
+    expect((await ui4Page()).state.isAgree).toBe(false);
   });
 });
 
@@ -193,28 +203,28 @@ describe('the code page', () => {
     return registry.put(LoginCodeLogic, () => new LoginCodeLogic(new LoginCodeState()), { route: nav.current });
   };
 
-  it('asks for a code as soon as the start-up answer arrives', () => {
+  it('asks for a code as soon as the start-up answer arrives', async () => {
     const logic = openCodePage('138 1234 5678');
     expect(logic.state.countDown).toBe(-1);
-    startUps.shift()!({ smsServerConfig: 1 });
+    await startUps.shift()!({ smsServerConfig: 1 });
     expect(requestSendYzm).toHaveBeenCalledWith('13812345678');
     expect(logic.state.countDown).toBe(60);
   });
 
-  it('sends nothing when the start-up fails, and a tap then fetches it first', () => {
+  it('sends nothing when the start-up fails, and a tap then fetches it first', async () => {
     const logic = openCodePage('138 1234 5678');
     startUps.shift();
     expect(texts(logic)).toBe('获取验证码');
     logic.getSmsCode();
     expect(startUps).toHaveLength(1);
-    startUps.shift()!({ smsServerConfig: 1 });
+    await startUps.shift()!({ smsServerConfig: 1 });
     expect(requestSendYzm).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no countdown for a start-up answer that arrives after the page went', () => {
+  it('starts no countdown for a start-up answer that arrives after the page went', async () => {
     openCodePage('138 1234 5678');
     nav.reset();
-    startUps.shift()!({ smsServerConfig: 1 });
+    await startUps.shift()!({ smsServerConfig: 1 });
     expect(requestSendYzm).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -7,7 +7,7 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { requestStartUp } from '../../service/app_api';
 import { requestSendYzm, requestSmsLogin } from './login_api';
 import { completeSignIn } from './sign_in_completion';
-import { toastFailure } from '../../base/http/failure_text';
+import { toastFailure, toastRefusal } from '../../base/http/failure_text';
 
 /** Seconds before a new code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -54,13 +54,13 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
    * The start-up fetch: remembers which provider sends codes; with a phone
    * number given, asks for a code at once.
    */
-  startUp(phone = ''): Promise<void> {
-    return requestStartUp((bean) => {
-      if (this.isClosed) return;
-      this.state.smsServerConfig = bean?.smsServerConfig ?? null;
-      if (phone) this.getSmsCode();
-      this.update();
-    });
+  async startUp(phone = ''): Promise<void> {
+    const answer = await requestStartUp();
+    if (!answer.ok) return toastRefusal(answer.error);
+    if (this.isClosed) return;
+    this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
+    if (phone) this.getSmsCode();
+    this.update();
   }
 
   /** Starts a countdown and asks the provider for a code; nothing while a countdown runs. */
@@ -73,16 +73,20 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
       return;
     }
     // No provider known yet: ask the server, then send within the countdown already running.
-    void requestStartUp((bean) => {
+    void requestStartUp().then((answer) => {
+      if (!answer.ok) return toastRefusal(answer.error);
       if (this.isClosed) return;
-      this.state.smsServerConfig = bean?.smsServerConfig ?? null;
+      this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
       if (this.state.smsServerConfig !== null) this.sendByProvider(this.state.smsServerConfig, phone);
     });
   }
 
   /** The back end sends the code. */
   getAli(phone: string): void {
-    void requestSendYzm(phone);
+    // a refusal shows the server's message
+    void requestSendYzm(phone).then((sent) => {
+      if (!sent.ok) toastRefusal(sent.error);
+    });
   }
 
   /** The outside SMS service sends the code; its outcome only goes to the debug log. */

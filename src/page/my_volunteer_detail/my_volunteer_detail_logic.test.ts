@@ -25,16 +25,11 @@ import {
   NO_GROUP_TEXT,
   ONE_MAJOR_TEXT,
 } from './my_volunteer_detail_logic';
-import type * as HttpManagerModule from '../../base/http/http_manager';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({
   MyTableCreateDialog: { show: vi.fn() },
@@ -248,7 +243,7 @@ describe('removing', () => {
 async function backendPost(path: string, params: Record<string, unknown>) {
   const { httpManager } = await import('../../base/http/http_manager');
   const { NoRecordType } = await import('../../bean/record');
-  await httpManager.requestBean(path, NoRecordType, () => {}, { params, option: { method: 'POST' } });
+  await httpManager.requestBeanResult(path, NoRecordType, { params, option: { method: 'POST' } });
 }
 
 describe('leaving and renaming', () => {

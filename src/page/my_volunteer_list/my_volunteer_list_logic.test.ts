@@ -15,16 +15,11 @@ import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_d
 import { VolunteerApi } from '../../service/volunteer_api';
 import { FROM_TAB, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { serveFromBackend } from './test/fake_backend';
-import type * as HttpManagerModule from '../../base/http/http_manager';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 vi.mock('./my_table_create_dialog', () => {
   const show = vi.fn();

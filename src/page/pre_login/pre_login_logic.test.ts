@@ -71,10 +71,11 @@ beforeEach(() => {
     smsClosePage: vi.fn(async () => ''),
   };
   vi.spyOn(StartUp, 'initSDK').mockResolvedValue();
-  vi.mocked(requestStartUp).mockImplementation(async (onSuccess, options) => {
-    if ('error' in startUp) options?.error?.(startUp.error);
-    else onSuccess(startUp.result && StartUpBean.fromJson(startUp.result));
-  });
+  vi.mocked(requestStartUp).mockImplementation(async () =>
+    'error' in startUp
+      ? { ok: false, error: startUp.error }
+      : { ok: true, data: startUp.result ? StartUpBean.fromJson(startUp.result) : undefined },
+  );
   vi.mocked(requestAliQuickLogin).mockImplementation(async () =>
     'error' in exchange
       ? { ok: false, error: exchange.error }
@@ -110,11 +111,11 @@ describe('first start', () => {
     expect(showPrivacyDialogUi3).toHaveBeenCalledTimes(1);
     expect(nav.current?.name).toBe('consent');
     let startUpSeen = false;
-    vi.mocked(requestStartUp).mockImplementationOnce(async (onSuccess) => {
+    vi.mocked(requestStartUp).mockImplementationOnce(async () => {
       startUpSeen = true;
       // the dialog is still up while the set-up runs
       expect(nav.current?.name).toBe('consent');
-      onSuccess(null);
+      return { ok: true, data: undefined };
     });
     const agree = vi.mocked(showPrivacyDialogUi3).mock.calls[0][0];
     await agree();

@@ -117,15 +117,9 @@ export class PreLoginLogic extends Controller {
       () => logger.w('返回的错误'),
     );
     // the one-click set-up runs once the request has ended, so that its own overlay is not taken down with the request's
-    let answer: { bean: StartUpBean | null } | undefined;
-    await requestStartUp(
-      (bean) => {
-        answer = { bean };
-      },
-      // a quiet background load: the request ends its own overlay, and a failure leaves one-click sign-in off
-      { isShowLoading: true, error: () => undefined },
-    );
-    if (answer && !this.isClosed) await this.initQuickLogin(answer.bean);
+    // the request ends its own overlay, and a failure leaves one-click sign-in off, silently
+    const answer = await requestStartUp({ isShowLoading: true });
+    if (answer.ok && !this.isClosed) await this.initQuickLogin(answer.data ?? null);
   }
 
   /** A native event: its "params" entry "key1" is the channel code. */

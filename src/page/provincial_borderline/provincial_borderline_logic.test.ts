@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Code } from '../../base/http/code';
 import { ErrorInfo } from '../../base/http/error_info';
-import { httpManager } from '../../base/http/http_manager';
 import { NETWORK_TEXT } from '../../base/http/transport_failure';
 import { clearToast, toastStore } from '../../platform/toast';
-import type { RequestOptions } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { ProvinceBorderlineBean } from '../../bean/batch_line_beans';
 import type { ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
 import { registry } from '../../platform/registry';
@@ -13,16 +12,12 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { groupByYear, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ScoreLineApi } from './provincial_borderline_api';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 const year = (y: string) => ({
@@ -42,20 +37,16 @@ let treeAnswer: () => ProvinceBorderlineBean[] | 'error';
 
 function serve() {
   lineRequests = [];
-  vi.mocked(httpManager.requestList).mockImplementation(
-    async (_path, _type, onSuccess, options: RequestOptions = {}) => {
-      const answer = treeAnswer();
-      if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
-      else (onSuccess as (list: unknown[]) => void)(answer);
-    },
-  );
-  vi.mocked(httpManager.requestBean).mockImplementation(
-    async (path, _type, onSuccess, options: RequestOptions = {}) => {
-      expect(path).toBe(ScoreLineApi.provinceBatchScoreLine);
-      lineRequests.push(options.params as Record<string, unknown>);
-      (onSuccess as (value: unknown) => void)({ list: [] });
-    },
-  );
+  scriptedRoad.list.mockImplementation(async (_path, _type, onSuccess, options: ScriptedOptions = {}) => {
+    const answer = treeAnswer();
+    if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
+    else (onSuccess as (list: unknown[]) => void)(answer);
+  });
+  scriptedRoad.bean.mockImplementation(async (path, _type, onSuccess, options: ScriptedOptions = {}) => {
+    expect(path).toBe(ScoreLineApi.provinceBatchScoreLine);
+    lineRequests.push(options.params as Record<string, unknown>);
+    (onSuccess as (value: unknown) => void)({ list: [] });
+  });
 }
 
 function registered(province: { provinceId: string | null; provinceName: string | null }) {
@@ -154,11 +145,11 @@ describe('filter changes', () => {
   it('a failed or absent line answer keeps the lines shown', async () => {
     const logic = await started();
     const shown = logic.state.borderlineDetail;
-    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, onSuccess) =>
+    scriptedRoad.bean.mockImplementationOnce(async (_p, _t, onSuccess) =>
       (onSuccess as (v: unknown) => void)(undefined),
     );
     await logic.getCurrentLines();
-    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, _s, options: RequestOptions = {}) =>
+    scriptedRoad.bean.mockImplementationOnce(async (_p, _t, _s, options: ScriptedOptions = {}) =>
       options.error?.({ code: 500, msg: 'x' } as never),
     );
     await logic.getCurrentLines();
@@ -170,7 +161,7 @@ describe('filter changes', () => {
     registered({ provinceId: '41', provinceName: '河南' });
     const logic = await started();
     expect([logic.state.shownYear, logic.state.shownProvinceName]).toEqual(['2024', '河南']);
-    vi.mocked(httpManager.requestBean).mockImplementationOnce(async (_p, _t, _s, options: RequestOptions = {}) =>
+    scriptedRoad.bean.mockImplementationOnce(async (_p, _t, _s, options: ScriptedOptions = {}) =>
       options.error?.(new ErrorInfo(Code.NETWORK_ERROR, '')),
     );
     await logic.onProvince(logic.state.provinceList[0]);
@@ -182,7 +173,7 @@ describe('filter changes', () => {
   it('shows the answer to the last choice, whatever order the answers land in', async () => {
     const logic = await started();
     const answers: Array<() => void> = [];
-    vi.mocked(httpManager.requestBean).mockImplementation(async (_p, _t, onSuccess, options: RequestOptions = {}) => {
+    scriptedRoad.bean.mockImplementation(async (_p, _t, onSuccess, options: ScriptedOptions = {}) => {
       const province = (options.params as { provinceId: string }).provinceId;
       await new Promise<void>((resolve) =>
         answers.push(() => {
@@ -237,7 +228,7 @@ describe('type5 tab', () => {
     const logic = registry.put(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5());
     await flush();
     const answers: Array<() => void> = [];
-    vi.mocked(httpManager.requestBean).mockImplementation(async (_p, _t, onSuccess, options: RequestOptions = {}) => {
+    scriptedRoad.bean.mockImplementation(async (_p, _t, onSuccess, options: ScriptedOptions = {}) => {
       const province = (options.params as { provinceId: string }).provinceId;
       await new Promise<void>((resolve) =>
         answers.push(() => {
@@ -259,7 +250,7 @@ describe('type5 tab', () => {
     const logic = registry.put(ProvincialBorderlineLogicUI5, () => new ProvincialBorderlineLogicUI5());
     await flush();
     const trees: Array<() => void> = [];
-    vi.mocked(httpManager.requestList).mockImplementation(async (_p, _t, onSuccess) => {
+    scriptedRoad.list.mockImplementation(async (_p, _t, onSuccess) => {
       const answer = trees.length === 0 ? tree().slice(1) : tree();
       await new Promise<void>((resolve) =>
         trees.push(() => {

@@ -1,4 +1,3 @@
-import type { ErrorInfo } from '../../base/http/error_info';
 import type { RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { EditScoreConfigBean, UserRankBean } from '../../bean/exam_score_beans';
@@ -29,36 +28,24 @@ export interface SaveUserScoreParams {
   year?: string;
 }
 
-type OnError = (error: ErrorInfo) => void;
-
 /** `isShowLoading: false` when the caller holds the overlay over a longer operation. */
 interface OverlayOption {
   isShowLoading?: boolean;
 }
 
 /** GET, quietly: the rank field shows the answer. */
-export function requestUserRank(
-  params: UserRankParams,
-  onSuccess: (bean: UserRankBean | null) => void,
-  error: OnError,
-): Promise<void> {
-  return httpManager.requestBean(ExamDataApi.queryUserRank, UserRankBean, (bean) => onSuccess(bean ?? null), {
+export function requestUserRank(params: UserRankParams): Promise<RequestResult<UserRankBean | undefined>> {
+  return httpManager.requestBeanResult(ExamDataApi.queryUserRank, UserRankBean, {
     params: { ...params },
     isShowLoading: false,
-    error,
   });
 }
 
 /** GET under the loading overlay: how many score edits are left. */
-export function requestEditScoreConfig(
-  onSuccess: (bean: EditScoreConfigBean | null) => void,
-  error: OnError,
-  { isShowLoading = true }: OverlayOption = {},
-): Promise<void> {
-  return httpManager.requestBean(ExamDataApi.alterScoreDialog, EditScoreConfigBean, (bean) => onSuccess(bean ?? null), {
-    error,
-    isShowLoading,
-  });
+export function requestEditScoreConfig({ isShowLoading = true }: OverlayOption = {}): Promise<
+  RequestResult<EditScoreConfigBean | undefined>
+> {
+  return httpManager.requestBeanResult(ExamDataApi.alterScoreDialog, EditScoreConfigBean, { isShowLoading });
 }
 
 /** POST under the loading overlay; the answer is not read. */

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorInfo } from '../../base/http/error_info';
-import type { RequestOptions } from '../../base/http/http_manager';
-import { httpManager } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import { eventBus } from '../../event/event_bus';
 import { RegistrationEvent } from '../../event/events';
 import { Loading } from '../../platform/loading';
@@ -19,16 +18,12 @@ import { EDIT_QUOTA_MISSING, RegistrationLogic, SAVE_REFUSED_CODE } from './regi
 import { RegistrationState } from './registration_state';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { StartUp } from '../../service/start_up';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 /** What the fake server answers per path: a JSON result (undefined: no record), or a refusal. */
@@ -36,13 +31,13 @@ type Answer = { result: unknown } | { error: ErrorInfo };
 let answers: Record<string, Answer>;
 const requestsTo = (path: string) =>
   vi
-    .mocked(httpManager.requestBean)
+    .mocked(scriptedRoad.bean)
     .mock.calls.filter(([p]) => p === path)
-    .map(([, , , options]) => (options as RequestOptions).params);
+    .map(([, , , options]) => (options as ScriptedOptions).params);
 
 function serve() {
-  vi.mocked(httpManager.requestBean).mockReset();
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options: RequestOptions = {}) => {
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
     const answer = answers[path];
     if (!answer) return;
     if ('error' in answer) options.error?.(answer.error);
@@ -423,8 +418,8 @@ describe('editing a stored score', () => {
     answers[ExamDataApi.alterScoreDialog] = { result: { lockDateStatus: 0, leftTimes: 1 } };
     const overlay: Record<string, boolean> = {};
     let answerSave!: () => void;
-    const answered = vi.mocked(httpManager.requestBean).getMockImplementation()!;
-    vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options) => {
+    const answered = scriptedRoad.bean.getMockImplementation()!;
+    scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options) => {
       overlay[path] = Loading.isShowing;
       if (path === ExamDataApi.saveUserScore) await new Promise<void>((resolve) => (answerSave = resolve));
       return answered(path, type, onSuccess, options);
@@ -539,7 +534,7 @@ describe('after a save, by mode', () => {
     await flush();
     expect(toast()).toBeUndefined();
     expect(hint).not.toHaveBeenCalled();
-    expect(httpManager.requestBean).not.toHaveBeenCalledWith(
+    expect(scriptedRoad.bean).not.toHaveBeenCalledWith(
       ExamDataApi.alterScoreDialog,
       expect.anything(),
       expect.anything(),

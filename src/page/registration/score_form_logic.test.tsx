@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { RequestOptions } from '../../base/http/http_manager';
-import { httpManager } from '../../base/http/http_manager';
+import type { ScriptedOptions } from '../../test/scripted_road';
 import type { UserRankBean } from '../../bean/exam_score_beans';
 import { owns, registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
@@ -13,15 +12,11 @@ import { ExamDataApi } from './registration_api';
 import { RegistrationLogic } from './registration_logic';
 import type { ScoreFormLogic } from './score_form_logic';
 import type { ScoreFormState } from './score_form_state';
-import type * as HttpManagerModule from '../../base/http/http_manager';
+import { scriptedRoad } from '../../test/scripted_road';
 
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 /**
@@ -65,8 +60,8 @@ async function typeScore(form: AnyForm, text: string) {
 
 beforeEach(() => {
   pendingRanks = [];
-  vi.mocked(httpManager.requestBean).mockReset();
-  vi.mocked(httpManager.requestBean).mockImplementation((path, type, onSuccess, options: RequestOptions = {}) => {
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation((path, type, onSuccess, options: ScriptedOptions = {}) => {
     if (path !== ExamDataApi.queryUserRank) return Promise.resolve();
     return new Promise<void>((done) =>
       pendingRanks.push({

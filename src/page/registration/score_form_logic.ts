@@ -271,19 +271,14 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     if (lookup !== 'ask' || s.isGettingRank) return;
     s.isGettingRank = true;
     const asked = rankQueryOf(model);
-    // set by the callbacks, so read after the answer
-    let outcome = 'dropped' as RankAnswerFate;
-    await requestUserRank(
-      asked,
-      (bean) => {
-        outcome = this.rankAnswerFate(asked);
-        if (outcome === 'applied') this.applyRank(bean);
-      },
-      (error) => {
-        outcome = this.rankAnswerFate(asked);
-        if (outcome === 'applied') this.toast(error.msg ?? '');
-      },
-    );
+    const answer = await requestUserRank(asked);
+    // after an expired login the road has signed the user out: the answer goes nowhere
+    const expired = !answer.ok && Code.isLoginExpired(answer.error.code);
+    const outcome: RankAnswerFate = expired ? 'dropped' : this.rankAnswerFate(asked);
+    if (outcome === 'applied') {
+      if (answer.ok) this.applyRank(answer.data ?? null);
+      else this.toast(answer.error.msg ?? '');
+    }
     s.isGettingRank = false;
     if (outcome === 'stale') await this.getUserRank();
   }
@@ -447,21 +442,16 @@ export abstract class ScoreFormLogic<S extends ScoreFormState> extends BaseContr
     onFailure: (error: ErrorInfo) => void,
     apply: (config: EditScoreConfigBean | null, endOverlay: () => void) => Promise<void>,
   ): Promise<void> {
-    let config: EditScoreConfigBean | null | undefined;
-    let failure: ErrorInfo | undefined;
     const overlay = Loading.show();
     try {
-      await requestEditScoreConfig(
-        (bean) => (config = bean),
-        (error) => (failure = error),
-        { isShowLoading: false },
-      );
+      const answer = await requestEditScoreConfig({ isShowLoading: false });
       if (!this.isActive) return;
-      if (failure) {
+      if (answer.ok) {
+        await apply(answer.data ?? null, overlay.dismiss);
+      } else if (!Code.isLoginExpired(answer.error.code)) {
+        // an expired login has signed the user out already
         overlay.dismiss();
-        onFailure(failure);
-      } else if (config !== undefined) {
-        await apply(config, overlay.dismiss);
+        onFailure(answer.error);
       }
     } finally {
       overlay.dismiss();

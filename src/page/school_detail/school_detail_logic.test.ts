@@ -79,6 +79,17 @@ describe('filling the detail', () => {
     expect(schoolApi.requestSchoolDetail).toHaveBeenCalledWith('');
     expect(logic.state).toMatchObject({ likeFlag: -1, schoolName: '', detailBean: undefined });
   });
+
+  it('a refusal leaves the information tab saying why; "重试" asks again and fills it', async () => {
+    const logic = await opened('refused');
+    expect(logic.state.infoStatus).toEqual({ kind: 'error', message: '服务器繁忙' });
+    vi.mocked(schoolApi.requestSchoolDetail).mockReturnValue(answer(SchoolDetailBean.fromJson({ schoolName: '南大' })));
+    const retried = logic.onRetry();
+    expect(logic.state.infoStatus).toEqual({ kind: 'loading' });
+    await retried;
+    expect(logic.state.infoStatus).toEqual({ kind: 'content' });
+    expect(logic.state.schoolName).toBe('南大');
+  });
 });
 
 describe('the heart', () => {
@@ -151,6 +162,29 @@ describe('the sign-in gate', () => {
     await flush();
     expect(schoolApi.requestAcceptanceRate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // the third check is the rate tab's own, asked when it is built before its gate's
+    ['in order', [0, 2]],
+    ['the later first', [2, 0]],
+  ])(
+    'signed out, "招录数据" then "录取概率" at once, checks answering %s: sign-in opens, the strip ends on the last open tab',
+    async (_order, answerOrder) => {
+      const checks: Array<(signedIn: boolean) => void> = [];
+      vi.spyOn(LoginUtils, 'isLogin').mockImplementation(() => new Promise((resolve) => checks.push(resolve)));
+      const logic = await opened({});
+      await logic.selectTab(1);
+      const taps = [logic.selectTab(2), logic.selectTab(3)];
+      for (const i of answerOrder) {
+        checks[i]!(false);
+        await flush();
+      }
+      checks[1]!(false);
+      await Promise.all(taps);
+      expect(nav.routes.map((entry) => entry.name)).toEqual(['/loginPhone']);
+      expect(logic.state.selectedTab).toBe(1);
+    },
+  );
 
   it('signed in, every tab shows; the first two never ask', async () => {
     const isLogin = vi.spyOn(LoginUtils, 'isLogin').mockResolvedValue(true);

@@ -33,11 +33,24 @@ export class SchoolDetailLogic extends BaseController {
     void this.getSchoolDetail();
   }
 
+  /** Loads the record; a failure before any record leaves the information tab saying why, with "重试". */
   async getSchoolDetail(): Promise<void> {
-    const result = await requestSchoolDetail(this.state.schoolId);
-    if (this.isClosed) return;
-    if (result.ok) this.fill(result.data);
-    else this.update();
+    await this.latestLoad(
+      'detail',
+      () => requestSchoolDetail(this.state.schoolId),
+      (result) => {
+        if (result.ok) return this.fill(result.data);
+        this.state.load.failed(result.error);
+        this.update();
+      },
+    );
+  }
+
+  /** "重试" on the information tab. */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getSchoolDetail();
   }
 
   /** A tap on the heart: adds the favourite when the flag is 0, else removes it. */
@@ -74,17 +87,25 @@ export class SchoolDetailLogic extends BaseController {
   /**
    * A tab was chosen. It is shown (and built, the first time) at once; a
    * gated tab then sends a signed-out user to sign-in and the strip back to
-   * the tab chosen before.
+   * the last tab that user may see. Whatever order the sign-in checks of
+   * quick taps answer in, a signed-out user is never left on a gated tab.
    */
   async selectTab(index: number): Promise<void> {
-    const previous = this.state.selectedTab;
-    if (index === previous) return;
+    const { state } = this;
+    if (index === state.selectedTab) return;
     this.showTab(index);
-    if (index < FIRST_GATED_TAB) return;
-    if (await LoginUtils.isLogin()) return;
+    if (index < FIRST_GATED_TAB) {
+      state.lastOpenTab = index;
+      return;
+    }
+    const signedIn = await LoginUtils.isLogin();
     if (this.isClosed) return;
+    if (signedIn) {
+      if (state.selectedTab === index) state.lastOpenTab = index;
+      return;
+    }
     void this.nav.push(signInRouteOfVariant());
-    if (this.state.selectedTab === index) this.showTab(previous);
+    if (state.selectedTab >= FIRST_GATED_TAB) this.showTab(state.lastOpenTab);
   }
 
   private showTab(index: number): void {
@@ -125,6 +146,7 @@ export class SchoolDetailLogic extends BaseController {
     if (bean?.imgList && bean.imgList.length > 0) state.imgList = [...bean.imgList];
     state.detailBean = bean;
     state.likeFlag = bean?.likeFlag ?? 0;
+    state.load.succeeded();
     // the information tab is built once, from the first record that arrives
     if (bean) registry.adopt(this.route, [owns(SchoolInfoLogic, () => new SchoolInfoLogic(bean))]);
     this.update();

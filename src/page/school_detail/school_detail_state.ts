@@ -1,4 +1,6 @@
 import type { SchoolDetailBean } from '../../bean/school_detail_beans';
+import type { PageStatus } from '../../model/page_state';
+import { PageLoad } from '../../model/page_state';
 import { ObservableHolder } from '../../service/observable';
 
 /** The tabs of the detail page, in order. */
@@ -23,6 +25,10 @@ export class SchoolDetailState {
   likeFlag = -1;
   detailBean: SchoolDetailBean | undefined;
   selectedTab = 0;
+  /** The last tab shown that needs no sign-in, or that passed the sign-in check: where the gate sends the strip back. */
+  lastOpenTab = 0;
+  /** The detail request's own outcome: the information tab says why it failed while no record has come. */
+  readonly load = new PageLoad({ pullable: false });
   /** The tabs shown at least once: each is built then and kept. */
   readonly builtTabs = new Set<number>([0]);
 
@@ -32,5 +38,10 @@ export class SchoolDetailState {
 
   get isLiked(): boolean {
     return this.likeFlag === 1;
+  }
+
+  /** What the information tab shows: nothing while the first answer is out or when it held no record. */
+  get infoStatus(): PageStatus {
+    return this.load.status(this.detailBean === undefined);
   }
 }

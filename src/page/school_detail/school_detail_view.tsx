@@ -1,8 +1,8 @@
-import Swiper from 'antd-mobile/es/components/swiper';
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 
 import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
+import type { PageStatus } from '../../model/page_state';
 import { nav } from '../../platform/navigator';
 import { owns } from '../../platform/registry';
 import { usePageController, useRoute } from '../../platform/route_scope';
@@ -12,6 +12,7 @@ import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { UiTypeUtils } from '../../util/ui_type_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonImageView, SchoolLabelView } from '../../widget/common_view';
+import { PageStateView } from '../../widget/page_state_view';
 import { AdmissionRatePage } from './admission_rate/admission_rate_view';
 import { RecruitmentDataPage } from './recruitment_data/recruitment_data_view';
 import { SchoolDetailLogic } from './school_detail_logic';
@@ -20,35 +21,12 @@ import { SCHOOL_DETAIL_TABS } from './school_detail_state';
 import styles from './school_detail_view.module.css';
 import { SchoolInfoPage } from './school_info/school_info_view';
 import { SchoolMajorPage } from './school_major/school_major_view';
+import { BannerView } from './widget/banner_view';
 import { useSwipe } from './widget/use_swipe';
 
 const BACK_IMAGE = 'images/roru_school_detail_back_ic.webp';
 const UNLIKE_IMAGE = 'images/roru_school_detail_unlike_ic.webp';
 const CARD_IMAGE = 'images/roru_school_detail_bg.webp';
-const AUTOPLAY_MS = 3000;
-
-/** The pictures of the school, playing by themselves until the user touches them. */
-function BannerView({ pictures }: { pictures: readonly string[] }) {
-  const [playing, setPlaying] = useState(true);
-  if (pictures.length === 0) return <div style={{ height: h(200) }} />;
-  return (
-    <div onPointerDown={() => setPlaying(false)} onTouchStart={() => setPlaying(false)} data-banner>
-      <Swiper
-        autoplay={playing && pictures.length > 1}
-        autoplayInterval={AUTOPLAY_MS}
-        loop={false}
-        indicator={false}
-        style={{ ['--height' as string]: `${h(200)}px` }}
-      >
-        {pictures.map((url, i) => (
-          <Swiper.Item key={i}>
-            <img src={url} alt="" className={styles.bannerPicture} style={{ height: h(200) }} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-}
 
 function FactCell({ icon, text }: { icon: string; text: string }) {
   return (
@@ -170,13 +148,18 @@ function TabStrip({ logic }: { logic: SchoolDetailLogic }) {
         >
           <span
             className={styles.tabLabel}
-            style={{
-              fontSize: sp(14),
-              color: i === selected ? palette.text1A1A1A : palette.text999,
-              borderBottomColor: i === selected ? RorUColors.themeColor : palette.transparent,
-            }}
+            style={{ fontSize: sp(14), color: i === selected ? palette.text1A1A1A : palette.text999 }}
           >
             {label}
+            {i === selected ? (
+              // as wide as the label, inset 15 at both ends
+              <span
+                aria-hidden="true"
+                data-tab-indicator
+                className={styles.tabIndicator}
+                style={{ left: w(15), right: w(15), background: RorUColors.themeColor }}
+              />
+            ) : null}
           </span>
         </div>
       ))}
@@ -185,10 +168,23 @@ function TabStrip({ logic }: { logic: SchoolDetailLogic }) {
 }
 
 /** A tab's page; it follows its own controller, so the frame's rebuilds pass it by. */
-const TabPage = memo(function TabPage({ index, hasRecord }: { index: number; hasRecord: boolean }) {
+const TabPage = memo(function TabPage({
+  index,
+  logic,
+  infoStatus,
+}: {
+  index: number;
+  logic: SchoolDetailLogic;
+  infoStatus: PageStatus;
+}) {
   switch (index) {
     case 0:
-      return hasRecord ? <SchoolInfoPage /> : null;
+      // the information tab is the detail record's own: why it failed shows here, with "重试"
+      return (
+        <PageStateView status={infoStatus} onRetry={() => logic.onRetry()}>
+          {() => <SchoolInfoPage />}
+        </PageStateView>
+      );
     case 1:
       return <SchoolMajorPage />;
     case 2:
@@ -219,7 +215,7 @@ export function SchoolDetailPage() {
           {SCHOOL_DETAIL_TABS.map((label, i) =>
             state.builtTabs.has(i) ? (
               <div key={label} hidden={i !== state.selectedTab} role="tabpanel" aria-label={label}>
-                <TabPage index={i} hasRecord={state.detailBean !== undefined} />
+                <TabPage index={i} logic={logic} infoStatus={state.infoStatus} />
               </div>
             ) : null,
           )}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginUtils } from '../../base/utils/login_utils';
@@ -22,6 +22,9 @@ import * as api from './school_detail_api';
 import { answer, flush, refused } from './school_detail_test_kit';
 import { SchoolMajorLogic } from './school_major/school_major_logic';
 import { SchoolMajorPage } from './school_major/school_major_view';
+import { HistoryBorderlinePage } from './history_borderline/history_borderline_view';
+import { MajorTabDetailPage } from './major_tab_detail/major_tab_detail_view';
+import { RecruitmentPlanPage } from './recruitment_plan/recruitment_plan_view';
 
 vi.mock('../../service/school_api', () => ({
   requestSchoolScoreParam: vi.fn(),
@@ -175,7 +178,7 @@ describe('the major lines and the plan', () => {
     const logic = new Logic('s1');
     await logic.getParam();
     await flush();
-    expect(logic.state.waiting).toBe(false);
+    expect(logic.state.load.loaded).toBe(true);
     logic.onType(logic.state.typeOptions[1]);
     expect(logic.state.batchOptions.map((b) => b.batchName)).toEqual(['专科批', '本科批']);
     expect(logic.state.batch?.batchName).toBe('专科批');
@@ -196,19 +199,23 @@ describe('the major lines and the plan', () => {
     const logic = new MajorBorderlineLogic('s1');
     await logic.getParam();
     expect(api.requestMajorTree).not.toHaveBeenCalled();
-    expect(logic.state.waiting).toBe(true);
+    expect(logic.state.load.status()).toEqual({ kind: 'loading' });
   });
 
-  it('a refused tree ends the wait and shows the empty view instead of a blank page', async () => {
+  it("a refused plan tree shows an empty filter bar above the plan's empty view", async () => {
     withScore(620);
     vi.mocked(api.requestMajorTree).mockReturnValue(refused());
-    mountWithNavigator(
-      <MajorBorderlinePage />,
+    const view = mountWithNavigator(
+      <RecruitmentPlanPage />,
       'type3',
       [],
-      [{ type: MajorBorderlineLogic, create: () => new MajorBorderlineLogic('s1') }],
+      [{ type: RecruitmentPlanLogic, create: () => new RecruitmentPlanLogic('s1') }],
     );
     expect(await screen.findByText('暂无数据，看看其它吧～')).toBeInTheDocument();
+    const bar = view.container.querySelector('[data-filters]');
+    expect(bar).not.toBeNull();
+    expect(bar!.textContent).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a failed rows request keeps the rows shown', async () => {
@@ -236,6 +243,78 @@ describe('the major lines and the plan', () => {
     expect(await screen.findByText('请先完善资料后显示')).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.getByText('数据仅供参考，最终以考试院与高校官方为准')).toBeInTheDocument();
+  });
+});
+
+describe('a failed first load of a tab', () => {
+  const titles = [SchoolMajorTitle.fromJson({ majorClass: '工学', majorClassCode: '08' })];
+  const majors = [SchoolMajorDetailBean.fromJson({ name: '数学', majorId: 'm1' })];
+  const cases = [
+    {
+      name: '开设专业',
+      mount: () => [{ type: SchoolMajorLogic, create: () => new SchoolMajorLogic('s1') }],
+      page: <SchoolMajorPage />,
+      fail: () => vi.mocked(api.requestMajorTitles).mockReturnValueOnce(refused('服务繁忙，请稍后再试')),
+      serve: () => {
+        vi.mocked(api.requestMajorTitles).mockReturnValue(answer(titles));
+        vi.mocked(api.requestSchoolMajors).mockReturnValue(answer(majors));
+      },
+      loaded: '全部专业（1）',
+    },
+    {
+      name: 'a class of 开设专业',
+      mount: () => [{ type: MajorTabDetailLogic, create: () => new MajorTabDetailLogic('s1', '工学', '08') }],
+      page: <MajorTabDetailPage tag="" />,
+      fail: () => vi.mocked(api.requestSchoolMajors).mockReturnValueOnce(refused('服务繁忙，请稍后再试')),
+      serve: () => vi.mocked(api.requestSchoolMajors).mockReturnValue(answer(majors)),
+      loaded: '数学',
+    },
+    {
+      name: '录取概率',
+      mount: () => [{ type: AdmissionRateLogic, create: () => new AdmissionRateLogic('s1') }],
+      page: <AdmissionRatePage />,
+      fail: () => vi.mocked(schoolApi.requestAcceptanceRate).mockReturnValueOnce(refused('服务繁忙，请稍后再试')),
+      serve: () =>
+        vi
+          .mocked(schoolApi.requestAcceptanceRate)
+          .mockReturnValue(
+            answer(SchoolAdmissionRateBean.fromJson({ year: '2024', recommendMajorList: [{ majorName: '数学' }] })),
+          ),
+      loaded: '数学',
+    },
+    {
+      name: '专业分数线',
+      mount: () => [{ type: MajorBorderlineLogic, create: () => new MajorBorderlineLogic('s1') }],
+      page: <MajorBorderlinePage />,
+      fail: () => vi.mocked(api.requestMajorTree).mockReturnValueOnce(refused('服务繁忙，请稍后再试')),
+      serve: () => {
+        vi.mocked(api.requestMajorTree).mockReturnValue(answer(majorTree));
+        vi.mocked(api.requestMajorScoreRows).mockReturnValue(answer([]));
+      },
+      loaded: '2024',
+    },
+    {
+      name: '院校分数线',
+      mount: () => [{ type: HistoryBorderlineLogic, create: () => new HistoryBorderlineLogic('s1') }],
+      page: <HistoryBorderlinePage />,
+      fail: () => vi.mocked(schoolApi.requestSchoolScoreParam).mockReturnValueOnce(refused('服务繁忙，请稍后再试')),
+      serve: () => {
+        vi.mocked(schoolApi.requestSchoolScoreParam).mockReturnValue(answer(schoolTree));
+        vi.mocked(schoolApi.requestSchoolScoreList).mockReturnValue(answer([]));
+      },
+      loaded: '2024',
+    },
+  ];
+
+  it.each(cases)('$name says why with "重试" instead of staying blank, and "重试" loads it', async (c) => {
+    withScore(620);
+    c.fail();
+    mountWithNavigator(c.page, 'type3', [], c.mount());
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙，请稍后再试');
+    c.serve();
+    fireEvent.click(screen.getByText('重试'));
+    expect((await screen.findAllByText(c.loaded))[0]).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

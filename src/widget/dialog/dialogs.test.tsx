@@ -233,9 +233,7 @@ describe('RorUVolunteerListDialog', () => {
 
   function showSlots(slots: Array<VolunteerNoBean | null>, onResult = vi.fn(async () => {})) {
     mountWithNavigator(<p>页面</p>);
-    vi.spyOn(httpManager, 'requestList').mockImplementation(async (_path, _type, onSuccess) => {
-      (onSuccess as (list: Array<VolunteerNoBean | null>) => void)(slots);
-    });
+    vi.spyOn(httpManager, 'requestListResult').mockResolvedValue({ ok: true, data: slots });
     return { onResult, shown: open(() => RorUVolunteerListDialog.show('t9', onResult)) };
   }
 
@@ -248,7 +246,9 @@ describe('RorUVolunteerListDialog', () => {
   it("asks for the table's slots and preselects the first free one", async () => {
     const { shown } = showSlots([slot(1, 1), slot(2, 1), null, slot(3, 0), slot(4, 2)]);
     await act(() => shown);
-    expect(vi.mocked(httpManager.requestList).mock.calls[0][3]).toMatchObject({ params: { volunteerBasicId: 't9' } });
+    expect(vi.mocked(httpManager.requestListResult).mock.calls[0][2]).toMatchObject({
+      params: { volunteerBasicId: 't9' },
+    });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['志愿1', '志愿2', '志愿3', '志愿4']);
     expect(selected()).toEqual(['志愿3']);
   });

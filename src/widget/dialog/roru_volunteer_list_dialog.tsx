@@ -7,6 +7,7 @@ import { UiType } from '../../config/ui_type';
 import { nav } from '../../platform/navigator';
 import { h, screenHeight, sp, w } from '../../platform/screen';
 import { requestVolunteerNoList } from '../../service/volunteer_api';
+import { toastRefusal } from '../../base/http/failure_text';
 import type { Color } from '../../util/color';
 import { withOpacity } from '../../util/color';
 import { RorUColors, RorUStyles } from '../../util/style';
@@ -172,12 +173,9 @@ RorUVolunteerListDialog.show = async function show(
   onResult: VolunteerSlotResult,
   { untilClosed = false }: { untilClosed?: boolean } = {},
 ): Promise<void> {
-  let slots: VolunteerNoBean[] | undefined;
-  await requestVolunteerNoList(String(volunteerBasicId), (list) => {
-    slots = list.filter((slot): slot is VolunteerNoBean => slot !== null && slot !== undefined);
-  });
-  if (!slots) return;
-  const list = slots;
+  const answer = await requestVolunteerNoList(String(volunteerBasicId));
+  if (!answer.ok) return toastRefusal(answer.error);
+  const list = answer.data.filter((slot): slot is VolunteerNoBean => slot !== null && slot !== undefined);
   const closed = nav.showSheet(
     () => (
       <SheetFrame radius={16}>

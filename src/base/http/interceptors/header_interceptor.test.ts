@@ -54,7 +54,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
 
 const road = new HttpManager({ adapter });
 const send = async (path = '/api/user/getUserBasicInfo') => {
-  await road.requestBean(path, NoRecordType, () => {}, { isShowLoading: false });
+  await road.requestBeanResult(path, NoRecordType, { isShowLoading: false });
   return sent.at(-1)!;
 };
 
@@ -137,10 +137,9 @@ describe('the header set', () => {
 
   it('a failure to read the device fails the request as a transport failure', async () => {
     vi.mocked(getDeviceDetails).mockRejectedValue(new Error('no device'));
-    const error = vi.fn();
-    await road.requestBean('/api/x', NoRecordType, () => {}, { isShowLoading: false, error });
+    const result = await road.requestBeanResult('/api/x', NoRecordType, { isShowLoading: false });
     expect(sent).toEqual([]);
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    expect(result).toMatchObject({ ok: false, error: { code: -1 } });
   });
 });
 
@@ -153,7 +152,7 @@ describe('debug printing', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     configure({ headerMap: BaseConfig.headerMap, isDebug: true });
-    await road.requestBean('/api/login/smsLogin', NoRecordType, () => {}, {
+    await road.requestBeanResult('/api/login/smsLogin', NoRecordType, {
       isShowLoading: false,
       params: { phone: '13812345678', yzm: '846213', accessToken: 'op-token-9' },
       option: { method: 'POST' },

@@ -73,10 +73,9 @@ afterEach(() => {
 
 describe('debug lines of the test edition', () => {
   it('print the decoded answer masked, never its ciphertext, and never the device id or token', async () => {
-    await roadAnswering({ code: 1, message: 'ok', result: CIPHER }).requestBean(
+    await roadAnswering({ code: 1, message: 'ok', result: CIPHER }).requestBeanResult(
       '/api/user/getUserBasicInfo',
       UserInfoBean,
-      () => {},
       { isShowLoading: false },
     );
     await printed();
@@ -93,9 +92,8 @@ describe('debug lines of the test edition', () => {
   });
 
   it('decode the answer of a failed request in the same way', async () => {
-    await roadAnswering({ code: 1, result: CIPHER }, 502).requestBean('/api/x', UserInfoBean, () => {}, {
+    await roadAnswering({ code: 1, result: CIPHER }, 502).requestBeanResult('/api/x', UserInfoBean, {
       isShowLoading: false,
-      error: () => {},
     });
     await printed();
     const answer = lines.find((line) => line.startsWith('请求异常信息: '));

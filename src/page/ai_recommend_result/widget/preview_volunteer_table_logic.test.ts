@@ -10,16 +10,11 @@ import { MyTableCreateDialog } from '../../my_volunteer_list/my_table_create_dia
 import { VolunteerApi } from '../../../service/volunteer_api';
 import { serveFromBackend } from '../../my_volunteer_list/test/fake_backend';
 import { onClickPreview } from './preview_volunteer_table_logic';
-import type * as HttpManagerModule from '../../../base/http/http_manager';
 
-// the promise form runs over the scripted callback calls, as it does over the real ones
+// the road's result forms answer from the scripted fakes
 vi.mock('../../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 vi.mock('../../my_volunteer_list/my_table_create_dialog', () => ({ MyTableCreateDialog: { show: vi.fn() } }));
 

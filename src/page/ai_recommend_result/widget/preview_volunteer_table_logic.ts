@@ -1,5 +1,4 @@
-import type { PreviewTableBean } from '../../../bean/volunteer_beans';
-import { toastFailure } from '../../../base/http/failure_text';
+import { toastFailure, toastRefusal } from '../../../base/http/failure_text';
 import { eventBus } from '../../../event/event_bus';
 import { VolunteerTableChangeEvent } from '../../../event/events';
 import { nav } from '../../../platform/navigator';
@@ -19,8 +18,9 @@ export async function onClickPreview(batchId: string, batchName: string): Promis
     return;
   }
   const page = nav.currentPage;
-  let table: PreviewTableBean | undefined;
-  await requestBasicInfo(batchId, (bean) => (table = bean));
+  const answer = await requestBasicInfo(batchId);
+  if (!answer.ok) toastRefusal(answer.error);
+  const table = answer.ok ? answer.data : undefined;
   // the page the tap came from has closed or is covered: the answer opens nothing
   if (!table || page?.closed || nav.currentPage !== page) return;
   const volunteerBasicId = table.volunteerBasicId;

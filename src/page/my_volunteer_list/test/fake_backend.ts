@@ -1,13 +1,11 @@
-import { vi } from 'vitest';
-
-import type { RequestOptions } from '../../../base/http/http_manager';
-import { httpManager } from '../../../base/http/http_manager';
+import type { ScriptedOptions } from '../../../test/scripted_road';
 import { ErrorInfo } from '../../../base/http/error_info';
 import { showToast } from '../../../platform/toast';
 import type { RequestContext } from '../../../../server/core';
 import { dispatch, Session } from '../../../../server/core';
 import { RETURNING_USER_TOKEN } from '../../../../server/fixtures/users';
 import '../../../../server/routes/index';
+import { scriptedRoad } from '../../../test/scripted_road';
 
 /** What the fake transport sent: path, method and parameters. */
 export interface SentRequest {
@@ -27,7 +25,7 @@ export function serveFromBackend() {
   /** A refusal to answer next for a path, instead of the back end's. */
   const refusals = new Map<string, ErrorInfo>();
 
-  const run = async (path: string, options: RequestOptions): Promise<{ ok: boolean; result?: unknown }> => {
+  const run = async (path: string, options: ScriptedOptions): Promise<{ ok: boolean; result?: unknown }> => {
     const method = options.option?.method ?? 'GET';
     const params = (options.params ?? {}) as Record<string, unknown>;
     sent.push({ path, method, params });
@@ -59,11 +57,11 @@ export function serveFromBackend() {
     return { ok: true, result: answer.result };
   };
 
-  vi.mocked(httpManager.requestBean).mockImplementation(async (path, type, onSuccess, options = {}) => {
+  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options = {}) => {
     const { ok, result } = await run(path, options);
     if (ok) onSuccess(result === undefined || result === null ? undefined : type.fromJson(result));
   });
-  vi.mocked(httpManager.requestList).mockImplementation(async (path, type, onSuccess, options = {}) => {
+  scriptedRoad.list.mockImplementation(async (path, type, onSuccess, options = {}) => {
     const { ok, result } = await run(path, options);
     if (ok) onSuccess(((result as unknown[] | undefined) ?? []).map((entry) => type.fromJson(entry)));
   });

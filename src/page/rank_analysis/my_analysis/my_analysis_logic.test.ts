@@ -3,9 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Code } from '../../../base/http/code';
 import { ErrorInfo } from '../../../base/http/error_info';
-import { httpManager } from '../../../base/http/http_manager';
-import type { RequestOptions } from '../../../base/http/http_manager';
-import type * as HttpManagerModule from '../../../base/http/http_manager';
+import type { ScriptedOptions } from '../../../test/scripted_road';
 import { UserAnalysisBean } from '../../../bean/score_beans';
 import type { ScoreRankDetail } from '../../../bean/score_beans';
 import { eventBus } from '../../../event/event_bus';
@@ -24,11 +22,11 @@ import {
 } from './analysis_chart';
 import { MyAnalysisLogic } from './my_analysis_logic';
 import { walkSegments } from './segment_walk';
+import { scriptedRoad } from '../../../test/scripted_road';
 
 vi.mock('../../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), { requestBean: vi.fn() });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 const seg = (displayScore: string | null, num: number | null, total: number | null = null): ScoreRankDetail => ({
@@ -106,14 +104,11 @@ beforeEach(() => {
   registry.reset();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   answers = [];
-  vi.mocked(httpManager.requestBean).mockImplementation(
-    async (_path, _type, onSuccess, options: RequestOptions = {}) => {
-      const answer = answers.shift();
-      if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
-      else
-        (onSuccess as (value: unknown) => void)(answer === undefined ? undefined : UserAnalysisBean.fromJson(answer));
-    },
-  );
+  scriptedRoad.bean.mockImplementation(async (_path, _type, onSuccess, options: ScriptedOptions = {}) => {
+    const answer = answers.shift();
+    if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
+    else (onSuccess as (value: unknown) => void)(answer === undefined ? undefined : UserAnalysisBean.fromJson(answer));
+  });
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -189,7 +184,7 @@ describe('loading the analysis', () => {
   it('applies only the answer to the latest load', async () => {
     const logic = await started(answerOf(BANDS));
     const pending: Array<() => void> = [];
-    vi.mocked(httpManager.requestBean).mockImplementation((_p, _t, onSuccess) => {
+    scriptedRoad.bean.mockImplementation((_p, _t, onSuccess) => {
       const score = pending.length === 0 ? 505 : 520;
       return new Promise<void>((resolve) =>
         pending.push(() => {
@@ -211,7 +206,7 @@ describe('loading the analysis', () => {
     registry.reset();
     eventBus.fire(new ScoreEditEvent());
     await flush();
-    expect(httpManager.requestBean).toHaveBeenCalledTimes(1);
+    expect(scriptedRoad.bean).toHaveBeenCalledTimes(1);
     expect(logic.isClosed).toBe(true);
   });
 });

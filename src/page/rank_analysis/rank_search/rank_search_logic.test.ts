@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Code } from '../../../base/http/code';
 import { ErrorInfo } from '../../../base/http/error_info';
-import { httpManager } from '../../../base/http/http_manager';
-import type { RequestOptions } from '../../../base/http/http_manager';
-import type * as HttpManagerModule from '../../../base/http/http_manager';
+import type { ScriptedOptions } from '../../../test/scripted_road';
 import { RankAnalysisBean, UserAnalysisParam } from '../../../bean/score_beans';
 import { clearToast, toastStore } from '../../../platform/toast';
 import { registry } from '../../../platform/registry';
@@ -14,14 +12,11 @@ import { LengthLimitingTextInputFormatter } from '../../../widget/text_field/tex
 import { ScoreRankApi } from '../rank_analysis_api';
 import { RankSearchLogic } from './rank_search_logic';
 import { SCORE_FORMATTERS, SCORE_MAX_LENGTH } from './rank_search_view';
+import { scriptedRoad } from '../../../test/scripted_road';
 
 vi.mock('../../../base/http/http_manager', async (importOriginal) => {
-  const { HttpManager } = await importOriginal<typeof HttpManagerModule>();
-  const httpManager: unknown = Object.assign(Object.create(HttpManager.prototype), {
-    requestBean: vi.fn(),
-    requestList: vi.fn(),
-  });
-  return { httpManager };
+  const { scriptedRoadModule } = await import('../../../test/scripted_road');
+  return scriptedRoadModule(await importOriginal());
 });
 
 const year = (y: string, scoreTypes: Array<{ id: string; name: string }>) => ({
@@ -56,19 +51,17 @@ beforeEach(() => {
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   sent = [];
   page = () => ({ list: rows(10) });
-  vi.mocked(httpManager.requestList).mockImplementation(async (path, _type, onSuccess) => {
+  scriptedRoad.list.mockImplementation(async (path, _type, onSuccess) => {
     expect(path).toBe(ScoreRankApi.selectItem);
     (onSuccess as (list: unknown[]) => void)(tree());
   });
-  vi.mocked(httpManager.requestBean).mockImplementation(
-    async (path, _type, onSuccess, options: RequestOptions = {}) => {
-      expect(path).toBe(ScoreRankApi.scoreRankInfoList);
-      sent.push(options.params as Record<string, unknown>);
-      const answer = page();
-      if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
-      else (onSuccess as (v: unknown) => void)(answer === undefined ? undefined : RankAnalysisBean.fromJson(answer));
-    },
-  );
+  scriptedRoad.bean.mockImplementation(async (path, _type, onSuccess, options: ScriptedOptions = {}) => {
+    expect(path).toBe(ScoreRankApi.scoreRankInfoList);
+    sent.push(options.params as Record<string, unknown>);
+    const answer = page();
+    if (answer === 'error') options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
+    else (onSuccess as (v: unknown) => void)(answer === undefined ? undefined : RankAnalysisBean.fromJson(answer));
+  });
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,7 +116,7 @@ describe('filters', () => {
   });
 
   it('a failed tree leaves the table area empty, and a search still sends empty filters', async () => {
-    vi.mocked(httpManager.requestList).mockImplementation(async (_p, _t, _s, options: RequestOptions = {}) =>
+    scriptedRoad.list.mockImplementation(async (_p, _t, _s, options: ScriptedOptions = {}) =>
       options.error?.(new ErrorInfo(500, '')),
     );
     const logic = await started();
@@ -212,7 +205,7 @@ describe('paging', () => {
   it('drops a page that lands after a later refresh', async () => {
     const logic = await started();
     const pending: Array<() => void> = [];
-    vi.mocked(httpManager.requestBean).mockImplementation((_p, _t, onSuccess, options: RequestOptions = {}) => {
+    scriptedRoad.bean.mockImplementation((_p, _t, onSuccess, options: ScriptedOptions = {}) => {
       const params = options.params as Record<string, unknown>;
       return new Promise<void>((resolve) =>
         pending.push(() => {

@@ -1,5 +1,7 @@
 import { LoginUtils } from '../../../base/utils/login_utils';
-import type { RecommendMajor } from '../../../bean/school_admission_beans';
+import type { RecommendMajor, SchoolAdmissionRateBean } from '../../../bean/school_admission_beans';
+import type { PageStatus } from '../../../model/page_state';
+import { PageLoad } from '../../../model/page_state';
 import { requestAcceptanceRate } from '../../../service/school_api';
 import { CommonUtils } from '../../../util/common_utils';
 import { BaseController } from '../../base/base_controller';
@@ -10,9 +12,15 @@ export class AdmissionRateState {
   shortYear = '';
   isEmpty = false;
   schoolId = '';
+  readonly load = new PageLoad({ pullable: false });
+
+  /** A failed load says why; an answer without majors shows the empty view. */
+  get status(): PageStatus {
+    return this.load.status(this.isEmpty);
+  }
 }
 
-/** "录取概率": asked only for a signed-in user; failures are silent. */
+/** "录取概率": asked only for a signed-in user; a failure says why, with "重试". */
 export class AdmissionRateLogic extends BaseController {
   readonly state = new AdmissionRateState();
 
@@ -27,10 +35,29 @@ export class AdmissionRateLogic extends BaseController {
 
   async getSchoolAcceptanceRate(): Promise<void> {
     if (!(await LoginUtils.isLogin()) || this.isClosed) return;
-    const result = await requestAcceptanceRate({ schoolId: this.state.schoolId });
-    if (this.isClosed || !result.ok || !result.data) return;
+    await this.latestLoad(
+      'rates',
+      () => requestAcceptanceRate({ schoolId: this.state.schoolId }),
+      (result) => {
+        if (!result.ok) {
+          this.state.load.failed(result.error);
+          return this.update();
+        }
+        if (result.data) this.apply(result.data);
+      },
+    );
+  }
+
+  /** "重试" on the failure view. */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getSchoolAcceptanceRate();
+  }
+
+  private apply(answer: SchoolAdmissionRateBean): void {
     const { state } = this;
-    const answer = result.data;
+    state.load.succeeded();
     state.list = answer.recommendMajorList ?? undefined;
     if (answer.year && answer.year.length > 2) state.shortYear = answer.year.slice(2);
     state.isEmpty = CommonUtils.isListNullOrEmpty(state.list);

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
 import { CommonDivider, CommonFixUserInfoView } from '../../../widget/common_view';
 import { GoToAddVolunteerWidget } from '../../../widget/go_to_add_volunteer_widget';
+import { PageStateView } from '../../../widget/page_state_view';
 import { EmptyData, useUserScore } from '../widget/filtered_table';
 import { AdmissionRateLogic } from './admission_rate_logic';
 import styles from './admission_rate_view.module.css';
@@ -89,12 +90,15 @@ export function AdmissionRatePage() {
   const { state } = logic;
   const score = useUserScore();
   if (score < 0) return <CommonFixUserInfoView />;
-  if (state.isEmpty) return <EmptyData />;
   return (
-    <div data-admission-rate>
-      {(state.list ?? []).map((major, i) => (
-        <AdmissionRateItem key={i} major={major} shortYear={state.shortYear} />
-      ))}
-    </div>
+    <PageStateView status={state.status} empty={<EmptyData />} onRetry={() => logic.onRetry()}>
+      {() => (
+        <div data-admission-rate>
+          {(state.list ?? []).map((major, i) => (
+            <AdmissionRateItem key={i} major={major} shortYear={state.shortYear} />
+          ))}
+        </div>
+      )}
+    </PageStateView>
   );
 }

@@ -1,5 +1,7 @@
 import { failureText } from '../../../base/http/failure_text';
-import type { SchoolScoreDetail, TypeParam, YearParam } from '../../../bean/school_score_beans';
+import type { RequestResult } from '../../../base/http/http_manager';
+import type { SchoolScoreDetail, SchoolScoreParam, TypeParam, YearParam } from '../../../bean/school_score_beans';
+import { PageLoad } from '../../../model/page_state';
 import { requestSchoolScoreList, requestSchoolScoreParam } from '../../../service/school_api';
 import { BaseController } from '../../base/base_controller';
 
@@ -12,9 +14,14 @@ export class HistoryBorderlineState {
   year: YearParam | undefined;
   type: TypeParam | undefined;
   noData = false;
+  /** The tree's own load: why it failed shows under the empty filter bar, with "重试". */
+  readonly load = new PageLoad({ pullable: false });
 }
 
-/** "院校分数线": asked signed in or not; failures are told as the request road tells them. */
+/**
+ * "院校分数线": asked signed in or not. A failed tree says why under its empty
+ * filter bar, with "重试"; a failed row request keeps the rows and toasts why.
+ */
 export class HistoryBorderlineLogic extends BaseController {
   readonly state = new HistoryBorderlineState();
 
@@ -28,10 +35,28 @@ export class HistoryBorderlineLogic extends BaseController {
   }
 
   async getSchoolScoreParam(): Promise<void> {
+    await this.latestLoad(
+      'tree',
+      () => requestSchoolScoreParam(this.state.schoolId),
+      (result) => this.applyTree(result),
+    );
+  }
+
+  /** "重试" under the filter bar. */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getSchoolScoreParam();
+  }
+
+  private applyTree(result: RequestResult<SchoolScoreParam | undefined>): void {
     const { state } = this;
-    const result = await requestSchoolScoreParam(state.schoolId);
-    if (this.isClosed) return;
-    if (!result.ok) return this.tell(failureText(result.error));
+    if (!result.ok) {
+      state.load.failed(result.error);
+      this.update();
+      return;
+    }
+    state.load.succeeded();
     const years = result.data?.yearParamList ?? [];
     const first = years[0];
     const types = first?.typeParamList ?? [];

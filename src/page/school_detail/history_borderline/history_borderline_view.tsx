@@ -21,6 +21,8 @@ export function HistoryBorderlinePage() {
       ]}
       table={<SchoolHistoryBorderlineTableView rows={state.rows} />}
       hasRows={state.rows.length > 0}
+      status={state.load.status()}
+      onRetry={() => logic.onRetry()}
     />
   );
 }

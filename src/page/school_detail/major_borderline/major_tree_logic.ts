@@ -1,5 +1,11 @@
 import { LoginUtils } from '../../../base/utils/login_utils';
-import type { MajorBatchParam, MajorTypeParam, MajorYearParam } from '../../../bean/school_score_beans';
+import type {
+  MajorBatchParam,
+  MajorScoreParam,
+  MajorTypeParam,
+  MajorYearParam,
+} from '../../../bean/school_score_beans';
+import { PageLoad } from '../../../model/page_state';
 import type { RequestResult } from '../../../base/http/http_manager';
 import { BaseController } from '../../base/base_controller';
 import type { MajorRowsQuery, MajorTreeKind } from '../school_detail_api';
@@ -16,8 +22,8 @@ export class MajorTreeState<R> {
   batch: MajorBatchParam | undefined;
   rows: (R | null)[] = [];
   noData = false;
-  /** Set until the tree's answer (or its failure) has come; the major lines show nothing meanwhile. */
-  waiting = true;
+  /** The tree's own load: the major lines show nothing until it has answered, and why it failed. */
+  readonly load = new PageLoad({ pullable: false });
 
   get query(): MajorRowsQuery {
     return {
@@ -31,7 +37,10 @@ export class MajorTreeState<R> {
 
 /**
  * The tree loading and the cascading choice of the majors' score lines and
- * the plan. Both ask nothing of a signed-out user and fail silently.
+ * the plan. Both ask nothing of a signed-out user. A failed tree leaves the
+ * plan with an empty filter bar over its empty view, and the major lines,
+ * which show nothing else, say why with "重试"; a failed row request keeps
+ * the rows shown.
  */
 export abstract class MajorTreeLogic<R> extends BaseController {
   readonly state = new MajorTreeState<R>();
@@ -53,13 +62,32 @@ export abstract class MajorTreeLogic<R> extends BaseController {
   async getParam(): Promise<void> {
     if (!(await LoginUtils.isLogin()) || this.isClosed) return;
     const { state } = this;
-    const result = await requestMajorTree(this.kind, state.schoolId);
-    if (this.isClosed) return;
-    state.waiting = false;
-    const years = result.ok ? (result.data?.yearParamList ?? []) : [];
+    await this.latestLoad(
+      'tree',
+      () => requestMajorTree(this.kind, state.schoolId),
+      (result) => this.applyTree(result),
+    );
+  }
+
+  /** "重试" on the failure view of the major lines. */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getParam();
+  }
+
+  private applyTree(result: RequestResult<MajorScoreParam | undefined>): void {
+    const { state } = this;
+    if (!result.ok) {
+      state.load.failed(result.error);
+      this.update();
+      return;
+    }
+    state.load.succeeded();
+    const years = result.data?.yearParamList ?? [];
     const types = years[0]?.typeParamList ?? [];
     const batches = types[0]?.batchParamList ?? [];
-    // a failed or empty tree, or a first year or type with nothing under it, has nothing to show
+    // an empty tree, or a first year or type with nothing under it, has nothing to show
     if (batches.length === 0) {
       state.noData = true;
       this.update();

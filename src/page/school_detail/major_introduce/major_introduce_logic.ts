@@ -1,4 +1,5 @@
 import type { RouteArg, RouteArgumentTable } from '../../../config/route_args';
+import { PageLoad } from '../../../model/page_state';
 import { BaseController } from '../../base/base_controller';
 import { requestMajorIntroduce } from '../school_detail_api';
 
@@ -8,6 +9,8 @@ type MajorIntroduceArguments = RouteArgumentTable['/majorIntroduce'];
 /** A major's training goals, an HTML text from the server. */
 export class MajorIntroduceLogic extends BaseController {
   introduce = '';
+  /** A failed load says why under the heading, with "重试". */
+  readonly load = new PageLoad({ pullable: false });
   private readonly args: MajorIntroduceArguments;
 
   constructor(args: RouteArg<'/majorIntroduce'>) {
@@ -24,9 +27,25 @@ export class MajorIntroduceLogic extends BaseController {
   }
 
   async getMajorIntroduce(majorId: string): Promise<void> {
-    const result = await requestMajorIntroduce(majorId);
-    if (this.isClosed || !result.ok) return;
-    this.introduce = result.data ?? '';
+    await this.latestLoad(
+      'introduce',
+      () => requestMajorIntroduce(majorId),
+      (result) => {
+        if (!result.ok) {
+          this.load.failed(result.error);
+          return this.update();
+        }
+        this.load.succeeded();
+        this.introduce = result.data ?? '';
+        this.update();
+      },
+    );
+  }
+
+  /** "重试" under the heading. */
+  onRetry(): Promise<void> {
+    this.load.retrying();
     this.update();
+    return this.getMajorIntroduce(this.args.majorId ?? '');
   }
 }

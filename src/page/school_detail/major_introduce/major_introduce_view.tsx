@@ -5,6 +5,7 @@ import type { RouteArg } from '../../../config/route_args';
 import { palette } from '../../../config/theme';
 import { owns } from '../../../platform/registry';
 import { h, sp, w } from '../../../platform/screen';
+import { PageStateView } from '../../../widget/page_state_view';
 import { sanitizeIntroduction } from '../../../widget/school_bottom_sheet';
 import { BaseStatelessWidget } from '../../base/base_stateless_widget';
 import { MajorIntroduceLogic } from './major_introduce_logic';
@@ -37,7 +38,9 @@ export function MajorIntroducePage() {
           <div style={{ color: palette.text1A1A1A, fontSize: sp(15), fontWeight: 600, marginBottom: h(10) }}>
             培养目标：
           </div>
-          <IntroduceHtml html={logic.introduce} />
+          <PageStateView status={logic.load.status()} onRetry={() => logic.onRetry()}>
+            {() => <IntroduceHtml html={logic.introduce} />}
+          </PageStateView>
         </div>
       )}
     />

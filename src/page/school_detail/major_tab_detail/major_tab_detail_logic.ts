@@ -1,4 +1,6 @@
 import type { SchoolMajorDetailBean } from '../../../bean/school_major_list_beans';
+import type { PageStatus } from '../../../model/page_state';
+import { PageLoad } from '../../../model/page_state';
 import { BaseController } from '../../base/base_controller';
 import { requestSchoolMajors } from '../school_detail_api';
 
@@ -8,6 +10,7 @@ export const majorTabTag = (majorClass: string, majorClassCode: string): string 
 /** One class page of the majors tab: the school's majors of that class, loaded once. */
 export class MajorTabDetailLogic extends BaseController {
   majorList: SchoolMajorDetailBean[] = [];
+  readonly load = new PageLoad({ pullable: false });
 
   constructor(
     readonly schoolId: string,
@@ -22,10 +25,31 @@ export class MajorTabDetailLogic extends BaseController {
   }
 
   async getMajorDetail(): Promise<void> {
-    const result = await requestSchoolMajors({ schoolId: this.schoolId, majorClassCode: this.majorClassCode });
-    if (this.isClosed || !result.ok || result.data.length === 0) return;
-    this.majorList = result.data;
+    await this.latestLoad(
+      'majors',
+      () => requestSchoolMajors({ schoolId: this.schoolId, majorClassCode: this.majorClassCode }),
+      (result) => {
+        if (!result.ok) {
+          this.load.failed(result.error);
+          return this.update();
+        }
+        this.load.succeeded();
+        if (result.data.length > 0) this.majorList = result.data;
+        this.update();
+      },
+    );
+  }
+
+  /** A failed list says why; an empty one shows nothing. */
+  get status(): PageStatus {
+    return this.load.status(this.majorList.length === 0);
+  }
+
+  /** "重试" on the failure view. */
+  onRetry(): Promise<void> {
+    this.load.retrying();
     this.update();
+    return this.getMajorDetail();
   }
 
   /** The heading: the class name, with the count for all majors. */

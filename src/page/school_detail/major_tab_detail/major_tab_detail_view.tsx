@@ -3,13 +3,21 @@ import { usePageController } from '../../../platform/route_scope';
 import { h, sp, w } from '../../../platform/screen';
 import { ClickWidget } from '../../../widget/click_widget';
 import { SEARCH_ICON } from '../../../widget/common_view';
+import { PageStateView } from '../../../widget/page_state_view';
 import { MajorDetailTable } from '../widget/major_detail_table';
 import { MajorTabDetailLogic } from './major_tab_detail_logic';
 
 /** One class page of the majors tab: its heading, the entry to the major search and the table. */
 export function MajorTabDetailPage({ tag }: { tag: string }) {
   const logic = usePageController(MajorTabDetailLogic, tag);
-  if (logic.majorList.length === 0) return null;
+  return (
+    <PageStateView status={logic.status} onRetry={() => logic.onRetry()}>
+      {() => <Majors logic={logic} tag={tag} />}
+    </PageStateView>
+  );
+}
+
+function Majors({ logic, tag }: { logic: MajorTabDetailLogic; tag: string }) {
   return (
     <div data-major-class={tag}>
       <div style={{ height: h(25) }} />

@@ -20,10 +20,29 @@ export class SchoolMajorLogic extends BaseController {
   }
 
   async getMajorTab(): Promise<void> {
-    const result = await requestMajorTitles(this.schoolId);
-    if (this.isClosed || !result.ok || result.data.length === 0) return;
-    this.state.titleList = [SchoolMajorTitle.create({ majorClass: ALL_MAJORS, majorClassCode: '' }), ...result.data];
-    this.showClass(0);
+    await this.latestLoad(
+      'titles',
+      () => requestMajorTitles(this.schoolId),
+      (result) => {
+        const { state } = this;
+        if (!result.ok) {
+          state.load.failed(result.error);
+          this.update();
+          return;
+        }
+        state.load.succeeded();
+        if (result.data.length === 0) return this.update();
+        state.titleList = [SchoolMajorTitle.create({ majorClass: ALL_MAJORS, majorClassCode: '' }), ...result.data];
+        this.showClass(0);
+      },
+    );
+  }
+
+  /** "重试" on the failure view. */
+  onRetry(): Promise<void> {
+    this.state.load.retrying();
+    this.update();
+    return this.getMajorTab();
   }
 
   selectClass(index: number): void {

@@ -1,4 +1,5 @@
 import { usePageController } from '../../../platform/route_scope';
+import { PageStateView } from '../../../widget/page_state_view';
 import { ButtonTabBar } from '../widget/button_tab_bar';
 import { majorTabTag } from '../major_tab_detail/major_tab_detail_logic';
 import { MajorTabDetailPage } from '../major_tab_detail/major_tab_detail_view';
@@ -10,7 +11,15 @@ export function SchoolMajorPage() {
   const logic = usePageController(SchoolMajorLogic);
   const { state } = logic;
   const swipe = useSwipe(state.selected, state.titleList.length, (next) => logic.selectClass(next));
-  if (state.titleList.length === 0) return null;
+  return (
+    <PageStateView status={state.status} onRetry={() => logic.onRetry()}>
+      {() => <Classes logic={logic} swipe={swipe} />}
+    </PageStateView>
+  );
+}
+
+function Classes({ logic, swipe }: { logic: SchoolMajorLogic; swipe: ReturnType<typeof useSwipe> }) {
+  const { state } = logic;
   return (
     <div data-school-major {...swipe}>
       <ButtonTabBar

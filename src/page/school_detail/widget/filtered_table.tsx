@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { palette } from '../../../config/theme';
+import type { PageStatus } from '../../../model/page_state';
 import { h, screenHeight } from '../../../platform/screen';
 import { useHolder } from '../../../service/observable';
 import { UserInfoController } from '../../../service/user_info_controller';
@@ -16,6 +17,7 @@ import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_head
 import { PelmDropDownMenu } from '../../../widget/drop_down/pelm_dropdown_menu';
 import { PelmDropdownMenuController } from '../../../widget/drop_down/pelm_dropdown_menu_controller';
 import type { PelmDropdownMenuBuilder } from '../../../widget/drop_down_menu_builder';
+import { PageErrorView } from '../../../widget/page_state_view';
 
 export const EMPTY_TEXT = '暂无数据，看看其它吧～';
 
@@ -40,6 +42,8 @@ export function FilteredTable({
   table,
   hasRows,
   emptyWithoutRows = false,
+  status,
+  onRetry,
 }: {
   noData: boolean;
   titles: readonly string[];
@@ -48,6 +52,9 @@ export function FilteredTable({
   hasRows: boolean;
   /** The plan shows the empty view under the bar when the choice has no rows. */
   emptyWithoutRows?: boolean;
+  /** The tree's load, where its failure is told under the bar (with `onRetry` for "重试"). */
+  status?: PageStatus;
+  onRetry?: () => Promise<unknown>;
 }) {
   const menu = useRef<PelmDropdownMenuController | null>(null);
   menu.current ??= new PelmDropdownMenuController();
@@ -76,9 +83,15 @@ export function FilteredTable({
       )}
       <div style={{ position: 'relative' }}>
         <div>
-          {scored && hasRows ? table : null}
-          {hasRows ? <CommonDataTipView /> : null}
-          {emptyWithoutRows && !hasRows && !noData ? <EmptyData /> : null}
+          {status?.kind === 'error' ? (
+            <PageErrorView message={status.message} onRetry={onRetry} />
+          ) : (
+            <>
+              {scored && hasRows ? table : null}
+              {hasRows ? <CommonDataTipView /> : null}
+              {emptyWithoutRows && !hasRows && !noData ? <EmptyData /> : null}
+            </>
+          )}
           <div style={{ height: screenHeight() }} />
         </div>
         {scored ? (
