@@ -260,3 +260,37 @@ test('the favourite schools', async ({ page, backend }) => {
   await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
   await kit.drive();
 });
+
+test('the school ranking', async ({ page, backend }) => {
+  const ranking = route(page, '/rankingPage');
+  const list = ranking.getByRole('list', { name: '排行榜' });
+  const field = ranking.getByPlaceholder('请输入大学的名称查看排名');
+  // few ranked schools are named 学院: the name and no name at all
+  const texts = ['大学', ''];
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/schoolInfo/rank/list',
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list, 'div[style*="column"] > span'),
+    scrollToEnd: () => scrollToEnd(list),
+    // under the loading overlay the keyboard's search is what a user can still do
+    refresh: () => field.press('Enter'),
+    changeQuery: async () => {
+      const next = texts.shift()!;
+      texts.push(next);
+      await field.press('ControlOrMeta+A');
+      if (next === '') {
+        // an emptied field reloads at once
+        await field.press('Backspace');
+        return;
+      }
+      await page.keyboard.insertText(next);
+      await field.press('Enter');
+    },
+  });
+  await start(page);
+  await homeTab(page).getByText('排行榜', { exact: true }).first().click();
+  await kit.drive();
+});
