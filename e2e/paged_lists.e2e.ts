@@ -15,8 +15,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const frame = (page: Page) => route(page, '/Main');
 const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
 
-async function start(page: Page) {
-  await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN });
+async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
+  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -292,5 +292,46 @@ test('the school ranking', async ({ page, backend }) => {
   });
   await start(page);
   await homeTab(page).getByText('排行榜', { exact: true }).first().click();
+  await kit.drive();
+});
+
+/** The walk of a compare list: searched from the keyboard, the only thing a user can do under the loading overlay. */
+function watchCompare(page: Page, backend: Backend, scope: Locator) {
+  const list = scope.getByRole('list', { name: '院校列表' });
+  const field = scope.getByPlaceholder('请输入大学的名称');
+  const texts = ['学院', '大学'];
+  return watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    belongs: (params) => !('level' in params),
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => field.press('Enter'),
+    changeQuery: async () => {
+      const next = texts.shift()!;
+      texts.push(next);
+      await field.press('ControlOrMeta+A');
+      await page.keyboard.insertText(next);
+      await field.press('Enter');
+    },
+  });
+}
+
+test('the compare page', async ({ page, backend }) => {
+  const kit = await watchCompare(page, backend, route(page, '/schoolCompare'));
+  await start(page);
+  await homeTab(page).getByText('院校库', { exact: true }).first().click();
+  await route(page, '/schoolLibrary').getByText('对比', { exact: true }).click();
+  await kit.drive();
+});
+
+test('the type6 compare tab', async ({ page, backend }) => {
+  const tab = frame(page).locator('[data-tab="1"]');
+  const kit = await watchCompare(page, backend, tab);
+  await start(page, 'type6');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
   await kit.drive();
 });
