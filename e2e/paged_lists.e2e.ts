@@ -335,3 +335,58 @@ test('the type6 compare tab', async ({ page, backend }) => {
   await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
   await kit.drive();
 });
+
+/**
+ * A pull sent to the list itself, under the loading overlay that takes every
+ * finger: it stands for a refresh started elsewhere (an event) while a page loads.
+ */
+async function pullUnderOverlay(list: Locator) {
+  await (
+    await scroller(list)
+  ).evaluate((box) => {
+    box.scrollTo({ top: 0 });
+    const at = (y: number) => [new Touch({ identifier: 1, target: box, clientX: 100, clientY: y })];
+    const send = (type: string, y?: number) =>
+      box.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: y === undefined ? [] : at(y),
+          changedTouches: at(y ?? 400),
+        }),
+      );
+    send('touchstart', 200);
+    for (let step = 1; step <= 12; step++) send('touchmove', 200 + step * 25);
+    send('touchend');
+  });
+}
+
+test('the volunteer table list', async ({ page, backend }) => {
+  const listPage = route(page, '/myVolunteerList');
+  const list = listPage.getByRole('list');
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/user/volunteer/basic/getBasicInfoList',
+    pageParam: 'pageNum',
+    ignore: ['pageSize'],
+    rowsOf: (result) =>
+      ((result as { list?: Array<{ volunteerName?: string }> }).list ?? []).map((t) => t.volunteerName ?? ''),
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pullUnderOverlay(list),
+  });
+  // 23 tables with the two of the fixture: three pages
+  for (let i = 1; i <= 21; i++)
+    await call(backend, '/api/user/volunteer/basic/addBasicInfo', { volunteerName: `方案${i}` });
+  await openApp(page, {
+    appId: EDITIONS.type3,
+    token: RETURNING_USER_TOKEN,
+    boxes: { spApp: { hasShowPrivacy: true } },
+  });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await expect(listPage).toBeVisible();
+  await kit.drive();
+});
