@@ -390,3 +390,99 @@ test('the volunteer table list', async ({ page, backend }) => {
   await expect(listPage).toBeVisible();
   await kit.drive();
 });
+
+// The failure views where a page would otherwise be blank, in every variant.
+for (const variant of Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>) {
+  test(`${variant}: a refused list of options or of schools says why on the blank list, and a pull loads it`, async ({
+    page,
+    backend,
+    problems,
+  }) => {
+    const entries = {
+      type3: ['院校库', '排行榜'],
+      type4: ['院校查找', '排行榜'],
+      type5: ['院校查询', '院校排名'],
+      type6: ['院校大全', '院校榜单'],
+    }[variant];
+    await backend.script(
+      // every time: the type6 compare tab asks the options too
+      { path: '/api/schoolInfo/list/param', code: 500, message: '服务繁忙', times: 0 },
+      { path: '/api/schoolInfo/rank/list', status: 500, raw: '<html>502 Bad Gateway</html>' },
+    );
+    await start(page, variant);
+    await homeTab(page).getByText(entries[0], { exact: true }).first().click();
+    const library = route(page, '/schoolLibrary');
+    await expect(library.getByRole('alert')).toContainText('服务繁忙');
+    await shot(page, `library_options_failed_${variant}`);
+    await pull(page, library.getByRole('alert'));
+    await expect(library.getByRole('list', { name: '院校列表' }).getByText('北京大学')).toBeVisible();
+    await page.goBack();
+
+    await homeTab(page).getByText(entries[1], { exact: true }).first().click();
+    const ranking = route(page, '/rankingPage');
+    await expect(ranking.getByRole('alert')).toContainText('网络连接失败');
+    await shot(page, `ranking_failed_${variant}`);
+    await pull(page, ranking.getByRole('alert'));
+    await expect(ranking.getByRole('list', { name: '排行榜' }).getByAltText('第1名')).toBeVisible();
+    // the browser reports the HTTP error status on its console: here it is the point of the test
+    const kept = problems.filter((problem) => !problem.includes('status of 500'));
+    problems.splice(0, problems.length, ...kept);
+  });
+}
+
+test('a refused first page of the favourites says why, and a pull loads it', async ({ page, backend }) => {
+  await backend.script({ path: '/api/user/likeSchool/list', code: 500, message: '服务繁忙' });
+  await call(backend, '/api/user/likeSchool/add', { schoolId: '10284' });
+  await start(page);
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  const favourites = route(page, '/collectedSchoolPage');
+  await expect(favourites.getByRole('alert')).toContainText('服务繁忙');
+  await shot(page, 'favourites_failed_type3');
+  await pull(page, favourites.getByRole('alert'));
+  await expect(favourites.getByText('南京大学', { exact: true })).toBeVisible();
+});
+
+test('type6: a refused compare tab says why, and a pull loads it', async ({ page, backend }) => {
+  await backend.script({ path: '/api/schoolInfo/list/param', code: 500, message: '服务繁忙', times: 0 });
+  await start(page, 'type6');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  const tab = frame(page).locator('[data-tab="1"]');
+  await expect(tab.getByRole('alert')).toContainText('服务繁忙');
+  await shot(page, 'compare_tab_failed_type6');
+  await pull(page, tab.getByRole('alert'));
+  await expect(tab.getByRole('list', { name: '院校列表' }).getByText('北京大学', { exact: true })).toBeVisible();
+});
+
+test('a refused next page shows "加载失败" at the end of the list, and a tap on it asks that page again', async ({
+  page,
+  backend,
+}) => {
+  const library = route(page, '/schoolLibrary');
+  const list = library.getByRole('list', { name: '院校列表' });
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    belongs: (params) => 'level' in params,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pull(page, list),
+  });
+  await start(page);
+  await homeTab(page).getByText('院校库', { exact: true }).first().click();
+  await expect.poll(() => kit.answered.length).toBe(1);
+  const first = await kit.expectShownOf(kit.latestQuery(), 'first page');
+  await backend.script({ path: LIST, code: 500, message: '服务繁忙' });
+  await scrollToEnd(list);
+  const failed = library.getByText('加载失败', { exact: true });
+  await expect(failed).toBeVisible();
+  await expect(library.getByText('正在加载...')).toHaveCount(0);
+  await shot(page, 'library_more_failed_type3');
+  await failed.click();
+  const shown = await kit.expectShownOf(kit.latestQuery(), 'the page asked again');
+  expect(shown.length).toBeGreaterThan(first.length);
+  expect(kit.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+});
