@@ -1,62 +1,134 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
+import type { PagedPhase } from '../model/paged_list';
 import { PullRefresh } from './pull_refresh';
 import { RorUClassicFooter } from './roru_classic';
 
+/** What the footer reads of a paged list (a `PagedList` is one). */
+export interface LoadMoreSource {
+  readonly answered: boolean;
+  readonly more: boolean;
+  readonly phase: PagedPhase;
+  readonly moreError: unknown;
+  readonly canLoadMore: boolean;
+  loadMore(): Promise<unknown>;
+}
+
 interface VolunteerRefreshListProps {
   onRefresh: () => Promise<unknown>;
-  /** Runs when the end of the list comes into view while `hasMore`; absent: no load-more. */
+  /** The paged list the footer loads the next page of; absent: no load-more. */
+  paged?: LoadMoreSource;
+  /**
+   * With `paged`: the page's own load-more (it says why a page failed), in
+   * place of the list's. Alone, the older form of `paged`: runs when the end
+   * of the list comes into view while `hasMore` (a list that keeps its own paging).
+   */
   onLoad?: () => Promise<unknown>;
   hasMore?: boolean;
   children: ReactNode;
   style?: CSSProperties;
 }
 
-/** The end of the list: asks for the next page as soon as it shows. */
-function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; hasMore: boolean }) {
+/** The older props read as a source: more offered means a load may be asked. */
+function legacySource(onLoad: () => Promise<unknown>, hasMore: boolean): LoadMoreSource {
+  return { answered: true, more: hasMore, phase: 'idle', moreError: undefined, canLoadMore: hasMore, loadMore: onLoad };
+}
+
+/** The list as the footer reads it, loading its next page through the page's own `load`. */
+function loadingThrough(paged: LoadMoreSource, load: () => Promise<unknown>): LoadMoreSource {
+  return {
+    get answered() {
+      return paged.answered;
+    },
+    get more() {
+      return paged.more;
+    },
+    get phase() {
+      return paged.phase;
+    },
+    get moreError() {
+      return paged.moreError;
+    },
+    get canLoadMore() {
+      return paged.canLoadMore;
+    },
+    loadMore: load,
+  };
+}
+
+/** What the footer shows: the loading line while a page loads or more is offered, the failure form, or nothing. */
+export function footerForm(source: LoadMoreSource): 'loading' | 'failed' | 'none' {
+  if (source.phase === 'loadingMore') return 'loading';
+  // a refresh decides afresh whether more is offered; before the first answer nothing is
+  if (source.phase === 'refreshing' || !source.answered || !source.more) return 'none';
+  return source.moreError !== undefined ? 'failed' : 'loading';
+}
+
+/**
+ * The end of the list: asks for the next page as soon as it shows, and again
+ * while it stays in view after a page came in. After a failed page it shows
+ * "加载失败"; a tap on it, or the end scrolled into view again, retries.
+ */
+function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
   const end = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onLoad, hasMore });
-  latest.current = { onLoad, hasMore };
+  const latest = useRef(source);
+  latest.current = source;
   // apart from the props: a rebuild while a page loads must not carry the flag into a copy it never clears
   const loading = useRef(false);
+  const visible = useRef(false);
+  const loadWhileVisible = useRef<(retry: boolean) => Promise<void>>(async () => {});
 
   useEffect(() => {
     const element = end.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    let visible = false;
     // the report may be older than the rows: a refresh that answered meanwhile has pushed the end away
     const inView = () => {
       const box = element.getBoundingClientRect();
       return box.top < window.innerHeight && box.bottom > 0;
     };
-    // while the end stays in view after a page has come in, the next page is asked for too
-    const loadWhileVisible = async () => {
+    // a failed page is asked again only on a new sighting or a tap, never in a loop
+    loadWhileVisible.current = async (retry: boolean) => {
       if (loading.current) return;
+      if (!retry && latest.current.moreError !== undefined) return;
       loading.current = true;
       try {
-        while (visible && latest.current.hasMore && inView()) {
+        while (visible.current && latest.current.canLoadMore && inView()) {
           const before = element.offsetTop;
-          await latest.current.onLoad();
-          // let the new rows render before looking again; a load that added nothing (a failure) stops here
+          const end = await latest.current.loadMore();
+          // a failed page waits for a tap or a new sighting; a dropped one (a refresh came) looks again
+          if (end === 'failed' || end === 'skipped') break;
+          // let the new rows render before looking again; a load that added nothing stops here
           await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-          if (element.offsetTop === before) break;
+          if (end !== 'dropped' && element.offsetTop === before) break;
         }
       } finally {
         loading.current = false;
       }
     };
     const observer = new IntersectionObserver((entries) => {
-      visible = entries.some((entry) => entry.isIntersecting);
-      if (visible) void loadWhileVisible();
+      visible.current = entries.some((entry) => entry.isIntersecting);
+      if (visible.current) void loadWhileVisible.current(true);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
+  // a first page or a refresh that answered with the end still in view goes on to the next page
+  const { answered, phase, more } = source;
+  useEffect(() => {
+    if (answered && phase === 'idle' && more) void loadWhileVisible.current(false);
+  }, [answered, phase, more]);
+
+  const form = footerForm(source);
   return (
     <div ref={end} style={{ padding: '8px 0', display: 'flex', justifyContent: 'center' }}>
-      {hasMore ? RorUClassicFooter()(true, false, () => {}) : null}
+      {form === 'none'
+        ? null
+        : RorUClassicFooter()(true, form === 'failed', () => {
+            visible.current = true;
+            void loadWhileVisible.current(true);
+          })}
     </div>
   );
 }
@@ -64,15 +136,23 @@ function LoadMoreFooter({ onLoad, hasMore }: { onLoad: () => Promise<unknown>; h
 /** The pull-to-refresh list of the volunteer-table pages, with the shared header and footer. */
 export function VolunteerRefreshList({
   onRefresh,
+  paged,
   onLoad,
   hasMore = false,
   children,
   style,
 }: VolunteerRefreshListProps) {
+  const source = paged
+    ? onLoad
+      ? loadingThrough(paged, onLoad)
+      : paged
+    : onLoad
+      ? legacySource(onLoad, hasMore)
+      : undefined;
   return (
     <PullRefresh onRefresh={onRefresh} style={style}>
       {children}
-      {onLoad ? <LoadMoreFooter onLoad={onLoad} hasMore={hasMore} /> : null}
+      {source ? <LoadMoreFooter source={source} /> : null}
     </PullRefresh>
   );
 }

@@ -16,6 +16,8 @@ import type { VolunteerPosts } from '../../service/volunteer_api';
 import { requestBasicInfoPage, requestVolunteerPost } from '../../service/volunteer_api';
 import { previousRoute } from './previous_route';
 import { MyVolunteerListState } from './my_volunteer_list_state';
+import type { LoadEnd } from '../../model/paged_list';
+import { exactly, PagedList } from '../../model/paged_list';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 
 /** Tag of the `type4` main frame's volunteer-table tab. */
@@ -33,13 +35,28 @@ export function livingListControllers(): MyVolunteerListLogic[] {
 /** Controller of the list of the user's volunteer tables (route page and `type4` tab). */
 export class MyVolunteerListLogic extends BaseController {
   readonly pageSize = PAGE_SIZE;
-  /** Refreshes under way; a next page asked for meanwhile would be read against the old list. */
-  private refreshing = 0;
   private _refreshMyVolunteerTableEvent: { cancel(): void } | undefined;
   private _closePageEvent: { cancel(): void } | undefined;
 
   constructor(readonly state: MyVolunteerListState = new MyVolunteerListState()) {
     super();
+    // "pageNum" and "pageSize" travel as numbers; the rows are replaced when page 1 answers
+    state.tables = new PagedList<VolunteerBean>({
+      fetch: async (page) => {
+        const answer = await requestBasicInfoPage({ pageSize: this.pageSize, pageNum: page });
+        if (!answer.ok) return answer;
+        const bean = answer.data;
+        const refresh = page === 1;
+        // an answer without its record changes no row
+        return {
+          ok: true,
+          data: { rows: bean?.list ?? [], keep: !bean, apply: () => this._dealData(bean, refresh) },
+        };
+      },
+      more: exactly(this.pageSize),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+    });
   }
 
   override onInit(): void {
@@ -76,25 +93,12 @@ export class MyVolunteerListLogic extends BaseController {
    * Loads the first page (refresh) or the next one. A refresh supersedes any
    * load under way; a next page is not asked for while a refresh runs.
    */
-  async initData(refresh: boolean): Promise<void> {
-    if (!refresh && this.refreshing > 0) return;
-    if (refresh) {
-      this.state.pageNum = 1;
-      this.refreshing++;
-    }
-    const params = { pageSize: this.pageSize, pageNum: this.state.pageNum };
-    try {
-      await this.latestLoad(
-        'page',
-        () => requestBasicInfoPage(params),
-        (answer) => {
-          if (answer.ok) this._dealData(answer.data, refresh);
-          else this._loadFailed(answer.error);
-        },
-      );
-    } finally {
-      if (refresh) this.refreshing--;
-    }
+  async initData(refresh: boolean): Promise<LoadEnd> {
+    const { tables } = this.state;
+    const end = refresh ? await tables.refresh() : await tables.loadMore();
+    const error = refresh ? tables.refreshError : tables.moreError;
+    if (end === 'failed' && error) this._loadFailed(error);
+    return end;
   }
 
   /** Reloads the `type4` tab's list, when that tab is alive. */
@@ -211,24 +215,14 @@ export class MyVolunteerListLogic extends BaseController {
     this.update();
   }
 
+  /** What an answer carries beside its tables: the count, and after a refresh the slots of the table in use. */
   private _dealData(answer: VolunteerBasicInfoListBean | undefined, refresh: boolean): void {
     const { state } = this;
     state.loadError = undefined;
-    if (answer) {
-      state.total = answer.total ?? 0;
-      if (refresh) state.list = [];
-      state.list.push(...answer.list);
-      if (answer.list.length === this.pageSize) {
-        state.pageNum += 1;
-        state.hasMore = true;
-      } else {
-        state.hasMore = false;
-      }
-      this.update();
-    }
+    if (answer) state.total = answer.total ?? 0;
     if (!refresh) return;
     // the list answers the table in use first: only the first table is looked at
-    const first = state.list[0];
+    const first = answer ? answer.list[0] : state.list[0];
     RequestUtils.updateUsedVolunteerNum(first?.status === 1 ? (first.usedVolunteerNum ?? 0) : 0);
     this.update();
   }

@@ -17,8 +17,8 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
   return (
     <VolunteerRefreshList
       onRefresh={() => logic.initData(true)}
+      paged={state.tables}
       onLoad={() => logic.initData(false)}
-      hasMore={state.hasMore}
       style={{ flex: 1 }}
     >
       {state.isEmpty ? (

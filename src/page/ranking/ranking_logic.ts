@@ -1,8 +1,10 @@
 import type { SchoolListItem } from '../../bean/school_beans';
-import { ListPaging, PAGING } from '../../model/list_paging';
-import type { PageOutcome } from '../../model/list_paging';
+import { loadFailureText } from '../../model/page_state';
+import type { LoadEnd } from '../../model/paged_list';
+import { moreThan, PagedList } from '../../model/paged_list';
 import { BaseController } from '../base/base_controller';
 import { requestRankingParam, requestRankList } from './ranking_api';
+import type { RankingQuery } from './ranking_state';
 import { ALL_TYPES, RankingState } from './ranking_state';
 
 /** A place as shown beside a school: whole numbers below 10 get a leading "0". */
@@ -18,10 +20,17 @@ export function medalOf(rank: string | null | undefined): string | undefined {
 
 /** Controller of "/rankingPage": the options once, then ranked schools page by page. */
 export class RankingLogic extends BaseController {
-  private readonly paging = new ListPaging(PAGING.ranking, () => this.isClosed);
-
   constructor(readonly state: RankingState = new RankingState()) {
     super();
+    // "pageNum" travels as text; the rows clear as a refresh is sent
+    state.schools = new PagedList<SchoolListItem, RankingQuery>({
+      fetch: (page, query) => requestRankList({ ...query, pageNum: String(page) }),
+      more: moreThan(9),
+      clearOnRefresh: true,
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override onInit(): void {
@@ -37,9 +46,12 @@ export class RankingLogic extends BaseController {
       const { state } = this;
       state.isLoading = false;
       if (!result.ok) {
+        // no list follows: the list says why instead of staying blank, and a pull loads it
+        state.paramError = loadFailureText(result.error);
         this.update();
         return;
       }
+      state.paramError = undefined;
       const answer = result.data;
       if (answer) {
         state.rankTypeList = answer.rankType ?? [];
@@ -52,27 +64,15 @@ export class RankingLogic extends BaseController {
     });
   }
 
-  getRankList(refresh: boolean): Promise<PageOutcome> {
+  /** Page 1 afresh with the choices and the name as they are now, or the next page of the shown ones. */
+  getRankList(refresh: boolean): Promise<LoadEnd> {
     const { state } = this;
-    const outcome = this.paging.load(
-      state,
-      refresh,
-      (pageNum) =>
-        requestRankList({
-          rankType: state.rankType,
-          schoolType: state.schoolType === ALL_TYPES ? '' : state.schoolType,
-          schoolName: state.schoolName,
-          pageNum: String(pageNum),
-        }),
-      {
-        applied: (rows, wasRefresh) => {
-          state.isEmpty = wasRefresh && rows.length === 0;
-          this.update();
-        },
-      },
-    );
-    if (refresh) this.update();
-    return outcome;
+    if (!refresh) return state.schools.loadMore();
+    return state.schools.refresh({
+      rankType: state.rankType,
+      schoolType: state.schoolType === ALL_TYPES ? '' : state.schoolType,
+      schoolName: state.schoolName,
+    });
   }
 
   onSearch(text: string): void {

@@ -20,6 +20,7 @@ import { PelmDropdownMenuController } from '../../widget/drop_down/pelm_dropdown
 import { getRankingDropDownMenuBuilder, getRankingTypeDropDownMenuBuilder } from '../../widget/drop_down_menu_builder';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { medalOf, placeText, RankingLogic } from './ranking_logic';
@@ -116,17 +117,19 @@ function RankingBody({
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <VolunteerRefreshList
           onRefresh={() => logic.getRankList(true)}
-          onLoad={() => logic.getRankList(false)}
-          hasMore={state.hasMore && state.list.length > 0}
+          paged={state.schools}
           style={{ height: '100%' }}
         >
-          {state.isEmpty ? (
-            <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
-          ) : (
-            <div role="list" aria-label="排行榜">
-              {state.list.map((school, index) => collegeItemView(logic, school, index))}
-            </div>
-          )}
+          <PageStateView
+            status={state.status}
+            empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
+          >
+            {() => (
+              <div role="list" aria-label="排行榜">
+                {state.list.map((school, index) => collegeItemView(logic, school, index))}
+              </div>
+            )}
+          </PageStateView>
         </VolunteerRefreshList>
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
       </div>

@@ -2,13 +2,15 @@ import type { ProvinceCityBean } from '../../bean/province_city_beans';
 import type { SchoolListItem } from '../../bean/school_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
-import { ListPaging, PAGING } from '../../model/list_paging';
+import { loadFailureText } from '../../model/page_state';
+import type { LoadEnd } from '../../model/paged_list';
+import { moreThan, PagedList } from '../../model/paged_list';
 import { nav } from '../../platform/navigator';
-import type { PageOutcome } from '../../model/list_paging';
 import { requestSchoolList, requestSchoolListParam } from '../../service/school_api';
 import { startCompare } from '../../widget/compare_bottom_sheet';
 import { cityNames } from '../../widget/school_filter_titles';
 import { BaseController } from '../base/base_controller';
+import type { CompareQuery } from './school_compare_state';
 import { SchoolCompareState } from './school_compare_state';
 
 export const MAX_COMPARE = 4;
@@ -20,10 +22,17 @@ export const TOO_MANY_TEXT = '最多4所院校同时对比';
  * (same list, same choice).
  */
 export class SchoolCompareLogic extends BaseController {
-  private readonly paging = new ListPaging(PAGING.comparison, () => this.isClosed);
-
   constructor(readonly state: SchoolCompareState = new SchoolCompareState()) {
     super();
+    // "pageNum" travels as text; the rows clear as a refresh is sent
+    state.schools = new PagedList<SchoolListItem | null, CompareQuery>({
+      fetch: (page, query) => requestSchoolList({ ...query, pageNum: String(page) }),
+      more: moreThan(9),
+      clearOnRefresh: true,
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override onInit(): void {
@@ -43,7 +52,13 @@ export class SchoolCompareLogic extends BaseController {
 
   async getSchoolParam(): Promise<void> {
     await this.latestLoad('param', requestSchoolListParam, (result) => {
-      if (!result.ok) return;
+      if (!result.ok) {
+        // no list follows: the list says why instead of staying blank, and a pull loads it
+        this.state.paramError = loadFailureText(result.error);
+        this.update();
+        return;
+      }
+      this.state.paramError = undefined;
       const answer = result.data;
       if (answer) {
         this.state.provinceParamBean = { hotCity: answer.hotCity, provinceCityList: answer.provinceCityList };
@@ -58,29 +73,17 @@ export class SchoolCompareLogic extends BaseController {
     });
   }
 
-  getSchoolList(refresh: boolean): Promise<PageOutcome> {
+  /** Page 1 afresh with the filters and the name as they are now, or the next page of the shown ones. */
+  getSchoolList(refresh: boolean): Promise<LoadEnd> {
     const { state } = this;
-    const outcome = this.paging.load(
-      state,
-      refresh,
-      (pageNum) =>
-        requestSchoolList({
-          cityList: cityNames(state.selectedCityList),
-          typeList: [...state.typeList],
-          titleList: [...state.titleList],
-          natureList: [...state.natureList],
-          schoolName: state.schoolName,
-          pageNum,
-        }),
-      {
-        applied: (rows, wasRefresh) => {
-          state.isEmpty = wasRefresh && rows.length === 0;
-          this.update();
-        },
-      },
-    );
-    if (refresh) this.update();
-    return outcome;
+    if (!refresh) return state.schools.loadMore();
+    return state.schools.refresh({
+      cityList: cityNames(state.selectedCityList),
+      typeList: [...state.typeList],
+      titleList: [...state.titleList],
+      natureList: [...state.natureList],
+      schoolName: state.schoolName,
+    });
   }
 
   isChosen(school: SchoolListItem | null | undefined): boolean {

@@ -15,6 +15,7 @@ import { showCompareBottomSheet } from '../../widget/compare_bottom_sheet';
 import { gradient } from '../../widget/login_btn';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SchoolCompareLogic } from './school_compare_logic';
@@ -150,17 +151,19 @@ function CompareBody({ logic, search }: { logic: SchoolCompareLogic; search: Tex
       <div style={{ height: h(8), flexShrink: 0 }} />
       <VolunteerRefreshList
         onRefresh={() => logic.getSchoolList(true)}
-        onLoad={() => logic.getSchoolList(false)}
-        hasMore={state.hasMore && state.list.length > 0}
+        paged={state.schools}
         style={{ flex: 1, minHeight: 0 }}
       >
-        {state.isEmpty ? (
-          <CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />
-        ) : (
-          <div role="list" aria-label="院校列表">
-            {state.list.map((school, index) => collegeItemView(logic, school, index))}
-          </div>
-        )}
+        <PageStateView
+          status={state.status}
+          empty={<CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
+        >
+          {() => (
+            <div role="list" aria-label="院校列表">
+              {state.list.map((school, index) => collegeItemView(logic, school, index))}
+            </div>
+          )}
+        </PageStateView>
         <div style={{ height: h(90) }} />
       </VolunteerRefreshList>
       <BottomBar logic={logic} />

@@ -31,6 +31,7 @@ import { gradient } from '../../widget/login_btn';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { CITY_TITLE, TYPE_TITLE, cityTitle, typeTitle } from '../../widget/school_filter_titles';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { SchoolCompareLogic } from './school_compare_logic';
 import { SchoolCompareState } from './school_compare_state';
@@ -302,17 +303,19 @@ export function SchoolComparePageUI6() {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <VolunteerRefreshList
           onRefresh={() => logic.getSchoolList(true)}
-          onLoad={() => logic.getSchoolList(false)}
-          hasMore={state.hasMore && state.list.length > 0}
+          paged={state.schools}
           style={{ height: '100%' }}
         >
-          {state.isEmpty ? (
-            <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
-          ) : (
-            <div role="list" aria-label="院校列表">
-              {state.list.map((school, index) => collegeItemView(logic, school, index))}
-            </div>
-          )}
+          <PageStateView
+            status={state.status}
+            empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
+          >
+            {() => (
+              <div role="list" aria-label="院校列表">
+                {state.list.map((school, index) => collegeItemView(logic, school, index))}
+              </div>
+            )}
+          </PageStateView>
         </VolunteerRefreshList>
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
       </div>

@@ -1,0 +1,488 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import type { Backend } from './fixtures';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+import { watchPagedList } from './paged_list_kit';
+import { BACKEND_URL } from './ports';
+import { shot } from './shots';
+import { pullDown } from './touch';
+
+// Each school-side paged list walked by the shared kit: first page, the end,
+// a refresh over a slow page, a query change over a slow page, a failed refresh.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const frame = (page: Page) => route(page, '/Main');
+const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
+
+async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
+  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The scrolling box around `list`. */
+function scroller(list: Locator) {
+  return list.evaluateHandle((element) => {
+    let box: Element | null = element;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement;
+    return box ?? element;
+  });
+}
+
+async function scrollToEnd(list: Locator) {
+  await (await scroller(list)).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+}
+
+/** Back to the top, then a pull. */ async function pull(page: Page, list: Locator) {
+  await (await scroller(list)).evaluate((box) => box.scrollTo({ top: 0 }));
+  await pullDown(page, list);
+}
+
+/** The first text of each row: its name (read from the tree: rows out of view are not laid out). */
+const names = (list: Locator, selector = 'span') =>
+  list
+    .locator(':scope > *')
+    .evaluateAll((rows, inner) => rows.map((row) => row.querySelector(inner)?.textContent ?? ''), selector);
+
+const schoolNames = (result: unknown) =>
+  (result as Array<{ schoolName?: string } | null>).map((s) => s?.schoolName ?? '');
+
+// The library's pages show the loading overlay, which takes every tap: what a
+// user can still do while a page loads is to search from the keyboard.
+test('the school library', async ({ page, backend }) => {
+  const library = route(page, '/schoolLibrary');
+  const list = library.getByRole('list', { name: '院校列表' });
+  const field = library.getByPlaceholder('请输入大学的名称');
+  const texts = ['大学', '学院'];
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/schoolInfo/list',
+    belongs: (params) => 'level' in params,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => field.press('Enter'),
+    changeQuery: async () => {
+      const next = texts.shift()!;
+      texts.push(next);
+      await field.fill(next);
+      await field.press('Enter');
+    },
+  });
+  await start(page);
+  await homeTab(page).getByText('院校库', { exact: true }).first().click();
+  await kit.drive();
+});
+
+const SEARCH = '/api/scoreRank/queryScoreRankInfoList';
+const searchTab = (page: Page) => route(page, '/rankAnalysis').locator('[data-rank-tab="search"]');
+
+/** Opens "位次查询" of the type3 rank page. */
+async function openRankSearch(page: Page) {
+  await start(page);
+  await homeTab(page).getByText('位次分析', { exact: true }).first().tap();
+  await route(page, '/rankAnalysis').getByRole('tab', { name: '位次查询' }).click();
+  await expect(searchTab(page).getByPlaceholder('请输入分数')).toBeInViewport();
+}
+
+/** The rank table's rows as their scores (the first of each row's three cells). */
+const scores = (page: Page) =>
+  searchTab(page)
+    .getByRole('cell')
+    .evaluateAll((cells) => cells.filter((_, i) => i % 3 === 0).map((cell) => cell.textContent ?? ''));
+
+function watchRankSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
+  const table = searchTab(page).getByRole('table');
+  return watchPagedList({
+    page,
+    backend,
+    path: SEARCH,
+    pageParam: 'pageNo',
+    ignore: ['pageSize'],
+    rowsOf: (result) => ((result as { list?: Array<{ displayScore: string }> }).list ?? []).map((r) => r.displayScore),
+    shown: () => scores(page),
+    scrollToEnd: () => scrollToEnd(table),
+    // the pages show the loading overlay: a search from the keyboard is what a user can still do
+    refresh: () => searchTab(page).getByPlaceholder('请输入分数').press('Enter'),
+    changeQuery,
+  });
+}
+
+test('the rank search', async ({ page, backend }) => {
+  const box = searchTab(page).getByPlaceholder('请输入分数');
+  const texts = ['600', '550'];
+  const kit = await watchRankSearch(page, backend, async () => {
+    const next = texts.shift()!;
+    texts.push(next);
+    await box.fill(next);
+    await box.press('Enter');
+  });
+  await openRankSearch(page);
+  await box.fill('650');
+  await box.press('Enter');
+  await kit.drive();
+});
+
+test('the rank search shows page 1 of a year chosen while the table is long, however slow the answer', async ({
+  page,
+  backend,
+}) => {
+  const kit = await watchRankSearch(page, backend);
+  await openRankSearch(page);
+  const search = searchTab(page);
+  const first = await kit.expectShownOf(kit.latestQuery(), 'first page');
+  await scrollToEnd(search.getByRole('table'));
+  await expect.poll(async () => (await scores(page)).length).toBeGreaterThan(first.length);
+  await backend.script({ path: SEARCH, delayMs: 1500, times: 1 });
+  await search.getByRole('tab', { name: '2025' }).click();
+  await search.getByRole('option', { name: '2024' }).click();
+  const shown = await kit.expectShownOf(kit.latestQuery(), 'a slow year change');
+  expect(JSON.parse(kit.latestQuery())).toContainEqual(['year', '2024']);
+  expect(shown.length).toBeGreaterThan(0);
+  await expect(search.getByText('2024分数段')).toBeVisible();
+});
+
+test('a refused first page of the rank search says why, offers no endless loading line, and a pull loads it', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: SEARCH, code: 500, message: '服务繁忙', times: 1 });
+  const kit = await watchRankSearch(page, backend);
+  await openRankSearch(page);
+  const search = searchTab(page);
+  await expect(search.getByRole('alert')).toContainText('服务繁忙');
+  await expect(search.getByText('正在加载...')).toHaveCount(0);
+  await shot(page, 'rank_search_failed_first_page');
+  await pull(page, search.getByRole('alert'));
+  await kit.expectShownOf(kit.latestQuery(), 'after the pull');
+  await expect(search.getByRole('alert')).toHaveCount(0);
+});
+
+const LIST = '/api/schoolInfo/list';
+
+function watchSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
+  const results = route(page, '/searchSchool').getByRole('list', { name: '搜索结果' });
+  const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+  return watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(results),
+    scrollToEnd: () => scrollToEnd(results),
+    // under the loading overlay the keyboard's search is what a user can still do
+    refresh: () => field.press('Enter'),
+    changeQuery,
+  });
+}
+
+async function openSearch(page: Page) {
+  await start(page);
+  await homeTab(page).getByText('请输入大学的名称', { exact: true }).first().click();
+  await expect(route(page, '/searchSchool')).toBeVisible();
+  return route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+}
+
+test('the school search', async ({ page, backend }) => {
+  const texts = ['学院', '大学'];
+  const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+  const kit = await watchSearch(page, backend, async () => {
+    const next = texts.shift()!;
+    texts.push(next);
+    await field.press('ControlOrMeta+A');
+    await page.keyboard.insertText(next);
+    await field.press('Enter');
+  });
+  await openSearch(page);
+  await field.fill('大学');
+  await field.press('Enter');
+  await kit.drive();
+});
+
+test('the school search pages on with the searched name, not a name typed but not searched', async ({
+  page,
+  backend,
+}) => {
+  const kit = await watchSearch(page, backend);
+  const field = await openSearch(page);
+  await field.fill('大学');
+  await field.press('Enter');
+  const searched = await kit.expectShownOf(kit.latestQuery(), 'first page of 大学');
+  const query = kit.latestQuery();
+  // typed over, not searched
+  await field.press('ControlOrMeta+A');
+  await page.keyboard.insertText('学院');
+  await expect(field).toHaveValue('学院');
+  const results = route(page, '/searchSchool').getByRole('list', { name: '搜索结果' });
+  await scrollToEnd(results);
+  await expect.poll(() => kit.asked.length).toBeGreaterThan(1);
+  expect(kit.asked.at(-1)).toEqual({ page: 2, query });
+  const shown = await kit.expectShownOf(query, 'page 2 of 大学');
+  expect(shown.length).toBeGreaterThan(searched.length);
+});
+
+/** Calls the test back end as the returning user, in this test's session. */
+async function call(backend: Backend, path: string, body: unknown) {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { result: unknown };
+}
+
+test('the favourite schools', async ({ page, backend }) => {
+  const favourites = route(page, '/collectedSchoolPage');
+  const list = favourites.getByRole('list', { name: '收藏学校' });
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/user/likeSchool/list',
+    pageParam: 'pageNum',
+    ignore: ['pageSize'],
+    rowsOf: (result) => schoolNames((result as { list?: unknown[] }).list ?? []),
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pull(page, list),
+  });
+  // 25 favourites: three pages
+  for (let pageNum = 1; pageNum <= 3; pageNum++) {
+    const { result } = await call(backend, LIST, { schoolName: '', pageNum: String(pageNum) });
+    for (const school of (result as Array<{ schoolId: string }>).slice(0, pageNum === 3 ? 5 : 10))
+      await call(backend, '/api/user/likeSchool/add', { schoolId: school.schoolId });
+  }
+  await start(page);
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  await kit.drive();
+});
+
+test('the school ranking', async ({ page, backend }) => {
+  const ranking = route(page, '/rankingPage');
+  const list = ranking.getByRole('list', { name: '排行榜' });
+  const field = ranking.getByPlaceholder('请输入大学的名称查看排名');
+  // few ranked schools are named 学院: the name and no name at all
+  const texts = ['大学', ''];
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/schoolInfo/rank/list',
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list, 'div[style*="column"] > span'),
+    scrollToEnd: () => scrollToEnd(list),
+    // under the loading overlay the keyboard's search is what a user can still do
+    refresh: () => field.press('Enter'),
+    changeQuery: async () => {
+      const next = texts.shift()!;
+      texts.push(next);
+      await field.press('ControlOrMeta+A');
+      if (next === '') {
+        // an emptied field reloads at once
+        await field.press('Backspace');
+        return;
+      }
+      await page.keyboard.insertText(next);
+      await field.press('Enter');
+    },
+  });
+  await start(page);
+  await homeTab(page).getByText('排行榜', { exact: true }).first().click();
+  await kit.drive();
+});
+
+/** The walk of a compare list: searched from the keyboard, the only thing a user can do under the loading overlay. */
+function watchCompare(page: Page, backend: Backend, scope: Locator) {
+  const list = scope.getByRole('list', { name: '院校列表' });
+  const field = scope.getByPlaceholder('请输入大学的名称');
+  const texts = ['学院', '大学'];
+  return watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    belongs: (params) => !('level' in params),
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => field.press('Enter'),
+    changeQuery: async () => {
+      const next = texts.shift()!;
+      texts.push(next);
+      await field.press('ControlOrMeta+A');
+      await page.keyboard.insertText(next);
+      await field.press('Enter');
+    },
+  });
+}
+
+test('the compare page', async ({ page, backend }) => {
+  const kit = await watchCompare(page, backend, route(page, '/schoolCompare'));
+  await start(page);
+  await homeTab(page).getByText('院校库', { exact: true }).first().click();
+  await route(page, '/schoolLibrary').getByText('对比', { exact: true }).click();
+  await kit.drive();
+});
+
+test('the type6 compare tab', async ({ page, backend }) => {
+  const tab = frame(page).locator('[data-tab="1"]');
+  const kit = await watchCompare(page, backend, tab);
+  await start(page, 'type6');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  await kit.drive();
+});
+
+/**
+ * A pull sent to the list itself, under the loading overlay that takes every
+ * finger: it stands for a refresh started elsewhere (an event) while a page loads.
+ */
+async function pullUnderOverlay(list: Locator) {
+  await (
+    await scroller(list)
+  ).evaluate((box) => {
+    box.scrollTo({ top: 0 });
+    const at = (y: number) => [new Touch({ identifier: 1, target: box, clientX: 100, clientY: y })];
+    const send = (type: string, y?: number) =>
+      box.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: y === undefined ? [] : at(y),
+          changedTouches: at(y ?? 400),
+        }),
+      );
+    send('touchstart', 200);
+    for (let step = 1; step <= 12; step++) send('touchmove', 200 + step * 25);
+    send('touchend');
+  });
+}
+
+test('the volunteer table list', async ({ page, backend }) => {
+  const listPage = route(page, '/myVolunteerList');
+  const list = listPage.getByRole('list');
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/user/volunteer/basic/getBasicInfoList',
+    pageParam: 'pageNum',
+    ignore: ['pageSize'],
+    rowsOf: (result) =>
+      ((result as { list?: Array<{ volunteerName?: string }> }).list ?? []).map((t) => t.volunteerName ?? ''),
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pullUnderOverlay(list),
+  });
+  // 23 tables with the two of the fixture: three pages
+  for (let i = 1; i <= 21; i++)
+    await call(backend, '/api/user/volunteer/basic/addBasicInfo', { volunteerName: `方案${i}` });
+  await openApp(page, {
+    appId: EDITIONS.type3,
+    token: RETURNING_USER_TOKEN,
+    boxes: { spApp: { hasShowPrivacy: true } },
+  });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await expect(listPage).toBeVisible();
+  await kit.drive();
+});
+
+// The failure views where a page would otherwise be blank, in every variant.
+for (const variant of Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>) {
+  test(`${variant}: a refused list of options or of schools says why on the blank list, and a pull loads it`, async ({
+    page,
+    backend,
+    problems,
+  }) => {
+    const entries = {
+      type3: ['院校库', '排行榜'],
+      type4: ['院校查找', '排行榜'],
+      type5: ['院校查询', '院校排名'],
+      type6: ['院校大全', '院校榜单'],
+    }[variant];
+    await backend.script(
+      // every time: the type6 compare tab asks the options too
+      { path: '/api/schoolInfo/list/param', code: 500, message: '服务繁忙', times: 0 },
+      { path: '/api/schoolInfo/rank/list', status: 500, raw: '<html>502 Bad Gateway</html>' },
+    );
+    await start(page, variant);
+    await homeTab(page).getByText(entries[0], { exact: true }).first().click();
+    const library = route(page, '/schoolLibrary');
+    await expect(library.getByRole('alert')).toContainText('服务繁忙');
+    await shot(page, `library_options_failed_${variant}`);
+    await pull(page, library.getByRole('alert'));
+    await expect(library.getByRole('list', { name: '院校列表' }).getByText('北京大学')).toBeVisible();
+    await page.goBack();
+
+    await homeTab(page).getByText(entries[1], { exact: true }).first().click();
+    const ranking = route(page, '/rankingPage');
+    await expect(ranking.getByRole('alert')).toContainText('网络连接失败');
+    await shot(page, `ranking_failed_${variant}`);
+    await pull(page, ranking.getByRole('alert'));
+    await expect(ranking.getByRole('list', { name: '排行榜' }).getByAltText('第1名')).toBeVisible();
+    // the browser reports the HTTP error status on its console: here it is the point of the test
+    const kept = problems.filter((problem) => !problem.includes('status of 500'));
+    problems.splice(0, problems.length, ...kept);
+  });
+}
+
+test('a refused first page of the favourites says why, and a pull loads it', async ({ page, backend }) => {
+  await backend.script({ path: '/api/user/likeSchool/list', code: 500, message: '服务繁忙' });
+  await call(backend, '/api/user/likeSchool/add', { schoolId: '10284' });
+  await start(page);
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  const favourites = route(page, '/collectedSchoolPage');
+  await expect(favourites.getByRole('alert')).toContainText('服务繁忙');
+  await shot(page, 'favourites_failed_type3');
+  await pull(page, favourites.getByRole('alert'));
+  await expect(favourites.getByText('南京大学', { exact: true })).toBeVisible();
+});
+
+test('type6: a refused compare tab says why, and a pull loads it', async ({ page, backend }) => {
+  await backend.script({ path: '/api/schoolInfo/list/param', code: 500, message: '服务繁忙', times: 0 });
+  await start(page, 'type6');
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  const tab = frame(page).locator('[data-tab="1"]');
+  await expect(tab.getByRole('alert')).toContainText('服务繁忙');
+  await shot(page, 'compare_tab_failed_type6');
+  await pull(page, tab.getByRole('alert'));
+  await expect(tab.getByRole('list', { name: '院校列表' }).getByText('北京大学', { exact: true })).toBeVisible();
+});
+
+test('a refused next page shows "加载失败" at the end of the list, and a tap on it asks that page again', async ({
+  page,
+  backend,
+}) => {
+  const library = route(page, '/schoolLibrary');
+  const list = library.getByRole('list', { name: '院校列表' });
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    belongs: (params) => 'level' in params,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pull(page, list),
+  });
+  await start(page);
+  await homeTab(page).getByText('院校库', { exact: true }).first().click();
+  await expect.poll(() => kit.answered.length).toBe(1);
+  const first = await kit.expectShownOf(kit.latestQuery(), 'first page');
+  await backend.script({ path: LIST, code: 500, message: '服务繁忙' });
+  await scrollToEnd(list);
+  const failed = library.getByText('加载失败', { exact: true });
+  await expect(failed).toBeVisible();
+  await expect(library.getByText('正在加载...')).toHaveCount(0);
+  await shot(page, 'library_more_failed_type3');
+  await failed.click();
+  const shown = await kit.expectShownOf(kit.latestQuery(), 'the page asked again');
+  expect(shown.length).toBeGreaterThan(first.length);
+  expect(kit.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+});
