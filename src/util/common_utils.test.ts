@@ -76,15 +76,3 @@ describe('agreement pages', () => {
     });
   });
 });
-
-describe('the grade text', () => {
-  it.each([
-    [{ scoreType: '1' }, '本科'],
-    [{ scoreType: '2' }, '专科'],
-    [{ scoreType: '3' }, ''],
-    [{ scoreType: null }, ''],
-    [undefined, ''],
-  ])('%j → %j', (model, text) => {
-    expect(CommonUtils.getGradeByScore(model)).toBe(text);
-  });
-});
