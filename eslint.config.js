@@ -15,8 +15,8 @@ const ROOT = import.meta.dirname;
  * `import-x/no-cycle`. Where the folders of the layout do not say it alone:
  * - plugins (the callers of the native channels) stand just above platform;
  * - config holds the edition (settings, UI types, the registration mode shared
- *   by several pages) and sits above base, whose settings start-up writes; its
- *   route table imports every page, so it belongs to the app on top;
+ *   by several pages) and the route-argument table, and sits above base, whose
+ *   settings start-up writes;
  * - event (the app bus and its event classes) needs only base;
  * - util is the leaf helpers (values, colours, styles, logger) that records and
  *   net use too, except common_utils and storage_utils, which read the user's
@@ -26,7 +26,7 @@ const LAYERS = [
   { name: 'platform', files: ['src/platform/**'] },
   { name: 'plugins', files: ['src/plugins/**'] },
   { name: 'base', files: ['src/base/**'] },
-  { name: 'config', files: ['src/config/!(app_route).ts'] },
+  { name: 'config', files: ['src/config/**'] },
   { name: 'event', files: ['src/event/**'] },
   { name: 'util', files: ['src/util/!(common_utils|storage_utils).ts'] },
   { name: 'bean/net', files: ['src/bean/**', 'src/net/**'] },
@@ -36,7 +36,7 @@ const LAYERS = [
   },
   { name: 'widget', files: ['src/widget/**'] },
   { name: 'page', files: ['src/page/**'] },
-  { name: 'app', files: ['src/*.{ts,tsx}', 'src/config/app_route.ts', 'src/harness/**'] },
+  { name: 'app', files: ['src/*.{ts,tsx}', 'src/harness/**'] },
 ];
 
 // the rule takes either globs or plain paths in one zone: a file name becomes a glob by an extension brace

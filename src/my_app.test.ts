@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { AppRoute } from './app_route';
 import { BaseConfig, resetBaseConfigForTests } from './base/config/base_config';
 import { AppConfig, UiType, resetEditionForTests, setEditionForTests } from './config/app_config';
-import { AppRoute } from './config/app_route';
 import { MyApp, prepareApp, startShell } from './my_app';
 import type * as boxModule from './platform/box';
 import { openBox } from './platform/box';

@@ -1,6 +1,6 @@
+import type { RouteTable } from './app_route';
+import { AppRoute } from './app_route';
 import { AppConfig } from './config/app_config';
-import type { RouteTable } from './config/app_route';
-import { AppRoute } from './config/app_route';
 import { ROUTE_RULES } from './config/route_args';
 import { UiType } from './config/ui_type';
 import { bindBackKeys } from './platform/back_binding';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppRoute } from '../app_route';
 import { nav } from '../platform/navigator';
-import { AppRoute } from './app_route';
 import { ROUTE_RULES } from './route_args';
 
 const parse = (name: keyof typeof ROUTE_RULES, raw: unknown) => ROUTE_RULES[name].parse(raw);

@@ -23,6 +23,7 @@ describe('lint borders', { timeout: 60_000 }, () => {
 
   it.each([
     ['platform importing the app', 'src/platform/probe.ts', "export { AppConfig } from '../config/app_config';"],
+    ['configuration importing the route tables', 'src/config/probe.ts', "export { AppRoute } from '../app_route';"],
     ['a util importing a widget', 'src/util/probe.ts', "export const load = () => import('../widget/login_btn');"],
     ['a widget importing a page', 'src/widget/probe.ts', "export { HomeLogic } from '../page/home/home_logic';"],
     ['records importing the user state', 'src/net/probe.ts', "export { CommonUtils } from '../util/common_utils';"],

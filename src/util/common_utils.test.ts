@@ -2,11 +2,16 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginUtils } from '../base/utils/login_utils';
+import { UiType, resetEditionForTests, setEditionForTests } from '../config/app_config';
 import { eventBus } from '../event/event_bus';
 import { ScoreEditEvent } from '../event/events';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { acceptanceRate } from './acceptance_rate';
 import { CommonUtils } from './common_utils';
+import { hideSoftKeyboard } from './keyboard';
+import { valueUtils } from './value_utils';
+import { variantUtils } from './variant_utils';
 import { RequestUtils } from '../service/request_utils';
 
 vi.mock('../service/request_utils', () => ({
@@ -24,8 +29,25 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetEditionForTests();
   nav.reset();
   registry.reset();
+});
+
+describe('the leaf helpers under the name CommonUtils', () => {
+  it('carries every helper of the leaf modules as it is', () => {
+    const { isUi6: _isUi6, ...variantHelpers } = variantUtils;
+    for (const [name, helper] of Object.entries({ ...valueUtils, ...acceptanceRate, ...variantHelpers })) {
+      expect(CommonUtils[name as keyof typeof CommonUtils], name).toBe(helper);
+    }
+    expect(CommonUtils.hideSoftKeyboard).toBe(hideSoftKeyboard);
+  });
+
+  it.each([UiType.type3, UiType.type6])('isUi6 reads the variant of the moment (%s)', (uiType) => {
+    setEditionForTests({ uiType });
+    expect(CommonUtils.isUi6).toBe(variantUtils.isUi6());
+    expect(CommonUtils.isUi6).toBe(uiType === UiType.type6);
+  });
 });
 
 describe('CommonUtils.updateUserScoreModel', () => {
@@ -74,17 +96,5 @@ describe('agreement pages', () => {
       title: '用户协议',
       url: expect.stringContaining('/user.html?appname='),
     });
-  });
-});
-
-describe('the grade text', () => {
-  it.each([
-    [{ scoreType: '1' }, '本科'],
-    [{ scoreType: '2' }, '专科'],
-    [{ scoreType: '3' }, ''],
-    [{ scoreType: null }, ''],
-    [undefined, ''],
-  ])('%j → %j', (model, text) => {
-    expect(CommonUtils.getGradeByScore(model)).toBe(text);
   });
 });

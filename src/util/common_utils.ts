@@ -8,29 +8,31 @@ import { nav } from '../platform/navigator';
 import { isLocationPermissionGranted } from '../plugins/position';
 import { acceptanceRate } from './acceptance_rate';
 import { imageCompress } from './image_compress';
+import { hideSoftKeyboard } from './keyboard';
 import { valueUtils } from './value_utils';
 import { variantUtils } from './variant_utils';
 
 /** The permissions `CommonUtils.checkPermission` can tell. */
 export type AppPermission = 'camera' | 'photos' | 'location';
 
-/** What the grade text reads of the user's score model. */
-interface ScoreTypeHolder {
-  scoreType?: string | null;
-}
-
-type FocusTarget = HTMLElement | null | undefined | { current: HTMLElement | null };
-
 /** The request helpers, loaded on first use: the splash page does not need the request road. */
 const requestUtils = async () => (await import('../service/request_utils')).RequestUtils;
 
 const { isUi6, ...variantHelpers } = variantUtils;
 
-/** App-wide helpers: values and texts, admission-rate bands, variant colours, device services. */
+/**
+ * App-wide helpers under one name: the leaf helpers (values and texts,
+ * admission-rate bands, variant colours, the keyboard) and the device and
+ * navigation services. The leaf helpers live in their own modules
+ * (`valueUtils`, `acceptanceRate`, `variantUtils`, `hideSoftKeyboard`), which
+ * need nothing of the user's state: code that uses only them imports those,
+ * not this.
+ */
 export const CommonUtils = {
   ...valueUtils,
   ...acceptanceRate,
   ...variantHelpers,
+  hideSoftKeyboard,
 
   /** True exactly in the type6 variant. */
   get isUi6(): boolean {
@@ -57,13 +59,6 @@ export const CommonUtils = {
     return nav.push('/web', { title, url: await AppConfig.privacyPolicyUrl });
   },
 
-  /** "本科" for the level code "1", "专科" for "2", else the empty text. */
-  getGradeByScore(model: ScoreTypeHolder | null | undefined): string {
-    if (model?.scoreType === '1') return '本科';
-    if (model?.scoreType === '2') return '专科';
-    return '';
-  },
-
   /** Reloads the registered score, then tells the pages that show it. */
   async updateUserScoreModel(): Promise<void> {
     const RequestUtils = await requestUtils();
@@ -88,11 +83,5 @@ export const CommonUtils = {
   /** Leaves the application. */
   exitApp(): Promise<void> {
     return exitApplication();
-  },
-
-  /** Gives up the keyboard focus when the element holds it. */
-  hideSoftKeyboard(target: FocusTarget): void {
-    const element = target && 'current' in target ? target.current : target;
-    if (element && document.activeElement === element) element.blur();
   },
 };

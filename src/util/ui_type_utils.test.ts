@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UiType, installEdition, currentEdition, setEditionForTests } from '../config/app_config';
 import { UI_TYPES } from '../config/ui_type';
 import { sp } from '../platform/screen';
-import { CommonUtils } from './common_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from './style';
 import { UiTypeUtils } from './ui_type_utils';
+import { variantUtils } from './variant_utils';
 
 const runVariant = (uiType: UiType) => setEditionForTests({ uiType });
 
@@ -63,7 +63,7 @@ describe('values derived from the edition', () => {
       expect(RorUColors.themeColor).toBe(theme);
       expect(document.documentElement.style.getPropertyValue('--color-theme')).toBe(theme);
       expect(UiTypeUtils.schoolDetailTypeIcon.endsWith('_ui6.webp')).toBe(six);
-      expect(CommonUtils.isUi6).toBe(six);
+      expect(variantUtils.isUi6()).toBe(six);
     }
   });
 
@@ -76,45 +76,45 @@ describe('values derived from the edition', () => {
 describe('variant colours and shapes', () => {
   it('type5 tables have white rows and a grey line on every side; the others no border', () => {
     runVariant(UiType.type5);
-    expect(CommonUtils.getTableBorder()).toEqual({ color: '#EBEBEB', width: 1.2 });
-    expect([0, 1, 2, 3].map((row) => CommonUtils.getTableBackgroundColor(row))).toEqual(Array(4).fill('#FFFFFF'));
+    expect(variantUtils.getTableBorder()).toEqual({ color: '#EBEBEB', width: 1.2 });
+    expect([0, 1, 2, 3].map((row) => variantUtils.getTableBackgroundColor(row))).toEqual(Array(4).fill('#FFFFFF'));
     for (const uiType of [UiType.type3, UiType.type4, UiType.type6]) {
       runVariant(uiType);
-      expect(CommonUtils.getTableBorder()).toBeUndefined();
+      expect(variantUtils.getTableBorder()).toBeUndefined();
     }
   });
 
   it('row 0 is white in every variant, odd rows tinted', () => {
     for (const uiType of UI_TYPES) {
       runVariant(uiType);
-      expect(CommonUtils.getTableBackgroundColor(0)).toBe('#FFFFFF');
+      expect(variantUtils.getTableBackgroundColor(0)).toBe('#FFFFFF');
     }
     runVariant(UiType.type4);
-    expect(CommonUtils.getTableBackgroundColor(1)).toBe('#FFF7F6');
+    expect(variantUtils.getTableBackgroundColor(1)).toBe('#FFF7F6');
     runVariant(UiType.type6);
-    expect(CommonUtils.getTableBackgroundColor(3)).toBe('#F0F8FF');
+    expect(variantUtils.getTableBackgroundColor(3)).toBe('#F0F8FF');
   });
 
   it('the drop-down style without arguments is 0xFF1A1A1A at 12 font units everywhere', () => {
     for (const uiType of UI_TYPES) {
       runVariant(uiType);
-      expect(CommonUtils.getDropDownStyle()).toEqual({ color: '#1A1A1A', fontSize: sp(12) });
+      expect(variantUtils.getDropDownStyle()).toEqual({ color: '#1A1A1A', fontSize: sp(12) });
     }
   });
 
   it('the drop-down style of a changed header follows the variant', () => {
     runVariant(UiType.type6);
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true, isTheme: true })).toEqual({
+    expect(variantUtils.getDropDownStyle({ isCommon: false, needChange: true, isTheme: true })).toEqual({
       color: '#8DABF9',
       fontSize: sp(14),
     });
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, fontSizeWanted: 16 })).toEqual({
+    expect(variantUtils.getDropDownStyle({ isCommon: false, fontSizeWanted: 16 })).toEqual({
       color: '#333333',
       fontSize: 16,
       fontWeight: 500,
     });
     runVariant(UiType.type4);
-    expect(CommonUtils.getDropDownStyle({ isCommon: false, needChange: true })).toEqual({
+    expect(variantUtils.getDropDownStyle({ isCommon: false, needChange: true })).toEqual({
       color: '#666666',
       fontSize: sp(12),
     });
@@ -122,11 +122,11 @@ describe('variant colours and shapes', () => {
 
   it('getBgColors in type6 ignores colorsWanted', () => {
     runVariant(UiType.type6);
-    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#BCDBF9', '#8DABF9']);
+    expect(variantUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#BCDBF9', '#8DABF9']);
     runVariant(UiType.type4);
-    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#000000', '#111111']);
+    expect(variantUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#000000', '#111111']);
     runVariant(UiType.type3);
-    expect(CommonUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#FFEEEC', '#FFEEEC']);
+    expect(variantUtils.getBgColors({ colorsWanted: ['#000000', '#111111'] })).toEqual(['#FFEEEC', '#FFEEEC']);
   });
 
   it.each([
@@ -136,24 +136,24 @@ describe('variant colours and shapes', () => {
     [UiType.type6, '#8DABF9', '#8DABF9', '#ECF5FF', '#8DABF9'],
   ])('%s: icon tint, text and background on a tint, confirm text', (uiType, icon, bgText, bg, confirm) => {
     runVariant(uiType);
-    expect(CommonUtils.getIconColor()).toBe(icon);
-    expect(CommonUtils.getBgTextColor()).toBe(bgText);
-    expect(CommonUtils.getBgColor()).toBe(bg);
+    expect(variantUtils.getIconColor()).toBe(icon);
+    expect(variantUtils.getBgTextColor()).toBe(bgText);
+    expect(variantUtils.getBgColor()).toBe(bg);
     expect(RorUColors.getConfirmBtnTextColor()).toBe(confirm);
   });
 
   it('a button is round (half its height) except in type3', () => {
     runVariant(UiType.type3);
-    expect(CommonUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(6);
+    expect(variantUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(6);
     runVariant(UiType.type5);
-    expect(CommonUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(22);
+    expect(variantUtils.getBtnBorderRadius(44, { radius: 6 })).toBe(22);
   });
 
   it('tier icons exist in type6 only; isUi6 follows the variant', () => {
     runVariant(UiType.type4);
-    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual(['', false]);
+    expect([variantUtils.getChongIcUrl(), variantUtils.isUi6()]).toEqual(['', false]);
     runVariant(UiType.type6);
-    expect([CommonUtils.getChongIcUrl(), CommonUtils.isUi6]).toEqual([
+    expect([variantUtils.getChongIcUrl(), variantUtils.isUi6()]).toEqual([
       'images/roru_ai_select_school_item_ic_chong.webp',
       true,
     ]);

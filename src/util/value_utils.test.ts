@@ -105,3 +105,15 @@ describe('getFormatSize', () => {
     expect(u.getFormatSize(bytes)).toBe(text);
   });
 });
+
+describe('the grade text', () => {
+  it.each([
+    [{ scoreType: '1' }, '本科'],
+    [{ scoreType: '2' }, '专科'],
+    [{ scoreType: '3' }, ''],
+    [{ scoreType: null }, ''],
+    [undefined, ''],
+  ])('%j → %j', (model, text) => {
+    expect(u.getGradeByScore(model)).toBe(text);
+  });
+});

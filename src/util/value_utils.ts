@@ -1,10 +1,16 @@
 /**
  * How missing values are shown, how numbers are read from text, how subject
- * names are shortened and how a byte count is written. No state.
+ * names are shortened, the grade text of a score and how a byte count is
+ * written. No state.
  */
 export const MISSING = '--';
 
 type Nullable<T> = T | null | undefined;
+
+/** What the grade text reads of the user's score model. */
+interface ScoreTypeHolder {
+  scoreType?: string | null;
+}
 
 export const valueUtils = {
   /** "--" for nothing, "" or "0"; otherwise the text. */
@@ -82,6 +88,13 @@ export const valueUtils = {
   getDescBySelectedModel(selectModel: Nullable<string>): string {
     if (selectModel === '1') return '(6选3)';
     if (selectModel === '2') return '(7选3)';
+    return '';
+  },
+
+  /** "本科" for the level code "1", "专科" for "2", else the empty text. */
+  getGradeByScore(model: Nullable<ScoreTypeHolder>): string {
+    if (model?.scoreType === '1') return '本科';
+    if (model?.scoreType === '2') return '专科';
     return '';
   },
 

@@ -6,8 +6,8 @@ import { AppConfig } from '../config/app_config';
 import { UiType } from '../config/ui_type';
 import type { SchoolTypeBean } from '../bean/school_beans';
 import { h, sp, w } from '../platform/screen';
-import { CommonUtils } from '../util/common_utils';
 import { RorUStyles } from '../util/style';
+import { variantUtils } from '../util/variant_utils';
 import type { PelmDropdownMenuController } from './drop_down/pelm_dropdown_menu_controller';
 import { FilterPanelButtons } from './filter_panel_buttons';
 
@@ -61,8 +61,8 @@ export function AiSelectSchoolTypeView({
       : RorUStyles.getColor1A1A1ATextStyle(sp(14), { isBold: true });
   const title = (text: string) => <div style={{ ...getTitleStyle(), padding: `${w(15)}px ${w(15)}px 0` }}>{text}</div>;
   const chosenBox = (radius: number): CSSProperties => ({
-    background: CommonUtils.getBgColor(),
-    color: CommonUtils.getBgTextColor(),
+    background: variantUtils.getBgColor(),
+    color: variantUtils.getBgTextColor(),
     borderRadius: radius,
   });
   const plainBox = (radius: number): CSSProperties => ({

@@ -1,7 +1,7 @@
 import { nav } from '../platform/navigator';
 import { h, r, sp, w } from '../platform/screen';
-import { CommonUtils } from '../util/common_utils';
 import { RorUColors } from '../util/style';
+import { variantUtils } from '../util/variant_utils';
 import { BlendImageIcon } from './blend_image_icon';
 import { ClickWidget } from './click_widget';
 
@@ -26,7 +26,7 @@ export function GoToAddVolunteerWidget() {
         flexShrink: 0,
       }}
     >
-      <BlendImageIcon src={ADD_ICON} size={w(16)} color={CommonUtils.getIconColor()} />
+      <BlendImageIcon src={ADD_ICON} size={w(16)} color={variantUtils.getIconColor()} />
       <span style={{ color: theme, fontSize: sp(13), marginLeft: w(2) }}>去填报</span>
     </ClickWidget>
   );

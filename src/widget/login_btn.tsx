@@ -5,8 +5,8 @@ import { palette, variantColors } from '../config/theme';
 import { UiType } from '../config/ui_type';
 import { h, sp } from '../platform/screen';
 import type { Color } from '../util/color';
-import { CommonUtils } from '../util/common_utils';
 import { RorUColors } from '../util/style';
+import { variantUtils } from '../util/variant_utils';
 import { ClickWidget } from './click_widget';
 
 export interface LoginBtnProps {
@@ -49,7 +49,7 @@ export function LoginBtn(props: LoginBtnProps) {
   const { text, clickable, width, btnRadius, isTextBold = false, suffixChild, onTap } = props;
   const defaults = variantDefaults();
   const height = props.btnHeight ?? defaults.height;
-  const radius = CommonUtils.getBtnBorderRadius(height, { radius: btnRadius });
+  const radius = variantUtils.getBtnBorderRadius(height, { radius: btnRadius });
   const colors = clickable
     ? (props.clickableColors ?? RorUColors.btnClickableGradiantColors)
     : (props.unClickableColors ?? RorUColors.btnUnClickableGradiantColors);

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { CommonUtils } from '../util/common_utils';
+import { variantUtils } from '../util/variant_utils';
 import { RecruitRatio, RecruitRatioUi6, schoolOrMajorInfoItems, StudyYearsAndFees } from './recommend_info';
 import { setVariant } from './widget_test_kit';
 
@@ -10,12 +10,12 @@ afterEach(cleanup);
 describe('RecruitRatio', () => {
   it.each([
     ['0', '--', '--%', () => '#999999'],
-    ['0.5', '难', '--%', CommonUtils.getChongColor],
-    ['29.9', '难', '29%', CommonUtils.getChongColor],
-    ['30', '冲', '30%', CommonUtils.getChongColor],
-    ['60', '稳', '60%', CommonUtils.getWenColor],
-    ['67.5', '稳', '67%', CommonUtils.getWenColor],
-    ['85', '保', '85%', CommonUtils.getBaoColor],
+    ['0.5', '难', '--%', variantUtils.getChongColor],
+    ['29.9', '难', '29%', variantUtils.getChongColor],
+    ['30', '冲', '30%', variantUtils.getChongColor],
+    ['60', '稳', '60%', variantUtils.getWenColor],
+    ['67.5', '稳', '67%', variantUtils.getWenColor],
+    ['85', '保', '85%', variantUtils.getBaoColor],
     ['abc', '--', '--%', () => '#999999'],
   ])('a rate of %s shows %s and %s', (ratio, word, percent, color) => {
     setVariant('type4');

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 
 import { palette } from '../config/theme';
 import { h, sp, w } from '../platform/screen';
+import { acceptanceRate } from '../util/acceptance_rate';
 import type { Color } from '../util/color';
-import { CommonUtils } from '../util/common_utils';
+import { valueUtils } from '../util/value_utils';
 
 // Small views of a recommended school recruitment or major: the admission
 // badge, the facts grid and the study-length and fee chips. They hold no
@@ -13,8 +14,8 @@ type Maybe<T> = T | null | undefined;
 
 /** The whole-number percent text of a rate text: "--%" for 0, nothing or a text that is not a number. */
 export function ratioPercentText(ratio: Maybe<string>): string {
-  const x = CommonUtils.getDoubleFromNullableString(ratio ?? '');
-  return `${CommonUtils.getStringWithDefaultValue(CommonUtils.replaceZero(Math.trunc(x)))}%`;
+  const x = valueUtils.getDoubleFromNullableString(ratio ?? '');
+  return `${valueUtils.getStringWithDefaultValue(valueUtils.replaceZero(Math.trunc(x)))}%`;
 }
 
 export interface RecruitRatioProps {
@@ -25,8 +26,8 @@ export interface RecruitRatioProps {
 
 /** The admission badge: a 32-unit square with the verdict word, the percent under it. */
 export function RecruitRatio({ ratio, color, label }: RecruitRatioProps) {
-  const x = CommonUtils.getDoubleFromNullableString(ratio ?? '');
-  const tint = color ?? CommonUtils.getRecruitRatioLabelColor(x);
+  const x = valueUtils.getDoubleFromNullableString(ratio ?? '');
+  const tint = color ?? acceptanceRate.getRecruitRatioLabelColor(x);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <div
@@ -42,7 +43,7 @@ export function RecruitRatio({ ratio, color, label }: RecruitRatioProps) {
           fontSize: sp(12),
         }}
       >
-        {label ?? CommonUtils.getRecruitRatioLabel(x)}
+        {label ?? acceptanceRate.getRecruitRatioLabel(x)}
       </div>
       <span style={{ marginTop: h(2), fontSize: sp(12), fontWeight: 500, color: tint }}>{ratioPercentText(ratio)}</span>
     </div>
@@ -106,8 +107,8 @@ export interface SchoolOrMajorInfoProps {
 
 /** The labels and values of the facts grid, left column then right column. */
 export function schoolOrMajorInfoItems(props: SchoolOrMajorInfoProps): Array<[string, string]> {
-  const text = (value: Maybe<string>) => CommonUtils.getStringWithDefaultValue(value);
-  const num = (value: Maybe<number>, unit: string) => `${CommonUtils.replaceZero(value)}${unit}`;
+  const text = (value: Maybe<string>) => valueUtils.getStringWithDefaultValue(value);
+  const num = (value: Maybe<number>, unit: string) => `${valueUtils.replaceZero(value)}${unit}`;
   const year = text(props.year);
   // only a school row of a recruitment that is not one major per slot shows the school's code and type
   const school = props.isSchool && !props.isZhuanyelei;

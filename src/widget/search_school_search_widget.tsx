@@ -1,8 +1,8 @@
 import { palette } from '../config/theme';
 import { h, sp, w } from '../platform/screen';
 import { WHITE } from '../util/color';
-import { CommonUtils } from '../util/common_utils';
 import { RorUColors } from '../util/style';
+import { variantUtils } from '../util/variant_utils';
 import { ClickWidget } from './click_widget';
 import { LoginTextField } from './login/login_text_field';
 import { gradient } from './login_btn';
@@ -96,7 +96,7 @@ export function SearchSchoolSearchWidget({
             justifyContent: 'center',
           }}
         >
-          <span style={{ fontSize: sp(14), color: CommonUtils.getBgTextColor({ colorWanted: WHITE }) }}>搜索</span>
+          <span style={{ fontSize: sp(14), color: variantUtils.getBgTextColor({ colorWanted: WHITE }) }}>搜索</span>
         </ClickWidget>
       </div>
     </div>

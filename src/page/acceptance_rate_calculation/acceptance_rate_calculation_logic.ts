@@ -4,7 +4,7 @@ import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import { ScoreEditEvent } from '../../event/events';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
+import { valueUtils } from '../../util/value_utils';
 import { showChooseBatchDialog } from '../../widget/dialog/choose_batch_dialog';
 import { BaseController } from '../base/base_controller';
 import { AcceptanceRateCalculationState } from './acceptance_rate_calculation_state';
@@ -76,7 +76,7 @@ export class AcceptanceRateCalculationLogic extends BaseController {
     if (!subjects) return '';
     return subjects
       .split(',')
-      .map((subject) => CommonUtils.getSubjectsShorterForm(subject))
+      .map((subject) => valueUtils.getSubjectsShorterForm(subject))
       .join('/');
   }
 

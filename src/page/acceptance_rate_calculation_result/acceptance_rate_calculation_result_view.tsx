@@ -4,7 +4,7 @@ import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
+import { acceptanceRate } from '../../util/acceptance_rate';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDataTipView, SchoolLabelView } from '../../widget/common_view';
@@ -193,8 +193,8 @@ const Divider = ({ height }: { height: number }) => (
 
 function RateBlock({ state, height }: { state: AcceptanceRateCalculationResultState; height: number }) {
   const rate = state.acceptanceRateBean?.recommendRatio;
-  const ratio = CommonUtils.getAcceptanceRateRatio(rate);
-  const color = CommonUtils.getAcceptanceRateProgressColor(rate);
+  const ratio = acceptanceRate.getAcceptanceRateRatio(rate);
+  const color = acceptanceRate.getAcceptanceRateProgressColor(rate);
   return (
     <div
       style={{
@@ -217,15 +217,15 @@ function RateBlock({ state, height }: { state: AcceptanceRateCalculationResultSt
           height={RING_SIZE}
           progress={ratio}
           progressColor={color}
-          backgroundColor={CommonUtils.getAcceptanceRateProgressBgColor(rate)}
+          backgroundColor={acceptanceRate.getAcceptanceRateProgressBgColor(rate)}
           strokeWidth={15}
           backgroundStrokeWidth={15}
           strokeCap="butt"
-          centerLabel={CommonUtils.getAcceptanceTopTips(rate)}
+          centerLabel={acceptanceRate.getAcceptanceTopTips(rate)}
         />
       )}
       <div style={{ marginTop: h(12), fontSize: sp(14), fontWeight: 500, color }}>
-        {CommonUtils.getAcceptanceMiddleTips(rate)}
+        {acceptanceRate.getAcceptanceMiddleTips(rate)}
       </div>
       <div
         style={{
@@ -234,7 +234,7 @@ function RateBlock({ state, height }: { state: AcceptanceRateCalculationResultSt
           boxSizing: 'border-box',
           padding: `${h(4)}px ${w(8)}px`,
           borderRadius: h(12),
-          background: CommonUtils.getAcceptanceRateProgressBgColor(rate),
+          background: acceptanceRate.getAcceptanceRateProgressBgColor(rate),
           color,
           fontSize: sp(12),
           fontWeight: 500,
@@ -242,7 +242,7 @@ function RateBlock({ state, height }: { state: AcceptanceRateCalculationResultSt
           alignItems: 'center',
         }}
       >
-        {CommonUtils.getAcceptanceBottomTips(rate)}
+        {acceptanceRate.getAcceptanceBottomTips(rate)}
       </div>
     </div>
   );

@@ -7,8 +7,8 @@ import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { usePageController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { CommonImageView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
@@ -37,7 +37,7 @@ const headerItem = (title: string): PelmDropDownHeaderItem => ({
   title,
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
-  style: CommonUtils.getDropDownStyle(),
+  style: variantUtils.getDropDownStyle(),
 });
 
 /** Colours of the table by UI variant. */
@@ -153,7 +153,7 @@ function GroupChooser({
 function AdmissionTable({ logic }: { logic: AdmissionPolicyLogic }) {
   const { state } = logic;
   const look = tableLook();
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   const schools = state.admissionPolicyList;
   const cell = (content: ReactNode, key: string | number, background: string, height: number, title = false) => (

@@ -7,8 +7,8 @@ import { UiType } from '../../config/ui_type';
 import { showToast } from '../../platform/toast';
 import { UserInfoController } from '../../service/user_info_controller';
 import type { Color } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
+import { hideSoftKeyboard } from '../../util/keyboard';
 import { RorUColors } from '../../util/style';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
@@ -71,8 +71,8 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
 
   /** "立即注销": verifies the code of the account's own number, then asks once more. */
   async onClickCancelAccount(): Promise<void> {
-    CommonUtils.hideSoftKeyboard(this.state.phoneFocusNode);
-    CommonUtils.hideSoftKeyboard(this.state.codeFocusNode);
+    hideSoftKeyboard(this.state.phoneFocusNode);
+    hideSoftKeyboard(this.state.codeFocusNode);
     if (!this.cancelAccountBtnClickable()) return;
     const phone = this.getFormatPhone();
     if (!(await this.isOwnPhone(phone))) {

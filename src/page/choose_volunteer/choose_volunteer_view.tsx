@@ -6,9 +6,9 @@ import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { LoginBtn } from '../../widget/login_btn';
 import { RANK_MAX_LENGTH, SCORE_LENGTH } from '../registration/score_form_rules';
 import { ChipGrid } from '../../widget/score_form/chip_grid';
@@ -88,7 +88,7 @@ function ScoreInfo({ logic }: { logic: ChooseVolunteerLogic }) {
         isVisible={logic.isShowRankTips}
         suffixWidget={
           <img
-            src={CommonUtils.getRankIcon()}
+            src={variantUtils.getRankIcon()}
             alt="位次说明"
             style={{ marginLeft: w(4), width: sp(14), height: sp(14) }}
           />

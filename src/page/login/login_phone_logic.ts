@@ -1,6 +1,6 @@
 import { Controller } from '../../platform/controller';
 import { nav } from '../../platform/navigator';
-import { CommonUtils } from '../../util/common_utils';
+import { hideSoftKeyboard } from '../../util/keyboard';
 import { showAgreementHintDialog } from './agreement_hint';
 import { LoginPhoneState } from './login_phone_state';
 import { PHONE_TEXT_LENGTH } from './sms_code_logic';
@@ -28,7 +28,7 @@ export class LoginPhoneLogic extends Controller {
 
   /** "获取验证码": on to the code page, after the agreement when it is not ticked yet. */
   onClickBtn(): void {
-    CommonUtils.hideSoftKeyboard(this.state.phoneFocusNode);
+    hideSoftKeyboard(this.state.phoneFocusNode);
     if (this.state.isAgree) {
       this.toCodePage();
       return;

@@ -2,7 +2,7 @@ import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import type { Color } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
+import { hideSoftKeyboard } from '../../util/keyboard';
 import { RorUColors } from '../../util/style';
 import { showAgreementHintDialog } from './agreement_hint';
 import { LoginUi4State } from './login_ui4_state';
@@ -47,8 +47,8 @@ export class LoginUi4Logic extends PhoneCodeLogic<LoginUi4State> {
 
   /** "立即登录": signs in, after the agreement when it is not ticked yet. */
   onClickLogin(): Promise<void> | void {
-    CommonUtils.hideSoftKeyboard(this.state.phoneFocusNode);
-    CommonUtils.hideSoftKeyboard(this.state.codeFocusNode);
+    hideSoftKeyboard(this.state.phoneFocusNode);
+    hideSoftKeyboard(this.state.codeFocusNode);
     if (this.state.isAgree) return this.doLogin();
     void showAgreementHintDialog(() => {
       this.state.isAgree = true;

@@ -1,11 +1,12 @@
 import { palette } from '../../config/theme';
 import type { VolunteerDetailBean } from '../../bean/volunteer_beans';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
 import { CommonEmptyView } from '../../widget/common_view';
 import { gradient } from '../../widget/login_btn';
 import { owns } from '../../platform/registry';
+import { valueUtils } from '../../util/value_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
@@ -15,7 +16,7 @@ import { SlotList } from './widget/slot_list';
 
 /** "填报成绩: 山东  物化生 612分  本科批" */
 export function scoreLineOf(bean: VolunteerDetailBean): string {
-  const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
+  const subjects = valueUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
   return `填报成绩: ${bean.provinceName ?? ''} ${subjects} ${bean.score ?? ''}分  ${bean.batchName ?? ''}`;
 }
 
@@ -46,7 +47,7 @@ function TitleCard({ bean, logic }: { bean: VolunteerDetailBean; logic: MyVolunt
               <BlendImageIcon
                 src="images/roru_volun_edit_icon.png"
                 size={w(14)}
-                color={CommonUtils.getIconColor({ colorWanted: palette.text666 })}
+                color={variantUtils.getIconColor({ colorWanted: palette.text666 })}
               />
             </span>
           </div>

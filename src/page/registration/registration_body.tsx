@@ -4,7 +4,7 @@ import { palette } from '../../config/theme';
 import { nav } from '../../platform/navigator';
 import { h, r, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { DialogUtils } from '../../widget/dialog/dialog_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import { CloseIcon } from '../../widget/dialog/close_icon';
@@ -196,7 +196,7 @@ export function RegistrationBody({ logic, ui6 }: { logic: RegistrationLogic; ui6
   const look = lookOf(logic, ui6);
   const registration = logic.isRegistrationMode;
   const rankIcon = (
-    <img src={CommonUtils.getRankIcon()} alt="位次说明" style={{ marginLeft: w(4), width: sp(14), height: sp(14) }} />
+    <img src={variantUtils.getRankIcon()} alt="位次说明" style={{ marginLeft: w(4), width: sp(14), height: sp(14) }} />
   );
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${w(16)}px ${h(24)}px` }}>

@@ -4,8 +4,8 @@ import type { MajorHistoryList } from '../../bean/school_major_beans';
 import { palette } from '../../config/theme';
 import { h, sp } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { rankComparison, scoreComparison } from './school_major_logic';
 
 const WIDTHS = [1, 1, 1, 1, 1.5];
@@ -32,7 +32,7 @@ function Cell({ text, second, color = palette.text666 }: { text: string; second?
 }
 
 function Row({ cells, background }: { cells: ReactNode[]; background: string }) {
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   return (
     <div
@@ -67,7 +67,7 @@ function getSchoolMajorTableRowTitle() {
   return (
     <Row
       key="title"
-      background={CommonUtils.getTableHeadBackgroundColor()}
+      background={variantUtils.getTableHeadBackgroundColor()}
       cells={['年份', '批次', '录取数', '最低分', '最低排名'].map((text) => (
         <Cell key={text} text={text} color={palette.text1A1A1A} />
       ))}
@@ -91,7 +91,7 @@ function getSchoolMajorTableRowContent(entry: MajorHistoryList, index: number) {
   return (
     <Row
       key={`${entry.year}-${index}`}
-      background={CommonUtils.getTableBackgroundColor(index)}
+      background={variantUtils.getTableBackgroundColor(index)}
       cells={[
         <Cell key="y" text={entry.year} />,
         <Cell key="b" text={entry.batchName} />,

@@ -3,7 +3,7 @@ import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { h, sp, w } from '../../platform/screen';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { CommonDivider } from '../../widget/common_view';
 import { RecruitRatio, SchoolOrMajorInfo, StudyYearsAndFeesItem } from '../../widget/recommend_info';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
@@ -13,7 +13,7 @@ import { SchoolMajorLogic } from './school_major_logic';
 function Body({ logic }: { logic: SchoolMajorLogic }) {
   const bean = logic.state.schoolMajorBean;
   const history = bean?.majorHistoryList ?? [];
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(20)}px ${w(16)}px` }}>

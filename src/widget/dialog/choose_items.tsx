@@ -4,8 +4,8 @@ import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { sp } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../click_widget';
 
 /** Opacity of a batch that cannot be chosen. */
@@ -24,12 +24,12 @@ export interface ChooseBatchItemProps {
 export function ChooseBatchItem({ onTap, isChecked, canSelect, batch, height }: ChooseBatchItemProps) {
   const ui6 = AppConfig.uiType === UiType.type6;
   const background = isChecked
-    ? CommonUtils.getBgColor()
+    ? variantUtils.getBgColor()
     : canSelect
       ? palette.greyF5F5F5
       : withOpacity(palette.greyCCCCCC, DISABLED_OPACITY);
   const color = isChecked
-    ? CommonUtils.getBgTextColor()
+    ? variantUtils.getBgTextColor()
     : canSelect
       ? palette.text666
       : withOpacity(palette.text666, DISABLED_OPACITY);
@@ -80,7 +80,7 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
         width: '100%',
         height: '100%',
         borderRadius: radius,
-        background: isChecked ? CommonUtils.getBgColor() : palette.greyF5F5F5,
+        background: isChecked ? variantUtils.getBgColor() : palette.greyF5F5F5,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -90,7 +90,7 @@ export function ProvinceItem({ isChecked, text, onTap, radius }: ProvinceItemPro
       <span
         aria-checked={isChecked}
         role="radio"
-        style={{ fontSize: sp(14), color: isChecked ? CommonUtils.getBgTextColor() : palette.text666 }}
+        style={{ fontSize: sp(14), color: isChecked ? variantUtils.getBgTextColor() : palette.text666 }}
       >
         {text}
       </span>

@@ -6,8 +6,8 @@ import { UiType } from '../../config/ui_type';
 import { nav } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { withOpacity } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../click_widget';
 import { CommonDivider } from '../common_view';
 import { gradient } from '../login_btn';
@@ -67,7 +67,7 @@ export function SimpleHintDialog(fields: DialogFields) {
   const button = {
     flex: 1,
     height: buttonHeight,
-    borderRadius: CommonUtils.getBtnBorderRadius(buttonHeight),
+    borderRadius: variantUtils.getBtnBorderRadius(buttonHeight),
     boxShadow: toCssBoxShadow(RorUStyles.getCommonBoxShadow()),
     display: 'flex',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { palette } from '../../../config/theme';
 import { h, sp } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import type { AcceptanceRateTableItem, TableRow } from './acceptance_rate_utils';
 
 /** One cell: at least 44 high, its main text (lines centred) and the grey remark under it. */
@@ -45,7 +45,7 @@ function Cell({ item }: { item: AcceptanceRateTableItem }) {
 
 /** A table of the result page: flex column widths, the variant's lines (type5) or none. */
 export function AcceptanceRateTable({ rows, widths }: { rows: readonly TableRow[]; widths: readonly number[] }) {
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   const columns = widths.map((width) => `${width}fr`).join(' ');
   return (

@@ -3,7 +3,8 @@ import type { SchoolScoreDetail } from '../../../bean/school_score_beans';
 import { palette } from '../../../config/theme';
 import { w } from '../../../platform/screen';
 import type { Color } from '../../../util/color';
-import { CommonUtils } from '../../../util/common_utils';
+import { valueUtils } from '../../../util/value_utils';
+import { variantUtils } from '../../../util/variant_utils';
 
 /** One cell of the result tables: a main text with an optional grey remark under it. */
 export interface AcceptanceRateTableItem {
@@ -27,9 +28,9 @@ export interface TableRow {
 const HEAD_TEXT = palette.text1A1A1A;
 
 /** "--" for nothing or an empty text. */
-const orDash = (text: string | null | undefined): string => CommonUtils.getStringWithDefaultValue(text);
+const orDash = (text: string | null | undefined): string => valueUtils.getStringWithDefaultValue(text);
 /** "--" for nothing, an empty text or "0". */
-const orDashZero = (text: string | null | undefined): string => CommonUtils.replaceNull(text);
+const orDashZero = (text: string | null | undefined): string => valueUtils.replaceNull(text);
 
 const headCell = (text: string): AcceptanceRateTableItem => ({ text, remarks: '', textColor: HEAD_TEXT });
 const bodyCell = (text: string, remarks = ''): AcceptanceRateTableItem => ({ text, remarks });
@@ -100,7 +101,7 @@ export const AcceptanceRateUtils = {
       texts.lowest,
       texts.provinceScore,
     ].map((text) => bodyCell(text));
-    return { background: CommonUtils.getTableBackgroundColor(index), cells };
+    return { background: variantUtils.getTableBackgroundColor(index), cells };
   },
 
   getColumnWidthsEnrollmentMajor(): number[] {
@@ -132,7 +133,7 @@ export const AcceptanceRateUtils = {
 
   getTableRowEnrollmentMajorContent(texts: EnrollmentMajorTexts, index: number): TableRow {
     return {
-      background: CommonUtils.getTableBackgroundColor(index),
+      background: variantUtils.getTableBackgroundColor(index),
       cells: [
         startCell(bodyCell(texts.majorName, texts.majorRemarks)),
         bodyCell(texts.recommendRatio),
@@ -144,6 +145,6 @@ export const AcceptanceRateUtils = {
 
   /** Background of a head row. */
   _decoration(): Color {
-    return CommonUtils.getTableHeadBackgroundColor();
+    return variantUtils.getTableHeadBackgroundColor();
   },
 };

@@ -2,7 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import type { VolunteerDetailBean, VolunteerList, VolunteerMajorList } from '../../../bean/volunteer_beans';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { acceptanceRate } from '../../../util/acceptance_rate';
+import { valueUtils } from '../../../util/value_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
@@ -122,14 +124,14 @@ function Chip({ text }: { text: string }) {
 
 /** The admission estimate of the school: the verdict square and the rate under it. */
 function Estimate({ ratio, below }: { ratio: string | null | undefined; below: string }) {
-  const color = CommonUtils.getAcceptanceRateProgressColor(ratio);
+  const color = acceptanceRate.getAcceptanceRateProgressColor(ratio);
   return (
     <div className={styles.estimate}>
       <div
         className={`${styles.center} ${styles.verdict}`}
         style={{ width: r(32), height: r(32), background: color, fontSize: sp(12) }}
       >
-        {CommonUtils.getAcceptanceTopTipsSingleText(ratio)}
+        {acceptanceRate.getAcceptanceTopTipsSingleText(ratio)}
       </div>
       <span className={styles.rate} style={{ fontSize: sp(12), color }}>
         {below}
@@ -240,7 +242,7 @@ function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
   const ratio = major?.recruitRatio;
   // one text node per cell: each node is a text run of its own to lay out
   const rate = ratio !== null && ratio !== undefined ? `${ratio}%` : '';
-  const verdict = `${CommonUtils.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}${rate}`;
+  const verdict = `${acceptanceRate.getAcceptanceTopTipsSingleText(ratio, { def: '无法预测' })}${rate}`;
   return (
     <>
       {major ? <MajorArrow j={j} slot={slot} logic={logic} /> : null}
@@ -262,7 +264,7 @@ function MajorCells({ j, slot, logic }: { j: number; slot: VolunteerList; logic:
       {major ? (
         <div
           className={`${styles.cell} ${styles.figure} ${styles.dotted} ${styles.verdictCol}`}
-          style={{ fontSize: sp(12), ...dotColor(CommonUtils.getAcceptanceRateProgressColor(ratio)) }}
+          style={{ fontSize: sp(12), ...dotColor(acceptanceRate.getAcceptanceRateProgressColor(ratio)) }}
         >
           {verdict}
         </div>
@@ -330,10 +332,7 @@ export function ItemNonZhuanYeLeiView({ i, slot, bean, logic, majorsBuilt }: Slo
             <Chip text={`招生代码：${slot.schoolRecruitCode ?? ''}`} />
           </div>
         </div>
-        <Estimate
-          ratio={slot.recommendRatio}
-          below={`${CommonUtils.getStringWithDefaultValue(slot.recommendRatio)}%`}
-        />
+        <Estimate ratio={slot.recommendRatio} below={`${valueUtils.getStringWithDefaultValue(slot.recommendRatio)}%`} />
       </div>
       <div className={styles.majors} style={majorsGrid()}>
         {Array.from({ length: built }, (_, j) => (
@@ -435,7 +434,7 @@ export function ItemAddView({ i, logic }: { i: number; logic: MyVolunteerDetailL
       <div data-slot={i + 1} className={styles.row}>
         <SlotIndex i={i} />
         <span style={{ marginLeft: w(12), marginRight: 4 }}>
-          <BlendImageIcon src={c.addIcon()} size={w(16)} color={CommonUtils.getIconColor()} />
+          <BlendImageIcon src={c.addIcon()} size={w(16)} color={variantUtils.getIconColor()} />
         </span>
         <span className={styles.addLabel} style={{ fontSize: sp(12) }}>
           点击添加

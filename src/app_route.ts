@@ -1,10 +1,10 @@
 import { createElement, lazy } from 'react';
 
-import type { OwningPage, PageBuilder, RouteName } from '../platform/navigator';
-import type { RouteArg } from './route_args';
-import { isKnownOffline } from '../platform/connectivity';
-import { controllersOf, pageRoute } from '../platform/navigator';
-import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from '../page/splashing/splashing_view';
+import type { RouteArg } from './config/route_args';
+import type { OwningPage, PageBuilder, RouteName } from './platform/navigator';
+import { isKnownOffline } from './platform/connectivity';
+import { controllersOf, pageRoute } from './platform/navigator';
+import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from './page/splashing/splashing_view';
 
 /** Route names and their pages; a name must be in the route-argument table (`ROUTE_RULES`). */
 export type RouteTable = ReadonlyArray<readonly [RouteName, PageBuilder]>;
@@ -59,100 +59,97 @@ function lazyPage<M extends Record<string, OwningPage>, K extends keyof M & stri
 
 // Pages, by the name of their class. Each family's pages load with their own chunk.
 const pages = {
-  PreLoginPage: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPage'),
-  PreLoginPageUi4: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi4'),
-  PreLoginPageUi5: lazyPage(() => import('../page/pre_login/pre_login_view'), 'PreLoginPageUi5'),
+  PreLoginPage: lazyPage(() => import('./page/pre_login/pre_login_view'), 'PreLoginPage'),
+  PreLoginPageUi4: lazyPage(() => import('./page/pre_login/pre_login_view'), 'PreLoginPageUi4'),
+  PreLoginPageUi5: lazyPage(() => import('./page/pre_login/pre_login_view'), 'PreLoginPageUi5'),
   // the first page: with the entry, so that the first render already shows it
   SplashingPage: pageRoute(SplashingPage) as Taking<typeof SplashingPage>,
   SplashingPageUi4: pageRoute(SplashingPageUi4) as Taking<typeof SplashingPageUi4>,
   SplashingPageUi5: pageRoute(SplashingPageUi5) as Taking<typeof SplashingPageUi5>,
-  MainPage: lazyPage(() => import('../page/main/main_view'), 'MainPage'),
-  MainPageUI4: lazyPage(() => import('../page/main/main_view'), 'MainPageUI4'),
-  MainPageUI5: lazyPage(() => import('../page/main/main_view'), 'MainPageUI5'),
-  LoginPhonePage: lazyPage(() => import('../page/login/login_phone_view'), 'LoginPhonePage'),
-  LoginCodePage: lazyPage(() => import('../page/login/login_code_view'), 'LoginCodePage'),
-  LoginUi4Page: lazyPage(() => import('../page/login/login_ui4_view'), 'LoginUi4Page'),
-  LoginUi5Page: lazyPage(() => import('../page/login/login_ui5_view'), 'LoginUi5Page'),
-  LoginUi6Page: lazyPage(() => import('../page/login/login_ui6_view'), 'LoginUi6Page'),
-  RegistrationPage: lazyPage(() => import('../page/registration/registration_view'), 'RegistrationPage'),
-  RegistrationPageUi6: lazyPage(() => import('../page/registration/registration_view'), 'RegistrationPageUi6'),
-  SettingPage: lazyPage(() => import('../page/setting/setting_view'), 'SettingPage'),
-  SettingPageUi6: lazyPage(() => import('../page/setting/setting_view'), 'SettingPageUi6'),
-  SchoolLibraryPage: lazyPage(() => import('../page/school_library/school_library_view'), 'SchoolLibraryPage'),
-  EditInfoPage: lazyPage(() => import('../page/edit_info/edit_info_view'), 'EditInfoPage'),
-  EditInfoPageUI4: lazyPage(() => import('../page/edit_info/edit_info_view'), 'EditInfoPageUI4'),
-  EditInfoPageUI6: lazyPage(() => import('../page/edit_info/edit_info_view'), 'EditInfoPageUI6'),
-  FeedBackPage: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPage'),
-  FeedBackPageUI4: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPageUI4'),
-  FeedBackPageUI6: lazyPage(() => import('../page/feed_back/feed_back_view'), 'FeedBackPageUI6'),
+  MainPage: lazyPage(() => import('./page/main/main_view'), 'MainPage'),
+  MainPageUI4: lazyPage(() => import('./page/main/main_view'), 'MainPageUI4'),
+  MainPageUI5: lazyPage(() => import('./page/main/main_view'), 'MainPageUI5'),
+  LoginPhonePage: lazyPage(() => import('./page/login/login_phone_view'), 'LoginPhonePage'),
+  LoginCodePage: lazyPage(() => import('./page/login/login_code_view'), 'LoginCodePage'),
+  LoginUi4Page: lazyPage(() => import('./page/login/login_ui4_view'), 'LoginUi4Page'),
+  LoginUi5Page: lazyPage(() => import('./page/login/login_ui5_view'), 'LoginUi5Page'),
+  LoginUi6Page: lazyPage(() => import('./page/login/login_ui6_view'), 'LoginUi6Page'),
+  RegistrationPage: lazyPage(() => import('./page/registration/registration_view'), 'RegistrationPage'),
+  RegistrationPageUi6: lazyPage(() => import('./page/registration/registration_view'), 'RegistrationPageUi6'),
+  SettingPage: lazyPage(() => import('./page/setting/setting_view'), 'SettingPage'),
+  SettingPageUi6: lazyPage(() => import('./page/setting/setting_view'), 'SettingPageUi6'),
+  SchoolLibraryPage: lazyPage(() => import('./page/school_library/school_library_view'), 'SchoolLibraryPage'),
+  EditInfoPage: lazyPage(() => import('./page/edit_info/edit_info_view'), 'EditInfoPage'),
+  EditInfoPageUI4: lazyPage(() => import('./page/edit_info/edit_info_view'), 'EditInfoPageUI4'),
+  EditInfoPageUI6: lazyPage(() => import('./page/edit_info/edit_info_view'), 'EditInfoPageUI6'),
+  FeedBackPage: lazyPage(() => import('./page/feed_back/feed_back_view'), 'FeedBackPage'),
+  FeedBackPageUI4: lazyPage(() => import('./page/feed_back/feed_back_view'), 'FeedBackPageUI4'),
+  FeedBackPageUI6: lazyPage(() => import('./page/feed_back/feed_back_view'), 'FeedBackPageUI6'),
   CancelAccountStep1Page: lazyPage(
-    () => import('../page/cancel_account/cancel_account_step1_view'),
+    () => import('./page/cancel_account/cancel_account_step1_view'),
     'CancelAccountStep1Page',
   ),
   CancelAccountStep2Page: lazyPage(
-    () => import('../page/cancel_account/cancel_account_step2_view'),
+    () => import('./page/cancel_account/cancel_account_step2_view'),
     'CancelAccountStep2Page',
   ),
   CancelAccountStep2PageUi4: lazyPage(
-    () => import('../page/cancel_account/cancel_account_step2_view'),
+    () => import('./page/cancel_account/cancel_account_step2_view'),
     'CancelAccountStep2PageUi4',
   ),
   CancelAccountStep2PageUi5: lazyPage(
-    () => import('../page/cancel_account/cancel_account_step2_view'),
+    () => import('./page/cancel_account/cancel_account_step2_view'),
     'CancelAccountStep2PageUi5',
   ),
   CancelAccountStep2PageUi6: lazyPage(
-    () => import('../page/cancel_account/cancel_account_step2_view'),
+    () => import('./page/cancel_account/cancel_account_step2_view'),
     'CancelAccountStep2PageUi6',
   ),
-  FaceWebPage: lazyPage(() => import('../page/web/web_view'), 'FaceWebPage'),
-  SchoolComparePage: lazyPage(() => import('../page/school_compare/school_compare_view'), 'SchoolComparePage'),
-  CompareDetailPage: lazyPage(() => import('../page/compare_detail/compare_detail_view'), 'CompareDetailPage'),
-  RankingPage: lazyPage(() => import('../page/ranking/ranking_view'), 'RankingPage'),
-  AboutUsPage: lazyPage(() => import('../page/about_us/about_us_view'), 'AboutUsPage'),
-  CollectedSchoolPage: lazyPage(() => import('../page/collected_school/collected_school_view'), 'CollectedSchoolPage'),
+  FaceWebPage: lazyPage(() => import('./page/web/web_view'), 'FaceWebPage'),
+  SchoolComparePage: lazyPage(() => import('./page/school_compare/school_compare_view'), 'SchoolComparePage'),
+  CompareDetailPage: lazyPage(() => import('./page/compare_detail/compare_detail_view'), 'CompareDetailPage'),
+  RankingPage: lazyPage(() => import('./page/ranking/ranking_view'), 'RankingPage'),
+  AboutUsPage: lazyPage(() => import('./page/about_us/about_us_view'), 'AboutUsPage'),
+  CollectedSchoolPage: lazyPage(() => import('./page/collected_school/collected_school_view'), 'CollectedSchoolPage'),
   AcceptanceRateCalculationPage: lazyPage(
-    () => import('../page/acceptance_rate_calculation/acceptance_rate_calculation_view'),
+    () => import('./page/acceptance_rate_calculation/acceptance_rate_calculation_view'),
     'AcceptanceRateCalculationPage',
   ),
   AcceptanceRateCalculationResultPage: lazyPage(
-    () => import('../page/acceptance_rate_calculation_result/acceptance_rate_calculation_result_view'),
+    () => import('./page/acceptance_rate_calculation_result/acceptance_rate_calculation_result_view'),
     'AcceptanceRateCalculationResultPage',
   ),
-  SearchSchoolPage: lazyPage(() => import('../page/search_school/search_school_view'), 'SearchSchoolPage'),
+  SearchSchoolPage: lazyPage(() => import('./page/search_school/search_school_view'), 'SearchSchoolPage'),
   ProvincialBorderlinePage: lazyPage(
-    () => import('../page/provincial_borderline/provincial_borderline_view'),
+    () => import('./page/provincial_borderline/provincial_borderline_view'),
     'ProvincialBorderlinePage',
   ),
-  RankAnalysisPage: lazyPage(() => import('../page/rank_analysis/rank_analysis_view'), 'RankAnalysisPage'),
-  MajorBankPage: lazyPage(() => import('../page/major_bank/major_bank_view'), 'MajorBankPage'),
-  SchoolDetailPage: lazyPage(() => import('../page/school_detail/school_detail_view'), 'SchoolDetailPage'),
-  MyVolunteerListPage: lazyPage(
-    () => import('../page/my_volunteer_list/my_volunteer_list_view'),
-    'MyVolunteerListPage',
-  ),
+  RankAnalysisPage: lazyPage(() => import('./page/rank_analysis/rank_analysis_view'), 'RankAnalysisPage'),
+  MajorBankPage: lazyPage(() => import('./page/major_bank/major_bank_view'), 'MajorBankPage'),
+  SchoolDetailPage: lazyPage(() => import('./page/school_detail/school_detail_view'), 'SchoolDetailPage'),
+  MyVolunteerListPage: lazyPage(() => import('./page/my_volunteer_list/my_volunteer_list_view'), 'MyVolunteerListPage'),
   MyVolunteerListPage4: lazyPage(
-    () => import('../page/my_volunteer_list/my_volunteer_list_view'),
+    () => import('./page/my_volunteer_list/my_volunteer_list_view'),
     'MyVolunteerListPage4',
   ),
   MyVolunteerDetailPage: lazyPage(
-    () => import('../page/my_volunteer_detail/my_volunteer_detail_view'),
+    () => import('./page/my_volunteer_detail/my_volunteer_detail_view'),
     'MyVolunteerDetailPage',
   ),
-  AiRecommendPage: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPage'),
-  AiRecommendPageUI6: lazyPage(() => import('../page/ai_recommend/ai_recommend_view'), 'AiRecommendPageUI6'),
+  AiRecommendPage: lazyPage(() => import('./page/ai_recommend/ai_recommend_view'), 'AiRecommendPage'),
+  AiRecommendPageUI6: lazyPage(() => import('./page/ai_recommend/ai_recommend_view'), 'AiRecommendPageUI6'),
   AiRecommendResultPage: lazyPage(
-    () => import('../page/ai_recommend_result/ai_recommend_result_view'),
+    () => import('./page/ai_recommend_result/ai_recommend_result_view'),
     'AiRecommendResultPage',
   ),
-  MajorSearchPage: lazyPage(() => import('../page/school_detail/major_search/major_search_view'), 'MajorSearchPage'),
+  MajorSearchPage: lazyPage(() => import('./page/school_detail/major_search/major_search_view'), 'MajorSearchPage'),
   MajorIntroducePage: lazyPage(
-    () => import('../page/school_detail/major_introduce/major_introduce_view'),
+    () => import('./page/school_detail/major_introduce/major_introduce_view'),
     'MajorIntroducePage',
   ),
-  MajorDetailPage: lazyPage(() => import('../page/major_detail/major_detail_view'), 'MajorDetailPage'),
-  SchoolMajorPage: lazyPage(() => import('../page/school_major/school_major_view'), 'SchoolMajorPage'),
-  CollectedMajorPage: lazyPage(() => import('../page/collected_major/collected_major_view'), 'CollectedMajorPage'),
+  MajorDetailPage: lazyPage(() => import('./page/major_detail/major_detail_view'), 'MajorDetailPage'),
+  SchoolMajorPage: lazyPage(() => import('./page/school_major/school_major_view'), 'SchoolMajorPage'),
+  CollectedMajorPage: lazyPage(() => import('./page/collected_major/collected_major_view'), 'CollectedMajorPage'),
 } satisfies Record<string, PageBuilder>;
 
 type PageName = keyof typeof pages;
