@@ -21,6 +21,7 @@ function harness({ clearOnRefresh = false, more = moreThan(9) } = {}) {
   const sent: Sent[] = [];
   let closed = false;
   let changes = 0;
+  const reports: string[] = [];
   const list = new PagedList<number, string>({
     fetch: (page, query) =>
       new Promise<RequestResult<number[] | FetchedPage<number>>>((resolve) => {
@@ -41,9 +42,10 @@ function harness({ clearOnRefresh = false, more = moreThan(9) } = {}) {
     clearOnRefresh,
     isClosed: () => closed,
     onChange: () => changes++,
+    report: (text) => reports.push(text),
   });
   const close = () => (closed = true);
-  return { list, sent, close, changes: () => changes };
+  return { list, sent, close, changes: () => changes, reports };
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -128,13 +130,14 @@ describe.each([false, true])('a paged list (rows cleared as a refresh is sent: %
   });
 
   it('keeps the rows, the page and the query after a failed refresh, and says why', async () => {
-    const { list, sent } = await withFirstPage({ clearOnRefresh });
+    const { list, sent, reports } = await withFirstPage({ clearOnRefresh });
     void list.loadMore();
     await sent[1].answer(rows(10, 10));
     const refresh = list.refresh('b');
     await sent[2].refuse('服务繁忙');
     expect(await refresh).toBe('failed');
     expect(list.refreshError?.msg).toBe('服务繁忙');
+    expect(reports).toEqual(['服务繁忙']);
     expect(list).toMatchObject({ page: 2, query: 'a', more: true, phase: 'idle' });
     expect(list.rows).toEqual(rows(0, 20));
     expect(list.status.kind).toBe('content');
@@ -186,7 +189,15 @@ describe.each([false, true])('a paged list (rows cleared as a refresh is sent: %
 describe('the page status of a paged list', () => {
   it.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>, string]>([
     ['before the first answer', async (h) => void h.list.refresh('a'), 'loading'],
-    ['after a refused first page', async (h) => (void h.list.refresh('a'), h.sent[0].refuse('无权限')), 'error'],
+    [
+      'after a refused first page (told by the status, not reported)',
+      async (h) => {
+        void h.list.refresh('a');
+        await h.sent[0].refuse('无权限');
+        expect(h.reports).toEqual([]);
+      },
+      'error',
+    ],
     ['after a lost connection', async (h) => (void h.list.refresh('a'), h.sent[0].refuse()), 'error'],
     [
       'while a failed first page is retried',

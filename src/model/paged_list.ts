@@ -1,4 +1,5 @@
 import type { ErrorInfo } from '../base/http/error_info';
+import { failureText } from '../base/http/failure_text';
 import type { RequestResult } from '../base/http/http_manager';
 import type { PageStatus } from './page_state';
 import { loadFailureText, pageStatus } from './page_state';
@@ -37,6 +38,12 @@ export interface PagedListOptions<Row, Query> {
   isClosed?: () => boolean;
   /** Runs after every change of what the list holds or does (the owner rebuilds its views). */
   onChange?: () => void;
+  /**
+   * Tells why a refresh failed while rows stay shown (a toast of the owner);
+   * a failed first page shows in `status`, a failed load-more in the footer,
+   * and an expired login is told by the sign-in road.
+   */
+  report?: (text: string) => void;
 }
 
 /** What was shown before a refresh that empties the rows, put back when that refresh fails. */
@@ -228,6 +235,8 @@ export class PagedList<Row, Query = void> {
       if (refresh) {
         this._refreshError = result.error;
         this.putBackShown();
+        const text = failureText(result.error);
+        if (this._answered && text !== undefined) this.options.report?.(text);
       } else {
         this._moreError = result.error;
       }

@@ -54,12 +54,29 @@ describe('school library', () => {
     ]);
   });
 
-  it('asks for nothing after a failed options request', async () => {
-    vi.mocked(requestSchoolListParam).mockResolvedValue({ ok: false, error: { code: -1, msg: '' } as never });
+  it('asks for nothing after a failed options request, and says why on the blank page until a pull', async () => {
+    vi.mocked(requestSchoolListParam).mockResolvedValue({ ok: false, error: { code: 500, msg: '服务繁忙' } as never });
     const logic = new SchoolLibraryLogic();
     await logic.getSchoolParam();
     expect(sent).toHaveLength(0);
     expect(logic.state.levelList).toEqual([]);
+    expect(logic.state.status).toEqual({ kind: 'error', message: '服务繁忙' });
+    void logic.getSchoolList(true);
+    expect(logic.state.status.kind).toBe('loading');
+    sent[0].answer(page(0, 3));
+    await vi.waitFor(() => expect(logic.state.status.kind).toBe('content'));
+  });
+
+  it('puts the shown rows back after a failed refresh, and pages on from them', async () => {
+    const logic = await started();
+    sent[0].answer(page(0, 10));
+    await vi.waitFor(() => expect(logic.state.list).toHaveLength(10));
+    logic.onLevel('专科');
+    expect(logic.state.list).toEqual([]);
+    sent[1].answer('fail');
+    await vi.waitFor(() => expect(logic.state.list).toHaveLength(10));
+    void logic.getSchoolList(false);
+    expect(sent[2].query).toMatchObject({ level: '', pageNum: '2' });
   });
 
   it('sends the chosen level, "" for 院校层次, and the filters as lists', async () => {

@@ -1,19 +1,28 @@
 import type { ProvinceCityBean } from '../../bean/province_city_beans';
 import type { SchoolListItem } from '../../bean/school_beans';
-import { ListPaging, PAGING } from '../../model/list_paging';
-import type { PageOutcome } from '../../model/list_paging';
+import { loadFailureText } from '../../model/page_state';
+import type { LoadEnd } from '../../model/paged_list';
+import { moreThan, PagedList } from '../../model/paged_list';
 import { requestSchoolList, requestSchoolListParam } from '../../service/school_api';
 import { ALL_LEVELS } from '../../widget/drop_down_menu_builder';
 import { cityNames } from '../../widget/school_filter_titles';
 import { BaseController } from '../base/base_controller';
+import type { LibraryQuery } from './school_library_state';
 import { SchoolLibraryState } from './school_library_state';
 
 /** Controller of "/schoolLibrary": filter options, then the schools page by page. */
 export class SchoolLibraryLogic extends BaseController {
-  private readonly paging = new ListPaging(PAGING.library, () => this.isClosed);
-
   constructor(readonly state: SchoolLibraryState = new SchoolLibraryState()) {
     super();
+    // "pageNum" travels as text; the rows clear as a refresh is sent
+    state.schools = new PagedList<SchoolListItem | null, LibraryQuery>({
+      fetch: (page, query) => requestSchoolList({ ...query, pageNum: String(page) }),
+      more: moreThan(9),
+      clearOnRefresh: true,
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override onInit(): void {
@@ -27,9 +36,15 @@ export class SchoolLibraryLogic extends BaseController {
   /** The filter options, then the first page; a failed options request loads nothing until the user pulls. */
   async getSchoolParam(): Promise<void> {
     await this.latestLoad('param', requestSchoolListParam, (result) => {
-      if (!result.ok) return;
-      const answer = result.data;
       const { state } = this;
+      if (!result.ok) {
+        // no list follows: the page says why instead of staying blank, and a pull loads the list
+        state.paramError = loadFailureText(result.error);
+        this.update();
+        return;
+      }
+      state.paramError = undefined;
+      const answer = result.data;
       if (answer) {
         state.levelList = [ALL_LEVELS, ...(answer.level ?? [])];
         state.provinceParamBean = { hotCity: answer.hotCity, provinceCityList: answer.provinceCityList };
@@ -44,31 +59,18 @@ export class SchoolLibraryLogic extends BaseController {
     });
   }
 
-  /** Page 1 afresh (the rows clear as it is sent), or the next page. */
-  getSchoolList(refresh: boolean): Promise<PageOutcome> {
+  /** Page 1 afresh with the filters and the name as they are now (the rows clear as it is sent), or the next page. */
+  getSchoolList(refresh: boolean): Promise<LoadEnd> {
     const { state } = this;
-    const outcome = this.paging.load(
-      state,
-      refresh,
-      (pageNum) =>
-        requestSchoolList({
-          level: state.level === undefined || state.level === ALL_LEVELS ? '' : state.level,
-          cityList: cityNames(state.selectedCityList),
-          typeList: [...state.typeList],
-          titleList: [...state.titleList],
-          natureList: [...state.natureList],
-          schoolName: state.schoolName,
-          pageNum,
-        }),
-      {
-        applied: (rows, wasRefresh) => {
-          state.isEmpty = wasRefresh && rows.length === 0;
-          this.update();
-        },
-      },
-    );
-    if (refresh) this.update();
-    return outcome;
+    if (!refresh) return state.schools.loadMore();
+    return state.schools.refresh({
+      level: state.level === undefined || state.level === ALL_LEVELS ? '' : state.level,
+      cityList: cityNames(state.selectedCityList),
+      typeList: [...state.typeList],
+      titleList: [...state.titleList],
+      natureList: [...state.natureList],
+      schoolName: state.schoolName,
+    });
   }
 
   onSearch(text: string): void {

@@ -21,6 +21,7 @@ import {
 } from '../../widget/drop_down_menu_builder';
 import { cityTitle, typeTitle } from '../../widget/school_filter_titles';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SchoolItemView } from './school_item_view';
@@ -102,19 +103,21 @@ function LibraryBody({
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <VolunteerRefreshList
           onRefresh={() => logic.getSchoolList(true)}
-          onLoad={() => logic.getSchoolList(false)}
-          hasMore={state.hasMore && state.list.length > 0}
+          paged={state.schools}
           style={{ height: '100%' }}
         >
-          {state.isEmpty ? (
-            <CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />
-          ) : (
-            <div role="list" aria-label="院校列表">
-              {state.list.map((school, index) => (
-                <LibraryRow key={`${school?.schoolId ?? ''}-${index}`} school={school} logic={logic} />
-              ))}
-            </div>
-          )}
+          <PageStateView
+            status={state.status}
+            empty={<CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
+          >
+            {() => (
+              <div role="list" aria-label="院校列表">
+                {state.list.map((school, index) => (
+                  <LibraryRow key={`${school?.schoolId ?? ''}-${index}`} school={school} logic={logic} />
+                ))}
+              </div>
+            )}
+          </PageStateView>
         </VolunteerRefreshList>
         <PelmDropDownMenu
           controller={dropDown}
