@@ -3,7 +3,6 @@ import { RefreshLikeMajorListEvent } from '../../event/events';
 import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
 import type { LoadEnd } from '../../model/paged_list';
-import { failureOverRows } from '../../model/paged_failure';
 import { exactly, PagedList } from '../../model/paged_list';
 import { BaseController } from '../base/base_controller';
 import { requestCollectedMajors } from './collected_major_api';
@@ -27,6 +26,7 @@ export class CollectedMajorLogic extends BaseController {
       more: exactly(PAGE_SIZE),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      report: (text) => this.toast(text),
     });
   }
 
@@ -44,13 +44,10 @@ export class CollectedMajorLogic extends BaseController {
   }
 
   /** Page 1 afresh (every load in flight is dropped), or the page after the last one shown. */
-  async getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+  getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
     const favourites = this.state.favourites;
     if (!isRefresh) return favourites.loadMore();
-    const end = await favourites.refresh();
-    const text = failureOverRows(favourites, end);
-    if (text) this.toast(text);
-    return end;
+    return favourites.refresh();
   }
 
   onClickItem(row: ListElement): void {

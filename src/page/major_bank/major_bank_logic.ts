@@ -2,7 +2,6 @@ import type { ErrorInfo } from '../../base/http/error_info';
 import { failureText } from '../../base/http/failure_text';
 import type { MajorBankBean } from '../../bean/major_beans';
 import { JuniorCollege, MajorTypeDetailList } from '../../bean/major_beans';
-import { failureOverRows } from '../../model/paged_failure';
 import type { LoadEnd } from '../../model/paged_list';
 import { atLeast, PagedList } from '../../model/paged_list';
 import { nav } from '../../platform/navigator';
@@ -55,6 +54,7 @@ export class MajorBankLogic extends BaseController {
       more: atLeast(PAGE_SIZE),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      report: (text) => this.toast(text),
     });
   }
 
@@ -93,7 +93,7 @@ export class MajorBankLogic extends BaseController {
    * the last one shown. A refresh supersedes every load still running; a
    * load-more is not started before the first page or while a refresh runs.
    */
-  async getData({
+  getData({
     isGetDataFromSearch = false,
     isRefresh = true,
     isShowLoading = false,
@@ -101,10 +101,7 @@ export class MajorBankLogic extends BaseController {
     const majors = this.state.majors;
     if (!isRefresh) return majors.loadMore();
     this.sentName = this.state.majorName;
-    const end = await majors.refresh({ params: this.listParams(), isShowLoading, isGetDataFromSearch });
-    const text = failureOverRows(majors, end);
-    if (text) this.toast(text);
-    return end;
+    return majors.refresh({ params: this.listParams(), isShowLoading, isGetDataFromSearch });
   }
 
   /** Puts the "全部" category in front: every sub-category of the level, each under its own category. */

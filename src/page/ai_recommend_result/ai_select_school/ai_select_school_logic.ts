@@ -10,7 +10,6 @@ import {
   SchoolMajorEvent,
   VolunteerTableChangeEvent,
 } from '../../../event/events';
-import { failureOverRows } from '../../../model/paged_failure';
 import type { LoadEnd } from '../../../model/paged_list';
 import { atLeast, PagedList } from '../../../model/paged_list';
 import { Controller } from '../../../platform/controller';
@@ -71,6 +70,7 @@ export class AiSelectSchoolLogic extends Controller {
         more: atLeast(PAGE_ROWS),
         isClosed: () => this.isClosed,
         onChange: () => this.update(),
+        report: (text) => this.toast(text),
       });
     // an empty first page of the filtered tier falls back to the tier without filters
     s.schools = list((rows, page) =>
@@ -153,16 +153,9 @@ export class AiSelectSchoolLogic extends Controller {
     return this.load(this.state.others, refresh, false);
   }
 
-  private async load(
-    list: PagedList<RecommendSchoolBean, Query>,
-    refresh: boolean,
-    withFilters: boolean,
-  ): Promise<LoadEnd> {
+  private load(list: PagedList<RecommendSchoolBean, Query>, refresh: boolean, withFilters: boolean): Promise<LoadEnd> {
     if (!refresh) return list.loadMore();
-    const end = await list.refresh(tierQuery(this.state, withFilters));
-    const text = failureOverRows(list, end);
-    if (text) this.toast(text);
-    return end;
+    return list.refresh(tierQuery(this.state, withFilters));
   }
 
   /** The other tiers with schools, for the links of an empty tier: [tab index, count]. */

@@ -2,7 +2,6 @@ import { ProvinceCity, ProvinceCityBean, ProvinceParamBean } from '../../../bean
 import type { HotCity } from '../../../bean/major_school_beans';
 import { SchoolTypeBean } from '../../../bean/school_beans';
 import type { MajorAcceptanceRateBean } from '../../../bean/major_school_beans';
-import { failureOverRows } from '../../../model/paged_failure';
 import type { LoadEnd } from '../../../model/paged_list';
 import { exactly, PagedList } from '../../../model/paged_list';
 import { nav } from '../../../platform/navigator';
@@ -30,6 +29,7 @@ export class MajorAcceptanceRateLogic extends BaseController {
       more: exactly(PAGE_SIZE),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      report: (text) => this.toast(text),
     });
   }
 
@@ -70,13 +70,10 @@ export class MajorAcceptanceRateLogic extends BaseController {
   }
 
   /** Page 1 of the filters as they are now (the rows stay until it answers), or the page after the last one shown. */
-  async getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+  getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
     const rates = this.state.rates;
     if (!isRefresh) return rates.loadMore();
-    const end = await rates.refresh(this.query());
-    const text = failureOverRows(rates, end);
-    if (text) this.toast(text);
-    return end;
+    return rates.refresh(this.query());
   }
 
   getItemCount(): number {

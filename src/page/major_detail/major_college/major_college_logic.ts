@@ -1,7 +1,6 @@
 import { ProvinceParamBean } from '../../../bean/province_city_beans';
 import type { ProvinceCityBean } from '../../../bean/province_city_beans';
 import type { MajorCollegeListBean } from '../../../bean/major_school_beans';
-import { failureOverRows } from '../../../model/paged_failure';
 import type { LoadEnd } from '../../../model/paged_list';
 import { moreThan, PagedList } from '../../../model/paged_list';
 import { nav } from '../../../platform/navigator';
@@ -29,6 +28,7 @@ export class MajorCollegeLogic extends BaseController {
       more: moreThan(FULL_PAGE_AFTER),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      report: (text) => this.toast(text),
     });
   }
 
@@ -62,13 +62,10 @@ export class MajorCollegeLogic extends BaseController {
   }
 
   /** Page 1 of the filters as they are now (the rows stay until it answers), or the page after the last one shown. */
-  async getSchoolList(refresh: boolean): Promise<LoadEnd> {
+  getSchoolList(refresh: boolean): Promise<LoadEnd> {
     const schools = this.state.schools;
     if (!refresh) return schools.loadMore();
-    const end = await schools.refresh(this.query());
-    const text = failureOverRows(schools, end);
-    if (text) this.toast(text);
-    return end;
+    return schools.refresh(this.query());
   }
 
   onPickLevel(level: string): void {
