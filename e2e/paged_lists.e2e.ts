@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { watchPagedList } from './paged_list_kit';
+import { shot } from './shots';
 import { pullDown } from './touch';
 
 // Each school-side paged list walked by the shared kit: first page, the end,
@@ -31,8 +33,7 @@ async function scrollToEnd(list: Locator) {
   await (await scroller(list)).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
 }
 
-/** Back to the top, then a pull. */
-export async function pull(page: Page, list: Locator) {
+/** Back to the top, then a pull. */ async function pull(page: Page, list: Locator) {
   await (await scroller(list)).evaluate((box) => box.scrollTo({ top: 0 }));
   await pullDown(page, list);
 }
@@ -73,4 +74,88 @@ test('the school library', async ({ page, backend }) => {
   await start(page);
   await homeTab(page).getByText('院校库', { exact: true }).first().click();
   await kit.drive();
+});
+
+const SEARCH = '/api/scoreRank/queryScoreRankInfoList';
+const searchTab = (page: Page) => route(page, '/rankAnalysis').locator('[data-rank-tab="search"]');
+
+/** Opens "位次查询" of the type3 rank page. */
+async function openRankSearch(page: Page) {
+  await start(page);
+  await homeTab(page).getByText('位次分析', { exact: true }).first().tap();
+  await route(page, '/rankAnalysis').getByRole('tab', { name: '位次查询' }).click();
+  await expect(searchTab(page).getByPlaceholder('请输入分数')).toBeInViewport();
+}
+
+/** The rank table's rows as their scores (the first of each row's three cells). */
+const scores = (page: Page) =>
+  searchTab(page)
+    .getByRole('cell')
+    .evaluateAll((cells) => cells.filter((_, i) => i % 3 === 0).map((cell) => cell.textContent ?? ''));
+
+function watchRankSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
+  const table = searchTab(page).getByRole('table');
+  return watchPagedList({
+    page,
+    backend,
+    path: SEARCH,
+    pageParam: 'pageNo',
+    ignore: ['pageSize'],
+    rowsOf: (result) => ((result as { list?: Array<{ displayScore: string }> }).list ?? []).map((r) => r.displayScore),
+    shown: () => scores(page),
+    scrollToEnd: () => scrollToEnd(table),
+    // the pages show the loading overlay: a search from the keyboard is what a user can still do
+    refresh: () => searchTab(page).getByPlaceholder('请输入分数').press('Enter'),
+    changeQuery,
+  });
+}
+
+test('the rank search', async ({ page, backend }) => {
+  const box = searchTab(page).getByPlaceholder('请输入分数');
+  const texts = ['600', '550'];
+  const kit = await watchRankSearch(page, backend, async () => {
+    const next = texts.shift()!;
+    texts.push(next);
+    await box.fill(next);
+    await box.press('Enter');
+  });
+  await openRankSearch(page);
+  await box.fill('650');
+  await box.press('Enter');
+  await kit.drive();
+});
+
+test('the rank search shows page 1 of a year chosen while the table is long, however slow the answer', async ({
+  page,
+  backend,
+}) => {
+  const kit = await watchRankSearch(page, backend);
+  await openRankSearch(page);
+  const search = searchTab(page);
+  const first = await kit.expectShownOf(kit.latestQuery(), 'first page');
+  await scrollToEnd(search.getByRole('table'));
+  await expect.poll(async () => (await scores(page)).length).toBeGreaterThan(first.length);
+  await backend.script({ path: SEARCH, delayMs: 1500, times: 1 });
+  await search.getByRole('tab', { name: '2025' }).click();
+  await search.getByRole('option', { name: '2024' }).click();
+  const shown = await kit.expectShownOf(kit.latestQuery(), 'a slow year change');
+  expect(JSON.parse(kit.latestQuery())).toContainEqual(['year', '2024']);
+  expect(shown.length).toBeGreaterThan(0);
+  await expect(search.getByText('2024分数段')).toBeVisible();
+});
+
+test('a refused first page of the rank search says why, offers no endless loading line, and a pull loads it', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ path: SEARCH, code: 500, message: '服务繁忙', times: 1 });
+  const kit = await watchRankSearch(page, backend);
+  await openRankSearch(page);
+  const search = searchTab(page);
+  await expect(search.getByRole('alert')).toContainText('服务繁忙');
+  await expect(search.getByText('正在加载...')).toHaveCount(0);
+  await shot(page, 'rank_search_failed_first_page');
+  await pull(page, search.getByRole('alert'));
+  await kit.expectShownOf(kit.latestQuery(), 'after the pull');
+  await expect(search.getByRole('alert')).toHaveCount(0);
 });

@@ -231,4 +231,52 @@ describe('paging', () => {
     expect(logic.state.rankList).toHaveLength(10);
     expect(logic.state.pageNo).toBe(1);
   });
+
+  /** Requests wait for the test; each answers with rows from its page's own range. */
+  function heldAnswers() {
+    const pending: Array<{ params: Record<string, unknown>; answer: (fail?: boolean) => void }> = [];
+    vi.mocked(httpManager.requestBean).mockImplementation((_p, _t, onSuccess, options: RequestOptions = {}) => {
+      const params = options.params as Record<string, unknown>;
+      sent.push(params);
+      return new Promise<void>((resolve) =>
+        pending.push({
+          params,
+          answer: (fail = false) => {
+            const from = 700 - (Number(params.pageNo) - 1) * 10;
+            if (fail) options.error?.(new ErrorInfo(Code.NETWORK_ERROR, ''));
+            else (onSuccess as (v: unknown) => void)(RankAnalysisBean.fromJson({ list: rows(10, from) }));
+            resolve();
+          },
+        }),
+      );
+    });
+    return pending;
+  }
+
+  it('a load-more asked while a filter change loads is not sent, and page 1 of the new filter shows', async () => {
+    const logic = await started();
+    const pending = heldAnswers();
+    logic.onYear(logic.state.yearList[1]);
+    // the emptied table pulls the footer into view: its load-more must not replace the refresh
+    void logic.onLoadMore();
+    expect(pending.map((p) => p.params.pageNo)).toEqual(['1']);
+    pending[0].answer();
+    await flush();
+    expect(logic.state.rankList[0].displayScore).toBe('700');
+    expect(logic.state.rankList).toHaveLength(10);
+    void logic.onLoadMore();
+    expect(pending[1].params).toMatchObject({ pageNo: '2', year: '2022' });
+  });
+
+  it('after a failed first page nothing is offered to load, and the table area says why', async () => {
+    const pending = heldAnswers();
+    const logic = registry.put(RankSearchLogic, () => new RankSearchLogic());
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].answer(true);
+    await flush();
+    expect(logic.state.hasMore).toBe(false);
+    expect(logic.state.status).toEqual({ kind: 'error', message: '网络连接失败，请检查网络' });
+    void logic.onLoadMore();
+    expect(pending).toHaveLength(1);
+  });
 });

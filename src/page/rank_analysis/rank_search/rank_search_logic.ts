@@ -6,11 +6,15 @@ import type {
   UserAnalysisParam,
   YearAnalysisParam,
 } from '../../../bean/score_beans';
+import type { SameRankScore } from '../../../bean/score_beans';
+import type { LoadEnd } from '../../../model/paged_list';
+import { atLeast, PagedList } from '../../../model/paged_list';
+import { loadFailureText } from '../../../model/page_state';
 import { Controller } from '../../../platform/controller';
 import { UserInfoController } from '../../../service/user_info_controller';
 import { TextEditingController } from '../../../widget/text_field/text_editing_controller';
-import type { RankSearchParams } from '../rank_analysis_api';
 import { requestRankSelectItem, requestScoreRankInfoList } from '../rank_analysis_api';
+import type { RankQuery } from './rank_search_state';
 import { RankSearchState } from './rank_search_state';
 
 /** Rows of one page; a full page offers the next. */
@@ -39,6 +43,28 @@ export class RankSearchLogic extends Controller {
 
   constructor(readonly state: RankSearchState = new RankSearchState()) {
     super();
+    // "pageNo" travels as text; the rows clear as a refresh is sent
+    state.rows = new PagedList<SameRankScore, RankQuery>({
+      fetch: async (page, query) => {
+        const answer = await requestScoreRankInfoList({ ...query, pageNo: String(page), pageSize: RANK_PAGE_SIZE });
+        if (!answer.ok) return answer;
+        const bean = answer.data;
+        const rows = bean?.list ?? [];
+        const none = !bean || (page === 1 && rows.length === 0);
+        return {
+          ok: true,
+          data: {
+            rows,
+            more: bean ? undefined : false,
+            apply: none ? () => this.toast(NO_SCORE_FOUND_TEXT) : undefined,
+          },
+        };
+      },
+      more: atLeast(RANK_PAGE_SIZE),
+      clearOnRefresh: true,
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+    });
   }
 
   override onInit(): void {
@@ -47,10 +73,13 @@ export class RankSearchLogic extends Controller {
 
   /** Loads the filter tree, chooses the user's province (the last one of that name) and loads page 1. */
   async getAnalysisParam(): Promise<void> {
+    this.state.treeError = undefined;
     const answer = await requestRankSelectItem();
     if (this.isClosed) return;
     this.state.isLoading = false;
     if (!answer.ok) {
+      // the table area would stay blank: it says why and offers a retry of the filters
+      this.state.treeError = loadFailureText(answer.error);
       this.update();
       return;
     }
@@ -68,46 +97,25 @@ export class RankSearchLogic extends Controller {
    * is sent: the list's indicators end then, and the rows change with the answer.
    */
   getAnalysisList(refresh: boolean): Promise<void> {
-    const state = this.state;
-    if (refresh) {
-      state.pageNo = 1;
-      state.hasMore = true;
-      state.rankList = [];
-    }
-    const params: RankSearchParams = {
-      provinceId: textOfInt(state.selectedProvince?.provinceId),
-      year: state.selectedYear?.year ?? '',
-      studentType: idOf(state.selectedStudentType),
-      scoreType: state.isHideScoreType ? '' : idOf(state.selectedScoreType),
-      score: state.score,
-      pageNo: String(refresh ? state.pageNo : state.pageNo + 1),
-      pageSize: RANK_PAGE_SIZE,
-    };
-    void this.latestLoad(
-      'rows',
-      () => requestScoreRankInfoList(params),
-      (answer) => {
-        if (!answer.ok) {
-          if (!Code.isLoginExpired(answer.error.code)) this.toast(refusalText(answer.error));
-          return;
-        }
-        const bean = answer.data;
-        if (!bean) {
-          state.hasMore = false;
-          state.rankList = [];
-          this.toast(NO_SCORE_FOUND_TEXT);
-          this.update();
-          return;
-        }
-        const rows = bean.list;
-        if (refresh && (!rows || rows.length === 0)) this.toast(NO_SCORE_FOUND_TEXT);
-        if (!refresh) state.pageNo += 1;
-        if (rows) state.rankList = refresh ? rows : [...state.rankList, ...rows];
-        state.hasMore = (rows?.length ?? 0) >= RANK_PAGE_SIZE;
-        this.update();
-      },
-    );
+    void this.load(refresh);
     return Promise.resolve();
+  }
+
+  /** A load of the table; a refused one says why (any refusal but a lost connection reads as no score found). */
+  async load(refresh: boolean): Promise<LoadEnd> {
+    const { state } = this;
+    const end = refresh
+      ? await state.rows.refresh({
+          provinceId: textOfInt(state.selectedProvince?.provinceId),
+          year: state.selectedYear?.year ?? '',
+          studentType: idOf(state.selectedStudentType),
+          scoreType: state.isHideScoreType ? '' : idOf(state.selectedScoreType),
+          score: state.score,
+        })
+      : await state.rows.loadMore();
+    const error = refresh ? state.rows.refreshError : state.rows.moreError;
+    if (end === 'failed' && error && !Code.isLoginExpired(error.code)) this.toast(refusalText(error));
+    return end;
   }
 
   /** Every edit of the box: emptying it reloads the table without a score. */
@@ -155,8 +163,8 @@ export class RankSearchLogic extends Controller {
   }
 
   /** Pull up (or the end of the list in view): the next page while one is offered. */
-  onLoadMore(): Promise<void> {
-    return this.state.hasMore ? this.getAnalysisList(false) : Promise.resolve();
+  onLoadMore(): Promise<LoadEnd> {
+    return this.load(false);
   }
 
   // the request goes first so the header shows the new choice while it runs

@@ -5,6 +5,18 @@ import type {
   UserAnalysisParam,
   YearAnalysisParam,
 } from '../../../bean/score_beans';
+import type { PagedList } from '../../../model/paged_list';
+import type { PageStatus } from '../../../model/page_state';
+import { LOADING } from '../../../model/page_state';
+
+/** What a page of the table is asked with, beside its page. */
+export interface RankQuery {
+  provinceId: string;
+  year: string;
+  studentType: string;
+  scoreType: string;
+  score: string;
+}
 
 /** State of the "位次查询" tab: the filter tree, the choices, the searched score and the rows. */
 export class RankSearchState {
@@ -18,15 +30,36 @@ export class RankSearchState {
   /** The chosen year has no score types: the fourth filter is hidden and sent empty. */
   isHideScoreType = true;
   selectedScoreType: ScoreTypeAnalysisParam | undefined = undefined;
-  /** Rows shown, in server order, page after page. */
-  rankList: SameRankScore[] = [];
   /** The year named in the table heading. */
   yearText = '';
   /** The searched score as typed; empty when none. */
   score = '';
-  /** Number of the last page loaded. */
-  pageNo = 1;
-  hasMore = false;
   /** The filter tree has not answered yet. */
   isLoading = true;
+  /** Why the filter tree failed; the table area says so instead of staying blank. */
+  treeError: string | undefined = undefined;
+  /** The rows and their paging; set by the controller, which knows how a page is asked. */
+  rows!: PagedList<SameRankScore, RankQuery>;
+
+  /** Rows shown, in server order, page after page. */
+  get rankList(): readonly SameRankScore[] {
+    return this.rows.rows;
+  }
+
+  /** Number of the last page loaded. */
+  get pageNo(): number {
+    return this.rows.page;
+  }
+
+  get hasMore(): boolean {
+    return this.rows.answered && this.rows.more;
+  }
+
+  /** What the table area shows: nothing until the tree answers, the tree's failure, or the table's status. */
+  get status(): PageStatus {
+    if (this.isLoading) return LOADING;
+    if (this.treeError !== undefined && !this.rows.answered && this.rows.phase === 'idle')
+      return { kind: 'error', message: this.treeError };
+    return this.rows.status;
+  }
 }

@@ -17,6 +17,7 @@ import {
   getRankSearchYearDropDownMenuBuilder,
 } from '../../../widget/drop_down_menu_builder';
 import { FilteringTextInputFormatter } from '../../../widget/text_field/text_editing';
+import { PageErrorView } from '../../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { ENTER_SCORE_TEXT, RankSearchLogic } from './rank_search_logic';
 import { RankSearchTable } from './widget/rank_search_table';
@@ -87,12 +88,13 @@ export function RankSearchPage() {
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <VolunteerRefreshList
-          onRefresh={() => logic.onRefresh()}
-          onLoad={() => logic.onLoadMore()}
-          hasMore={state.hasMore}
-        >
-          {state.isLoading ? null : (
+        <VolunteerRefreshList onRefresh={() => logic.onRefresh()} paged={state.rows}>
+          {state.isLoading ? null : state.status.kind === 'error' ? (
+            <PageErrorView
+              message={state.status.message}
+              onRetry={state.treeError !== undefined ? () => logic.getAnalysisParam() : undefined}
+            />
+          ) : (
             <div>
               <CommonDivider height={h(8)} />
               {state.rankList.length > 0 ? (
