@@ -227,8 +227,9 @@ export async function watchPagedList(spec: PagedListUnderTest) {
       await expect.poll(() => asked.length, { message: 'the refresh was sent' }).toBeGreaterThan(sent);
       await networkQuiet(page);
       expect(await spec.shown(), 'a failed refresh keeps the rows').toEqual(before);
+      const afterFailure = asked.length;
       await scrollUntilAsked(pages + 1);
-      expect(asked.at(-1), 'the load-more after a failed refresh').toEqual({ page: pages + 1, query: last });
+      expect(asked[afterFailure], 'the load-more after a failed refresh').toEqual({ page: pages + 1, query: last });
       shown = await expectShownOf(last, 'load-more after a failed refresh');
       expect(shown.length).toBeGreaterThan(before.length);
     },

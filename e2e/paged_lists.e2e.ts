@@ -159,3 +159,67 @@ test('a refused first page of the rank search says why, offers no endless loadin
   await kit.expectShownOf(kit.latestQuery(), 'after the pull');
   await expect(search.getByRole('alert')).toHaveCount(0);
 });
+
+const LIST = '/api/schoolInfo/list';
+
+function watchSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
+  const results = route(page, '/searchSchool').getByRole('list', { name: '搜索结果' });
+  const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+  return watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(results),
+    scrollToEnd: () => scrollToEnd(results),
+    // under the loading overlay the keyboard's search is what a user can still do
+    refresh: () => field.press('Enter'),
+    changeQuery,
+  });
+}
+
+async function openSearch(page: Page) {
+  await start(page);
+  await homeTab(page).getByText('请输入大学的名称', { exact: true }).first().click();
+  await expect(route(page, '/searchSchool')).toBeVisible();
+  return route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+}
+
+test('the school search', async ({ page, backend }) => {
+  const texts = ['学院', '大学'];
+  const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
+  const kit = await watchSearch(page, backend, async () => {
+    const next = texts.shift()!;
+    texts.push(next);
+    await field.press('ControlOrMeta+A');
+    await page.keyboard.insertText(next);
+    await field.press('Enter');
+  });
+  await openSearch(page);
+  await field.fill('大学');
+  await field.press('Enter');
+  await kit.drive();
+});
+
+test('the school search pages on with the searched name, not a name typed but not searched', async ({
+  page,
+  backend,
+}) => {
+  const kit = await watchSearch(page, backend);
+  const field = await openSearch(page);
+  await field.fill('大学');
+  await field.press('Enter');
+  const searched = await kit.expectShownOf(kit.latestQuery(), 'first page of 大学');
+  const query = kit.latestQuery();
+  // typed over, not searched
+  await field.press('ControlOrMeta+A');
+  await page.keyboard.insertText('学院');
+  await expect(field).toHaveValue('学院');
+  const results = route(page, '/searchSchool').getByRole('list', { name: '搜索结果' });
+  await scrollToEnd(results);
+  await expect.poll(() => kit.asked.length).toBeGreaterThan(1);
+  expect(kit.asked.at(-1)).toEqual({ page: 2, query });
+  const shown = await kit.expectShownOf(query, 'page 2 of 大学');
+  expect(shown.length).toBeGreaterThan(searched.length);
+});

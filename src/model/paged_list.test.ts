@@ -115,6 +115,19 @@ describe.each([false, true])('a paged list (rows cleared as a refresh is sent: %
     expect(list).toMatchObject({ page: 1, query: 'b', phase: 'idle' });
   });
 
+  it('offers a load-more once the later of two refreshes has answered, the earlier one still out', async () => {
+    const h = harness({ clearOnRefresh });
+    void h.list.refresh('a');
+    void h.list.refresh('b');
+    await h.sent[1].answer(rows(100, 10));
+    expect(h.list.canLoadMore).toBe(true);
+    void h.list.loadMore();
+    expect(h.sent[2]).toMatchObject({ page: 2, query: 'b' });
+    await h.sent[0].answer(rows(0, 10));
+    await h.sent[2].answer(rows(110, 10));
+    expect(h.list.rows).toEqual(rows(100, 20));
+  });
+
   it.each([
     ['older first', [0, 1]],
     ['newer first', [1, 0]],

@@ -97,7 +97,6 @@ export class PagedList<Row, Query = void> {
   /** Bumped by every refresh and `clear`: a load whose ticket is older is dropped. */
   private ticket = 0;
   private moreInFlight: Promise<LoadEnd> | undefined;
-  private refreshesInFlight = 0;
   private shownBeforeRefresh: Shown<Row, Query> | undefined;
 
   constructor(private readonly options: PagedListOptions<Row, Query>) {}
@@ -143,7 +142,8 @@ export class PagedList<Row, Query = void> {
 
   /** A load-more would be sent now. */
   get canLoadMore(): boolean {
-    return this._answered && this._more && this.refreshesInFlight === 0;
+    // a refresh a later one superseded holds nothing back: its answer is dropped
+    return this._answered && this._more && this._phase !== 'refreshing';
   }
 
   /**
@@ -164,7 +164,6 @@ export class PagedList<Row, Query = void> {
   refresh(query: Query): Promise<LoadEnd> {
     const ticket = ++this.ticket;
     this.moreInFlight = undefined;
-    this.refreshesInFlight++;
     this._phase = 'refreshing';
     // a retry of a failed first page shows as loading again
     this._refreshError = undefined;
@@ -173,9 +172,7 @@ export class PagedList<Row, Query = void> {
       this._rows = [];
     }
     this.changed();
-    return this.run(ticket, 1, query, true).finally(() => {
-      this.refreshesInFlight--;
-    });
+    return this.run(ticket, 1, query, true);
   }
 
   /** The page after the last one appended, with the shown rows' query; joins a load-more in flight. */

@@ -138,4 +138,17 @@ describe('the footer of a paged list', () => {
     act(() => FakeObserver.last!.show());
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
   });
+
+  it('goes on to the next page when a refresh that superseded the page in flight leaves the end in view', async () => {
+    const { list, asked, answer } = mount();
+    act(() => void list.refresh());
+    act(() => FakeObserver.last!.show());
+    await answer(0, page(0));
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    act(() => void list.refresh());
+    await answer(2, page(0));
+    // the page the refresh dropped answers last: the footer, still in view, asks page 2 again
+    await answer(1, page(10));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 2]);
+  });
 });

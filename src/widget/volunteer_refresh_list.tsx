@@ -20,8 +20,9 @@ interface VolunteerRefreshListProps {
   /** The paged list the footer loads the next page of; absent: no load-more. */
   paged?: LoadMoreSource;
   /**
-   * The older form of `paged`: runs when the end of the list comes into view
-   * while `hasMore` (a list that keeps its own paging).
+   * With `paged`: the page's own load-more (it says why a page failed), in
+   * place of the list's. Alone, the older form of `paged`: runs when the end
+   * of the list comes into view while `hasMore` (a list that keeps its own paging).
    */
   onLoad?: () => Promise<unknown>;
   hasMore?: boolean;
@@ -32,6 +33,28 @@ interface VolunteerRefreshListProps {
 /** The older props read as a source: more offered means a load may be asked. */
 function legacySource(onLoad: () => Promise<unknown>, hasMore: boolean): LoadMoreSource {
   return { answered: true, more: hasMore, phase: 'idle', moreError: undefined, canLoadMore: hasMore, loadMore: onLoad };
+}
+
+/** The list as the footer reads it, loading its next page through the page's own `load`. */
+function loadingThrough(paged: LoadMoreSource, load: () => Promise<unknown>): LoadMoreSource {
+  return {
+    get answered() {
+      return paged.answered;
+    },
+    get more() {
+      return paged.more;
+    },
+    get phase() {
+      return paged.phase;
+    },
+    get moreError() {
+      return paged.moreError;
+    },
+    get canLoadMore() {
+      return paged.canLoadMore;
+    },
+    loadMore: load,
+  };
 }
 
 /** What the footer shows: the loading line while a page loads or more is offered, the failure form, or nothing. */
@@ -73,10 +96,11 @@ function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
         while (visible.current && latest.current.canLoadMore && inView()) {
           const before = element.offsetTop;
           const end = await latest.current.loadMore();
-          if (end !== undefined && end !== 'applied') break;
+          // a failed page waits for a tap or a new sighting; a dropped one (a refresh came) looks again
+          if (end === 'failed' || end === 'skipped') break;
           // let the new rows render before looking again; a load that added nothing stops here
           await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-          if (element.offsetTop === before) break;
+          if (end !== 'dropped' && element.offsetTop === before) break;
         }
       } finally {
         loading.current = false;
@@ -118,7 +142,13 @@ export function VolunteerRefreshList({
   children,
   style,
 }: VolunteerRefreshListProps) {
-  const source = paged ?? (onLoad ? legacySource(onLoad, hasMore) : undefined);
+  const source = paged
+    ? onLoad
+      ? loadingThrough(paged, onLoad)
+      : paged
+    : onLoad
+      ? legacySource(onLoad, hasMore)
+      : undefined;
   return (
     <PullRefresh onRefresh={onRefresh} style={style}>
       {children}

@@ -77,6 +77,14 @@ describe('school search', () => {
     expect(logic.state.hasMore).toBe(false);
   });
 
+  it('pages on with the name the shown results were searched with, not a name typed since', async () => {
+    const { logic } = searchPage();
+    await search(logic, '北京', rows(0, 10));
+    logic.onChanged('上海');
+    void logic.onSearchSchool({ isRefresh: false });
+    expect(sent[1].query).toEqual({ schoolName: '北京', pageNum: 2 });
+  });
+
   it('keeps the earlier results when a later search matches nothing', async () => {
     const { logic } = searchPage();
     await search(logic, '大学', rows(0, 3));

@@ -1,8 +1,8 @@
 import type { ErrorInfo } from '../../base/http/error_info';
 import { failureText } from '../../base/http/failure_text';
 import type { SchoolListItem, SearchSchoolBean } from '../../bean/school_beans';
-import { ListPaging, PAGING } from '../../model/list_paging';
-import type { PageOutcome } from '../../model/list_paging';
+import type { LoadEnd } from '../../model/paged_list';
+import { moreThan, PagedList } from '../../model/paged_list';
 import { requestSchoolList } from '../../service/school_api';
 import { RorUStorageUtils } from '../../util/storage_utils';
 import { BaseController } from '../base/base_controller';
@@ -19,7 +19,6 @@ export const EMPTY_NAME_TEXT = '请输入大学名称';
 
 /** Controller of "/searchSchool": history, hot list, paged results and the pick of a school. */
 export class SearchSchoolLogic extends BaseController {
-  private readonly paging = new ListPaging(PAGING.search, () => this.isClosed);
   private readonly onFocus = () => this.update();
   /** The field held the focus when the back arrow was pressed (the press itself takes it away). */
   private keyboardOpenAtPress = false;
@@ -29,6 +28,18 @@ export class SearchSchoolLogic extends BaseController {
     private readonly args: unknown = undefined,
   ) {
     super();
+    // "pageNum" travels as a number; the rows are replaced when a search answers
+    state.results = new PagedList<SchoolListItem, string>({
+      fetch: async (page, schoolName) => {
+        const result = await requestSchoolList({ schoolName, pageNum: page });
+        if (!result.ok || page > 1 || result.data.length > 0) return result;
+        // a search without match keeps what the page shows
+        return { ok: true, data: { rows: [], keep: true, apply: () => this.toast(NO_MATCH_TEXT) } };
+      },
+      more: moreThan(9),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+    });
   }
 
   override onInit(): void {
@@ -65,16 +76,12 @@ export class SearchSchoolLogic extends BaseController {
   onChanged(text: string): void {
     const { state } = this;
     state.schoolName = text;
-    if (text === '') {
-      state.list = [];
-      state.pageNum = 1;
-      // an answer still on its way belongs to the text just emptied
-      this.paging.cancel();
-    }
+    // an answer still on its way belongs to the text just emptied
+    if (text === '') state.results.clear();
     this.update();
   }
 
-  onClickSearchSchool(): Promise<PageOutcome> | undefined {
+  onClickSearchSchool(): Promise<LoadEnd> | undefined {
     if (this.state.schoolName === '') {
       this.toast(EMPTY_NAME_TEXT);
       return undefined;
@@ -83,20 +90,16 @@ export class SearchSchoolLogic extends BaseController {
     return this.onSearchSchool();
   }
 
-  /** Page 1 of the results for the typed name, or the next page. */
-  onSearchSchool({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<PageOutcome> {
-    const { state } = this;
-    const name = state.schoolName;
-    return this.paging.load(state, isRefresh, (pageNum) => requestSchoolList({ schoolName: name, pageNum }), {
-      // a search without match keeps what the page shows
-      accept: (rows, refresh) => {
-        if (!refresh || rows.length > 0) return true;
-        this.toast(NO_MATCH_TEXT);
-        return false;
-      },
-      applied: () => this.update(),
-      failed: (error) => this.report(error),
-    });
+  /**
+   * Page 1 of the results for the typed name, or the next page of the name
+   * the shown results were searched with (never a name typed since).
+   */
+  async onSearchSchool({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+    const { results } = this.state;
+    const end = isRefresh ? await results.refresh(this.state.schoolName) : await results.loadMore();
+    const error = isRefresh ? results.refreshError : results.moreError;
+    if (end === 'failed' && error) this.report(error);
+    return end;
   }
 
   /** The pick of a school: stored first in the history, then handed back or opened. */

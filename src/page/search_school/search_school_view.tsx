@@ -94,8 +94,8 @@ function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
     return (
       <VolunteerRefreshList
         onRefresh={() => logic.onSearchSchool()}
+        paged={state.results}
         onLoad={() => logic.onSearchSchool({ isRefresh: false })}
-        hasMore={state.hasMore}
         style={{ flex: 1, minHeight: 0 }}
       >
         <div role="list" aria-label="搜索结果">
