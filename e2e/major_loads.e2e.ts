@@ -209,3 +209,27 @@ for (const variant of ['type3', 'type6'] as const) {
     allowGatewayErrors(problems);
   });
 }
+
+test('a score edit from the result page reloads its tier lists under the same batch', async ({ page, backend }) => {
+  const LIST = '/api/user/recommendSchool/getList';
+  await start(page);
+  await frame(page).locator('[data-tab="0"]').getByText('可冲击', { exact: false }).first().click();
+  const result = route(page, '/aiRecommendResult');
+  const panel = result.locator('[role="tabpanel"]:not([hidden])');
+  await expect(panel.locator('.ai-select-school-row').first()).toBeVisible();
+  await networkQuiet(page);
+  const firstPages = async () =>
+    (await backend.requestsTo(LIST)).filter((r) => r.query.pageNum === '1' && r.query.recommendRatioType === '1');
+  const before = (await firstPages()).length;
+
+  await result.getByText('620分').click();
+  const form = route(page, '/registration');
+  await form.getByPlaceholder('请输入高考分/预计分').fill('');
+  await form.getByPlaceholder('请输入高考分/预计分').fill('631');
+  await expect(form.getByPlaceholder('请输入', { exact: true })).not.toHaveValue('11873');
+  await form.getByText('确认信息').click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(async () => (await firstPages()).length).toBe(before + 1);
+  expect((await firstPages()).at(-1)!.query).toEqual({ pageNum: '1', batchId: '3201', recommendRatioType: '1' });
+  await expect(panel.locator('.ai-select-school-row').first()).toBeVisible();
+});
