@@ -15,8 +15,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const frame = (page: Page) => route(page, '/Main');
 const detail = (page: Page) => route(page, '/majorDetail').last();
 
-async function start(page: Page) {
-  await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN });
+async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
+  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -89,38 +89,43 @@ async function openMajor(page: Page, name: string) {
   return detail(page);
 }
 
-test('the major library', async ({ page, backend }) => {
-  const library = route(page, '/majorBank');
-  const list = library.locator('[data-major-list]');
-  const search = library.getByPlaceholder('请输入专业的名称');
-  // a level by its menu, then (while the level's page is slow, under its overlay) a search and its
-  // emptying from the keyboard: the level alone has the third page the walk's last step asks
-  const changes = [
-    async () => {
-      await library.locator('[data-major-filters]').getByText('专业层次', { exact: true }).click();
-      await library.getByRole('option', { name: '本科', exact: true }).click();
-    },
-    async () => {
-      await search.fill('学');
-      await search.press('Enter');
-    },
-    () => search.fill(''),
-  ];
-  const kit = await watchPagedList({
-    page,
-    backend,
-    path: '/api/major/getList',
-    pageParam: 'pageNum',
-    rowsOf: field('majorName'),
-    shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
-    scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pull(page, list),
-    changeQuery: () => changes.shift()!(),
+for (const variant of ['type3', 'type4'] as const) {
+  test(`${variant}: the major library`, async ({ page, backend }) => {
+    // the library's route page, or the type4 frame's tab
+    const library = variant === 'type4' ? frame(page).locator('[data-tab="2"]') : route(page, '/majorBank');
+    const list = library.locator('[data-major-list]');
+    const search = library.getByPlaceholder('请输入专业的名称');
+    // a level by its menu, then (while the level's page is slow, under its overlay) a search and its
+    // emptying from the keyboard: the level alone has the third page the walk's last step asks
+    const changes = [
+      async () => {
+        await library.locator('[data-major-filters]').getByText('专业层次', { exact: true }).click();
+        await library.getByRole('option', { name: '本科', exact: true }).click();
+      },
+      async () => {
+        await search.fill('学');
+        await search.press('Enter');
+      },
+      () => search.fill(''),
+    ];
+    const kit = await watchPagedList({
+      page,
+      backend,
+      path: '/api/major/getList',
+      pageParam: 'pageNum',
+      rowsOf: field('majorName'),
+      shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
+      scrollToEnd: () => scrollToEnd(list),
+      refresh: () => pull(page, list),
+      changeQuery: () => changes.shift()!(),
+    });
+    await start(page, variant);
+    if (variant === 'type4')
+      await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
+    else await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
+    await kit.drive();
   });
-  await start(page);
-  await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
-  await kit.drive();
-});
+}
 
 /** Marks favourite majors for the returning user, as the detail page's heart would. */
 async function likeAhead(backend: Backend, majorIds: string[]) {
@@ -250,41 +255,53 @@ test('the admission-rate tab of a major', async ({ page, backend }) => {
     },
   });
   await detail(page).getByRole('tab', { name: '录取概率', exact: true }).click();
+  await expect(list.locator('[data-rate-row]').first()).toBeVisible();
+  // three pages in all: page 2 answers a little late, so the walk's scrolling asks it alone
+  await backend.script({ path: '/api/major/getRecommendRatio', delayMs: 400, times: 1 });
   await kit.drive();
 });
 
-test('a tier list of the recommendation result', async ({ page, backend }) => {
-  const result = route(page, '/aiRecommendResult');
-  const panel = result.locator('[role="tabpanel"]:not([hidden])');
-  const search = result.getByRole('textbox', { name: '请输入大学的名称' });
-  const words = ['大学', ''];
-  const kit = await watchPagedList({
-    page,
-    backend,
-    path: '/api/user/recommendSchool/getList',
-    belongs: (params) => params.recommendRatioType === '3',
-    pageParam: 'pageNum',
-    rowsOf: (rows) =>
-      ((rows ?? []) as Array<{ schoolName: string; majorGroup?: string | null } | null>).map(
-        (row) => `${row?.schoolName ?? ''}${row?.majorGroup ? `(${row.majorGroup})` : ''}`,
-      ),
-    shown: () =>
-      panel
-        .locator('.ai-select-school-row')
-        .evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.parentElement?.textContent ?? '')),
-    scrollToEnd: () => scrollToEnd(panel.locator('.ai-select-school-row').first()),
-    refresh: () => pull(page, panel.locator('.ai-select-school-row').first()),
-    changeQuery: async () => {
-      const next = words.shift()!;
-      words.push(next);
-      // the counts show the overlay: the keyboard still reaches the field
-      await search.fill(next);
-      if (next) await search.press('Enter');
-    },
+const TIERS = ['可冲击', '较稳妥', '可保底'] as const;
+
+for (const [tier, label] of TIERS.entries()) {
+  test(`the tier list ${label} of the recommendation result`, async ({ page, backend }) => {
+    const result = route(page, '/aiRecommendResult');
+    const panel = result.locator('[role="tabpanel"]:not([hidden])');
+    const search = result.getByRole('textbox', { name: '请输入大学的名称' });
+    const words = ['大学', ''];
+    const kit = await watchPagedList({
+      page,
+      backend,
+      path: '/api/user/recommendSchool/getList',
+      belongs: (params) => params.recommendRatioType === String(tier + 1),
+      pageParam: 'pageNum',
+      rowsOf: (rows) =>
+        ((rows ?? []) as Array<{ schoolName: string; majorGroup?: string | null } | null>).map(
+          (row) => `${row?.schoolName ?? ''}${row?.majorGroup ? `(${row.majorGroup})` : ''}`,
+        ),
+      shown: () =>
+        panel
+          .locator('.ai-select-school-row')
+          .evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.parentElement?.textContent ?? '')),
+      scrollToEnd: () => scrollToEnd(panel.locator('.ai-select-school-row').first()),
+      refresh: () => pull(page, panel.locator('.ai-select-school-row').first()),
+      changeQuery: async () => {
+        const next = words.shift()!;
+        words.push(next);
+        // the counts show the overlay: the keyboard still reaches the field
+        await search.fill(next);
+        if (next) await search.press('Enter');
+      },
+    });
+    await start(page);
+    // the home page's count of the tier opens the result on it
+    await frame(page).locator('[data-tab="0"]').getByText(label, { exact: false }).first().click();
+    await expect(result.getByText('AI智能选校')).toBeVisible();
+    // the batch with the longest tiers: each has four pages at least
+    await result.getByText('本科批', { exact: true }).first().click();
+    await result.getByText(/^本科提前批（/).click();
+    await result.getByRole('button', { name: '确认' }).click();
+    await expect(result.getByText('本科提前批', { exact: true }).first()).toBeVisible();
+    await kit.drive();
   });
-  await start(page);
-  // the home page's safe count opens the result on the safe tier, the longest
-  await frame(page).locator('[data-tab="0"]').getByText('可保底', { exact: false }).first().click();
-  await expect(result.getByText('AI智能选校')).toBeVisible();
-  await kit.drive();
-});
+}
