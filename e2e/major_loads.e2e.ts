@@ -17,6 +17,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const frame = (page: Page) => route(page, '/Main');
 const detail = (page: Page) => route(page, '/majorDetail').last();
 const LOADING_TEXT = '正在加载...';
+const SCHOOL_MAJOR = '/api/user/recommendSchool/getMajorDetail';
 const NETWORK_TEXT = '网络连接失败，请检查网络';
 const BUSY = { code: 0, message: '服务繁忙，请稍后再试' };
 const HOME_ENTRY = { type3: '查专业', type4: '', type5: '专业查询', type6: '专业大全' } as const;
@@ -232,4 +233,25 @@ test('a score edit from the result page reloads its tier lists under the same ba
   await expect.poll(async () => (await firstPages()).length).toBe(before + 1);
   expect((await firstPages()).at(-1)!.query).toEqual({ pageNum: '1', batchId: '3201', recommendRatioType: '1' });
   await expect(panel.locator('.ai-select-school-row').first()).toBeVisible();
+});
+
+test('the school-major page whose load failed says why, and "重试" loads it', async ({ page, backend }) => {
+  await start(page);
+  await frame(page).locator('[data-tab="0"]').getByText('可冲击', { exact: false }).first().click();
+  const result = route(page, '/aiRecommendResult');
+  const panel = result.locator('[role="tabpanel"]:not([hidden])');
+  await result.getByRole('textbox', { name: '请输入大学的名称' }).fill('中山');
+  await result.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(result.getByRole('tab', { name: '可冲击2' })).toBeVisible();
+  await panel.getByText('可填报专业3').first().click();
+  const dialog = route(page, 'ZhuanYeZuDialogPage');
+  await expect(dialog.getByRole('listitem').first()).toBeVisible();
+  await backend.script({ path: SCHOOL_MAJOR, ...BUSY, times: 1 });
+  await dialog.getByRole('listitem').first().getByRole('button').first().click();
+  const major = route(page, '/schoolMajor');
+  await expect(major.getByText(BUSY.message)).toBeVisible();
+  await shot(page, 'school_major_failed');
+  await major.getByText('重试', { exact: true }).click();
+  await expect(major.getByText('中山大学')).toBeVisible();
+  await expect(major.getByText(BUSY.message)).toHaveCount(0);
 });

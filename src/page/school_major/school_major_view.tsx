@@ -5,6 +5,7 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { CommonUtils } from '../../util/common_utils';
 import { CommonDivider } from '../../widget/common_view';
 import { RecruitRatio, SchoolOrMajorInfo, StudyYearsAndFeesItem } from '../../widget/recommend_info';
+import { PageStateView } from '../../widget/page_state_view';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { AcceptanceRateUtils } from './acceptance_rate_utils';
 import { SchoolMajorLogic } from './school_major_logic';
@@ -76,7 +77,17 @@ function Body({ logic }: { logic: SchoolMajorLogic }) {
 
 /** "/schoolMajor": one major of one school recruitment. */
 export function SchoolMajorPage() {
-  return <BaseStatelessWidget controllerType={SchoolMajorLogic} buildBody={(logic) => <Body logic={logic} />} />;
+  return (
+    <BaseStatelessWidget
+      controllerType={SchoolMajorLogic}
+      buildBody={(logic) => (
+        // the page cannot be pulled: a failed load is retried by its "重试"
+        <PageStateView status={logic.state.status} onRetry={() => logic.initData()}>
+          {() => <Body logic={logic} />}
+        </PageStateView>
+      )}
+    />
+  );
 }
 
 SchoolMajorPage.controllers = (args: unknown) => [owns(SchoolMajorLogic, () => new SchoolMajorLogic(args))];
