@@ -3,13 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorInfo } from '../../base/http/error_info';
 import type { RequestResult } from '../../base/http/http_manager';
 import { MajorAcceptanceRateBean, MajorCollegeListBean } from '../../bean/major_school_beans';
-import { MajorInfoBean } from '../../bean/major_info_beans';
+import { MajorInfoBean, MajorJobBean } from '../../bean/major_info_beans';
 import { showToast } from '../../platform/toast';
 import { MajorAcceptanceRateLogic } from './major_acceptance_rate/major_acceptance_rate_logic';
 import { MajorAcceptanceRateState } from './major_acceptance_rate/major_acceptance_rate_state';
 import { MajorCollegeLogic } from './major_college/major_college_logic';
 import { MajorCollegeState } from './major_college/major_college_state';
-import { requestMajorInfo, requestMajorSchoolList, requestRecommendRatio } from './major_detail_api';
+import { requestJobInfo, requestMajorInfo, requestMajorSchoolList, requestRecommendRatio } from './major_detail_api';
+import { MajorEmploymentLogic } from './major_employment/major_employment_logic';
+import { MajorEmploymentState } from './major_employment/major_employment_state';
 import { MajorInfoLogic } from './major_info/major_info_logic';
 import { MajorInfoState } from './major_info/major_info_state';
 
@@ -21,6 +23,7 @@ vi.mock('./major_detail_api', () => ({
   requestMajorSchoolList: vi.fn(),
   requestRecommendRatio: vi.fn(),
   requestMajorInfo: vi.fn(),
+  requestJobInfo: vi.fn(),
   requestSchoolQueryOption: vi.fn(async () => ({ ok: true, data: undefined })),
 }));
 
@@ -136,5 +139,27 @@ describe('the introduction tab', () => {
     await sent[2].refuse();
     expect(logic.state.majorInfoBean?.majorName).toBe('软件工程');
     expect(logic.state.status.kind).toBe('content');
+  });
+});
+
+describe('the employment tab', () => {
+  it('a failed first load shows the empty view; a failed later one keeps the data and toasts', async () => {
+    const sent = hold(requestJobInfo);
+    const logic = new MajorEmploymentLogic(Object.assign(new MajorEmploymentState(), { majorId: 'm1' }));
+    void logic.initData();
+    expect(logic.state.status.kind).toBe('loading');
+    await sent[0].refuse();
+    expect(logic.state.status.kind).toBe('empty');
+    expect(showToast).not.toHaveBeenCalled();
+    void logic.initData();
+    void logic.initData();
+    await sent[2].answer(MajorJobBean.create({ regionDistributions: [{ regionName: '江苏', rate: '40' }] }));
+    // the earlier pull's answer comes last and is dropped
+    await sent[1].answer(MajorJobBean.create({}));
+    expect(logic.state.status.kind).toBe('content');
+    void logic.initData();
+    await sent[3].refuse('服务繁忙');
+    expect(logic.state.regionList).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith('服务繁忙');
   });
 });
