@@ -179,6 +179,7 @@ export async function watchPagedList(spec: PagedListUnderTest) {
     async drive(): Promise<void> {
       // the first page
       await expect.poll(() => answered.length, { message: 'the first page answered' }).toBeGreaterThan(0);
+      await networkQuiet(page);
       const first = latestQuery();
       let shown = await expectShownOf(first, 'first page');
 
@@ -188,11 +189,16 @@ export async function watchPagedList(spec: PagedListUnderTest) {
       expect(pagesShown(first, shown), 'page 2 appended').toBeGreaterThanOrEqual(2);
 
       // a refresh while a load-more is slow: the late page is dropped
+      await spec.refresh();
+      shown = await expectShownOf(first, 'a refresh');
       let next = pagesShown(first, shown) + 1;
       await backend.script({ path: spec.path, delayMs: SLOW_MS, times: 1 });
       await scrollUntilAsked(next);
+      const beforeRefresh = asked.length;
       await spec.refresh();
-      await expect.poll(() => asked.at(-1)?.page, { message: 'the refresh asked page 1' }).toBe(1);
+      await expect
+        .poll(() => asked.slice(beforeRefresh).some((a) => a.page === 1), { message: 'the refresh asked page 1' })
+        .toBe(true);
       shown = await expectShownOf(first, 'refresh over a slow load-more');
 
       let last = first;
@@ -215,10 +221,8 @@ export async function watchPagedList(spec: PagedListUnderTest) {
       }
 
       // a failed refresh keeps the rows, and the load-more after it goes on from them
-      if (pagesShown(last, shown) < 2) {
-        await scrollUntilAsked(2);
-        shown = await expectShownOf(last, 'page 2 of the latest query');
-      }
+      await spec.refresh();
+      shown = await expectShownOf(last, 'a refresh of the latest query');
       const before = shown;
       const pages = pagesShown(last, shown);
       await backend.script({ path: spec.path, code: 500, message: '服务繁忙', times: 1 });

@@ -4,6 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { watchPagedList } from './paged_list_kit';
+import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -222,4 +223,40 @@ test('the school search pages on with the searched name, not a name typed but no
   expect(kit.asked.at(-1)).toEqual({ page: 2, query });
   const shown = await kit.expectShownOf(query, 'page 2 of 大学');
   expect(shown.length).toBeGreaterThan(searched.length);
+});
+
+/** Calls the test back end as the returning user, in this test's session. */
+async function call(backend: Backend, path: string, body: unknown) {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { result: unknown };
+}
+
+test('the favourite schools', async ({ page, backend }) => {
+  const favourites = route(page, '/collectedSchoolPage');
+  const list = favourites.getByRole('list', { name: '收藏学校' });
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/user/likeSchool/list',
+    pageParam: 'pageNum',
+    ignore: ['pageSize'],
+    rowsOf: (result) => schoolNames((result as { list?: unknown[] }).list ?? []),
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pull(page, list),
+  });
+  // 25 favourites: three pages
+  for (let pageNum = 1; pageNum <= 3; pageNum++) {
+    const { result } = await call(backend, LIST, { schoolName: '', pageNum: String(pageNum) });
+    for (const school of (result as Array<{ schoolId: string }>).slice(0, pageNum === 3 ? 5 : 10))
+      await call(backend, '/api/user/likeSchool/add', { schoolId: school.schoolId });
+  }
+  await start(page);
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  await kit.drive();
 });

@@ -236,13 +236,17 @@ describe('the page status of a paged list', () => {
     expect(h.list.status).toEqual({ kind: 'error', message: '无权限' });
   });
 
-  it('shows no empty view while a refresh that emptied the shown rows runs', async () => {
+  it('is empty after a page 1 without rows only, not while a refresh that emptied the rows runs nor after rows were removed', async () => {
     const { list, sent } = await withFirstPage({ clearOnRefresh: true });
     void list.refresh('b');
     expect(list.rows).toEqual([]);
     expect(list.status.kind).toBe('content');
     await sent[1].answer([]);
     expect(list.status.kind).toBe('empty');
+    void list.refresh('c');
+    await sent[2].answer(rows(0, 2));
+    list.updateRows(() => []);
+    expect(list.status.kind).toBe('content');
   });
 
   it('runs what an answer carries beside its rows only when that answer is taken in', async () => {

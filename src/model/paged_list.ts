@@ -91,6 +91,8 @@ export class PagedList<Row, Query = void> {
   private _more = true;
   private _query: Query | undefined = undefined;
   private _answered = false;
+  /** The last page 1 taken in held no row, and no page came after it. */
+  private _emptyAnswer = false;
   private _phase: PagedPhase = 'idle';
   private _refreshError: ErrorInfo | undefined = undefined;
   private _moreError: ErrorInfo | undefined = undefined;
@@ -148,15 +150,15 @@ export class PagedList<Row, Query = void> {
 
   /**
    * The page status of the list: loading until a first page answers, the
-   * failure of that first page (nothing to show), empty when no row is
-   * held, else content. A failed later refresh keeps the status it had.
+   * failure of that first page (nothing to show), empty when the last page 1
+   * taken in held no row (rows removed since do not make it empty), else
+   * content. A failed or running later refresh keeps the status it had.
    */
   get status(): PageStatus {
-    const hiding = this.shownBeforeRefresh !== undefined && this.shownBeforeRefresh.rows.length > 0;
     return pageStatus({
       loaded: this._answered,
       error: this._refreshError && !this._answered ? loadFailureText(this._refreshError) : undefined,
-      empty: this._rows.length === 0 && !hiding,
+      empty: this._emptyAnswer && this._rows.length === 0,
     });
   }
 
@@ -203,6 +205,7 @@ export class PagedList<Row, Query = void> {
       _more: true,
       _query: undefined,
       _answered: false,
+      _emptyAnswer: false,
       _phase: 'idle',
       _refreshError: undefined,
       _moreError: undefined,
@@ -250,6 +253,7 @@ export class PagedList<Row, Query = void> {
       this._query = query;
       this._answered = true;
       this._more = rows.length > 0 && (fetched.more ?? this.options.more(rows, page));
+      this._emptyAnswer = refresh && rows.length === 0;
     }
     fetched.apply?.();
     this.settle(refresh);

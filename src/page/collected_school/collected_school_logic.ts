@@ -1,8 +1,8 @@
 import type { Subscription } from '../../base/event/base_event_bus';
 import { baseEventBus, RefreshLikeSchoolListEvent, SchoolLikeEvent } from '../../base/event/base_event_bus';
 import type { SchoolListItem } from '../../bean/school_beans';
-import { ListPaging, PAGING } from '../../model/list_paging';
-import type { PageOutcome } from '../../model/list_paging';
+import type { LoadEnd } from '../../model/paged_list';
+import { exactly, PagedList } from '../../model/paged_list';
 import { BaseController } from '../base/base_controller';
 import { requestLikeSchoolPage } from './collected_school_api';
 import { CollectedSchoolState } from './collected_school_state';
@@ -12,10 +12,19 @@ export class CollectedSchoolLogic extends BaseController {
   readonly pageSize = 10;
   private _refreshEvent: Subscription | undefined;
   private _likeEvent: Subscription | undefined;
-  private readonly paging = new ListPaging(PAGING.favourites, () => this.isClosed);
-
   constructor(readonly state: CollectedSchoolState = new CollectedSchoolState()) {
     super();
+    // "pageNum" and "pageSize" travel as numbers (form fields); the rows are replaced when page 1 answers
+    state.schools = new PagedList<SchoolListItem>({
+      fetch: async (page) => {
+        const result = await requestLikeSchoolPage(page, this.pageSize);
+        return result.ok ? { ok: true, data: result.data?.list ?? [] } : result;
+      },
+      more: exactly(this.pageSize),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override onInit(): void {
@@ -38,23 +47,8 @@ export class CollectedSchoolLogic extends BaseController {
   }
 
   /** Page 1 afresh (rows replaced when it answers) or the next page. */
-  initData(refresh: boolean): Promise<PageOutcome> {
-    const { state } = this;
-    return this.paging.load(
-      state,
-      refresh,
-      async (pageNum) => {
-        const result = await requestLikeSchoolPage(Number(pageNum), this.pageSize);
-        return result.ok ? { ok: true, data: result.data?.list ?? [] } : result;
-      },
-      {
-        applied: (rows, wasRefresh) => {
-          state.loaded = true;
-          state.isEmpty = wasRefresh && rows.length === 0;
-          this.update();
-        },
-      },
-    );
+  initData(refresh: boolean): Promise<LoadEnd> {
+    return refresh ? this.state.schools.refresh() : this.state.schools.loadMore();
   }
 
   /**
@@ -66,8 +60,7 @@ export class CollectedSchoolLogic extends BaseController {
     if (!event.removed) return;
     const index = this.state.list.findIndex((school) => school.schoolId === event.schoolId);
     if (index < 0) return;
-    this.state.list = this.state.list.filter((_, i) => i !== index);
-    this.update();
+    this.state.schools.updateRows((rows) => rows.filter((_, i) => i !== index));
   }
 
   openSchool(school: SchoolListItem): Promise<unknown> {

@@ -1,14 +1,26 @@
 import type { SchoolListItem } from '../../bean/school_beans';
-import type { PagedRows } from '../../model/list_paging';
+import type { PagedList } from '../../model/paged_list';
 
 /** State of the favourite schools. */
-export class CollectedSchoolState implements PagedRows<SchoolListItem> {
+export class CollectedSchoolState {
+  /** The rows and their paging; set by the controller, which knows how a page is asked. */
+  schools!: PagedList<SchoolListItem>;
+
   /** The last first-page answer held no school. */
-  isEmpty = false;
-  list: SchoolListItem[] = [];
+  get isEmpty(): boolean {
+    return this.schools.status.kind === 'empty';
+  }
+
+  get list(): readonly SchoolListItem[] {
+    return this.schools.rows;
+  }
+
   /** No answer yet: the list shows no rows. */
-  loaded = false;
-  hasMore = false;
-  /** The NEXT page to ask for. */
-  pageNum = 1;
+  get loaded(): boolean {
+    return this.schools.answered;
+  }
+
+  get hasMore(): boolean {
+    return this.schools.answered && this.schools.more;
+  }
 }

@@ -1,5 +1,6 @@
 import { owns } from '../../platform/registry';
 import { CommonEmptyView } from '../../widget/common_view';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SchoolItemView } from '../school_library/school_item_view';
@@ -12,24 +13,26 @@ function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
   return (
     <VolunteerRefreshList
       onRefresh={() => logic.initData(true)}
-      onLoad={() => logic.initData(false)}
-      hasMore={state.hasMore}
+      paged={state.schools}
       style={{ flex: 1, minHeight: 0 }}
     >
-      {state.isEmpty ? (
-        <CommonEmptyView text={NO_FAVOURITES_TEXT} image="images/roru_ai_clollect_empty.webp" subText="" />
-      ) : (
-        <div role="list" aria-label="收藏学校">
-          {state.list.map((school, index) => (
-            <SchoolItemView
-              key={`${school.schoolId ?? ''}-${index}`}
-              school={school}
-              isCollected
-              tapCallback={() => logic.openSchool(school)}
-            />
-          ))}
-        </div>
-      )}
+      <PageStateView
+        status={state.schools.status}
+        empty={<CommonEmptyView text={NO_FAVOURITES_TEXT} image="images/roru_ai_clollect_empty.webp" subText="" />}
+      >
+        {() => (
+          <div role="list" aria-label="收藏学校">
+            {state.list.map((school, index) => (
+              <SchoolItemView
+                key={`${school.schoolId ?? ''}-${index}`}
+                school={school}
+                isCollected
+                tapCallback={() => logic.openSchool(school)}
+              />
+            ))}
+          </div>
+        )}
+      </PageStateView>
     </VolunteerRefreshList>
   );
 }
