@@ -153,6 +153,23 @@ describe('late answers and failures', () => {
     expect(sent[3].query).toMatchObject({ pageNum: 2, schoolName: '南京' });
   });
 
+  it('a batch change drops the unfiltered rows of the old batch and any page more of them', async () => {
+    const { sent } = held();
+    logic.setInput({ ...query, schoolName: '无此校' }, counts);
+    await sent[0].answer([]);
+    await sent[1].answer(rows(10));
+    expect(logic.state.otherSchoolList).toHaveLength(10);
+    void logic.onLoadMore();
+    logic.setInput({ ...query, batchId: '3203', schoolName: '无此校' }, counts);
+    expect(logic.state.otherSchoolList).toEqual([]);
+    await sent[2].answer(rows(10, 10));
+    expect(logic.state.otherSchoolList).toEqual([]);
+    await sent[3].answer([]);
+    await sent[4].answer(rows(3, 500));
+    expect(logic.state.otherSchoolList.map((r) => r.schoolId)).toEqual(['500', '501', '502']);
+    expect(sent[4].query).toEqual({ pageNum: 1, batchId: '3203', recommendRatioType: 2 });
+  });
+
   it('no load-more before the first page has answered', async () => {
     const { sent } = held();
     logic.setInput(query, counts);

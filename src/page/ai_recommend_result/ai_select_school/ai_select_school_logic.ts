@@ -155,6 +155,12 @@ export class AiSelectSchoolLogic extends Controller {
 
   private load(list: PagedList<RecommendSchoolBean, Query>, refresh: boolean, withFilters: boolean): Promise<LoadEnd> {
     if (!refresh) return list.loadMore();
+    const { others } = this.state;
+    // unfiltered rows of another batch go at once: neither they nor a page more of them belong to the new one
+    if (list !== others && others.answered) {
+      const unfiltered = tierQuery(this.state, false);
+      if (JSON.stringify(others.query) !== JSON.stringify(unfiltered)) others.clear();
+    }
     return list.refresh(tierQuery(this.state, withFilters));
   }
 
