@@ -1,14 +1,50 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScoreEditEvent } from '../../event/events';
+import { eventBus } from '../../event/event_bus';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
-import { countsQuery } from './ai_recommend_result_logic';
+import { requestRecommendList, requestTierCounts } from './ai_recommend_result_api';
+import { AiRecommendResultLogic, countsQuery, TIER_TAGS } from './ai_recommend_result_logic';
+import { AiSelectSchoolLogic } from './ai_select_school/ai_select_school_logic';
 import { AiRecommendResultState } from './ai_recommend_result_state';
 import { otherListText } from './ai_select_school/ai_select_school_view';
 import { batchMenuHeight } from './widget/drop_down_batch_widget';
 
+vi.mock('./ai_recommend_result_api', () => ({
+  requestTierCounts: vi.fn(async () => ({
+    ok: true,
+    data: { recommendChongNum: 3, recommendWenNum: 4, recommendBaoNum: 5 },
+  })),
+  requestProvinceCityList: vi.fn(async () => ({ ok: true, data: undefined })),
+  requestRecommendSchoolType: vi.fn(async () => ({ ok: true, data: undefined })),
+  requestRecommendList: vi.fn(async () => ({ ok: true, data: [{ schoolId: '1', majorGroup: '01', recruitId: 'r1' }] })),
+}));
+vi.mock('../../service/request_utils', () => ({ RequestUtils: { getVolunteerNum: vi.fn(async () => {}) } }));
+vi.mock('./major_dialogs', () => ({ preloadMajorDialogs: vi.fn() }));
+
 beforeEach(() => {
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a score edit', () => {
+  it('reloads every tier list with the same batch and filters, not only the counts', async () => {
+    for (const tag of TIER_TAGS) registry.put(AiSelectSchoolLogic, () => new AiSelectSchoolLogic(Number(tag)), { tag });
+    registry.put(AiRecommendResultLogic, () => new AiRecommendResultLogic(0));
+    await flush();
+    const firstPages = () => vi.mocked(requestRecommendList).mock.calls.filter(([q]) => q.pageNum === 1).length;
+    const before = firstPages();
+    const counts = vi.mocked(requestTierCounts).mock.calls.length;
+    eventBus.fire(new ScoreEditEvent());
+    await flush();
+    expect(vi.mocked(requestTierCounts).mock.calls.length).toBe(counts + 1);
+    // one new first page per tier, each asked once
+    expect(firstPages() - before).toBe(3);
+    registry.delete(AiRecommendResultLogic);
+    for (const tag of TIER_TAGS) registry.delete(AiSelectSchoolLogic, tag);
+  });
 });
 
 describe('the counts query', () => {

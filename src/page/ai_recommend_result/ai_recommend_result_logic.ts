@@ -41,6 +41,8 @@ function matchedBatch(): BatchList | undefined {
 export class AiRecommendResultLogic extends Controller {
   readonly state = new AiRecommendResultState();
   private subscriptions: Subscription[] = [];
+  /** The next hand-over reloads the tier lists even when what they are asked with is the same. */
+  private reloadTiers = false;
 
   constructor(tabIndex = 0) {
     super();
@@ -50,7 +52,10 @@ export class AiRecommendResultLogic extends Controller {
   override onInit(): void {
     this.subscriptions = [
       eventBus.on(ScoreEditEvent).listen(() => {
+        // a new score changes every tier's rows, whether or not the batch and filters move with it
+        this.reloadTiers = true;
         this.updateBatch();
+        if (this.reloadTiers) this.refresh();
         void this.initSchoolNum();
         // the score reload set the used-slot count to 0: ask it again for this batch
         void RequestUtils.getVolunteerNum(this.state.batchId);
@@ -204,7 +209,10 @@ export class AiRecommendResultLogic extends Controller {
       schoolName: s.searchedName,
     };
     const counts = { chongNum: s.chongNum, wenNum: s.wenNum, baoNum: s.baoNum };
-    for (const tag of TIER_TAGS) registry.findFor(this.route, AiSelectSchoolLogic, tag)?.setInput(query, counts);
+    const reload = this.reloadTiers;
+    this.reloadTiers = false;
+    for (const tag of TIER_TAGS)
+      registry.findFor(this.route, AiSelectSchoolLogic, tag)?.setInput(query, counts, reload);
   }
 
   private report(answer: { error: Parameters<typeof failureText>[0] }): void {

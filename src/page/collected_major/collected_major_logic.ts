@@ -1,8 +1,9 @@
-import { failureText } from '../../base/http/failure_text';
 import type { ListElement } from '../../bean/major_beans';
 import { RefreshLikeMajorListEvent } from '../../event/events';
 import type { Subscription } from '../../event/event_bus';
 import { eventBus } from '../../event/event_bus';
+import type { LoadEnd } from '../../model/paged_list';
+import { exactly, PagedList } from '../../model/paged_list';
 import { BaseController } from '../base/base_controller';
 import { requestCollectedMajors } from './collected_major_api';
 import { CollectedMajorState } from './collected_major_state';
@@ -13,12 +14,20 @@ export const PAGE_SIZE = 10;
 /** The user's favourite majors, reloaded whenever a favourite is added or removed. */
 export class CollectedMajorLogic extends BaseController {
   private subscription: Subscription | undefined;
-  /** Bumped by every refresh: a load of an older generation is dropped when it lands. */
-  private generation = 0;
-  private loadingMore = false;
 
   constructor(readonly state: CollectedMajorState = new CollectedMajorState()) {
     super();
+    // "pageNum" travels as a number; the rows stay until the refresh answers
+    state.favourites = new PagedList<ListElement>({
+      fetch: async (page) => {
+        const answer = await requestCollectedMajors(page);
+        return answer.ok ? { ok: true, data: answer.data?.list ?? [] } : answer;
+      },
+      more: exactly(PAGE_SIZE),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override getTitle(): string {
@@ -34,40 +43,11 @@ export class CollectedMajorLogic extends BaseController {
     this.subscription?.cancel();
   }
 
-  async getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
-    const state = this.state;
-    if (isRefresh) {
-      this.generation++;
-      state.pageNum = 1;
-    } else {
-      if (this.loadingMore) return;
-      this.loadingMore = true;
-    }
-    const generation = this.generation;
-    const answer = await requestCollectedMajors(state.pageNum);
-    if (!isRefresh) this.loadingMore = false;
-    if (this.isClosed || generation !== this.generation) return;
-    if (!answer.ok) {
-      const text = failureText(answer.error);
-      if (text) this.toast(text);
-      return;
-    }
-    const rows = answer.data?.list ?? [];
-    if (rows.length === 0) {
-      if (isRefresh) {
-        state.list = [];
-        state.isEmpty = true;
-      }
-      // a further page that comes back empty ends the paging
-      state.hasMore = false;
-      this.update();
-      return;
-    }
-    state.isEmpty = false;
-    state.list = isRefresh ? rows : [...state.list, ...rows];
-    state.hasMore = rows.length === PAGE_SIZE;
-    if (state.hasMore) state.pageNum++;
-    this.update();
+  /** Page 1 afresh (every load in flight is dropped), or the page after the last one shown. */
+  getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+    const favourites = this.state.favourites;
+    if (!isRefresh) return favourites.loadMore();
+    return favourites.refresh();
   }
 
   onClickItem(row: ListElement): void {

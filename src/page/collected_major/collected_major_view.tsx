@@ -4,6 +4,7 @@ import type { ListElement } from '../../bean/major_beans';
 import { h } from '../../platform/screen';
 import { owns } from '../../platform/registry';
 import { CommonDivider, CommonEmptyView, COMMON_EMPTY_IMAGE } from '../../widget/common_view';
+import { PageStateView } from '../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { MajorBankItem } from '../major_bank/widget/major_bank_item';
@@ -42,19 +43,17 @@ function item(logic: CollectedMajorLogic, row: ListElement, index: number) {
 function CollectedMajorBody({ logic }: { logic: CollectedMajorLogic }) {
   const state = logic.state;
   return (
-    <VolunteerRefreshList
-      onRefresh={() => logic.getData()}
-      onLoad={state.hasMore ? () => logic.getData({ isRefresh: false }) : undefined}
-      hasMore={state.hasMore}
-      style={{ flex: 1 }}
-    >
-      {state.isEmpty ? (
-        <CommonEmptyView text={EMPTY_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />
-      ) : (
-        <div role="list" data-major-list>
-          {state.list.map((row, i) => item(logic, row, i))}
-        </div>
-      )}
+    <VolunteerRefreshList onRefresh={() => logic.getData()} paged={state.favourites} style={{ flex: 1 }}>
+      <PageStateView
+        status={state.status}
+        empty={<CommonEmptyView text={EMPTY_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
+      >
+        {() => (
+          <div role="list" data-major-list>
+            {state.list.map((row, i) => item(logic, row, i))}
+          </div>
+        )}
+      </PageStateView>
     </VolunteerRefreshList>
   );
 }

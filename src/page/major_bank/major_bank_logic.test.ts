@@ -242,13 +242,14 @@ describe('the search', () => {
 
 describe('paging', () => {
   it.each([
-    [9, false, 1],
-    [10, true, 2],
-    [11, true, 2],
-  ])('a first page of %i rows: load-more %s, next page %i', async (n, more, next) => {
+    [9, false],
+    [10, true],
+    [11, true],
+  ])('a first page of %i rows: load-more %s', async (n, more) => {
     const logic = await started([{ ok: true, data: rows(n) }]);
     expect(logic.state.hasMore).toBe(more);
-    expect(logic.state.pageNum).toBe(next);
+    await logic.getData({ isRefresh: false });
+    expect(sent.map((params) => params.pageNum)).toEqual(more ? [1, 2] : [1]);
   });
 
   it('appends the next page and ends when a further page comes back empty', async () => {
@@ -297,12 +298,24 @@ describe('paging', () => {
     expect(logic.state.pageNum).toBe(2);
   });
 
-  it('starts no load-more while a refresh runs', async () => {
+  it('starts no load-more while a refresh runs, nor before the first page has answered', async () => {
     const logic = await started([{ ok: true, data: rows(10) }]);
     const refresh = logic.getData();
     const count = sent.length;
     await logic.getData({ isRefresh: false });
     expect(sent).toHaveLength(count);
     await refresh;
+    const fresh = new MajorBankLogic();
+    await fresh.getData({ isRefresh: false });
+    expect(sent).toHaveLength(count);
+  });
+
+  it('a failed first page says why in place of the list; a pull loads it', async () => {
+    const logic = await started([{ ok: false, error: new ErrorInfo(500, '服务繁忙') }]);
+    expect(logic.state.status).toEqual({ kind: 'error', message: '服务繁忙' });
+    expect(logic.state.hasMore).toBe(false);
+    expect(toastStore.message).toBeUndefined();
+    await logic.getData();
+    expect(logic.state.list).toHaveLength(10);
   });
 });

@@ -1,10 +1,13 @@
+import type { ErrorInfo } from '../../base/http/error_info';
 import { failureText } from '../../base/http/failure_text';
 import type { MajorBankBean } from '../../bean/major_beans';
 import { JuniorCollege, MajorTypeDetailList } from '../../bean/major_beans';
+import type { LoadEnd } from '../../model/paged_list';
+import { atLeast, PagedList } from '../../model/paged_list';
 import { nav } from '../../platform/navigator';
 import { BaseController } from '../base/base_controller';
-import type { MajorListParams } from './major_bank_api';
 import { requestMajorList, requestMajorQueryOption } from './major_bank_api';
+import type { MajorQuery } from './major_bank_state';
 import { MajorBankState } from './major_bank_state';
 
 /** The text of the entries that stand for every level, category or sub-category. */
@@ -32,15 +35,27 @@ export function levelOfTab(tab: string): { majorTypeLevel: string; majorLevel: s
  * tab: the options tree, the filtered and searched list and its paging.
  */
 export class MajorBankLogic extends BaseController {
-  /** Bumped by every refresh: a load of an older generation is dropped when it lands. */
-  private generation = 0;
-  private refreshInFlight: number | undefined;
-  private loadingMore = false;
   /** The search text the latest refresh sent: emptying the field then shows the list without it. */
   private sentName = '';
 
   constructor(readonly state: MajorBankState = new MajorBankState()) {
     super();
+    // "pageNum" travels as a number; the rows stay until a refresh answers
+    state.majors = new PagedList<MajorBankBean, MajorQuery>({
+      fetch: async (page, query) => {
+        const answer = await requestMajorList({ pageNum: page, ...query.params }, page === 1 && query.isShowLoading);
+        if (!answer.ok) return answer;
+        const rows = answer.data.filter((row): row is MajorBankBean => row !== null && row !== undefined);
+        const apply = () => {
+          if (query.isGetDataFromSearch && page === 1) state.isSearched = rows.length > 0;
+        };
+        return { ok: true, data: { rows, apply } };
+      },
+      more: atLeast(PAGE_SIZE),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   override onInit(): void {
@@ -74,50 +89,19 @@ export class MajorBankLogic extends BaseController {
   }
 
   /**
-   * Loads page 1 (refresh) or the next page of the current filters. A
-   * refresh supersedes every load still running; a load-more is not started
-   * while a refresh or another load-more runs.
+   * Loads page 1 of the filters as they are now (refresh), or the page after
+   * the last one shown. A refresh supersedes every load still running; a
+   * load-more is not started before the first page or while a refresh runs.
    */
-  async getData({
+  getData({
     isGetDataFromSearch = false,
     isRefresh = true,
     isShowLoading = false,
-  }: GetDataOptions = {}): Promise<void> {
-    const state = this.state;
-    if (isRefresh) {
-      this.generation++;
-      this.refreshInFlight = this.generation;
-      state.pageNum = 1;
-      this.sentName = state.majorName;
-    } else if (this.refreshInFlight !== undefined || this.loadingMore) {
-      return;
-    } else {
-      this.loadingMore = true;
-    }
-    const generation = this.generation;
-    const answer = await requestMajorList(this.listParams(), isShowLoading);
-    if (isRefresh && this.refreshInFlight === generation) this.refreshInFlight = undefined;
-    if (!isRefresh) this.loadingMore = false;
-    if (this.isClosed || generation !== this.generation) return;
-    if (!answer.ok) return this.fail(answer.error);
-    const rows = answer.data.filter((row): row is MajorBankBean => row !== null && row !== undefined);
-    if (rows.length === 0) {
-      if (isGetDataFromSearch) state.isSearched = false;
-      // nothing more: an empty first page leaves no rows of an earlier filter behind
-      if (isRefresh) {
-        state.isEmpty = true;
-        state.list = [];
-      }
-      state.hasMore = false;
-      this.update();
-      return;
-    }
-    if (isGetDataFromSearch) state.isSearched = true;
-    state.isEmpty = false;
-    state.list = isRefresh ? rows : [...state.list, ...rows];
-    state.hasMore = rows.length >= PAGE_SIZE;
-    if (state.hasMore) state.pageNum++;
-    this.update();
+  }: GetDataOptions = {}): Promise<LoadEnd> {
+    const majors = this.state.majors;
+    if (!isRefresh) return majors.loadMore();
+    this.sentName = this.state.majorName;
+    return majors.refresh({ params: this.listParams(), isShowLoading, isGetDataFromSearch });
   }
 
   /** Puts the "全部" category in front: every sub-category of the level, each under its own category. */
@@ -145,7 +129,7 @@ export class MajorBankLogic extends BaseController {
   }
 
   /** The search key and the "搜索" button. */
-  onClickSearch(): Promise<void> | void {
+  onClickSearch(): Promise<LoadEnd> | void {
     if (this.state.majorName === '') {
       this.toast('请输入专业名称');
       return;
@@ -164,16 +148,17 @@ export class MajorBankLogic extends BaseController {
   onSearchChanged(text: string): void {
     const state = this.state;
     state.majorName = text;
-    if (text === '') {
-      state.isEmpty = false;
-      // the rows shown belong to the name that was sent: show those without it
-      if (state.isSearched || this.sentName !== '') void this.getData();
+    // the rows shown belong to the name that was sent: show those without it
+    if (text === '' && (state.isSearched || this.sentName !== '')) {
+      // a search that found nothing leaves no empty view behind while the list comes
+      if (state.isEmpty) state.majors.clear();
+      void this.getData();
     }
     this.update();
   }
 
   /** A row of the level menu: the other four filters go, the list reloads. */
-  onPickLevel(level: string): Promise<void> {
+  onPickLevel(level: string): Promise<LoadEnd> {
     const state = this.state;
     state.majorLevel = level === ALL ? '' : level;
     state.majorTypeLevel = '';
@@ -191,7 +176,7 @@ export class MajorBankLogic extends BaseController {
   }
 
   /** A sub-category of the tab of level `tab`: category, sub-category and level, then page 1. */
-  onPickSubCategory(detail: MajorTypeDetailList, tab: string): Promise<void> {
+  onPickSubCategory(detail: MajorTypeDetailList, tab: string): Promise<LoadEnd> {
     const state = this.state;
     if (detail.majorTypeDetail === ALL) {
       state.majorLevel = '';
@@ -209,9 +194,10 @@ export class MajorBankLogic extends BaseController {
     return this.getData();
   }
 
-  private listParams(): MajorListParams {
+  /** The filters as they are now, in the order they are sent after "pageNum"; each only when it is set. */
+  private listParams(): MajorQuery['params'] {
     const state = this.state;
-    const params: MajorListParams = { pageNum: state.pageNum };
+    const params: MajorQuery['params'] = {};
     if (isSet(state.majorLevel)) params.majorLevel = state.majorLevel;
     if (state.majorTypeLevel !== '') params.majorTypeLevel = state.majorTypeLevel;
     if (isSet(state.majorType)) params.majorType = state.majorType;
@@ -220,7 +206,7 @@ export class MajorBankLogic extends BaseController {
     return params;
   }
 
-  private fail(error: Parameters<typeof failureText>[0]): void {
+  private fail(error: ErrorInfo): void {
     const text = failureText(error);
     if (text) this.toast(text);
   }

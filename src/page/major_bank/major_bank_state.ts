@@ -1,13 +1,24 @@
 import type { JuniorCollege, MajorBankBean } from '../../bean/major_beans';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
+import type { PagedList } from '../../model/paged_list';
+import type { PageStatus } from '../../model/page_state';
 import { FocusNode } from '../../widget/text_field/focus_node';
+import type { MajorListParams } from './major_bank_api';
+
+/** What the rows of a page were asked with: the filters and the name as sent, and how the refresh was asked. */
+export interface MajorQuery {
+  params: Omit<MajorListParams, 'pageNum'>;
+  /** The refresh shows the loading overlay (a load-more never does). */
+  isShowLoading: boolean;
+  /** The refresh is the search action's: it tells whether the search found rows. */
+  isGetDataFromSearch: boolean;
+}
 
 /** The major library's filters, rows and paging; one per controller. */
 export class MajorBankState {
   readonly focusNode = new FocusNode();
-  /** The page to ask for next. */
-  pageNum = 1;
-  list: MajorBankBean[] = [];
+  /** The majors and their paging; set by the controller, which knows how a page is asked. */
+  majors!: PagedList<MajorBankBean, MajorQuery>;
 
   /** The chosen level, one of the server's level texts; "" = none. */
   majorLevel = '';
@@ -22,10 +33,6 @@ export class MajorBankState {
   /** The search text as typed. */
   majorName = '';
 
-  /** The last refresh found nothing: the empty view shows instead of the list. */
-  isEmpty = false;
-  /** A further page may exist. */
-  hasMore = false;
   /** "全部" and the server's levels: the rows of the level menu. */
   levelList: string[] = [];
   /** The server's levels: the tabs of the category menu. */
@@ -37,4 +44,28 @@ export class MajorBankState {
   undergraduateList: JuniorCollege[] = [];
   /** The type4 header's items, refilled at every rebuild of that page. */
   headerItems: PelmDropDownHeaderItem[] = [];
+
+  /** The majors shown, in server order. */
+  get list(): readonly MajorBankBean[] {
+    return this.majors.rows;
+  }
+
+  /** The page a load-more asks for. */
+  get pageNum(): number {
+    return this.majors.page + 1;
+  }
+
+  /** A further page may exist: offered once a first page has answered. */
+  get hasMore(): boolean {
+    return this.majors.answered && this.majors.more;
+  }
+
+  /** The last refresh found nothing: the empty view shows instead of the list. */
+  get isEmpty(): boolean {
+    return this.status.kind === 'empty';
+  }
+
+  get status(): PageStatus {
+    return this.majors.status;
+  }
 }

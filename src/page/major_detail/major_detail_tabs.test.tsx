@@ -5,9 +5,9 @@ import { MajorAcceptanceRateBean } from '../../bean/major_school_beans';
 import { ProvinceCityBean } from '../../bean/province_city_beans';
 import { variantColors } from '../../config/theme';
 import { setVariant } from '../../widget/widget_test_kit';
-import { MajorAcceptanceRateLogic } from './major_acceptance_rate/major_acceptance_rate_logic';
+import { MajorAcceptanceRateLogic, ratioParams } from './major_acceptance_rate/major_acceptance_rate_logic';
 import { MajorAcceptanceRateState } from './major_acceptance_rate/major_acceptance_rate_state';
-import { cityNamesOf, MajorCollegeLogic } from './major_college/major_college_logic';
+import { cityNamesOf, MajorCollegeLogic, schoolListParams } from './major_college/major_college_logic';
 import { MajorCollegeState } from './major_college/major_college_state';
 import { cutIntroduction, sameNameTitle, shareOrHalf } from './major_info/major_info_logic';
 import { PIE_COLORS } from './major_employment/major_employment_state';
@@ -114,15 +114,14 @@ describe('the colleges tab request', () => {
     const logic = new MajorCollegeLogic(
       Object.assign(new MajorCollegeState(), { majorId: 'm1', schoolLevel: '院校层次', selectCityList: cities }),
     );
-    expect(Object.entries(logic.schoolListParams(true))).toEqual([
+    expect(Object.entries(schoolListParams(logic.query(), 1))).toEqual([
       ['schoolLevel', ''],
       ['cityNames', '北京市,上海市'],
       ['majorId', 'm1'],
       ['pageNum', '1'],
     ]);
-    logic.state.pageNum = 3;
     logic.state.schoolLevel = '本科';
-    expect(logic.schoolListParams(false)).toMatchObject({ schoolLevel: '本科', pageNum: '4' });
+    expect(schoolListParams(logic.query(), 4)).toMatchObject({ schoolLevel: '本科', pageNum: '4' });
     expect(cityNamesOf(cities, ', ')).toBe('北京市, 上海市');
   });
 });
@@ -130,10 +129,15 @@ describe('the colleges tab request', () => {
 describe('the admission-rate tab', () => {
   it('sends only the chosen filters, joined with ","', () => {
     const logic = new MajorAcceptanceRateLogic(Object.assign(new MajorAcceptanceRateState(), { majorId: 'm1' }));
-    expect(Object.keys(logic.params())).toEqual(['majorId', 'pageNum']);
+    expect(Object.keys(ratioParams(logic.query(), 1))).toEqual(['majorId', 'pageNum']);
     logic.state.selectNatureList = ['公办', '民办'];
     logic.state.selectTypeList = ['综合类'];
-    expect(logic.params()).toEqual({ majorId: 'm1', pageNum: 1, schoolTypes: '综合类', schoolNatures: '公办,民办' });
+    expect(Object.entries(ratioParams(logic.query(), 2))).toEqual([
+      ['majorId', 'm1'],
+      ['pageNum', 2],
+      ['schoolTypes', '综合类'],
+      ['schoolNatures', '公办,民办'],
+    ]);
   });
 
   const row = (fields: Partial<MajorAcceptanceRateBean>) =>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ErrorInfo } from '../../base/http/error_info';
+import type { SchoolMajorBean } from '../../bean/school_major_beans';
 import { registry } from '../../platform/registry';
 import { requestMajorDetail } from './school_major_api';
 import { rankComparison, SchoolMajorLogic, scoreComparison } from './school_major_logic';
@@ -19,6 +21,22 @@ describe('the route arguments', () => {
     expect(logic.getTitle()).toBe('');
     expect(logic.getYear()).toBe('');
     expect(requestMajorDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  it('says why in place of the empty look, and "重试" loads the major', async () => {
+    vi.mocked(requestMajorDetail).mockResolvedValueOnce({ ok: false, error: new ErrorInfo(0, '服务繁忙') });
+    const logic = registry.put(SchoolMajorLogic, () => new SchoolMajorLogic({ majorId: 'm1', isZhuanyelei: false }));
+    await vi.waitFor(() => expect(logic.state.status).toEqual({ kind: 'error', message: '服务繁忙' }));
+    vi.mocked(requestMajorDetail).mockResolvedValueOnce({
+      ok: true,
+      data: { schoolName: '南京大学' } as SchoolMajorBean,
+    });
+    const retry = logic.initData();
+    expect(logic.state.status.kind).toBe('content');
+    await retry;
+    expect(logic.getTitle()).toBe('南京大学');
   });
 });
 

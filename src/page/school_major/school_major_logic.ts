@@ -1,5 +1,7 @@
+import { Code } from '../../base/http/code';
 import type { RouteArg } from '../../config/route_args';
 import { failureText } from '../../base/http/failure_text';
+import { loadFailureText } from '../../model/page_state';
 import { BaseController } from '../base/base_controller';
 import { requestMajorDetail } from './school_major_api';
 import { SchoolMajorState } from './school_major_state';
@@ -24,19 +26,31 @@ export class SchoolMajorLogic extends BaseController {
     return this.state.title;
   }
 
+  /** The major's detail; "重试" after a failed load asks it again. */
   async initData(): Promise<void> {
+    const state = this.state;
+    if (state.loadError !== undefined) {
+      state.loadError = undefined;
+      this.update();
+    }
     await this.latestLoad(
       'detail',
-      () => requestMajorDetail(this.state.majorId),
+      () => requestMajorDetail(state.majorId),
       (answer) => {
         if (!answer.ok) {
-          const text = failureText(answer.error);
-          if (text) this.toast(text);
+          // shown data stays and hears why; a page with nothing loaded says it in place of its empty look
+          if (state.schoolMajorBean) {
+            const text = failureText(answer.error);
+            if (text) this.toast(text);
+          } else if (!Code.isLoginExpired(answer.error.code)) {
+            state.loadError = loadFailureText(answer.error);
+            this.update();
+          }
           return;
         }
         if (!answer.data) return;
-        this.state.schoolMajorBean = answer.data;
-        this.state.title = answer.data.schoolName;
+        state.schoolMajorBean = answer.data;
+        state.title = answer.data.schoolName;
         this.update();
       },
     );

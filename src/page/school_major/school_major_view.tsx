@@ -6,6 +6,7 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { variantUtils } from '../../util/variant_utils';
 import { CommonDivider } from '../../widget/common_view';
 import { RecruitRatio, SchoolOrMajorInfo, StudyYearsAndFeesItem } from '../../widget/recommend_info';
+import { PageStateView } from '../../widget/page_state_view';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { AcceptanceRateUtils } from './acceptance_rate_utils';
 import { SchoolMajorLogic } from './school_major_logic';
@@ -77,7 +78,17 @@ function Body({ logic }: { logic: SchoolMajorLogic }) {
 
 /** "/schoolMajor": one major of one school recruitment. */
 export function SchoolMajorPage() {
-  return <BaseStatelessWidget controllerType={SchoolMajorLogic} buildBody={(logic) => <Body logic={logic} />} />;
+  return (
+    <BaseStatelessWidget
+      controllerType={SchoolMajorLogic}
+      buildBody={(logic) => (
+        // the page cannot be pulled: a failed load is retried by its "重试"
+        <PageStateView status={logic.state.status} onRetry={() => logic.initData()}>
+          {() => <Body logic={logic} />}
+        </PageStateView>
+      )}
+    />
+  );
 }
 
 SchoolMajorPage.controllers = (args: RouteArg<'/schoolMajor'>) => [

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ErrorInfo } from '../../../base/http/error_info';
 import type { RecommendSchoolBean } from '../../../bean/recommend_beans';
 import { SchoolMajorEvent } from '../../../event/events';
 import { eventBus } from '../../../event/event_bus';
@@ -10,6 +11,7 @@ import type { TierQuery } from './ai_select_school_state';
 import { AiSelectSchoolState } from './ai_select_school_state';
 
 vi.mock('../ai_recommend_result_api', () => ({ requestRecommendList: vi.fn() }));
+vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const row = (schoolId: string, extra: Partial<RecommendSchoolBean> = {}) =>
@@ -110,6 +112,92 @@ describe('paging', () => {
       [0, 5],
       [2, 7],
     ]);
+  });
+});
+
+describe('late answers and failures', () => {
+  /** Every request held until the test answers it, in any order. */
+  function held() {
+    const sent: Array<{ query: Record<string, unknown>; answer: (data: RecommendSchoolBean[]) => Promise<void> }> = [];
+    const refusals: Array<() => Promise<void>> = [];
+    vi.mocked(requestRecommendList).mockImplementation(
+      (q) =>
+        new Promise((resolve) => {
+          sent.push({
+            query: q,
+            answer: async (data) => {
+              resolve({ ok: true, data });
+              await flush();
+            },
+          });
+          refusals.push(async () => {
+            resolve({ ok: false, error: new ErrorInfo(-1, '') });
+            await flush();
+          });
+        }),
+    );
+    return { sent, refusals };
+  }
+  const ids = () => logic.state.schoolList.map((r) => r.schoolId);
+
+  it("a filter change while page 2 is out shows only the new filter's rows, and pages on from them", async () => {
+    const { sent } = held();
+    logic.setInput(query, counts);
+    await sent[0].answer(rows(10));
+    void logic.onLoadMore();
+    logic.setInput({ ...query, schoolName: '南京' }, counts);
+    await sent[2].answer(rows(10, 100));
+    await sent[1].answer(rows(10, 10));
+    expect(ids()).toEqual(rows(10, 100).map((r) => r.schoolId));
+    void logic.onLoadMore();
+    expect(sent[3].query).toMatchObject({ pageNum: 2, schoolName: '南京' });
+  });
+
+  it('a batch change drops the unfiltered rows of the old batch and any page more of them', async () => {
+    const { sent } = held();
+    logic.setInput({ ...query, schoolName: '无此校' }, counts);
+    await sent[0].answer([]);
+    await sent[1].answer(rows(10));
+    expect(logic.state.otherSchoolList).toHaveLength(10);
+    void logic.onLoadMore();
+    logic.setInput({ ...query, batchId: '3203', schoolName: '无此校' }, counts);
+    expect(logic.state.otherSchoolList).toEqual([]);
+    await sent[2].answer(rows(10, 10));
+    expect(logic.state.otherSchoolList).toEqual([]);
+    await sent[3].answer([]);
+    await sent[4].answer(rows(3, 500));
+    expect(logic.state.otherSchoolList.map((r) => r.schoolId)).toEqual(['500', '501', '502']);
+    expect(sent[4].query).toEqual({ pageNum: 1, batchId: '3203', recommendRatioType: 2 });
+  });
+
+  it('no load-more before the first page has answered', async () => {
+    const { sent } = held();
+    logic.setInput(query, counts);
+    expect(logic.state.canLoadMore).toBe(false);
+    await logic.onLoadMore();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a failed first page shows the failure, offers no load-more, and a pull loads it', async () => {
+    const { sent, refusals } = held();
+    logic.setInput(query, counts);
+    await refusals[0]();
+    expect(logic.state.status).toEqual({ kind: 'error', message: '网络连接失败，请检查网络' });
+    expect(logic.state.canLoadMore).toBe(false);
+    void logic.onPull();
+    await sent[1].answer(rows(10));
+    expect(logic.state.status.kind).toBe('content');
+    expect(logic.state.canLoadMore).toBe(true);
+  });
+
+  it('a reload asked with the same values (a new score) sends page 1 again', async () => {
+    answerWith(rows(3), rows(2, 50));
+    logic.setInput(query, counts);
+    await flush();
+    logic.setInput(query, counts, true);
+    await flush();
+    expect(sentQueries().map((q) => q.pageNum)).toEqual([1, 1]);
+    expect(ids()).toEqual(['50', '51']);
   });
 });
 

@@ -10,6 +10,8 @@ import {
   SchoolMajorEvent,
   VolunteerTableChangeEvent,
 } from '../../../event/events';
+import type { LoadEnd } from '../../../model/paged_list';
+import { atLeast, PagedList } from '../../../model/paged_list';
 import { Controller } from '../../../platform/controller';
 import { requestMajorGroupList } from '../../../service/volunteer_api';
 import type { Query } from '../ai_recommend_result_api';
@@ -26,9 +28,9 @@ export const TIER_LABELS = ['可冲击', '较稳妥', '可保底'] as const;
 
 const joined = (list: readonly string[]) => list.join(',');
 
-/** The list query: page, batch and tier always, the filters only when non-empty. */
-export function listQuery(state: AiSelectSchoolState, withFilters: boolean): Query {
-  const query: Query = { pageNum: state.pageNum, batchId: state.batchId, recommendRatioType: state.tabIndex + 1 };
+/** The list query without its page: batch and tier always, the filters only when non-empty. */
+export function tierQuery(state: AiSelectSchoolState, withFilters: boolean): Query {
+  const query: Query = { batchId: state.batchId, recommendRatioType: state.tabIndex + 1 };
   if (!withFilters) return query;
   if (state.schoolName) query.schoolName = state.schoolName;
   const cities = state.cityList.map((city) => city.cityName ?? '');
@@ -39,6 +41,11 @@ export function listQuery(state: AiSelectSchoolState, withFilters: boolean): Que
   return query;
 }
 
+/** The list query of page `page`: page, batch and tier always, the filters only when non-empty. */
+export function listQuery(state: AiSelectSchoolState, withFilters: boolean, page = 1): Query {
+  return { pageNum: page, ...tierQuery(state, withFilters) };
+}
+
 const present = (rows: Array<RecommendSchoolBean | null>) =>
   rows.filter((row): row is RecommendSchoolBean => row !== null && row !== undefined);
 
@@ -47,12 +54,35 @@ export class AiSelectSchoolLogic extends Controller {
   readonly state = new AiSelectSchoolState();
   private subscriptions: Subscription[] = [];
   private queryKey: string | undefined;
-  /** A first-page load is under way: a load-more waits for the next gesture. */
-  private refreshing = 0;
 
   constructor(tabIndex: number) {
     super();
-    this.state.tabIndex = tabIndex;
+    const s = this.state;
+    s.tabIndex = tabIndex;
+    const list = (fetched?: (rows: RecommendSchoolBean[], page: number) => (() => void) | undefined) =>
+      new PagedList<RecommendSchoolBean, Query>({
+        fetch: async (page, query) => {
+          const answer = await requestRecommendList({ pageNum: page, ...query });
+          if (!answer.ok) return answer;
+          const rows = present(answer.data);
+          return { ok: true, data: { rows, apply: fetched?.(rows, page) } };
+        },
+        more: atLeast(PAGE_ROWS),
+        isClosed: () => this.isClosed,
+        onChange: () => this.update(),
+        report: (text) => this.toast(text),
+      });
+    // an empty first page of the filtered tier falls back to the tier without filters
+    s.schools = list((rows, page) =>
+      page === 1
+        ? () => {
+            s.showOtherList = rows.length === 0;
+            s.others.clear();
+            if (s.showOtherList) void this.initOldList(true);
+          }
+        : undefined,
+    );
+    s.others = list();
   }
 
   override onInit(): void {
@@ -69,16 +99,17 @@ export class AiSelectSchoolLogic extends Controller {
   }
 
   /**
-   * The values of the result page. The list reloads page 1 only when the
-   * batch, a filter or the searched text changed, not for new counts.
+   * The values of the result page. The list reloads page 1 when the batch, a
+   * filter or the searched text changed, or when `reload` asks it (a new
+   * score), not for new counts alone.
    */
-  setInput(query: TierQuery, counts: TierCounts): void {
+  setInput(query: TierQuery, counts: TierCounts, reload = false): void {
     const s = this.state;
     s.chongNum = counts.chongNum;
     s.wenNum = counts.wenNum;
     s.baoNum = counts.baoNum;
     const key = JSON.stringify(query);
-    if (key === this.queryKey) {
+    if (key === this.queryKey && !reload) {
       this.update();
       return;
     }
@@ -94,78 +125,43 @@ export class AiSelectSchoolLogic extends Controller {
     void this.onRefresh();
   }
 
-  onRefresh(): Promise<void> {
+  onRefresh(): Promise<LoadEnd> {
     return this.initData({ refresh: true });
   }
 
-  onLoad(): Promise<void> {
+  onLoad(): Promise<LoadEnd> {
     return this.initData({ refresh: false });
   }
 
   /** The pull gesture: the unfiltered part alone while it is shown. */
-  onPull(): Promise<void> {
+  onPull(): Promise<LoadEnd> {
     return this.state.showOtherList ? this.initOldList(true) : this.onRefresh();
   }
 
   /** The load-more gesture. */
-  onLoadMore(): Promise<void> {
-    return this.state.showOtherList ? this.initOldList(false) : this.onLoad();
+  onLoadMore(): Promise<LoadEnd> {
+    return this.state.paged.loadMore();
   }
 
-  /** One page of the filtered tier; a newer load drops the answer of an older one. */
-  initData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this.loadPage(true, refresh);
+  /** Page 1 of the filtered tier as it is now, or the page after the last one shown. */
+  initData({ refresh = false }: { refresh?: boolean } = {}): Promise<LoadEnd> {
+    return this.load(this.state.schools, refresh, true);
   }
 
   /** One page of the same tier without search text and filters (the fallback of an empty tier). */
-  initOldList(refresh: boolean): Promise<void> {
-    return this.loadPage(false, refresh);
+  initOldList(refresh: boolean): Promise<LoadEnd> {
+    return this.load(this.state.others, refresh, false);
   }
 
-  /** One page into the filtered list, or (without filters) into the fallback list. */
-  private async loadPage(withFilters: boolean, refresh: boolean): Promise<void> {
-    if (!refresh && this.refreshing > 0) return;
-    const s = this.state;
-    const query = listQuery(s, withFilters);
-    if (refresh) query.pageNum = 1;
-    if (refresh) this.refreshing++;
-    try {
-      await this.latestLoad(
-        'list',
-        () => requestRecommendList(query),
-        (answer) => {
-          if (!answer.ok) return this.report(answer.error);
-          const rows = present(answer.data);
-          if (refresh) {
-            s.pageNum = 1;
-            s.canLoadMore = true;
-          }
-          if (rows.length > 0) {
-            if (refresh) {
-              if (withFilters) s.schoolList = [];
-              else s.otherSchoolList = [];
-            }
-            (withFilters ? s.schoolList : s.otherSchoolList).push(...rows);
-            s.canLoadMore = rows.length >= PAGE_ROWS;
-            s.pageNum++;
-          } else s.canLoadMore = false;
-          if (!withFilters) s.otherListLoaded = true;
-          else {
-            s.isEmpty = refresh && rows.length === 0;
-            if (s.isEmpty) {
-              s.schoolList = [];
-              s.showOtherList = true;
-              s.otherListLoaded = false;
-              s.otherSchoolList = [];
-              void this.loadPage(false, true);
-            } else s.showOtherList = false;
-          }
-          this.update();
-        },
-      );
-    } finally {
-      if (refresh) this.refreshing--;
+  private load(list: PagedList<RecommendSchoolBean, Query>, refresh: boolean, withFilters: boolean): Promise<LoadEnd> {
+    if (!refresh) return list.loadMore();
+    const { others } = this.state;
+    // unfiltered rows of another batch go at once: neither they nor a page more of them belong to the new one
+    if (list !== others && others.answered) {
+      const unfiltered = tierQuery(this.state, false);
+      if (JSON.stringify(others.query) !== JSON.stringify(unfiltered)) others.clear();
     }
+    return list.refresh(tierQuery(this.state, withFilters));
   }
 
   /** The other tiers with schools, for the links of an empty tier: [tab index, count]. */
@@ -241,16 +237,18 @@ export class AiSelectSchoolLogic extends Controller {
   }
 
   private onSchoolMajor(event: SchoolMajorEvent): void {
-    let changed = false;
+    const hit = (row: RecommendSchoolBean) =>
+      row.schoolId === event.schoolId && (row.majorGroup ?? '') === event.majorGroup;
+    if (!this.state.schoolList.some(hit)) return;
     // a changed row is a new record, so that the memoised row redraws
-    this.state.schoolList = this.state.schoolList.map((row) => {
-      if (row.schoolId !== event.schoolId || (row.majorGroup ?? '') !== event.majorGroup) return row;
-      changed = true;
-      const count = Math.max(0, (row.fillMajorNum ?? 0) + (event.removed ? -1 : 1));
-      const status = event.removed ? (count === 0 ? 0 : row.fillMajorStatus) : 1;
-      return { ...row, fillMajorNum: count, fillMajorStatus: status };
-    });
-    if (changed) this.update();
+    this.state.schools.updateRows((rows) =>
+      rows.map((row) => {
+        if (!hit(row)) return row;
+        const count = Math.max(0, (row.fillMajorNum ?? 0) + (event.removed ? -1 : 1));
+        const status = event.removed ? (count === 0 ? 0 : row.fillMajorStatus) : 1;
+        return { ...row, fillMajorNum: count, fillMajorStatus: status };
+      }),
+    );
   }
 
   private report(error: Parameters<typeof failureText>[0]): void {

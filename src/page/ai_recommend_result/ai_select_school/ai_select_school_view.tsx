@@ -9,6 +9,7 @@ import { RorUColors } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { CommonDataTipView } from '../../../widget/common_view';
+import { PageStateView } from '../../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { AiSelectSchoolLogic, TIER_LABELS } from './ai_select_school_logic';
 import { AiSelectSchoolItem, AiSelectSchoolItemUi6, tierLook } from './widget/ai_select_school_item';
@@ -127,7 +128,7 @@ function Rows({
   tabIndex,
   logic,
 }: {
-  rows: RecommendSchoolBean[];
+  rows: readonly RecommendSchoolBean[];
   tabIndex: number;
   logic: AiSelectSchoolLogic;
 }) {
@@ -157,14 +158,11 @@ export function AiSelectSchoolPage({ tabIndex }: { tabIndex: number }) {
   const s = logic.state;
   const ui6 = CommonUtils.isUi6;
   return (
-    <VolunteerRefreshList
-      onRefresh={() => logic.onPull()}
-      onLoad={() => logic.onLoadMore()}
-      hasMore={s.canLoadMore}
-      style={{ background: palette.greyF5F5F5 }}
-    >
+    <VolunteerRefreshList onRefresh={() => logic.onPull()} paged={s.paged} style={{ background: palette.greyF5F5F5 }}>
       <CommonDataTipView />
-      {s.isEmpty ? <EmptyBox /> : <Rows rows={s.schoolList} tabIndex={tabIndex} logic={logic} />}
+      <PageStateView status={s.status} empty={<EmptyBox />}>
+        {() => <Rows rows={s.schoolList} tabIndex={tabIndex} logic={logic} />}
+      </PageStateView>
       {s.showOtherList && s.otherSchoolList.length > 0 ? (
         <div
           style={{

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { h } from '../../../platform/screen';
 import { CommonEmptyView, COMMON_EMPTY_IMAGE } from '../../../widget/common_view';
+import { PageStateView } from '../../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import type { MajorBankLogic } from '../major_bank_logic';
 
@@ -89,19 +90,17 @@ export function MajorBankList({ logic, row }: { logic: MajorBankLogic; row: (ind
   const state = logic.state;
   const count = state.list.length;
   return (
-    <VolunteerRefreshList
-      onRefresh={() => logic.getData()}
-      onLoad={state.hasMore ? () => logic.getData({ isRefresh: false }) : undefined}
-      hasMore={state.hasMore}
-      style={{ flex: 1 }}
-    >
-      {state.isEmpty ? (
-        <CommonEmptyView text={EMPTY_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />
-      ) : (
-        <div role="list" data-major-list data-count={count} style={{ paddingBottom: h(10) }}>
-          {count < WINDOW_FROM ? state.list.map((_, i) => row(i)) : <WindowedRows count={count} row={row} />}
-        </div>
-      )}
+    <VolunteerRefreshList onRefresh={() => logic.getData()} paged={state.majors} style={{ flex: 1 }}>
+      <PageStateView
+        status={state.status}
+        empty={<CommonEmptyView text={EMPTY_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
+      >
+        {() => (
+          <div role="list" data-major-list data-count={count} style={{ paddingBottom: h(10) }}>
+            {count < WINDOW_FROM ? state.list.map((_, i) => row(i)) : <WindowedRows count={count} row={row} />}
+          </div>
+        )}
+      </PageStateView>
     </VolunteerRefreshList>
   );
 }

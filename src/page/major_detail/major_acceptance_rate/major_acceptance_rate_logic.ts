@@ -1,10 +1,14 @@
 import { ProvinceCity, ProvinceCityBean, ProvinceParamBean } from '../../../bean/province_city_beans';
 import type { HotCity } from '../../../bean/major_school_beans';
 import { SchoolTypeBean } from '../../../bean/school_beans';
+import type { MajorAcceptanceRateBean } from '../../../bean/major_school_beans';
+import type { LoadEnd } from '../../../model/paged_list';
+import { exactly, PagedList } from '../../../model/paged_list';
 import { nav } from '../../../platform/navigator';
 import { BaseController } from '../../base/base_controller';
 import type { RecommendRatioParams } from '../major_detail_api';
 import { requestRecommendRatio, requestSchoolQueryOption } from '../major_detail_api';
+import type { RatioQuery } from './major_acceptance_rate_state';
 import { MajorAcceptanceRateState } from './major_acceptance_rate_state';
 
 /** A page of exactly this many rows offers another. */
@@ -15,12 +19,18 @@ const cityOf = (city: HotCity) =>
 
 /** The "录取概率" tab: the schools offering a major with the user's estimate, by city and type. */
 export class MajorAcceptanceRateLogic extends BaseController {
-  /** Bumped by every refresh: a load of an older generation is dropped when it lands. */
-  private generation = 0;
-  private loadingMore = false;
-
   constructor(readonly state: MajorAcceptanceRateState = new MajorAcceptanceRateState()) {
     super();
+    // "pageNum" travels as a number; the rows stay until a refresh answers
+    state.rates = new PagedList<MajorAcceptanceRateBean, RatioQuery>({
+      // without a major there is nothing to ask: the tab shows its empty view
+      fetch: async (page, query) =>
+        query.majorId === '' ? { ok: true, data: [] } : requestRecommendRatio(ratioParams(query, page)),
+      more: exactly(PAGE_SIZE),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   async getSchoolParam(): Promise<void> {
@@ -48,52 +58,22 @@ export class MajorAcceptanceRateLogic extends BaseController {
     this.update();
   }
 
-  /** The request: the major and page, then each filter only when something is chosen, joined with ",". */
-  params(): RecommendRatioParams {
+  /** The filters as they are now: the major, then each filter only when something is chosen, joined with ",". */
+  query(): RatioQuery {
     const state = this.state;
-    const params: RecommendRatioParams = { majorId: state.majorId, pageNum: state.pageNum };
-    if (state.selectCityList.length > 0) params.cityNames = state.selectCityList.map((c) => c.cityName ?? '').join(',');
-    if (state.selectTypeList.length > 0) params.schoolTypes = state.selectTypeList.join(',');
-    if (state.selectNatureList.length > 0) params.schoolNatures = state.selectNatureList.join(',');
-    if (state.selectFeatureList.length > 0) params.schoolFeatures = state.selectFeatureList.join(',');
-    return params;
+    const query: RatioQuery = { majorId: state.majorId };
+    if (state.selectCityList.length > 0) query.cityNames = state.selectCityList.map((c) => c.cityName ?? '').join(',');
+    if (state.selectTypeList.length > 0) query.schoolTypes = state.selectTypeList.join(',');
+    if (state.selectNatureList.length > 0) query.schoolNatures = state.selectNatureList.join(',');
+    if (state.selectFeatureList.length > 0) query.schoolFeatures = state.selectFeatureList.join(',');
+    return query;
   }
 
-  async getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
-    const state = this.state;
-    if (state.majorId === '') {
-      state.dataList = [];
-      state.isEmpty = true;
-      this.update();
-      return;
-    }
-    if (isRefresh) {
-      this.generation++;
-      state.pageNum = 1;
-    } else {
-      if (this.loadingMore) return;
-      this.loadingMore = true;
-    }
-    const generation = this.generation;
-    const answer = await requestRecommendRatio(this.params());
-    if (!isRefresh) this.loadingMore = false;
-    if (this.isClosed || generation !== this.generation || !answer.ok) return;
-    const rows = answer.data;
-    if (rows.length === 0) {
-      if (isRefresh) {
-        state.dataList = [];
-        state.isEmpty = true;
-      }
-      // a further page that comes back empty ends the paging
-      state.hasMore = false;
-      this.update();
-      return;
-    }
-    state.isEmpty = false;
-    state.dataList = isRefresh ? [...rows] : [...state.dataList, ...rows];
-    state.hasMore = rows.length === PAGE_SIZE;
-    if (state.hasMore) state.pageNum++;
-    this.update();
+  /** Page 1 of the filters as they are now (the rows stay until it answers), or the page after the last one shown. */
+  getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+    const rates = this.state.rates;
+    if (!isRefresh) return rates.loadMore();
+    return rates.refresh(this.query());
   }
 
   getItemCount(): number {
@@ -118,4 +98,9 @@ export class MajorAcceptanceRateLogic extends BaseController {
     // a tap on the page on top; the controller may be shared with a page of the same major below it
     void nav.push('/schoolDetail', schoolId ?? '');
   }
+}
+
+/** The request of one page: the major and the page first, then the filters. */
+export function ratioParams({ majorId, ...filters }: RatioQuery, page: number): RecommendRatioParams {
+  return { majorId, pageNum: page, ...filters };
 }

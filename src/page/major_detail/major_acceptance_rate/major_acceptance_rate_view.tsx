@@ -8,6 +8,7 @@ import {
   getSchoolCityDropDownMenuBuilder,
   getSchoolTypeDropDownMenuBuilder,
 } from '../../../widget/drop_down_menu_builder';
+import { PageStateView } from '../../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { MajorAcceptanceRateItemView } from '../widget/major_acceptance_rate_item_view';
 import { useDropdownController } from '../widget/use_dropdown_controller';
@@ -51,24 +52,26 @@ export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
             void logic.getData();
             return Promise.resolve();
           }}
-          onLoad={state.hasMore ? () => logic.getData({ isRefresh: false }) : undefined}
-          hasMore={state.hasMore}
+          paged={state.rates}
           style={{ flex: 1 }}
         >
-          {state.isEmpty ? (
-            <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
-          ) : (
-            <div role="list" data-rate-list>
-              {state.dataList.map((bean, i) => (
-                <MajorAcceptanceRateItemView
-                  key={i}
-                  bean={bean}
-                  isLast={i === logic.getItemCount() - 1}
-                  onSchool={() => logic.onClickSchool(bean.schoolId)}
-                />
-              ))}
-            </div>
-          )}
+          <PageStateView
+            status={state.status}
+            empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
+          >
+            {() => (
+              <div role="list" data-rate-list>
+                {state.dataList.map((bean, i) => (
+                  <MajorAcceptanceRateItemView
+                    key={i}
+                    bean={bean}
+                    isLast={i === logic.getItemCount() - 1}
+                    onSchool={() => logic.onClickSchool(bean.schoolId)}
+                  />
+                ))}
+              </div>
+            )}
+          </PageStateView>
         </VolunteerRefreshList>
         <PelmDropDownMenu
           controller={dropdown}

@@ -1,11 +1,15 @@
 import { ProvinceParamBean } from '../../../bean/province_city_beans';
 import type { ProvinceCityBean } from '../../../bean/province_city_beans';
+import type { MajorCollegeListBean } from '../../../bean/major_school_beans';
+import type { LoadEnd } from '../../../model/paged_list';
+import { moreThan, PagedList } from '../../../model/paged_list';
 import { nav } from '../../../platform/navigator';
 import { requestSchoolListParam } from '../../../service/school_api';
 import { ALL_LEVELS } from '../../../widget/drop_down_menu_builder';
 import { BaseController } from '../../base/base_controller';
 import type { MajorSchoolListParams } from '../major_detail_api';
 import { requestMajorSchoolList } from '../major_detail_api';
+import type { CollegeQuery } from './major_college_state';
 import { MajorCollegeState } from './major_college_state';
 
 /** A school list page holding more than this many schools offers another. */
@@ -16,12 +20,16 @@ export const cityNamesOf = (cities: readonly ProvinceCityBean[], separator: stri
 
 /** The "院校" tab: the schools offering a major, by level and city, page by page. */
 export class MajorCollegeLogic extends BaseController {
-  /** Bumped by every refresh: a load of an older generation is dropped when it lands. */
-  private generation = 0;
-  private loadingMore = false;
-
   constructor(readonly state: MajorCollegeState = new MajorCollegeState()) {
     super();
+    // "pageNum" travels as text; the rows stay until a refresh answers
+    state.schools = new PagedList<MajorCollegeListBean | null, CollegeQuery>({
+      fetch: (page, query) => requestMajorSchoolList(schoolListParams(query, page)),
+      more: moreThan(FULL_PAGE_AFTER),
+      isClosed: () => this.isClosed,
+      onChange: () => this.update(),
+      report: (text) => this.toast(text),
+    });
   }
 
   initData(): void {
@@ -43,38 +51,21 @@ export class MajorCollegeLogic extends BaseController {
     this.update();
   }
 
-  /** The request's texts: all levels as "", the cities joined with "," and the page as text. */
-  schoolListParams(refresh: boolean): MajorSchoolListParams {
-    const { schoolLevel, selectCityList, majorId, pageNum } = this.state;
+  /** The filters as they are now, as the request sends them: all levels as "", the cities joined with ",". */
+  query(): CollegeQuery {
+    const { schoolLevel, selectCityList, majorId } = this.state;
     return {
       schoolLevel: schoolLevel === null || schoolLevel === ALL_LEVELS ? '' : schoolLevel,
       cityNames: cityNamesOf(selectCityList, ','),
       majorId,
-      pageNum: String(refresh ? 1 : pageNum + 1),
     };
   }
 
-  async getSchoolList(refresh: boolean): Promise<void> {
-    const state = this.state;
-    if (refresh) {
-      this.generation++;
-      state.pageNum = 1;
-      state.hasMore = true;
-    } else {
-      if (this.loadingMore) return;
-      this.loadingMore = true;
-    }
-    const generation = this.generation;
-    const answer = await requestMajorSchoolList(this.schoolListParams(refresh));
-    if (!refresh) this.loadingMore = false;
-    // a failed page is asked for again by the next pull
-    if (this.isClosed || generation !== this.generation || !answer.ok) return;
-    const list = answer.data;
-    state.isEmpty = refresh && list.length === 0;
-    if (!refresh) state.pageNum++;
-    state.schoolList = refresh ? [...list] : [...state.schoolList, ...list];
-    state.hasMore = list.length > FULL_PAGE_AFTER;
-    this.update();
+  /** Page 1 of the filters as they are now (the rows stay until it answers), or the page after the last one shown. */
+  getSchoolList(refresh: boolean): Promise<LoadEnd> {
+    const schools = this.state.schools;
+    if (!refresh) return schools.loadMore();
+    return schools.refresh(this.query());
   }
 
   onPickLevel(level: string): void {
@@ -94,4 +85,9 @@ export class MajorCollegeLogic extends BaseController {
     // a tap on the page on top; the controller may be shared with a page of the same major below it
     void nav.push('/schoolDetail', schoolId ?? '');
   }
+}
+
+/** The request of one page, all texts, in the order they are sent. */
+export function schoolListParams(query: CollegeQuery, page: number): MajorSchoolListParams {
+  return { schoolLevel: query.schoolLevel, cityNames: query.cityNames, majorId: query.majorId, pageNum: String(page) };
 }

@@ -13,6 +13,7 @@ import {
   getSchoolLevelDropDownMenuBuilder,
 } from '../../../widget/drop_down_menu_builder';
 import { ALL_LEVELS } from '../../../widget/drop_down_menu_builder';
+import { PageStateView } from '../../../widget/page_state_view';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { useDropdownController } from '../widget/use_dropdown_controller';
 import { useFirstShow } from '../widget/use_first_show';
@@ -82,19 +83,21 @@ export function MajorCollegePage({ majorId }: { majorId: string | null | undefin
             void logic.getSchoolList(true);
             return Promise.resolve();
           }}
-          onLoad={state.hasMore ? () => logic.getSchoolList(false) : undefined}
-          hasMore={state.hasMore}
+          paged={state.schools}
           style={{ flex: 1 }}
         >
-          {state.isEmpty ? (
-            <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
-          ) : (
-            <div role="list" data-college-list>
-              {state.schoolList.map((bean, i) => (
-                <CollegeItemView key={i} bean={bean} logic={logic} />
-              ))}
-            </div>
-          )}
+          <PageStateView
+            status={state.status}
+            empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
+          >
+            {() => (
+              <div role="list" data-college-list>
+                {state.schoolList.map((bean, i) => (
+                  <CollegeItemView key={i} bean={bean} logic={logic} />
+                ))}
+              </div>
+            )}
+          </PageStateView>
         </VolunteerRefreshList>
         <PelmDropDownMenu
           controller={dropdown}

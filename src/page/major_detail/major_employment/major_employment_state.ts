@@ -1,5 +1,7 @@
 import type { IndustryDistribution, ProfessionDistribution, RegionDistribution } from '../../../bean/major_info_beans';
 import { palette } from '../../../config/theme';
+import type { PageStatus } from '../../../model/page_state';
+import { pageStatus } from '../../../model/page_state';
 import type { Color } from '../../../util/color';
 import { RorUColors } from '../../../util/style';
 
@@ -26,4 +28,10 @@ export class MajorEmploymentState {
   industryList: IndustryDistribution[] | null | undefined = null;
   professionList: ProfessionDistribution[] | null | undefined = null;
   regionList: RegionDistribution[] | null | undefined = null;
+
+  /** A first load that failed shows the empty view, as one that found nothing does. */
+  get status(): PageStatus {
+    const any = [this.industryList, this.professionList, this.regionList].some((list) => (list?.length ?? 0) > 0);
+    return pageStatus({ loaded: !this.isLoading, empty: !any });
+  }
 }

@@ -11,6 +11,7 @@ import { COMMON_EMPTY_IMAGE, CommonDataTipView, CommonEmptyView } from '../../..
 import { CustomPaint } from '../../../widget/painter/custom_paint';
 import { PieChartView } from '../../../widget/pie_chart/pie_chart_view';
 import type { PieChartModel } from '../../../widget/pie_chart/pie_chart_types';
+import { PageStateView } from '../../../widget/page_state_view';
 import { PullRefresh } from '../../../widget/pull_refresh';
 import { MajorIndustryCustomPainter } from '../widget/major_industry_custom_painter';
 import { Band, LabelView } from '../widget/major_detail_views';
@@ -96,7 +97,6 @@ function Content({ logic }: { logic: MajorEmploymentLogic }) {
       })),
     [jobList, state.pieColors],
   );
-  const any = industries.length > 0 || jobs.length > 0 || regions.length > 0;
   return (
     <div>
       <Band />
@@ -143,11 +143,7 @@ function Content({ logic }: { logic: MajorEmploymentLogic }) {
           ))}
         </div>
       ) : null}
-      {any ? (
-        <CommonDataTipView />
-      ) : (
-        <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
-      )}
+      <CommonDataTipView />
     </div>
   );
 }
@@ -159,7 +155,17 @@ export function MajorEmploymentPage({ majorId }: { majorId: string | null | unde
   return (
     <div style={{ height: '100%', background: palette.white }} data-major-employment>
       <PullRefresh onRefresh={() => void logic.initData()}>
-        {logic.state.isLoading ? null : <Content logic={logic} />}
+        <PageStateView
+          status={logic.state.status}
+          empty={
+            <>
+              <Band />
+              <CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />
+            </>
+          }
+        >
+          {() => <Content logic={logic} />}
+        </PageStateView>
       </PullRefresh>
     </div>
   );

@@ -1,3 +1,5 @@
+import { failureText } from '../../../base/http/failure_text';
+import { loadFailureText } from '../../../model/page_state';
 import { nav } from '../../../platform/navigator';
 import { BaseController } from '../../base/base_controller';
 import { requestMajorInfo } from '../major_detail_api';
@@ -34,11 +36,31 @@ export class MajorInfoLogic extends BaseController {
     super();
   }
 
+  /** The introduction; a pull asks it again and the latest answer is the one shown. */
   async initData(): Promise<void> {
-    const answer = await requestMajorInfo(this.state.majorId);
-    if (this.isClosed || !answer.ok) return;
-    this.state.majorInfoBean = answer.data ?? null;
-    this.update();
+    const state = this.state;
+    if (state.loadError !== undefined) {
+      // a retry of a failed first load shows as loading again
+      state.loadError = undefined;
+      this.update();
+    }
+    await this.latestLoad(
+      'info',
+      () => requestMajorInfo(state.majorId),
+      (answer) => {
+        if (!answer.ok) {
+          // shown content stays and hears why; a blank tab shows the failure in its place
+          if (state.loaded) {
+            const text = failureText(answer.error);
+            if (text) this.toast(text);
+          } else state.loadError = loadFailureText(answer.error);
+        } else {
+          state.majorInfoBean = answer.data ?? null;
+          state.loaded = true;
+        }
+        this.update();
+      },
+    );
   }
 
   /** The same-name major at the other level, as a new page on top of this one. */

@@ -10,6 +10,7 @@ import { UiTypeUtils } from '../../../util/ui_type_utils';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MajorCompareView } from '../../../widget/painter/painter_views';
+import { PageStateView } from '../../../widget/page_state_view';
 import { PullRefresh } from '../../../widget/pull_refresh';
 import { sanitizeIntroduction, showSchoolInfoBottom } from '../../../widget/school_bottom_sheet';
 import { Band, LabelView, SectionText } from '../widget/major_detail_views';
@@ -187,11 +188,13 @@ function Content({ bean, logic }: { bean: MajorInfoBean; logic: MajorInfoLogic }
 export function MajorInfoPage({ majorId }: { majorId: string | null | undefined }) {
   const logic = usePageController(MajorInfoLogic, majorId ?? undefined);
   useFirstShow(() => void logic.initData());
-  const bean = logic.state.majorInfoBean;
+  const state = logic.state;
   return (
     <div style={{ height: '100%', background: palette.white }} data-major-info>
       <PullRefresh onRefresh={() => void logic.initData()}>
-        {bean ? <Content bean={bean} logic={logic} /> : null}
+        <PageStateView status={state.status}>
+          {() => <Content bean={state.majorInfoBean!} logic={logic} />}
+        </PageStateView>
       </PullRefresh>
     </div>
   );

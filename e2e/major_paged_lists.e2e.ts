@@ -1,0 +1,307 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import type { Backend } from './fixtures';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+import { watchPagedList } from './paged_list_kit';
+import { BACKEND_URL } from './ports';
+import { pullDown } from './touch';
+
+// The major-side paged lists and the tier lists walked by the shared kit:
+// first page, the end, a refresh over a slow page, a query change over a slow
+// page, a failed refresh and the load-more after it.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const frame = (page: Page) => route(page, '/Main');
+const detail = (page: Page) => route(page, '/majorDetail').last();
+
+async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
+  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The scrolling box of the pull-to-refresh list around `list`. */
+function scroller(list: Locator) {
+  return list.evaluateHandle((element) => {
+    let box: Element | null = element;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    return box ?? element;
+  });
+}
+
+async function scrollToEnd(list: Locator) {
+  await (await scroller(list)).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+}
+
+/** Back to the top, then a finger's pull. */
+async function pull(page: Page, list: Locator) {
+  await (await scroller(list)).evaluate((box) => box.scrollTo({ top: 0 }));
+  await pullDown(page, list);
+}
+
+/**
+ * A pull under the loading overlay: these lists show it for every page, and it
+ * takes a finger's touches, so the touches go to the list itself. What is
+ * tested is how the list takes a refresh while a page is out, as it does from
+ * an event of another page.
+ */
+async function pullBeneathOverlay(list: Locator) {
+  await (
+    await scroller(list)
+  ).evaluate(async (box) => {
+    box.scrollTo({ top: 0 });
+    const at = (y: number) => new Touch({ identifier: 1, target: box, clientX: 180, clientY: y });
+    const send = (type: string, y?: number) =>
+      box.dispatchEvent(
+        new TouchEvent(type, {
+          touches: y === undefined ? [] : [at(y)],
+          changedTouches: [at(y ?? 500)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    send('touchstart', 200);
+    for (let step = 1; step <= 12; step++) {
+      send('touchmove', 200 + step * 25);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend');
+  });
+}
+
+/** The first text of each of `rows` (read from the tree: rows out of view may not be laid out). */
+const texts = (rows: Locator, inner: string) =>
+  rows.evaluateAll((all, selector) => all.map((row) => row.querySelector(selector)?.textContent ?? ''), inner);
+
+const field =
+  <T extends string>(key: T) =>
+  (result: unknown) =>
+    ((result ?? []) as Array<Record<T, string | null> | null>).map((row) => row?.[key] ?? '');
+
+/** Opens the detail of the major found by `name` in the library. */
+async function openMajor(page: Page, name: string) {
+  await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
+  const library = route(page, '/majorBank');
+  await library.getByPlaceholder('请输入专业的名称').fill(name);
+  await library.getByPlaceholder('请输入专业的名称').press('Enter');
+  await library.getByText(name, { exact: true }).first().click();
+  await expect(detail(page).getByRole('tab', { name: '院校', exact: true })).toBeVisible();
+  return detail(page);
+}
+
+for (const variant of ['type3', 'type4'] as const) {
+  test(`${variant}: the major library`, async ({ page, backend }) => {
+    // the library's route page, or the type4 frame's tab
+    const library = variant === 'type4' ? frame(page).locator('[data-tab="2"]') : route(page, '/majorBank');
+    const list = library.locator('[data-major-list]');
+    const search = library.getByPlaceholder('请输入专业的名称');
+    // a level by its menu, then (while the level's page is slow, under its overlay) a search and its
+    // emptying from the keyboard: the level alone has the third page the walk's last step asks
+    const changes = [
+      async () => {
+        await library.locator('[data-major-filters]').getByText('专业层次', { exact: true }).click();
+        await library.getByRole('option', { name: '本科', exact: true }).click();
+      },
+      async () => {
+        await search.fill('学');
+        await search.press('Enter');
+      },
+      () => search.fill(''),
+    ];
+    const kit = await watchPagedList({
+      page,
+      backend,
+      path: '/api/major/getList',
+      pageParam: 'pageNum',
+      rowsOf: field('majorName'),
+      shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
+      scrollToEnd: () => scrollToEnd(list),
+      refresh: () => pull(page, list),
+      changeQuery: () => changes.shift()!(),
+    });
+    await start(page, variant);
+    if (variant === 'type4')
+      await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
+    else await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
+    await kit.drive();
+  });
+}
+
+/** Marks favourite majors for the returning user, as the detail page's heart would. */
+async function likeAhead(backend: Backend, majorIds: string[]) {
+  for (const majorId of majorIds) {
+    const response = await fetch(`${BACKEND_URL}/api/user/likeMajor/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: RETURNING_USER_TOKEN, 'x-e2e-id': backend.id },
+      body: JSON.stringify({ majorId }),
+    });
+    expect(response.ok).toBe(true);
+  }
+}
+
+/** Every major of the test back end: four pages of favourites. */
+const EVERY_MAJOR = [
+  'm080901',
+  'm080902',
+  'm080903',
+  'm080910T',
+  'm080717T',
+  'm080701',
+  'm080703',
+  'm080601',
+  'm080202',
+  'm081001',
+  'm082502',
+  'm070101',
+  'm070201',
+  'm070301',
+  'm071001',
+  'm100201K',
+  'm100701',
+  'm090101',
+  'm020101',
+  'm020301K',
+  'm120203K',
+  'm120201K',
+  'm030101K',
+  'm050101',
+  'm050201',
+  'm040101',
+  'm060101',
+  'm010101',
+  'm130502',
+  'm510201',
+  'm510203',
+  'm510205',
+  'm460104',
+  'm500103',
+  'm530302',
+  'm530701',
+  'm520201',
+  'm570102K',
+  'm120801',
+];
+
+test('the favourite majors', async ({ page, backend }) => {
+  await likeAhead(backend, EVERY_MAJOR);
+  const list = route(page, '/collectedMajor').locator('[data-major-list]');
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/user/likeMajor/list',
+    pageParam: 'pageNum',
+    rowsOf: (result) => field('majorName')((result as { list?: unknown } | null)?.list),
+    shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pullBeneathOverlay(list),
+  });
+  await start(page);
+  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await frame(page).getByText('收藏专业', { exact: true }).first().click();
+  await kit.drive();
+});
+
+test('the colleges tab of a major', async ({ page, backend }) => {
+  const tab = () => detail(page).locator('[data-major-college]');
+  const list = detail(page).locator('[data-college-list]');
+  await start(page);
+  await openMajor(page, '工商管理');
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/major/getSchoolList',
+    pageParam: 'pageNum',
+    rowsOf: field('schoolName'),
+    shown: () => texts(list.locator('[data-college-row]'), 'span'),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pullBeneathOverlay(list),
+    // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
+    changeQuery: async () => {
+      const header = tab().locator('[data-college-filters]').getByRole('tab').first();
+      const next = (await header.textContent()) === '本科' ? '全部' : '本科';
+      await header.dispatchEvent('click');
+      await tab().getByRole('option', { name: next, exact: true }).dispatchEvent('click');
+      await expect(header).toHaveText(next === '全部' ? '院校层次' : '本科');
+    },
+  });
+  await detail(page).getByRole('tab', { name: '院校', exact: true }).click();
+  await kit.drive();
+});
+
+test('the admission-rate tab of a major', async ({ page, backend }) => {
+  const tab = () => detail(page).locator('[data-major-rate]');
+  const list = detail(page).locator('[data-rate-list]');
+  await start(page);
+  await openMajor(page, '物理学');
+  const kit = await watchPagedList({
+    page,
+    backend,
+    path: '/api/major/getRecommendRatio',
+    pageParam: 'pageNum',
+    rowsOf: field('schoolName'),
+    shown: () => texts(list.locator('[data-rate-row]'), 'span'),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh: () => pullBeneathOverlay(list),
+    // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
+    changeQuery: async () => {
+      const header = tab().locator('[data-rate-filters]').getByRole('tab').nth(1);
+      const chosen = (await header.textContent()) === '公办';
+      await header.dispatchEvent('click');
+      if (!chosen) await tab().getByText('公办', { exact: true }).dispatchEvent('click');
+      await tab()
+        .getByText(chosen ? '重置' : '确认', { exact: true })
+        .dispatchEvent('click');
+      await expect(header).toHaveText(chosen ? '院校类型' : '公办');
+    },
+  });
+  await detail(page).getByRole('tab', { name: '录取概率', exact: true }).click();
+  await expect(list.locator('[data-rate-row]').first()).toBeVisible();
+  // three pages in all: page 2 answers a little late, so the walk's scrolling asks it alone
+  await backend.script({ path: '/api/major/getRecommendRatio', delayMs: 400, times: 1 });
+  await kit.drive();
+});
+
+const TIERS = ['可冲击', '较稳妥', '可保底'] as const;
+
+for (const [tier, label] of TIERS.entries()) {
+  test(`the tier list ${label} of the recommendation result`, async ({ page, backend }) => {
+    const result = route(page, '/aiRecommendResult');
+    const panel = result.locator('[role="tabpanel"]:not([hidden])');
+    const search = result.getByRole('textbox', { name: '请输入大学的名称' });
+    const words = ['大学', ''];
+    const kit = await watchPagedList({
+      page,
+      backend,
+      path: '/api/user/recommendSchool/getList',
+      belongs: (params) => params.recommendRatioType === String(tier + 1),
+      pageParam: 'pageNum',
+      rowsOf: (rows) =>
+        ((rows ?? []) as Array<{ schoolName: string; majorGroup?: string | null } | null>).map(
+          (row) => `${row?.schoolName ?? ''}${row?.majorGroup ? `(${row.majorGroup})` : ''}`,
+        ),
+      shown: () =>
+        panel
+          .locator('.ai-select-school-row')
+          .evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.parentElement?.textContent ?? '')),
+      scrollToEnd: () => scrollToEnd(panel.locator('.ai-select-school-row').first()),
+      refresh: () => pull(page, panel.locator('.ai-select-school-row').first()),
+      changeQuery: async () => {
+        const next = words.shift()!;
+        words.push(next);
+        // the counts show the overlay: the keyboard still reaches the field
+        await search.fill(next);
+        if (next) await search.press('Enter');
+      },
+    });
+    await start(page);
+    // the home page's count of the tier opens the result on it
+    await frame(page).locator('[data-tab="0"]').getByText(label, { exact: false }).first().click();
+    await expect(result.getByText('AI智能选校')).toBeVisible();
+    // the batch with the longest tiers: each has four pages at least
+    await result.getByText('本科批', { exact: true }).first().click();
+    await result.getByText(/^本科提前批（/).click();
+    await result.getByRole('button', { name: '确认' }).click();
+    await expect(result.getByText('本科提前批', { exact: true }).first()).toBeVisible();
+    await kit.drive();
+  });
+}
