@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
@@ -206,18 +206,10 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
   );
 }
 
-/** One year's lines: the year chip over the table; laid out only once near the screen. */
+/** One year's lines: the year chip over the table, whose lines are built as the tab's scroll nears them. */
 function YearBlock({ group }: { group: readonly ProvinceBorderlineDetailList[] }) {
   return (
-    <div
-      style={{
-        padding: `${h(10)}px ${w(15)}px`,
-        contentVisibility: 'auto',
-        // about a chip and the lines, until the block has been laid out once
-        containIntrinsicSize: `auto ${h(72) + h(42) + group.length * h(40)}px`,
-      }}
-      data-year-block
-    >
+    <div style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
       <div
         style={{
           display: 'inline-flex',
@@ -250,8 +242,6 @@ export function ProvincialBorderlinePageUI5() {
   const state = logic.state;
   const detail = state.isLoading ? undefined : state.borderlineDetail;
   const blocks = useMemo(() => (detail ? getProvinceData(state) : []), [detail, state]);
-  // a province of a thousand lines is built in slices between frames, not in one long task
-  const shownBlocks = useDeferredValue(blocks);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
@@ -268,7 +258,7 @@ export function ProvincialBorderlinePageUI5() {
           {!state.isLoading && !state.borderlineDetail && state.loadError ? (
             <LoadErrorView text={state.loadError} />
           ) : null}
-          <YearBlocks blocks={shownBlocks} />
+          <YearBlocks blocks={blocks} />
         </PullRefresh>
       </div>
     </div>
