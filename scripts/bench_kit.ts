@@ -36,33 +36,100 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest top-level task of the renderers' main threads in a trace, in ms. */
-export function longestTask(trace: Buffer): number {
+/** Where a task's time goes, in ms: the trace's events by kind, each counted by its own time. */
+export interface Spent {
+  scripting: number;
+  styleLayout: number;
+  paint: number;
+  gc: number;
+  other: number;
+}
+
+const KINDS: Array<[keyof Spent, (name: string) => boolean]> = [
+  ['gc', (name) => /^(MajorGC|MinorGC|BlinkGC|V8\.GC|ThreadState::|CppGC)/.test(name)],
+  [
+    'styleLayout',
+    (name) =>
+      /^(UpdateLayoutTree|Layout|RecalculateStyles|ScheduleStyleRecalculation|IntersectionObserver|ComputeIntersections|LocalFrameView::RunPostLifecycleSteps|HitTest)/.test(
+        name,
+      ),
+  ],
+  [
+    'paint',
+    (name) => /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|Decode|RasterTask|PaintImage)/.test(name),
+  ],
+  [
+    'scripting',
+    (name) =>
+      /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|ParseHTML|XHRReadyStateChange|FireIdleCallback|ResizeObserver)/.test(
+        name,
+      ),
+  ],
+];
+const kindOf = (name: string) => KINDS.find(([, test]) => test(name))?.[0];
+
+/** The longest top-level task of the renderers' main threads in a trace, in ms, and where its time went. */
+export function longestTask(trace: Buffer): { longest: number; spent: Spent } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = new Set(
     traceEvents
       .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  let longest = 0;
+  let top: TraceEvent | undefined;
   for (const event of traceEvents)
     if (
       event.ph === 'X' &&
       event.cat.includes('toplevel') &&
       (event.name === 'ThreadControllerImpl::RunTask' || event.name === 'RunTask') &&
-      main.has(`${event.pid}:${event.tid}`)
+      main.has(`${event.pid}:${event.tid}`) &&
+      (event.dur ?? 0) > (top?.dur ?? 0)
     )
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  return longest;
+      top = event;
+  const spent: Spent = { scripting: 0, styleLayout: 0, paint: 0, gc: 0, other: 0 };
+  if (!top) return { longest: 0, spent };
+  const end = top.ts + (top.dur ?? 0);
+  // the task's events of a known kind, each by its own time (its duration less that of its known children)
+  const inside = traceEvents
+    .filter(
+      (event) =>
+        event.ph === 'X' &&
+        event.pid === top.pid &&
+        event.tid === top.tid &&
+        event !== top &&
+        event.ts >= top.ts &&
+        event.ts + (event.dur ?? 0) <= end &&
+        kindOf(event.name),
+    )
+    .sort((x, y) => x.ts - y.ts || (y.dur ?? 0) - (x.dur ?? 0));
+  const stack: Array<{ end: number; kind: keyof Spent; own: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+      const done = stack.pop()!;
+      spent[done.kind] += done.own;
+    }
+  };
+  for (const event of inside) {
+    close(event.ts);
+    const duration = event.dur ?? 0;
+    if (stack.length > 0) stack[stack.length - 1].own -= duration;
+    stack.push({ end: event.ts + duration, kind: kindOf(event.name)!, own: duration });
+  }
+  close(Number.POSITIVE_INFINITY);
+  for (const kind of Object.keys(spent) as Array<keyof Spent>) spent[kind] /= 1000;
+  spent.other = Math.max(0, (top.dur ?? 0) / 1000 - spent.scripting - spent.styleLayout - spent.paint - spent.gc);
+  return { longest: (top.dur ?? 0) / 1000, spent };
 }
 
-/** Runs `work` under a trace of the page; its result and the longest task while it ran. */
+/** Runs `work` under a trace of the page; its result, the longest task while it ran and where that task's time went. */
 export async function traced<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
-): Promise<{ result: T; longest: number }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'v8', 'devtools.timeline'] });
+): Promise<{ result: T; longest: number; spent: Spent }> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'v8', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
   let result: T;
   try {
     result = await work();
@@ -70,7 +137,7 @@ export async function traced<T>(
     await browser.stopTracing();
     throw error;
   }
-  return { result, longest: longestTask(await browser.stopTracing()) };
+  return { result, ...longestTask(await browser.stopTracing()) };
 }
 
 /** Page code (as text): records the gaps between animation frames from now on, into `window.__frames`. */
@@ -127,9 +194,15 @@ export interface Figure {
   name: string;
   unit: 'ms' | 'frames' | 'nodes' | 'ratio' | 'KB';
   value: number;
-  /** The target, as a text the report shows, and whether the value meets it. */
-  target?: string;
-  met?: boolean;
+  /** The most the median may be. */
+  target?: number;
+  /**
+   * A figure of a virtualized reference in the same run: where its median is
+   * over the target, the target is 1.5 times that median instead.
+   */
+  relative?: { group: string; name: string };
+  /** For a longest task: where its time went. */
+  spent?: Spent;
 }
 
 /** Hands one sample of a figure to the report (and shows it). */
@@ -138,7 +211,7 @@ export function report(figure: Figure): void {
   if (file) appendFileSync(file, `${JSON.stringify(figure)}\n`);
   console.log(
     `  ${figure.group} · ${figure.name}: ${figure.value.toFixed(figure.unit === 'ratio' ? 2 : 0)} ${figure.unit}` +
-      (figure.target ? ` (target ${figure.target})` : ''),
+      (figure.target === undefined ? '' : ` (target at most ${figure.target})`),
   );
 }
 
@@ -165,3 +238,21 @@ export async function flingToEnd(page: Page, scroller: string): Promise<void> {
     requestAnimationFrame(step);
   })`);
 }
+
+/** The long lists' targets (4x CPU slow-down, 375 x 667). */
+export const LIST_TARGETS = {
+  firstScreenMs: 300,
+  taskMs: 50,
+  hugeFirstScreenMs: 500,
+  hugeTaskMs: 200,
+  screenfuls: 3,
+};
+
+const LIB_NAMES: Record<string, string> = {
+  virtua: '`virtua`',
+  tanstack: '`@tanstack/react-virtual`',
+  widget: 'the list widget (`virtua`)',
+  plain: 'a plain list',
+};
+export const referenceGroup = (lib: string, rows: string) =>
+  `reference: ${LIB_NAMES[lib] ?? lib}, ${rows === 'school' ? 'school library rows' : 'batch-line rows'}`;

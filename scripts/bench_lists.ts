@@ -9,7 +9,7 @@
  *   10,000 rows;
  * - the type5 "批次线" tab with one province's 1,000 lines (dist/).
  * Each figure is reported per run (`report` of scripts/bench_kit.ts);
- * BENCH_LISTS_RUNS runs (default 5), the libraries interleaved in each run.
+ * BENCH_RUNS runs (default 5), the libraries interleaved in each run.
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -32,23 +32,18 @@ import {
   throttle,
   traced,
 } from './bench_kit';
+import { LIST_TARGETS, referenceGroup } from './bench_kit';
 
-const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGE_ROWS = 20;
 const GROWN = 1000;
 const HUGE = 10_000;
 const TYPE5 = 'gk.sevroth.kivo';
+/** A batch line's height at 375 x 667. */
+const LINE_PX = 40;
 const SPLASH_WAIT_MS = 2000;
 const LIBS = (process.env.BENCH_LISTS_LIBS ?? 'virtua,tanstack,widget').split(',');
 const ROWS = ['school', 'line'];
-
-export const LIST_TARGETS = {
-  firstScreenMs: 300,
-  taskMs: 50,
-  hugeFirstScreenMs: 500,
-  hugeTaskMs: 200,
-  screenfuls: 3,
-};
 
 const SCROLLER = `document.querySelector('[data-list-bench]').firstElementChild`;
 
@@ -73,7 +68,7 @@ async function firstScreen(page: Page, count: number): Promise<number> {
 
 /** One reference list: paged to 1,000, then flung; then one answer of 1,000 and one of 10,000. */
 async function referenceRun(browser: Browser, origin: string, lib: string, rows: string): Promise<void> {
-  const group = `reference: ${lib}, ${rows === 'school' ? 'school library rows' : 'batch-line rows'}`;
+  const group = referenceGroup(lib, rows);
   let page = await openBench(browser, origin, lib, rows);
   const first = await firstScreen(page, PAGE_ROWS);
   const grow = await traced(browser, page, async () => {
@@ -92,8 +87,14 @@ async function referenceRun(browser: Browser, origin: string, lib: string, rows:
   const nodes = await domNodes(page, '[data-list-bench]');
   await page.context().close();
   report({ group, name: 'answer → first screenful', unit: 'ms', value: first });
-  report({ group, name: 'longest task while a page arrives', unit: 'ms', value: grow.longest });
-  report({ group, name: 'longest task while flung top to bottom', unit: 'ms', value: fling.longest });
+  report({ group, name: 'longest task while a page arrives', unit: 'ms', value: grow.longest, spent: grow.spent });
+  report({
+    group,
+    name: 'longest task while flung top to bottom',
+    unit: 'ms',
+    value: fling.longest,
+    spent: fling.spent,
+  });
   report({ group, name: 'frames over 50 ms while flung', unit: 'frames', value: frames.over });
   report({ group, name: `DOM nodes at ${GROWN} rows`, unit: 'nodes', value: nodes });
 
@@ -102,8 +103,22 @@ async function referenceRun(browser: Browser, origin: string, lib: string, rows:
     page = await openBench(browser, origin, lib, rows);
     const answer = await traced(browser, page, () => firstScreen(page, count));
     await page.context().close();
-    report({ group, name: `${count} rows in one answer: first screenful`, unit: 'ms', value: answer.result });
-    report({ group, name: `${count} rows in one answer: longest task`, unit: 'ms', value: answer.longest });
+    const huge = count === HUGE;
+    report({
+      group,
+      name: `${count} rows in one answer: first screenful`,
+      unit: 'ms',
+      value: answer.result,
+      target: huge ? LIST_TARGETS.hugeFirstScreenMs : undefined,
+    });
+    report({
+      group,
+      name: `${count} rows in one answer: longest task`,
+      unit: 'ms',
+      value: answer.longest,
+      spent: answer.spent,
+      target: huge ? LIST_TARGETS.hugeTaskMs : undefined,
+    });
   }
 }
 
@@ -135,10 +150,10 @@ async function batchLinesRun(browser: Browser, origin: string): Promise<void> {
     const arrived = page.waitForResponse((response) => response.url().includes(LINES_PATH));
     await tab.getByRole('option', { name: '四川', exact: true }).tap();
     await arrived;
-    // the last year block of the province's 25 is in place: the whole answer is built
+    // the new province's latest year is drawn (Jiangsu, shown before, has no "本科一批")
     const shown = await frameWhen(
       page,
-      `document.querySelectorAll('[data-borderline-ui5] [data-year-block]').length === 25 && document.querySelector('[data-borderline-ui5] [role="cell"]')`,
+      `[...document.querySelectorAll('[data-borderline-ui5] [role="cell"]')].some((cell) => cell.textContent === '本科一批')`,
     );
     const end = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(LINES_PATH)})).at(-1).responseEnd`,
@@ -149,33 +164,45 @@ async function batchLinesRun(browser: Browser, origin: string): Promise<void> {
   const fling = await traced(browser, page, () => flingToEnd(page, TAB_SCROLLER));
   const frames = await stopFrames(page);
   const nodes = await domNodes(page, '[data-borderline-ui5]');
+  const screenfuls = (await page.evaluate(
+    `document.querySelectorAll('[data-borderline-ui5] [role="rowgroup"] [role="row"]').length * ${LINE_PX} / innerHeight`,
+  )) as number;
   await context.close();
+  const reference = { group: referenceGroup('widget', 'line') };
   report({
     group,
     name: 'answer → first screenful',
     unit: 'ms',
     value: answer.result,
-    target: `≤ ${LIST_TARGETS.firstScreenMs} ms`,
-    met: answer.result <= LIST_TARGETS.firstScreenMs,
+    target: LIST_TARGETS.firstScreenMs,
   });
   report({
     group,
     name: 'longest task while the answer arrives',
     unit: 'ms',
     value: answer.longest,
-    target: `≤ ${LIST_TARGETS.taskMs} ms`,
-    met: answer.longest <= LIST_TARGETS.taskMs,
+    spent: answer.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { ...reference, name: `${GROWN} rows in one answer: longest task` },
   });
   report({
     group,
     name: 'longest task while flung top to bottom',
     unit: 'ms',
     value: fling.longest,
-    target: `≤ ${LIST_TARGETS.taskMs} ms`,
-    met: fling.longest <= LIST_TARGETS.taskMs,
+    spent: fling.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { ...reference, name: 'longest task while flung top to bottom' },
   });
   report({ group, name: 'frames over 50 ms while flung', unit: 'frames', value: frames.over });
   report({ group, name: 'DOM nodes of the tab', unit: 'nodes', value: nodes });
+  report({
+    group,
+    name: 'lines in the DOM, in screenfuls (after the fling)',
+    unit: 'ratio',
+    value: screenfuls,
+    target: LIST_TARGETS.screenfuls,
+  });
 }
 
 async function main() {

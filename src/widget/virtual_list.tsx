@@ -51,21 +51,37 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   );
 }
 
+/** The scroller around the list: marked in the DOM, since on a first mount its ref is attached only after the list's effects. */
+const scrollerAround = (anchor: HTMLElement, context: RefObject<HTMLElement | null> | null): HTMLElement | null =>
+  anchor.parentElement?.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`) ?? context?.current ?? anchor.parentElement;
+
+interface Place {
+  scroller: HTMLElement;
+  /** Where the rows start in the scroller's content. */
+  margin: number;
+}
+
 /**
- * Where the rows start in the scroller: anything above them (a title, a
- * pull header, the rows of other lists) moves them, so the offset is read
- * again whenever the list renders and whenever a box between the list and
- * the scroller changes size.
+ * The scroller and where the rows start in it. Anything above them (a title,
+ * the pull header, the rows of other lists) moves them, so the offset is
+ * read again whenever the list renders and whenever a box between the list
+ * and the scroller changes size. Until it is known the rows are not built:
+ * a list far down a page would otherwise build its first screenful, as if at
+ * the top, only to drop it in the same task.
  */
-function useStartMargin(anchor: RefObject<HTMLDivElement | null>, scroller: HTMLElement | null): number {
-  const [margin, setMargin] = useState(0);
+function usePlace(anchor: RefObject<HTMLDivElement | null>, rowCount: number): Place | undefined {
+  const context = useListScroller();
+  const [place, setPlace] = useState<Place>();
   useLayoutEffect(() => {
     const element = anchor.current;
+    const scroller = element && scrollerAround(element, context);
     if (!element || !scroller) return;
     const measure = () => {
-      if (scroller.clientHeight === 0) return; // hidden with its page: nothing to read
-      const next = Math.round(offsetWithin(element, scroller));
-      setMargin((current) => (current === next ? current : next));
+      if (scroller.offsetParent === null) return; // hidden with its page: nothing to read
+      const margin = Math.round(offsetWithin(element, scroller));
+      setPlace((current) =>
+        current?.scroller === scroller && current.margin === margin ? current : { scroller, margin },
+      );
     };
     measure();
     const observer = new (globalThis.ResizeObserver ?? NoResizeObserver)(measure);
@@ -73,8 +89,8 @@ function useStartMargin(anchor: RefObject<HTMLDivElement | null>, scroller: HTML
       observer.observe(box);
     if (element.parentElement !== scroller) observer.observe(scroller);
     return () => observer.disconnect();
-  });
-  return margin;
+  }, [anchor, context, rowCount]);
+  return place;
 }
 
 /**
@@ -96,36 +112,23 @@ export function VirtualList<T>({
   keepMounted,
   handleRef,
 }: VirtualListProps<T>) {
-  const scroller = useListScroller();
   const anchor = useRef<HTMLDivElement>(null);
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  // the scroller is an ancestor, found in the DOM: on the first mount its ref is attached only after this effect
-  useLayoutEffect(
-    () =>
-      setElement(
-        anchor.current?.parentElement?.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`) ??
-          scroller?.current ??
-          anchor.current?.parentElement ??
-          null,
-      ),
-    [scroller],
-  );
-  const startMargin = useStartMargin(anchor, element);
+  const place = usePlace(anchor, items.length);
   const scrollRef = useRef<HTMLElement | null>(null);
-  scrollRef.current = element;
+  scrollRef.current = place?.scroller ?? null;
   return (
     <>
       <div ref={anchor} style={ANCHOR}>
         {items.length === 0 && empty !== undefined ? (
           empty
-        ) : element ? (
+        ) : place ? (
           <ListAttributesContext.Provider value={listProps}>
             <Virtualizer
               ref={handleRef}
               data={items}
               as={RowsElement}
               scrollRef={scrollRef}
-              startMargin={startMargin}
+              startMargin={place.margin}
               itemSize={estimateHeight}
               bufferSize={BUFFER_PX}
               keepMounted={keepMounted}
@@ -136,8 +139,8 @@ export function VirtualList<T>({
             </Virtualizer>
           </ListAttributesContext.Provider>
         ) : (
-          // first pass, before the scroller is known: the rows' element alone, so the page's layout holds
-          <div {...listProps} />
+          // before the place is known: the rows' room alone, so that what follows is laid out where it will be
+          <div {...listProps} style={{ ...listProps?.style, height: items.length * (estimateHeight ?? 0) }} />
         )}
       </div>
       {footer}

@@ -24,6 +24,7 @@ import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { getProvinceData, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 import { PullRefresh } from '../../widget/pull_refresh';
+import { VirtualList } from '../../widget/virtual_list';
 import { ProvincialBorderlineTable } from './widget/provincial_borderline_table';
 
 const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem => ({
@@ -231,9 +232,22 @@ function YearBlock({ group }: { group: readonly ProvinceBorderlineDetailList[] }
   );
 }
 
-/** The year blocks of one answer; rebuilt only when the answer changes. */
+/** A year block's height before it is laid out: its chip, the table's head and lines, its paddings. */
+const blockHeight = (lines: number) => h(10) * 2 + h(24) + h(8) + h(42) + lines * h(40) + 1;
+
+/**
+ * The year blocks of one answer, rebuilt only when the answer changes: only
+ * the blocks near the screen are built, and in them only the lines near it.
+ */
 const YearBlocks = memo(function YearBlocks({ blocks }: { blocks: readonly ProvinceBorderlineDetailList[][] }) {
-  return blocks.map((group, i) => <YearBlock key={i} group={group} />);
+  const lines = blocks.reduce((sum, group) => sum + group.length, 0);
+  return (
+    <VirtualList
+      items={blocks}
+      estimateHeight={blocks.length > 0 ? blockHeight(lines / blocks.length) : undefined}
+      renderRow={(group) => <YearBlock group={group} />}
+    />
+  );
 });
 
 /** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
