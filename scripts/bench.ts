@@ -81,11 +81,14 @@ function familyBenches(only: readonly string[]): void {
   for (const name of only) {
     const script = `scripts/bench_${name}.ts`;
     if (!existsSync(script)) continue;
-    console.log(`\n${script}`);
-    spawnSync('npx', ['tsx', script], {
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_RUNS: String(process.env.BENCH_RUNS ?? FAMILY_RUNS) },
-    });
+    // the decoding bench takes the median of many runs in one process: each process is one run
+    for (let run = 0; run < (name === 'decode' ? FAMILY_RUNS : 1); run++) {
+      console.log(`\n${script}`);
+      spawnSync('npx', ['tsx', script], {
+        stdio: 'inherit',
+        env: { ...process.env, BENCH_RUNS: String(process.env.BENCH_RUNS ?? FAMILY_RUNS) },
+      });
+    }
   }
 }
 

@@ -293,22 +293,25 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     })`);
   await fling(true);
   await fling(false);
-  await script(backend, session, [
-    { path: MOVE_PATH, result: null },
-    { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
-  ]);
-  // back at the first slot, its "下移"
-  const down = (await page.evaluate(`new Promise((done) => {
-    const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
-    cell.scrollIntoView({ block: 'center' });
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      const rect = cell.getBoundingClientRect();
-      done({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
-    }));
-  })`)) as { x: number; y: number };
-  await page.touchscreen.tap(down.x, down.y);
-  const moved = `${inDetail('[data-slot="1"]')}.textContent.includes(${JSON.stringify(second)})`;
-  await page.waitForFunction(moved, undefined, { timeout: 30_000 });
+  // BENCH_TABLE_NO_MOVE=1 leaves the move out, for comparing two builds of the list on the open and the fling alone
+  if (!process.env.BENCH_TABLE_NO_MOVE) {
+    await script(backend, session, [
+      { path: MOVE_PATH, result: null },
+      { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
+    ]);
+    // back at the first slot, its "下移"
+    const down = (await page.evaluate(`new Promise((done) => {
+      const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
+      cell.scrollIntoView({ block: 'center' });
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        const rect = cell.getBoundingClientRect();
+        done({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+      }));
+    })`)) as { x: number; y: number };
+    await page.touchscreen.tap(down.x, down.y);
+    const moved = `${inDetail('[data-slot="1"]')}.textContent.includes(${JSON.stringify(second)})`;
+    await page.waitForFunction(moved, undefined, { timeout: 30_000 });
+  }
   // a frame for the reload to be painted
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));

@@ -45,7 +45,7 @@ const SPLASH_WAIT_MS = 2000;
 const LIBS = (process.env.BENCH_LISTS_LIBS ?? 'virtua,tanstack,widget').split(',');
 const ROWS = ['school', 'line'];
 
-const SCROLLER = `document.querySelector('[data-list-bench]').firstElementChild`;
+const SCROLLER = `document.querySelector('[data-list-bench] [data-list-scroller]')`;
 
 async function openBench(browser: Browser, origin: string, lib: string, rows: string): Promise<Page> {
   const context = await phoneContext(browser);
@@ -130,7 +130,7 @@ const PREPARE = `
 `;
 
 const LINES_PATH = '/api/scoreLine/queryProvinceBatchScoreLine';
-const TAB_SCROLLER = `document.querySelector('[data-borderline-ui5] [data-year-block]').parentElement`;
+const TAB_SCROLLER = `document.querySelector('[data-borderline-ui5] [data-list-scroller]')`;
 
 /** The type5 tab: one province of 1,000 lines, from its answer to the first screenful, then flung. */
 async function batchLinesRun(browser: Browser, origin: string): Promise<void> {

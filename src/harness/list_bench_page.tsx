@@ -7,6 +7,8 @@ import type { SchoolListItem } from '../bean/school_beans';
 import type { ProvinceBorderlineDetailList } from '../bean/batch_line_beans';
 import { SchoolItemView } from '../page/school_library/school_item_view';
 import { BorderlineLine, BorderlineTableLook } from '../page/provincial_borderline/widget/provincial_borderline_table';
+import { palette } from '../config/theme';
+import { nav } from '../platform/navigator';
 import { h } from '../platform/screen';
 import { PullRefresh } from '../widget/pull_refresh';
 import { VirtualList } from '../widget/virtual_list';
@@ -17,7 +19,7 @@ import { VirtualList } from '../widget/virtual_list';
  * plain list, fed by `window.__listBench.add(n)` as a page or a whole answer
  * arrives. `?lib=virtua|tanstack|widget|plain&rows=school|line` choose.
  */
-type Row = SchoolListItem | ProvinceBorderlineDetailList;
+type Row = SchoolListItem | ProvinceBorderlineDetailList | VariedRow;
 
 declare global {
   interface Window {
@@ -28,7 +30,14 @@ declare global {
 const PROVINCES = ['北京', '上海', '浙江', '四川', '湖北', '广东'];
 const LEVELS = ['本科', '专科'];
 
-function makeRow(kind: string, i: number): Row {
+/** A row of one to four lines: rows of varying height. */
+interface VariedRow {
+  text: string;
+  lines: number;
+}
+
+function makeRow(kind: string, i: number): Row | VariedRow {
+  if (kind === 'varied') return { text: `第${i}行`, lines: (i % 4) + 1 };
   if (kind === 'line')
     return {
       name: i % 7 === 0 ? '本科一批（特殊类型招生控制线）' : `本科批 ${i}`,
@@ -54,13 +63,14 @@ function makeRow(kind: string, i: number): Row {
 /** The rows, an outside store so that the bench's calls arrive as an answer would. */
 function rowStore(kind: string) {
   let rows: Row[] = [];
+  const make = (i: number) => makeRow(kind, i) as Row;
   const listeners = new Set<() => void>();
   const set = (next: Row[]) => {
     rows = next;
     listeners.forEach((listener) => listener());
   };
   window.__listBench = {
-    add: (count) => set([...rows, ...Array.from({ length: count }, (_, i) => makeRow(kind, rows.length + i))]),
+    add: (count) => set([...rows, ...Array.from({ length: count }, (_, i) => make(rows.length + i))]),
     clear: () => set([]),
   };
   return {
@@ -74,6 +84,22 @@ function rowStore(kind: string) {
 
 const RowView = memo(function RowView({ kind, row, index }: { kind: string; row: Row; index: number }) {
   if (kind === 'line') return <BorderlineLine line={row as ProvinceBorderlineDetailList} odd={index % 2 === 1} />;
+  if (kind === 'varied') {
+    const { text, lines } = row as VariedRow;
+    return (
+      <div
+        role="listitem"
+        aria-label={text}
+        style={{ padding: '8px 12px', borderBottom: `1px solid ${palette.greyF5F5F5}` }}
+      >
+        {Array.from({ length: lines }, (_, line) => (
+          <div key={line} style={{ height: 20 }}>
+            {line === 0 ? text : '…'}
+          </div>
+        ))}
+      </div>
+    );
+  }
   return <SchoolItemView school={row as SchoolListItem} isCollected={false} tapCallback={() => undefined} />;
 });
 
@@ -130,6 +156,8 @@ export function ListBenchPage(): ReactElement {
   const params = new URLSearchParams(location.search);
   const lib = params.get('lib') ?? 'widget';
   const kind = params.get('rows') ?? 'school';
+  // the place of the widget's list kept across a reload
+  const restoreKey = params.get('keep') ? 'list-bench' : undefined;
   const store = useRef<ReturnType<typeof rowStore> | null>(null);
   store.current ??= rowStore(kind);
   const rows = useSyncExternalStore(store.current.subscribe, store.current.get);
@@ -155,7 +183,14 @@ export function ListBenchPage(): ReactElement {
     );
   return (
     <div style={{ height: '100%' }} data-list-bench={`${lib}:${kind}`}>
-      <PullRefresh onRefresh={() => undefined} scrollerRef={scroller}>
+      <button
+        type="button"
+        onClick={() => void nav.push('/web')}
+        style={{ position: 'fixed', top: 0, right: 0, zIndex: 1 }}
+      >
+        cover
+      </button>
+      <PullRefresh onRefresh={() => undefined} scrollerRef={scroller} restoreKey={restoreKey}>
         <div role="list" aria-label="bench" style={kind === 'line' ? BorderlineTableLook() : undefined}>
           {list}
         </div>
