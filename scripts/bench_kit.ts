@@ -250,7 +250,6 @@ export const LIST_TARGETS = {
 
 const LIB_NAMES: Record<string, string> = {
   virtua: '`virtua`',
-  tanstack: '`@tanstack/react-virtual`',
   widget: 'the list widget (`virtua`)',
   plain: 'a plain list',
 };

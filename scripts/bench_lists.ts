@@ -3,9 +3,9 @@
  * Chromium, every figure from a browser trace (the longest top-level task)
  * and from the gaps between frames:
  * - reference lists in the widget harness (dist-harness/): the app's own
- *   rows (the school library's, the batch lines') through `virtua`, through
- *   `@tanstack/react-virtual`, through the app's list widget and as a plain
- *   list; paged to 1,000 rows (20 a page), and as one answer of 1,000 and
+ *   rows (the school library's, the batch lines') through `virtua` alone
+ *   and through the app's list widget (BENCH_LISTS_LIBS=…,plain adds a plain
+ *   list); paged to 1,000 rows (20 a page), and as one answer of 1,000 and
  *   10,000 rows;
  * - the type5 "批次线" tab with one province's 1,000 lines (dist/).
  * Each figure is reported per run (`report` of scripts/bench_kit.ts);
@@ -42,7 +42,7 @@ const TYPE5 = 'gk.sevroth.kivo';
 /** A batch line's height at 375 x 667. */
 const LINE_PX = 40;
 const SPLASH_WAIT_MS = 2000;
-const LIBS = (process.env.BENCH_LISTS_LIBS ?? 'virtua,tanstack,widget').split(',');
+const LIBS = (process.env.BENCH_LISTS_LIBS ?? 'virtua,widget').split(',');
 const ROWS = ['school', 'line'];
 
 const SCROLLER = `document.querySelector('[data-list-bench] [data-list-scroller]')`;

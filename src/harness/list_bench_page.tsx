@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactElement, RefObject } from 'react';
 import { memo, useRef, useSyncExternalStore } from 'react';
 import { Virtualizer } from 'virtua';
@@ -15,9 +14,9 @@ import { VirtualList } from '../widget/virtual_list';
 
 /**
  * The bench's list page: the app's own rows (the school library's, the batch
- * lines') through either candidate library, the app's list widget, or a
- * plain list, fed by `window.__listBench.add(n)` as a page or a whole answer
- * arrives. `?lib=virtua|tanstack|widget|plain&rows=school|line` choose.
+ * lines') through the list library alone, the app's list widget, or a plain
+ * list, fed by `window.__listBench.add(n)` as a page or a whole answer
+ * arrives. `?lib=virtua|widget|plain&rows=school|line|varied` choose.
  */
 type Row = SchoolListItem | ProvinceBorderlineDetailList | VariedRow;
 
@@ -121,37 +120,6 @@ function VirtuaRows({
   );
 }
 
-function TanstackRows({
-  kind,
-  rows,
-  scroller,
-}: {
-  kind: string;
-  rows: Row[];
-  scroller: RefObject<HTMLDivElement | null>;
-}) {
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate(kind),
-    overscan: 4,
-  });
-  return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-        >
-          <RowView kind={kind} row={rows[item.index]} index={item.index} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 export function ListBenchPage(): ReactElement {
   const params = new URLSearchParams(location.search);
   const lib = params.get('lib') ?? 'widget';
@@ -164,7 +132,6 @@ export function ListBenchPage(): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   let list: ReactElement;
   if (lib === 'virtua') list = <VirtuaRows kind={kind} rows={rows} scroller={scroller} />;
-  else if (lib === 'tanstack') list = <TanstackRows kind={kind} rows={rows} scroller={scroller} />;
   else if (lib === 'plain')
     list = (
       <>
