@@ -316,11 +316,11 @@ test('type6: chip look of the drop-down header', async ({ page }) => {
   await shot(page, 'widgets-type6-drop-down-chip');
 });
 
-test('the list widget: a window of rows of varying height, kept in place under another page and across a reload', async ({
+test('the list widget: a window of rows of varying height under a sticky head, kept in place under another page and across a reload', async ({
   page,
 }) => {
   const open = async () => {
-    await page.goto(`${HARNESS_URL}/harness.html?uiType=type3&lib=widget&rows=varied&keep=1`);
+    await page.goto(`${HARNESS_URL}/harness.html?uiType=type3&lib=widget&rows=varied&keep=1&sticky=1`);
     await scenario(page, 'list-bench');
     await page.evaluate(() => window.__listBench!.add(1000));
     await expect(page.getByRole('listitem').first()).toBeVisible();
@@ -359,6 +359,19 @@ test('the list widget: a window of rows of varying height, kept in place under a
     })
     .toBe(true);
   const atPlace = await page.getByRole('listitem').first().getAttribute('aria-label');
+  // the sticky head above the rows stays at the top, and the row under it is one of the list's
+  const head = page.locator('[data-sticky-head]');
+  const [top, headBox] = await Promise.all([
+    scroller.evaluate((element) => element.getBoundingClientRect().top),
+    head.evaluate((element) => element.getBoundingClientRect()),
+  ]);
+  expect(headBox.top).toBe(top);
+  expect(
+    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="listitem"]') !== null, {
+      x: 100,
+      y: headBox.bottom + 2,
+    }),
+  ).toBe(true);
   await page.getByRole('button', { name: 'cover' }).click();
   await expect(page.locator('[data-route-page="/web"]')).toBeVisible();
   await page.goBack();

@@ -153,11 +153,19 @@ export function ListBenchPage(): ReactElement {
       <button
         type="button"
         onClick={() => void nav.push('/web')}
-        style={{ position: 'fixed', top: 0, right: 0, zIndex: 1 }}
+        style={{ position: 'fixed', top: 0, right: 0, zIndex: 2 }}
       >
         cover
       </button>
       <PullRefresh onRefresh={() => undefined} scrollerRef={scroller} restoreKey={restoreKey}>
+        {params.get('sticky') ? (
+          <div
+            data-sticky-head
+            style={{ position: 'sticky', top: 0, zIndex: 1, height: 40, background: palette.white }}
+          >
+            表头
+          </div>
+        ) : null}
         <div role="list" aria-label="bench" style={kind === 'line' ? BorderlineTableLook() : undefined}>
           {list}
         </div>
