@@ -64,8 +64,8 @@ interface Place {
 /**
  * The scroller and where the rows start in it. Anything above them (a title,
  * the pull header, the rows of other lists) moves them, so the offset is
- * read again whenever the list renders and whenever a box between the list
- * and the scroller changes size. Until it is known the rows are not built:
+ * read again whenever the list's rows change and whenever a box before it or
+ * around it, up to the scroller, changes size. Until it is known the rows are not built:
  * a list far down a page would otherwise build its first screenful, as if at
  * the top, only to drop it in the same task.
  */
@@ -85,9 +85,13 @@ function usePlace(anchor: RefObject<HTMLDivElement | null>, rowCount: number): P
     };
     measure();
     const observer = new (globalThis.ResizeObserver ?? NoResizeObserver)(measure);
-    for (let box: HTMLElement | null = element.parentElement; box && box !== scroller; box = box.parentElement)
-      observer.observe(box);
-    if (element.parentElement !== scroller) observer.observe(scroller);
+    // what comes before the list, at each level up to the scroller, moves it when it changes size
+    for (let box: HTMLElement | null = element; box && box !== scroller; box = box.parentElement) {
+      if (box !== element) observer.observe(box);
+      for (let before = box.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before);
+    }
+    observer.observe(scroller);
     return () => observer.disconnect();
   }, [anchor, context, rowCount]);
   return place;
