@@ -10,10 +10,13 @@ import type { Figure, Spent } from './bench_kit';
 
 export interface Machine {
   cores: number;
-  loadBefore: number[];
+  /** Unknown for a run whose report was written from the figures of a run cut short. */
+  loadBefore?: number[];
   loadAfter: number[];
   date: string;
   chromium: string;
+  /** What the run left out, if anything. */
+  note?: string;
 }
 
 interface Row {
@@ -94,7 +97,7 @@ export function performanceDoc(rows: readonly Row[], machine: Machine): string {
     '<!-- Written by `npm run bench` (scripts/bench.ts, scripts/bench_report.ts): do not edit by hand. -->',
     '',
     `Measured ${machine.date} on ${machine.cores} cores (load average 1 / 5 / 15 min:`,
-    `${load(machine.loadBefore)} before, ${load(machine.loadAfter)} after), ${machine.chromium}, headless,`,
+    `${machine.loadBefore ? `${load(machine.loadBefore)} before, ` : ''}${load(machine.loadAfter)} after), ${machine.chromium}, headless,`,
     '375 x 667 touch, 4x CPU slow-down. Each figure is the median of its runs, with',
     'their min and max. A longest task is the longest top-level task of the page’s',
     'main thread in a browser trace (garbage collections included), frames over',
@@ -104,6 +107,7 @@ export function performanceDoc(rows: readonly Row[], machine: Machine): string {
     'reference is 1.5 times the median of the same bench’s virtualized reference',
     'list (through the list widget) where that reference is itself over 50 ms.',
     '',
+    ...(machine.note ? [machine.note, ''] : []),
   ];
   const groups = [...new Set(rows.map((row) => row.group))];
   const misses: string[] = [];
