@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, route, VARIANTS } from './kit';
+import { CONSENTED, mainTab, route, VARIANTS } from './kit';
 import { shot } from './shots';
 
 const PKU = { schoolId: '10001', schoolName: '北京大学' };
@@ -20,7 +20,7 @@ const ENTRY: Record<Variant, string> = {
 };
 
 const calculator = (page: Page) => route(page, '/acceptanceRateCalculation');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openCalculator(page: Page, variant: Variant, token = RETURNING_USER_TOKEN, boxes = CONSENTED) {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, route, tapTab, VARIANTS } from './kit';
+import { CONSENTED, mainTab, route, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 
 const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
@@ -25,7 +25,7 @@ const SUMMARY: Record<Variant, string> = {
 };
 
 const entryPage = (page: Page) => route(page, '/aiRecommend');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 
 async function openFromHome(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
@@ -78,7 +78,7 @@ test('the type3 tab with an unchanged score opens the entry with its counts', as
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await tapTab(page, '选志愿');
-  const tab = route(page, '/Main').locator('[data-tab="1"]');
+  const tab = mainTab(page, 1);
   await expect(tab.getByPlaceholder('请输入高考分/预计分')).toHaveValue('620');
   await tab.getByText('AI智能选志愿').click();
   await expect(entryPage(page)).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
-import { frame, route, mainTab, tapTab } from './kit';
+import { frame, mainTab, route, tapTab } from './kit';
 import { shot } from './shots';
 
 // The compare detail ("/compareDetail") of two schools: its tables under odd answers.

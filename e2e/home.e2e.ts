@@ -4,7 +4,7 @@ import { gaoKaoDaysFrom } from '../server/fixtures/home';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route, mainTab, tapTab, VARIANTS } from './kit';
+import { frame, mainTab, mineIndex, route, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, frame, route, mainTab, tapTab } from './kit';
+import { CONSENTED, frame, mainTab, route, tapTab } from './kit';
 
 // Answers that arrive after their page has closed, and taps that come twice.
 

@@ -4,7 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, frame, mineIndex, route, mainTab, tapTab } from './kit';
+import { CONSENTED, frame, mainTab, mineIndex, route, tapTab } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -249,11 +249,7 @@ async function aiEntry(page: Page): Promise<Locator> {
 /** 南京大学's detail, opened from a slot of the first volunteer table. */
 async function openSchool(page: Page, variant: Variant): Promise<Locator> {
   await tapTab(page, '我的');
-  await frame(page)
-    .locator(`[data-tab="${variant === 'type4' ? 3 : 2}"]`)
-    .getByText('志愿表', { exact: true })
-    .first()
-    .click();
+  await mainTab(page, mineIndex(variant)).getByText('志愿表', { exact: true }).first().click();
   await route(page, '/myVolunteerList').getByText('我的志愿表1', { exact: true }).click();
   await route(page, '/myVolunteerDetailPage').getByRole('button', { name: '南京大学' }).first().click();
   const detail = route(page, '/schoolDetail');

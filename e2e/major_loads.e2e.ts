@@ -4,7 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, route, mainTab, tapTab } from './kit';
+import { frame, mainTab, route, tapTab } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';

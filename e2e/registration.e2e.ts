@@ -5,7 +5,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, route, signInBySms, tapTab, VARIANTS } from './kit';
+import { CONSENTED, mainTab, route, signInBySms, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 
 const RANK = '/api/scoreRank/queryUserRank';
@@ -15,7 +15,7 @@ const QUOTA = '/api/user/alterScoreDialog';
 const NEW_PHONE = '13700002222';
 
 const registration = (page: Page) => route(page, '/registration');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 
 /** The reference lists with the offered provinces by id, as the exam pages read them. */
 async function offerProvincesById(backend: Backend) {
@@ -243,7 +243,7 @@ test('type3 "选志愿" tab: the stored score, and a change goes through the quo
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await tapTab(page, '选志愿');
-  const tab = route(page, '/Main').locator('[data-tab="1"]');
+  const tab = mainTab(page, 1);
   await expect(tab.getByText('AI志愿助手')).toBeVisible();
   await expect(tab.getByPlaceholder('请输入高考分/预计分')).toHaveValue('620');
   await shot(page, 'choose_volunteer_type3');
