@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, mainTab, route, VARIANTS } from './kit';
 import { shot } from './shots';
 
-type Variant = keyof typeof EDITIONS;
-const variants = Object.keys(EDITIONS) as Variant[];
-
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
 const PKU = { schoolId: '10001', schoolName: '北京大学' };
 /** A school picked before: the search page offers it in its history. */
 const WITH_HISTORY = { ...CONSENTED, spUser: { historyList: [PKU] } };
@@ -21,9 +19,8 @@ const ENTRY: Record<Variant, string> = {
   type6: '测录取率',
 };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const calculator = (page: Page) => route(page, '/acceptanceRateCalculation');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openCalculator(page: Page, variant: Variant, token = RETURNING_USER_TOKEN, boxes = CONSENTED) {
@@ -33,7 +30,7 @@ async function openCalculator(page: Page, variant: Variant, token = RETURNING_US
   await expect(calculator(page)).toBeVisible();
 }
 
-for (const variant of variants) {
+for (const variant of VARIANTS) {
   test.describe(`calculator in ${variant}`, () => {
     test('the stored score and matched batch, the batch picker, and the school asked for', async ({ page }) => {
       await openCalculator(page, variant);
@@ -73,7 +70,7 @@ test('without a stored score every row asks for input and the button asks for th
   await expect(toast(page, '请输入成绩')).toBeVisible();
 });
 
-for (const variant of variants) {
+for (const variant of VARIANTS) {
   test(`${variant}: a school from the search, then the estimate with its ring, card and tables`, async ({
     page,
     backend,

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { shownRoute, tapSettings, VARIANT_EDITIONS } from './kit';
 import { shot } from './shots';
 
 /**
@@ -16,7 +18,6 @@ const TOKEN = 'token-returning-user';
 const OWN_PHONE = '13812345678';
 const PICTURE = { name: 'avatar.png', mimeType: 'image/png', buffer: readFileSync('public/images/logo.png') };
 
-type Variant = keyof typeof EDITIONS;
 /** The mine tab's entry to the feedback page. */
 const FEEDBACK_ENTRY: Record<Variant, string> = {
   type3: '用户反馈',
@@ -24,26 +25,22 @@ const FEEDBACK_ENTRY: Record<Variant, string> = {
   type5: '反馈意见',
   type6: '反馈意见',
 };
-const variants = Object.entries(EDITIONS) as Array<[Variant, string]>;
 
 const accountShot = (page: Page, variant: Variant, name: string) => shot(page, `account_${variant}_${name}`);
-const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
 const toast = (page: Page) => page.getByRole('status');
 
 /** Starts the app signed in (consent given earlier) and opens the mine tab. */
 async function openMine(page: Page, appId: string) {
   await openApp(page, { appId, token: TOKEN, boxes: { spApp: { hasShowPrivacy: true, channelCode: 'e2e' } } });
-  await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
-  await route(page, '/Main').getByRole('tab', { name: '我的' }).click();
+  await expect(shownRoute(page, '/Main')).toBeVisible({ timeout: 15_000 });
+  await shownRoute(page, '/Main').getByRole('tab', { name: '我的' }).click();
 }
 
 async function openSettings(page: Page, variant: Variant) {
-  const main = route(page, '/Main');
-  if (variant === 'type6') await main.getByRole('button', { name: '设置', exact: true }).click();
-  else await main.getByText('设置中心', { exact: true }).click();
-  await expect(route(page, '/setting')).toBeVisible();
+  await tapSettings(page, variant);
+  await expect(shownRoute(page, '/setting')).toBeVisible();
   // the cache size has been measured
-  await expect(route(page, '/setting').getByText(/\d+\.\d\d[KMGT]B$/)).toBeVisible();
+  await expect(shownRoute(page, '/setting').getByText(/\d+\.\d\d[KMGT]B$/)).toBeVisible();
 }
 
 /** Taps the confirm button of the variant's confirmation dialog. */
@@ -60,15 +57,15 @@ async function sentCodes(backend: Backend) {
   return (await backend.requestsTo('sms:sent')).map((entry) => entry.body as { mobileNo: string; code: string });
 }
 
-for (const [variant, appId] of variants) {
+for (const [variant, appId] of VARIANT_EDITIONS) {
   test.describe(`account pages of ${variant}`, () => {
     test('the agreement and the privacy policy open in the web page, with the token handed over', async ({ page }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
       await accountShot(page, variant, 'setting');
 
-      await route(page, '/setting').getByText('使用协议', { exact: true }).click();
-      const web = route(page, '/web');
+      await shownRoute(page, '/setting').getByText('使用协议', { exact: true }).click();
+      const web = shownRoute(page, '/web');
       await expect(web.getByRole('heading', { name: '使用协议' })).toBeVisible();
       const agreement = web.frameLocator('iframe');
       await expect(agreement.getByRole('heading', { name: '用户协议' })).toBeVisible();
@@ -78,9 +75,9 @@ for (const [variant, appId] of variants) {
       await accountShot(page, variant, 'web_agreement');
 
       await web.getByRole('button', { name: '返回' }).click();
-      await route(page, '/setting').getByText('隐私政策', { exact: true }).click();
-      const privacy = route(page, '/web').frameLocator('iframe');
-      await expect(route(page, '/web').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+      await shownRoute(page, '/setting').getByText('隐私政策', { exact: true }).click();
+      const privacy = shownRoute(page, '/web').frameLocator('iframe');
+      await expect(shownRoute(page, '/web').getByRole('heading', { name: '隐私政策' })).toBeVisible();
       await expect(privacy.getByRole('heading', { name: '隐私政策' })).toBeVisible();
       await expect(privacy.locator('#token')).toHaveText(TOKEN);
       await accountShot(page, variant, 'web_privacy');
@@ -89,7 +86,7 @@ for (const [variant, appId] of variants) {
     test('clearing the cache and signing out', async ({ page }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
-      const setting = route(page, '/setting');
+      const setting = shownRoute(page, '/setting');
 
       await setting.getByText('清除缓存', { exact: true }).click();
       await expect(
@@ -107,7 +104,7 @@ for (const [variant, appId] of variants) {
       await expect(page.getByRole('dialog').getByText('确认退出登录？')).toBeVisible();
       await accountShot(page, variant, 'setting_sign_out_dialog');
       await confirmDialog(page, '退出');
-      await expect(route(page, '/LoginHomePage')).toBeVisible();
+      await expect(shownRoute(page, '/LoginHomePage')).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
       expect(await storedToken(page)).toBeNull();
       const spApp = await page.evaluate(() => JSON.parse(localStorage.getItem('box:spApp') ?? '{}'));
@@ -118,8 +115,8 @@ for (const [variant, appId] of variants) {
 
     test('a new avatar is cropped, uploaded and saved', async ({ page, backend }) => {
       await openMine(page, appId);
-      await route(page, '/Main').getByRole('button', { name: '林同学' }).click();
-      const edit = route(page, '/EditInfoPage');
+      await shownRoute(page, '/Main').getByRole('button', { name: '林同学' }).click();
+      const edit = shownRoute(page, '/EditInfoPage');
       await expect(edit.getByRole('heading', { name: '编辑资料' })).toBeVisible();
       await expect(edit.getByLabel('昵称')).toHaveValue('林同学');
       await accountShot(page, variant, 'edit_info');
@@ -156,9 +153,9 @@ for (const [variant, appId] of variants) {
       // the cropped picture is kept in the cache folder until the cache is cleared
       await edit.getByRole('button', { name: '返回' }).click();
       await openSettings(page, variant);
-      const cacheSize = route(page, '/setting').getByText(/\d+\.\d\d[KMGT]B$/);
+      const cacheSize = shownRoute(page, '/setting').getByText(/\d+\.\d\d[KMGT]B$/);
       await expect(cacheSize).not.toHaveText('0.00KB');
-      await route(page, '/setting').getByText('清除缓存', { exact: true }).click();
+      await shownRoute(page, '/setting').getByText('清除缓存', { exact: true }).click();
       await confirmDialog(page, '清除');
       await expect(toast(page)).toHaveText('清除成功');
       await expect(cacheSize).toHaveText('0.00KB');
@@ -166,8 +163,8 @@ for (const [variant, appId] of variants) {
 
     test('feedback with a picture', async ({ page, backend }) => {
       await openMine(page, appId);
-      await route(page, '/Main').getByText(FEEDBACK_ENTRY[variant], { exact: true }).click();
-      const feedback = route(page, '/FeedBackPage');
+      await shownRoute(page, '/Main').getByText(FEEDBACK_ENTRY[variant], { exact: true }).click();
+      const feedback = shownRoute(page, '/FeedBackPage');
       await expect(feedback.getByRole('heading', { name: '用户反馈' })).toBeVisible();
       await accountShot(page, variant, 'feed_back');
       const submit = feedback.getByRole('button', { name: '提交反馈' });
@@ -196,7 +193,7 @@ for (const [variant, appId] of variants) {
 
       await submit.click();
       await expect(toast(page)).toHaveText('提交成功');
-      await expect(route(page, '/Main')).toBeVisible();
+      await expect(shownRoute(page, '/Main')).toBeVisible();
       const [sent] = await backend.requestsTo('/api/feedback/add');
       expect(sent.body).toEqual({
         feedback: '希望增加更多院校的往年录取数据',
@@ -208,8 +205,8 @@ for (const [variant, appId] of variants) {
     test('the about page copies the contact number', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openMine(page, appId);
-      await route(page, '/Main').getByText('关于我们', { exact: true }).click();
-      const about = route(page, '/aboutUsPage');
+      await shownRoute(page, '/Main').getByText('关于我们', { exact: true }).click();
+      const about = shownRoute(page, '/aboutUsPage');
       await expect(about.getByText(/^V\d/)).toBeVisible();
       await accountShot(page, variant, 'about_us');
       const contact = about.getByText(/^联系我们 QQ：\d+$/);
@@ -222,13 +219,13 @@ for (const [variant, appId] of variants) {
     test('cancelling the account', async ({ page, backend }) => {
       await openMine(page, appId);
       await openSettings(page, variant);
-      await route(page, '/setting').getByText('账号注销', { exact: true }).click();
-      const step1 = route(page, '/cancelAccountStep1');
+      await shownRoute(page, '/setting').getByText('账号注销', { exact: true }).click();
+      const step1 = shownRoute(page, '/cancelAccountStep1');
       await expect(step1.getByText(/注销账号后，所有成绩/)).toBeVisible();
       await accountShot(page, variant, 'cancel_account_step1');
       await step1.getByText('申请注销', { exact: true }).click();
 
-      const step2 = route(page, '/cancelAccountStep2');
+      const step2 = shownRoute(page, '/cancelAccountStep2');
       await expect(step2.getByText('获取验证码')).toBeVisible();
       await accountShot(page, variant, 'cancel_account_step2');
       expect(await sentCodes(backend)).toEqual([]);
@@ -260,7 +257,7 @@ for (const [variant, appId] of variants) {
 
       await step2.getByText('立即注销', { exact: true }).click();
       await confirmDialog(page, '确认注销');
-      await expect(route(page, '/LoginHomePage')).toBeVisible();
+      await expect(shownRoute(page, '/LoginHomePage')).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
       expect(await backend.requestsTo('/api/user/userRemove')).toHaveLength(1);
       expect(await storedToken(page)).toBeNull();

@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, mainTab, route, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 
-type Variant = keyof typeof EDITIONS;
-const variants = Object.keys(EDITIONS) as Variant[];
-
 const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
 
 /** The home entry to the AI recommendation in each variant. */
 const ENTRY: Record<Variant, string> = {
@@ -26,9 +24,8 @@ const SUMMARY: Record<Variant, string> = {
   type6: '江苏 ｜620分｜物化生｜本科批',
 };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const entryPage = (page: Page) => route(page, '/aiRecommend');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 
 async function openFromHome(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
@@ -37,7 +34,7 @@ async function openFromHome(page: Page, variant: Variant) {
   await expect(entryPage(page)).toBeVisible();
 }
 
-for (const variant of variants) {
+for (const variant of VARIANTS) {
   test.describe(`AI recommendation entry in ${variant}`, () => {
     test('home opens it; the tips once, the counts, the tiles and "开始选校"', async ({ page, backend }) => {
       await openFromHome(page, variant);
@@ -80,8 +77,8 @@ for (const variant of variants) {
 test('the type3 tab with an unchanged score opens the entry with its counts', async ({ page }) => {
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await route(page, '/Main').locator('[data-bottom-bar]').getByRole('tab', { name: '选志愿', exact: true }).click();
-  const tab = route(page, '/Main').locator('[data-tab="1"]');
+  await tapTab(page, '选志愿');
+  const tab = mainTab(page, 1);
   await expect(tab.getByPlaceholder('请输入高考分/预计分')).toHaveValue('620');
   await tab.getByText('AI智能选志愿').click();
   await expect(entryPage(page)).toBeVisible();

@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, mineIndex, route, route as sheet } from './kit';
 import { shot } from './shots';
-
-type Variant = keyof typeof EDITIONS;
 
 const LIST = '/api/user/recommendSchool/getList';
 const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
@@ -12,12 +12,9 @@ const ADD = '/api/user/volunteer/addVolunteer';
 const REMOVE = '/api/user/volunteer/major/delete';
 const MAJORS = '/api/user/recommendSchool/getMajorList';
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const result = (page: Page) => page.locator('[data-route="/aiRecommendResult"]');
-const detailPage = (page: Page) => page.locator('[data-route="/myVolunteerDetailPage"]');
-const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const result = (page: Page) => route(page, '/aiRecommendResult');
+const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 const panel = (page: Page) => result(page).locator('[role="tabpanel"]:not([hidden])');
-const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
 
 async function start(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });

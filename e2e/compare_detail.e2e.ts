@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { frame, mainTab, route, tapTab } from './kit';
 import { shot } from './shots';
 
 // The compare detail ("/compareDetail") of two schools: its tables under odd answers.
@@ -10,9 +11,6 @@ const COMPARE = '/api/schoolInfo/compare';
 const ADMISSION_LIST = '/api/schoolScore/compare/list';
 const ADMISSION_DETAIL = '/api/schoolScore/compare/detail';
 const LONG_NAME = '长'.repeat(5000);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 
 /** Two schools chosen in the compare list, then its start tap. */
 async function chooseTwo(list: Locator) {
@@ -27,12 +25,12 @@ async function openCompare(page: Page, variant: 'type3' | 'type6'): Promise<Loca
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
   if (variant === 'type6') {
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-    const tab = frame(page).locator('[data-tab="1"]');
+    await tapTab(page, '院校PK');
+    const tab = mainTab(page, 1);
     await chooseTwo(tab.getByRole('list', { name: '院校列表' }));
     await tab.getByText('立即对比').click();
   } else {
-    await frame(page).locator('[data-tab="0"]').getByText('院校库', { exact: true }).first().click();
+    await mainTab(page, 0).getByText('院校库', { exact: true }).first().click();
     const library = route(page, '/schoolLibrary');
     await library
       .getByRole('button', { name: '对比' })

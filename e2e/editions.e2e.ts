@@ -1,4 +1,5 @@
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { route } from './kit';
 import { shot } from './shots';
 
 const NAMES: Record<string, string> = {
@@ -13,7 +14,7 @@ test.describe('editions in the browser', () => {
   for (const [variant, appId] of [...Object.entries(EDITIONS), ['test', 'com.holvane.app2']]) {
     test(`${variant} (${appId}) starts on the splash route under its own name`, async ({ page }) => {
       await openApp(page, { appId, platform: 'android' });
-      await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
+      await expect(route(page, '/Splashing')).toBeAttached();
       await expect(page).toHaveTitle(NAMES[appId]);
       await shot(page, `splash_${variant}`);
     });
@@ -21,7 +22,7 @@ test.describe('editions in the browser', () => {
 
   test('iOS starts with the fixed configuration', async ({ page }) => {
     await openApp(page, { appId: EDITIONS.type6, platform: 'ios' });
-    await expect(page.locator('[data-route="/Splashing"]')).toBeAttached();
+    await expect(route(page, '/Splashing')).toBeAttached();
     await expect(page).toHaveTitle('高考志愿填报');
     await shot(page, 'splash_ios');
   });

@@ -3,19 +3,16 @@ import type { Page } from '@playwright/test';
 import { gaoKaoDaysFrom } from '../server/fixtures/home';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, mainTab, mineIndex, route, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
-
-type Variant = keyof typeof EDITIONS;
 
 const HOME = '/api/user/recommendSchool/getHomePage';
 const COUNTS = '/api/user/recommendSchool/homePage/getRecommendSchoolNum';
 const days = () => String(gaoKaoDaysFrom(new Date()));
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const tab = (page: Page, index: number) => frame(page).locator(`[data-tab="${index}"]`);
-const home = (page: Page) => tab(page, 0);
-const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
+const home = (page: Page) => mainTab(page, 0);
 
 async function start(page: Page, variant: Variant, options: { token?: string; platform?: 'android' | 'ios' } = {}) {
   await page.addInitScript(() => {
@@ -28,13 +25,8 @@ async function start(page: Page, variant: Variant, options: { token?: string; pl
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
 }
 
-/** Taps a tab of the frame's bottom bar by its label. */
-async function tapTab(page: Page, label: string) {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: label, exact: true }).click();
-}
-
 /** Pulls the visible tab's list down and lets go. */
-const pullToRefresh = (page: Page, index = 0) => pullDown(page, tab(page, index));
+const pullToRefresh = (page: Page, index = 0) => pullDown(page, mainTab(page, index));
 
 /** The figures each variant's home shows for a user with a registered score (fixture 13812345678). */
 const WITH_SCORE: Record<Variant, string[]> = {
@@ -63,7 +55,7 @@ async function expectNoServerFigures(page: Page, variant: Variant) {
   await expect(home(page).getByText('620', { exact: true })).toHaveCount(0);
 }
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test.describe(`home of ${variant}`, () => {
     test('signed in with a score: the server figures', async ({ page }) => {
       await start(page, variant, { token: RETURNING_USER_TOKEN });
@@ -143,9 +135,9 @@ test.describe('signed out', () => {
     await shot(page, 'home_type3_signed_out');
     for (const label of ['可冲击', 'AI智能选志愿', '--']) {
       await home(page).getByText(label, { exact: true }).first().click();
-      await expect(page.locator('[data-route="/registration"]')).toBeVisible();
+      await expect(route(page, '/registration')).toBeVisible();
       await page.goBack();
-      await expect(page.locator('[data-route="/registration"]')).toHaveCount(0);
+      await expect(route(page, '/registration')).toHaveCount(0);
     }
   });
 
@@ -305,7 +297,7 @@ async function opens(page: Page, scope: ReturnType<typeof home>, label: string, 
   await expect(frame(page)).toBeVisible();
 }
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: every home tile and entry opens its route`, async ({ page }) => {
     await start(page, variant, { token: RETURNING_USER_TOKEN });
     await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
@@ -315,7 +307,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
   test(`${variant}: every mine entry opens its route`, async ({ page, backend }) => {
     await start(page, variant, { token: RETURNING_USER_TOKEN });
     await tapTab(page, '我的');
-    const mine = tab(page, mineIndex(variant));
+    const mine = mainTab(page, mineIndex(variant));
     await expect(mine.getByText('林同学')).toBeVisible();
     await shot(page, `mine_${variant}`);
     for (const [label, route] of MINE_ENTRIES[variant]) await opens(page, mine, label, route);
@@ -332,8 +324,8 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
 test('the online service opens "/web" titled 在线客服 with the phone, app id and variant', async ({ page }) => {
   await start(page, 'type4', { token: RETURNING_USER_TOKEN });
   await tapTab(page, '我的');
-  await tab(page, 3).getByText('在线客服').click();
-  const web = page.locator('[data-route="/web"]');
+  await mainTab(page, 3).getByText('在线客服').click();
+  const web = route(page, '/web');
   await expect(web.getByText('在线客服')).toBeVisible();
   const src = await web.locator('iframe').getAttribute('src');
   expect(src).toMatch(/\/common_problem\.html\?phone=13812345678&serverAppId=[^&]+&uiType=type4$/);
@@ -354,7 +346,7 @@ const TAB_PLACEHOLDERS: Record<Variant, string[]> = {
   type6: ['院校PK'],
 };
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: the frame switches tabs and keeps each tab's state`, async ({ page, backend }) => {
     await start(page, variant, { token: RETURNING_USER_TOKEN });
     await expectTexts(page, WITH_SCORE[variant].slice(0, 1));
@@ -368,10 +360,10 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     const labels = TAB_LABELS[variant];
     for (let i = 1; i < labels.length; i++) {
       await tapTab(page, labels[i]);
-      await expect(tab(page, i)).toBeVisible();
+      await expect(mainTab(page, i)).toBeVisible();
       await expect(home(page)).toBeHidden();
       const placeholder = TAB_PLACEHOLDERS[variant][i - 1];
-      if (placeholder) await expect(tab(page, i).getByText(placeholder).first()).toBeVisible();
+      if (placeholder) await expect(mainTab(page, i).getByText(placeholder).first()).toBeVisible();
     }
     await tapTab(page, '首页');
     await expect(home(page)).toBeVisible();

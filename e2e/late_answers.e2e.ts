@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, frame, mainTab, route, tapTab } from './kit';
 
 // Answers that arrive after their page has closed, and taps that come twice.
 
@@ -10,28 +12,21 @@ const USE = '/api/user/volunteer/basic/use';
 const ADD = '/api/user/volunteer/basic/addBasicInfo';
 const SAVE = '/api/user/saveUserScore';
 const QUOTA = '/api/user/alterScoreDialog';
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
 const DOUBLE_TAP_GAP_MS = 200;
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const overlay = (page: Page) => page.getByRole('progressbar');
 
-async function start(page: Page, variant: keyof typeof EDITIONS, token = RETURNING_USER_TOKEN) {
+async function start(page: Page, variant: Variant, token = RETURNING_USER_TOKEN) {
   await openApp(page, { appId: EDITIONS[variant], token, boxes: CONSENTED });
   await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
-
-async function tapTab(page: Page, label: string) {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: label, exact: true }).click();
 }
 
 /** The type3 table list, opened from the mine tab. */
 async function openList(page: Page) {
   await tapTab(page, '我的');
-  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+  await mainTab(page, 2).getByText('志愿表', { exact: true }).first().click();
   await expect(route(page, '/myVolunteerList')).toBeVisible();
   return route(page, '/myVolunteerList');
 }
@@ -81,7 +76,7 @@ test('back during a 15 s load leaves no overlay and the tab bar answers', async 
 
 test('a late save answer after opening another page neither toasts nor closes that page', async ({ page, backend }) => {
   await start(page, 'type3');
-  await frame(page).locator('[data-tab="0"]').getByAltText('编辑成绩').click();
+  await mainTab(page, 0).getByAltText('编辑成绩').click();
   const form = route(page, '/registration');
   await form.getByPlaceholder('请输入高考分/预计分').fill('631');
   await expect(form.getByText('确认信息')).toBeEnabled();
@@ -92,7 +87,7 @@ test('a late save answer after opening another page neither toasts nor closes th
   await expect(form).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
   await tapTab(page, '我的');
-  await frame(page).locator('[data-tab="2"]').getByText('设置中心').click();
+  await mainTab(page, 2).getByText('设置中心').click();
   await expect(route(page, '/setting')).toBeVisible();
   // the save answers 2 s after it was sent, and what would follow it has run
   await networkQuiet(page);
@@ -132,7 +127,7 @@ test.describe('double taps', () => {
   test('on the type4 name sheet\'s "确认" create once and open no second sheet', async ({ page, backend }) => {
     await start(page, 'type4');
     await tapTab(page, '志愿表');
-    const tab = frame(page).locator('[data-tab="1"]');
+    const tab = mainTab(page, 1);
     await tab.getByRole('button', { name: '新建志愿表' }).click();
     const nameSheet = route(page, 'MyTableCreateDialog');
     await nameSheet.getByRole('textbox').fill('冲刺方案');
@@ -146,7 +141,7 @@ test.describe('double taps', () => {
   test('on "确认信息" open the confirming dialog and leave it open', async ({ page, backend }) => {
     await backend.script({ path: QUOTA, result: { lockDateStatus: 1, leftTimes: 2, dailyUpdateScoreTimes: 3 } });
     await start(page, 'type3');
-    await frame(page).locator('[data-tab="0"]').getByAltText('编辑成绩').click();
+    await mainTab(page, 0).getByAltText('编辑成绩').click();
     const form = route(page, '/registration');
     await form.getByPlaceholder('请输入高考分/预计分').fill('');
     await form.getByPlaceholder('请输入高考分/预计分').fill('631');

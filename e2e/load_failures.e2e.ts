@@ -3,10 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, frame, mainTab, mineIndex, route, tapTab } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
-
-type Variant = keyof typeof EDITIONS;
 
 const SELECT_ITEM = '/api/scoreLine/getSelectItem';
 const LINES = '/api/scoreLine/queryProvinceBatchScoreLine';
@@ -19,10 +19,7 @@ const SAVE = '/api/user/saveUserScore';
 const NETWORK_TEXT = '网络连接失败，请检查网络';
 /** What a gateway in front of the server answers when the server is down. */
 const GATEWAY_PAGE = { raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 502 };
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 const toast = (page: Page) => page.getByRole('status');
 
 async function start(page: Page, variant: Variant) {
@@ -37,8 +34,8 @@ function allowGatewayErrors(problems: string[]) {
 }
 
 async function openListFromMine(page: Page, variant: Variant): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  const mine = frame(page).locator(`[data-tab="${variant === 'type4' ? 3 : 2}"]`);
+  await tapTab(page, '我的');
+  const mine = mainTab(page, mineIndex(variant));
   await mine.getByText('志愿表', { exact: true }).first().click();
   await expect(route(page, '/myVolunteerList')).toBeVisible();
   return route(page, '/myVolunteerList');
@@ -124,8 +121,8 @@ test.describe('volunteer tables', () => {
     context,
   }) => {
     await start(page, 'type4');
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '志愿表', exact: true }).click();
-    const tab = frame(page).locator('[data-tab="1"]');
+    await tapTab(page, '志愿表');
+    const tab = mainTab(page, 1);
     await expect(tab.getByText('我的志愿表（2）')).toBeVisible();
     await tab.getByRole('button', { name: '新建志愿表' }).click();
     const nameSheet = route(page, 'MyTableCreateDialog');
@@ -203,7 +200,7 @@ test.describe("the user's own actions", () => {
 
   test('a score save answered by a 502 page says so and keeps the typed score', async ({ page, backend, problems }) => {
     await start(page, 'type6');
-    await frame(page).locator('[data-tab="0"]').getByAltText('编辑成绩').click();
+    await mainTab(page, 0).getByAltText('编辑成绩').click();
     const form = route(page, '/registration');
     await form.getByPlaceholder('请输入', { exact: true }).fill('12000');
     await backend.script({ path: SAVE, ...GATEWAY_PAGE });
@@ -251,12 +248,8 @@ async function aiEntry(page: Page): Promise<Locator> {
 
 /** 南京大学's detail, opened from a slot of the first volunteer table. */
 async function openSchool(page: Page, variant: Variant): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page)
-    .locator(`[data-tab="${variant === 'type4' ? 3 : 2}"]`)
-    .getByText('志愿表', { exact: true })
-    .first()
-    .click();
+  await tapTab(page, '我的');
+  await mainTab(page, mineIndex(variant)).getByText('志愿表', { exact: true }).first().click();
   await route(page, '/myVolunteerList').getByText('我的志愿表1', { exact: true }).click();
   await route(page, '/myVolunteerDetailPage').getByRole('button', { name: '南京大学' }).first().click();
   const detail = route(page, '/schoolDetail');
@@ -268,13 +261,13 @@ const detailTab = (detail: Locator, name: string) => detail.getByRole('tab', { n
 
 /** The type6 compare tab: two schools, then "立即对比". */
 async function openCompare(page: Page): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-  const list = frame(page).locator('[data-tab="1"]').getByRole('list', { name: '院校列表' });
+  await tapTab(page, '院校PK');
+  const list = mainTab(page, 1).getByRole('list', { name: '院校列表' });
   for (const name of ['北京大学', '南京大学']) {
     const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
     await row.getByText('加入对比').click();
   }
-  await frame(page).locator('[data-tab="1"]').getByText('立即对比').click();
+  await mainTab(page, 1).getByText('立即对比').click();
   const detail = route(page, '/compareDetail');
   await expect(detail.getByText('院校pk对比详情')).toBeVisible();
   return detail;
@@ -298,7 +291,7 @@ const BLANK_CASES: BlankCase[] = [
     path: '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
     failure: 'refusedBare',
     open: async (page) => {
-      await frame(page).locator('[data-tab="0"]').getByText(AI_ENTRY.type3, { exact: true }).first().click();
+      await mainTab(page, 0).getByText(AI_ENTRY.type3, { exact: true }).first().click();
       return aiEntry(page);
     },
     loaded: (area) => area.getByText('开始选校'),
@@ -309,7 +302,7 @@ const BLANK_CASES: BlankCase[] = [
     path: '/api/user/recommendSchool/homePage/getRecommendSchoolNum',
     failure: 'htmlPage',
     open: async (page) => {
-      await frame(page).locator('[data-tab="0"]').getByText(AI_ENTRY.type6, { exact: true }).first().click();
+      await mainTab(page, 0).getByText(AI_ENTRY.type6, { exact: true }).first().click();
       return aiEntry(page);
     },
     loaded: (area) => area.getByText('开始选校'),

@@ -1,67 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, sentCode, test } from './fixtures';
+import { CONSENTED, route, signInBySms, VARIANTS } from './kit';
 import { shot } from './shots';
-
-type Variant = keyof typeof EDITIONS;
-const variants = Object.keys(EDITIONS) as Variant[];
 
 /** A phone number the seeded back end does not know: signing in creates a user without a score. */
 const NEW_PHONE = '13700001111';
 /** The seeded user with a registered score. */
 const RETURNING_PHONE = '13812345678';
-/** Consent given on an earlier start. */
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** The SMS sign-in of the variant, from the pre-login page to the tap on "立即登录". */
-async function signInBySms(page: Page, backend: Backend, variant: Variant, phone: string, { shots = false } = {}) {
-  await route(page, '/LoginHomePage').getByText('立即登录').click();
-  if (variant === 'type3') {
-    const phonePage = route(page, '/loginPhone');
-    await expect(phonePage).toBeVisible();
-    await expect(phonePage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    if (shots) await shot(page, `${variant}_login_phone`);
-    await phonePage.getByPlaceholder('请输入手机号').fill(phone);
-    await expect(phonePage.getByPlaceholder('请输入手机号')).toHaveValue(
-      `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`,
-    );
-    await phonePage.getByText('获取验证码').click();
-    // the box is unticked: the agreement is asked for first
-    const hint = page.getByRole('dialog');
-    await expect(hint.getByText('请先阅读并同意')).toBeVisible();
-    if (shots) await shot(page, `${variant}_login_agreement_hint`);
-    await hint.getByRole('button', { name: '同意并继续' }).click();
-    const codePage = route(page, '/loginCode');
-    await expect(codePage).toBeVisible();
-    // the code is asked for as the page opens
-    await expect(codePage.getByText('后可重新获取')).toBeVisible();
-    const code = await sentCode(backend, phone);
-    await codePage.getByPlaceholder('请输入验证码').fill(code);
-    if (shots) await shot(page, `${variant}_login_code`);
-    await codePage.getByText('立即登录').click();
-    return;
-  }
-  const loginPage = route(page, variant === 'type4' ? '/loginUi4' : '/loginUi5');
-  await expect(loginPage).toBeVisible();
-  await expect(loginPage.getByText('获取验证码')).toBeVisible();
-  if (shots) await shot(page, `${variant}_login`);
-  await loginPage.getByPlaceholder('请输入手机号').fill(phone);
-  await loginPage.getByText('获取验证码').click();
-  await expect(loginPage.getByText('后可重新获取')).toBeVisible();
-  const code = await sentCode(backend, phone);
-  await loginPage.getByPlaceholder('请输入验证码').fill(code);
-  await loginPage.getByRole('checkbox').click();
-  await expect(loginPage.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  if (shots) await shot(page, `${variant}_login_filled`);
-  await loginPage.getByText('立即登录').click();
-}
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure:sp_token_key'));
 
-for (const variant of variants) {
+for (const variant of VARIANTS) {
   test.describe(`sign-in, ${variant}`, () => {
     test('first start: consent, then SMS sign-in of a new user to the exam-data entry', async ({ page, backend }) => {
       await openApp(page, { appId: EDITIONS[variant] });
@@ -78,7 +28,7 @@ for (const variant of variants) {
       expect(await backend.requestsTo('/api/startUp')).not.toHaveLength(0);
       await shot(page, `${variant}_pre_login`);
 
-      await signInBySms(page, backend, variant, NEW_PHONE, { shots: true });
+      await signInBySms(page, backend, variant, NEW_PHONE, { checks: true, shots: true });
       await expect(route(page, '/registration')).toBeVisible();
       // the stack was cleared: only the exam-data entry is left
       await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -91,7 +41,7 @@ for (const variant of variants) {
       await openApp(page, { appId: EDITIONS[variant], boxes: CONSENTED });
       await expect(route(page, '/LoginHomePage')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await signInBySms(page, backend, variant, RETURNING_PHONE);
+      await signInBySms(page, backend, variant, RETURNING_PHONE, { checks: true });
       await expect(route(page, '/Main')).toBeVisible();
       expect(await storedToken(page)).toBeTruthy();
       // the main-page routine loaded the user's data first

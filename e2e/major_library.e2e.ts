@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { frame, route, VARIANTS } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
 const LIST = '/api/major/getList';
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const library = (page: Page) => page.locator('[data-route="/majorBank"]');
-const detail = (page: Page) => page.locator('[data-route="/majorDetail"]').last();
+const library = (page: Page) => route(page, '/majorBank');
+const detail = (page: Page) => route(page, '/majorDetail').last();
 
 /** Opens the library from the home entry of a variant that has one. */
 async function openLibrary(page: Page, appId: string, entry: string) {
@@ -77,8 +77,6 @@ for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof
   });
 }
 
-const VARIANTS = ['type3', 'type4', 'type5', 'type6'] as const;
-
 /** Opens the library: the type4 tab, or the home entry of the other variants. */
 async function libraryOf(page: Page, variant: (typeof VARIANTS)[number]) {
   if (variant !== 'type4') return openLibrary(page, EDITIONS[variant], HOME_ENTRY[variant]);
@@ -133,7 +131,7 @@ async function likeAhead(backend: Backend, majorId: string) {
   expect(response.ok).toBe(true);
 }
 
-const favourites = (page: Page) => page.locator('[data-route="/collectedMajor"]');
+const favourites = (page: Page) => route(page, '/collectedMajor');
 
 for (const variant of VARIANTS) {
   test(`${variant}: the heart removes and adds a favourite while the favourites list is open below`, async ({

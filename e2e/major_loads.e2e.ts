@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, mainTab, route, tapTab } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';
@@ -11,10 +13,6 @@ import { pullDown } from './touch';
 // asked twice or lost, and a failed first load says why instead of a blank
 // page or a loading line for ever.
 
-type Variant = keyof typeof EDITIONS;
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 const detail = (page: Page) => route(page, '/majorDetail').last();
 const LOADING_TEXT = '正在加载...';
 const SCHOOL_MAJOR = '/api/user/recommendSchool/getMajorDetail';
@@ -36,10 +34,10 @@ async function start(page: Page, variant: Variant = 'type3') {
 /** The library: the type4 tab, or the home entry of the other variants. */
 async function openLibrary(page: Page, variant: Variant) {
   if (variant === 'type4') {
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
-    return frame(page).locator('[data-tab="2"]');
+    await tapTab(page, '专业库');
+    return mainTab(page, 2);
   }
-  await frame(page).locator('[data-tab="0"]').getByText(HOME_ENTRY[variant], { exact: true }).first().click();
+  await mainTab(page, 0).getByText(HOME_ENTRY[variant], { exact: true }).first().click();
   return route(page, '/majorBank');
 }
 
@@ -90,7 +88,7 @@ test('favourites: a removal whose reload is slow, then the end of the list: each
   // liked newest first: the first card is the last one liked
   await likeAhead(backend, FIFTEEN);
   await start(page);
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapTab(page, '我的');
   await frame(page).getByText('收藏专业', { exact: true }).first().click();
   const list = route(page, '/collectedMajor');
   await expect(list.locator('[data-major-card]')).toHaveCount(10);
@@ -178,7 +176,7 @@ test('the library and favourites whose first page failed say why; a pull loads t
   await page.goBack();
 
   await backend.script({ path: '/api/user/likeMajor/list', ...BUSY, times: 1 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapTab(page, '我的');
   await frame(page).getByText('收藏专业', { exact: true }).first().click();
   const favourites = route(page, '/collectedMajor');
   await expect(favourites.getByText(BUSY.message)).toBeVisible();
@@ -197,7 +195,7 @@ for (const variant of ['type3', 'type6'] as const) {
   }) => {
     await start(page, variant);
     await backend.script({ path: '/api/user/recommendSchool/getList', status: 502, raw: 'Bad Gateway', times: 3 });
-    await frame(page).locator('[data-tab="0"]').getByText('可冲击', { exact: false }).first().click();
+    await mainTab(page, 0).getByText('可冲击', { exact: false }).first().click();
     const result = route(page, '/aiRecommendResult');
     const panel = result.locator('[role="tabpanel"]:not([hidden])');
     await expect(panel.getByText(NETWORK_TEXT)).toBeVisible();
@@ -214,7 +212,7 @@ for (const variant of ['type3', 'type6'] as const) {
 test('a score edit from the result page reloads its tier lists under the same batch', async ({ page, backend }) => {
   const LIST = '/api/user/recommendSchool/getList';
   await start(page);
-  await frame(page).locator('[data-tab="0"]').getByText('可冲击', { exact: false }).first().click();
+  await mainTab(page, 0).getByText('可冲击', { exact: false }).first().click();
   const result = route(page, '/aiRecommendResult');
   const panel = result.locator('[role="tabpanel"]:not([hidden])');
   await expect(panel.locator('.ai-select-school-row').first()).toBeVisible();
@@ -237,7 +235,7 @@ test('a score edit from the result page reloads its tier lists under the same ba
 
 test('the school-major page whose load failed says why, and "重试" loads it', async ({ page, backend }) => {
   await start(page);
-  await frame(page).locator('[data-tab="0"]').getByText('可冲击', { exact: false }).first().click();
+  await mainTab(page, 0).getByText('可冲击', { exact: false }).first().click();
   const result = route(page, '/aiRecommendResult');
   const panel = result.locator('[role="tabpanel"]:not([hidden])');
   await result.getByRole('textbox', { name: '请输入大学的名称' }).fill('中山');

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { frame, route } from './kit';
 import { watchPagedList } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { pullDown } from './touch';
@@ -11,8 +12,6 @@ import { pullDown } from './touch';
 // first page, the end, a refresh over a slow page, a query change over a slow
 // page, a failed refresh and the load-more after it.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 const detail = (page: Page) => route(page, '/majorDetail').last();
 
 async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { shownRoute, tapSettings, tapTab, VARIANT_EDITIONS } from './kit';
 
 /**
  * A page whose code cannot be fetched (offline at its first open) says so and
@@ -8,15 +7,7 @@ import { EDITIONS, expect, openApp, test } from './fixtures';
  * both load it.
  */
 
-const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
-
-async function openSettings(page: Page, variant: string) {
-  const main = route(page, '/Main');
-  if (variant === 'type6') await main.getByRole('button', { name: '设置', exact: true }).click();
-  else await main.getByText('设置中心', { exact: true }).click();
-}
-
-for (const [variant, appId] of Object.entries(EDITIONS)) {
+for (const [variant, appId] of VARIANT_EDITIONS) {
   test(`${variant}: the settings code fails to load offline and loads on retry once online`, async ({
     page,
     context,
@@ -27,12 +18,12 @@ for (const [variant, appId] of Object.entries(EDITIONS)) {
       token: 'token-returning-user',
       boxes: { spApp: { hasShowPrivacy: true, channelCode: 'e2e' } },
     });
-    await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
-    await route(page, '/Main').locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(shownRoute(page, '/Main')).toBeVisible({ timeout: 15_000 });
+    await tapTab(page, '我的');
 
     await context.setOffline(true);
-    await openSettings(page, variant);
-    const failed = route(page, '/setting');
+    await tapSettings(page, variant);
+    const failed = shownRoute(page, '/setting');
     await expect(failed.getByText('页面出错了')).toBeVisible();
     await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
     // still offline: the retry fails again and says so again
@@ -41,7 +32,7 @@ for (const [variant, appId] of Object.entries(EDITIONS)) {
 
     await context.setOffline(false);
     await failed.getByRole('button', { name: '重试' }).click();
-    await expect(route(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
+    await expect(shownRoute(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
     // the offline fetches and their report are what this test provoked
     problems.splice(
       0,
@@ -60,16 +51,16 @@ test('type4: after a failed open offline, the next open loads the page', async (
     token: 'token-returning-user',
     boxes: { spApp: { hasShowPrivacy: true, channelCode: 'e2e' } },
   });
-  await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
-  await route(page, '/Main').locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(shownRoute(page, '/Main')).toBeVisible({ timeout: 15_000 });
+  await tapTab(page, '我的');
   await context.setOffline(true);
-  await openSettings(page, 'type4');
-  await expect(route(page, '/setting').getByText('页面出错了')).toBeVisible();
+  await tapSettings(page, 'type4');
+  await expect(shownRoute(page, '/setting').getByText('页面出错了')).toBeVisible();
   await page.goBack();
-  await expect(route(page, '/setting')).toHaveCount(0);
+  await expect(shownRoute(page, '/setting')).toHaveCount(0);
   await context.setOffline(false);
-  await openSettings(page, 'type4');
-  await expect(route(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
+  await tapSettings(page, 'type4');
+  await expect(shownRoute(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
   problems.splice(
     0,
     problems.length,

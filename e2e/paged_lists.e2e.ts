@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { frame, route } from './kit';
 import { watchPagedList } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
@@ -11,8 +12,6 @@ import { pullDown } from './touch';
 // Each school-side paged list walked by the shared kit: first page, the end,
 // a refresh over a slow page, a query change over a slow page, a failed refresh.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const frame = (page: Page) => route(page, '/Main');
 const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
 
 async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {

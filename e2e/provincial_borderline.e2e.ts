@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { frame, route } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
 const LINES = '/api/scoreLine/queryProvinceBatchScoreLine';
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const borderline = (page: Page) => page.locator('[data-route="/provincialBorderline"]');
+const borderline = (page: Page) => route(page, '/provincialBorderline');
 
 test('type3: "省控线" from home shows the user\'s province and follows the filters', async ({ page, backend }) => {
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN });

@@ -4,11 +4,10 @@ import { COMMON_CONFIG } from '../server/fixtures/config';
 import { analysisSegmentsOf, ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, route, VARIANTS as variants } from './kit';
 import { settledBox, shot } from './shots';
 import { pullDown } from './touch';
-
-type Variant = keyof typeof EDITIONS;
-const variants = Object.keys(EDITIONS) as Variant[];
 
 const ANALYSIS = '/api/scoreRank/userScoreAnalyse';
 /** The returning user's segment (620) and the chart's top in the fixture. */
@@ -23,8 +22,7 @@ const SELECT = '/api/scoreRank/getSelectItem';
 /** The home entry of each variant that opens the rank page. */
 const ENTRY: Record<Variant, string> = { type3: '位次分析', type4: '一分一段', type5: '位次查询', type6: '一分一段' };
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const rank = (page: Page) => page.locator('[data-route="/rankAnalysis"]');
+const rank = (page: Page) => route(page, '/rankAnalysis');
 const myTab = (page: Page) => rank(page).locator('[data-rank-tab="my"]');
 const searchTab = (page: Page) => rank(page).locator('[data-rank-tab="search"]');
 const chartArea = (page: Page) => myTab(page).locator('[data-analysis-chart]');

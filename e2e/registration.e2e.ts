@@ -3,22 +3,19 @@ import type { Page } from '@playwright/test';
 import { COMMON_CONFIG } from '../server/fixtures/config';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, sentCode, test } from './fixtures';
+import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, mainTab, route, signInBySms, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
-
-type Variant = keyof typeof EDITIONS;
-const variants = Object.keys(EDITIONS) as Variant[];
 
 const RANK = '/api/scoreRank/queryUserRank';
 const SAVE = '/api/user/saveUserScore';
 const QUOTA = '/api/user/alterScoreDialog';
 /** A phone number the seeded back end does not know: signing in creates a user without a score. */
 const NEW_PHONE = '13700002222';
-const CONSENTED = { spApp: { hasShowPrivacy: true } };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const registration = (page: Page) => route(page, '/registration');
-const home = (page: Page) => route(page, '/Main').locator('[data-tab="0"]');
+const home = (page: Page) => mainTab(page, 0);
 
 /** The reference lists with the offered provinces by id, as the exam pages read them. */
 async function offerProvincesById(backend: Backend) {
@@ -29,28 +26,7 @@ async function offerProvincesById(backend: Backend) {
   });
 }
 
-/** The SMS sign-in of the variant, from the pre-login page to the tap on "立即登录". */
-async function signIn(page: Page, backend: Backend, variant: Variant, phone: string) {
-  await route(page, '/LoginHomePage').getByText('立即登录').click();
-  if (variant === 'type3') {
-    const phonePage = route(page, '/loginPhone');
-    await phonePage.getByPlaceholder('请输入手机号').fill(phone);
-    await phonePage.getByText('获取验证码').click();
-    await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click();
-    const codePage = route(page, '/loginCode');
-    await codePage.getByPlaceholder('请输入验证码').fill(await sentCode(backend, phone));
-    await codePage.getByText('立即登录').click();
-    return;
-  }
-  const loginPage = route(page, variant === 'type4' ? '/loginUi4' : '/loginUi5');
-  await loginPage.getByPlaceholder('请输入手机号').fill(phone);
-  await loginPage.getByText('获取验证码').click();
-  await loginPage.getByPlaceholder('请输入验证码').fill(await sentCode(backend, phone));
-  await loginPage.getByRole('checkbox').click();
-  await loginPage.getByText('立即登录').click();
-}
-
-const signInUi4 = (page: Page, backend: Backend, phone: string) => signIn(page, backend, 'type4', phone);
+const signInUi4 = (page: Page, backend: Backend, phone: string) => signInBySms(page, backend, 'type4', phone);
 
 test.describe('exam data of a new user', () => {
   test('signs in, records province, score, rank and subjects, and home shows them', async ({ page, backend }) => {
@@ -146,7 +122,7 @@ for (const variant of ['type3', 'type5', 'type6'] as const) {
   test(`${variant}: the first entry has no way back and a "稍后再填"`, async ({ page, backend }) => {
     await offerProvincesById(backend);
     await openApp(page, { appId: EDITIONS[variant], boxes: CONSENTED });
-    await signIn(page, backend, variant, NEW_PHONE);
+    await signInBySms(page, backend, variant, NEW_PHONE);
     const form = registration(page);
     await expect(form.getByText('请填写')).toBeVisible();
     await expect(form.getByRole('button', { name: '关闭' })).toHaveCount(0);
@@ -167,7 +143,7 @@ async function openEdit(page: Page, variant: Variant) {
   await expect(registration(page)).toBeVisible();
 }
 
-for (const variant of variants) {
+for (const variant of VARIANTS) {
   test.describe(`score edit from home in ${variant}`, () => {
     test('a changed score is saved, home shows it, the province stays locked', async ({ page, backend }) => {
       await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
@@ -266,8 +242,8 @@ test('type3 "选志愿" tab: the stored score, and a change goes through the quo
 }) => {
   await openApp(page, { appId: EDITIONS.type3, token: RETURNING_USER_TOKEN, boxes: CONSENTED });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await route(page, '/Main').locator('[data-bottom-bar]').getByRole('tab', { name: '选志愿', exact: true }).click();
-  const tab = route(page, '/Main').locator('[data-tab="1"]');
+  await tapTab(page, '选志愿');
+  const tab = mainTab(page, 1);
   await expect(tab.getByText('AI志愿助手')).toBeVisible();
   await expect(tab.getByPlaceholder('请输入高考分/预计分')).toHaveValue('620');
   await shot(page, 'choose_volunteer_type3');

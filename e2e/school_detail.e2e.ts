@@ -4,19 +4,17 @@ import type { Locator, Page } from '@playwright/test';
 const HOSTILE_SCHOOL_ID = '10284';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, mineIndex, route } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
-
-type Variant = keyof typeof EDITIONS;
 
 const DETAIL = '/api/schoolInfo/detail';
 const RATE = '/api/schoolMajor/acceptanceRate';
 const MAJOR_TREE = '/api/schoolScore/major/list/param';
 const MAJOR_LIST = '/api/schoolMajor/list';
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const detailPage = (page: Page) => page.locator('[data-route="/schoolDetail"]');
-const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
+const detailPage = (page: Page) => route(page, '/schoolDetail');
 const signInRoute = (variant: Variant) =>
   variant === 'type3' ? '/loginPhone' : variant === 'type4' ? '/loginUi4' : '/loginUi5';
 

@@ -2,18 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, route, VARIANTS } from './kit';
 import type { Backend } from './fixtures';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
-type Variant = keyof typeof EDITIONS;
-const VARIANTS = Object.keys(EDITIONS) as Variant[];
-
 const LIST = '/api/schoolInfo/list';
 const LIKE_LIST = '/api/user/likeSchool/list';
 const RANK_LIST = '/api/schoolInfo/rank/list';
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
 
 /** The home entries of the school pages, by variant. */

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { expect, networkQuiet, openApp, test } from './fixtures';
+import { route } from './kit';
 
 const CONFIG = '/api/common/getConfig';
 const START_UP = '/api/startUp';
@@ -9,8 +8,6 @@ const PROFILE = '/api/user/getUserBasicInfo';
 const SCORE = '/api/user/scoreMatchBatch';
 const TABLES = '/api/user/volunteer/basic/getBasicInfoList';
 const SEQUENCE = [CONFIG, START_UP, PROFILE, SCORE, TABLES];
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The start-up calls in the order the back end received them (first of each). */
 async function startUpOrder(backend: { log(): Promise<Array<{ path: string }>> }) {

@@ -2,21 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, mineIndex, route, route as sheet } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
-
-type Variant = keyof typeof EDITIONS;
 
 const LIST = '/api/user/volunteer/basic/getBasicInfoList';
 const DETAIL = '/api/user/volunteer/getUserVolunteerDetail';
 const MOVE = '/api/user/volunteer/move';
 const DELETE_SLOT = '/api/user/volunteer/delete';
 
-const frame = (page: Page) => page.locator('[data-route="/Main"]');
-const listPage = (page: Page) => page.locator('[data-route="/myVolunteerList"]');
-const detailPage = (page: Page) => page.locator('[data-route="/myVolunteerDetailPage"]');
-const sheet = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const mineIndex = (variant: Variant) => (variant === 'type4' ? 3 : 2);
+const listPage = (page: Page) => route(page, '/myVolunteerList');
+const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 
 async function start(page: Page, variant: Variant) {
   await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });

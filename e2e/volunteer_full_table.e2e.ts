@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import { fullTable } from '../server/fixtures/full_table';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { expect, openApp, test } from './fixtures';
+import { route } from './kit';
 import { shot } from './shots';
 
 const DETAIL = '/api/user/volunteer/getUserVolunteerDetail';
 const MOVE = '/api/user/volunteer/move';
 const TABLE = { slots: 112, filled: 100, majors: 6 };
 
-const detailPage = (page: Page) => page.locator('[data-route="/myVolunteerDetailPage"]');
+const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 
 /** The scroll position of the slot list (its scrolling box is the nearest scrollable ancestor of the slots). */
 function scroller(page: Page, action: 'read' | number) {
@@ -45,10 +46,10 @@ async function scrollToSlot(page: Page, no: number) {
 /** Signs in with a stored token and opens the list of tables; the first table's entry. */
 async function firstTableEntry(page: Page) {
   await openApp(page, { token: RETURNING_USER_TOKEN });
-  await expect(page.locator('[data-route="/Main"]')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
   await page.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
   await page.locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  return page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true });
+  return route(page, '/myVolunteerList').getByText('我的志愿表1', { exact: true });
 }
 
 test('a full table: every slot is reached by scrolling, a move keeps the scroll position and the pinned batch strip', async ({

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { shownRoute, tapSettings, VARIANT_EDITIONS } from './kit';
 
 /**
  * The login token reaches the edition's own H5 pages through the page's own
@@ -9,7 +8,6 @@ import { EDITIONS, expect, openApp, test } from './fixtures';
  */
 
 const TOKEN = 'token-returning-user';
-const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]:not([hidden])`);
 
 /** Same-origin pages outside the H5 base that note in the app's window whatever they are given. */
 const OUTSIDE_PAGES = ['/h5/elsewhere/page.html', '/h5/gaokao-h5-copy/user.html'];
@@ -21,7 +19,7 @@ const RECORDER = `<!doctype html><meta charset="utf-8"><title>outside</title>
   window.addEventListener('message', function (event) { got.push('message ' + JSON.stringify(event.data)); });
 </script>`;
 
-for (const [variant, appId] of Object.entries(EDITIONS)) {
+for (const [variant, appId] of VARIANT_EDITIONS) {
   test(`${variant}: every load of an H5 page gets the token by its showMessage, a page outside gets nothing`, async ({
     page,
   }) => {
@@ -29,14 +27,12 @@ for (const [variant, appId] of Object.entries(EDITIONS)) {
       await page.route(`**${path}`, (request) => request.fulfill({ contentType: 'text/html', body: RECORDER }));
     }
     await openApp(page, { appId, token: TOKEN, boxes: { spApp: { hasShowPrivacy: true, channelCode: 'e2e' } } });
-    await expect(route(page, '/Main')).toBeVisible({ timeout: 15_000 });
-    await route(page, '/Main').getByRole('tab', { name: '我的' }).click();
-    const main = route(page, '/Main');
-    if (variant === 'type6') await main.getByRole('button', { name: '设置', exact: true }).click();
-    else await main.getByText('设置中心', { exact: true }).click();
-    await route(page, '/setting').getByText('使用协议', { exact: true }).click();
+    await expect(shownRoute(page, '/Main')).toBeVisible({ timeout: 15_000 });
+    await shownRoute(page, '/Main').getByRole('tab', { name: '我的' }).click();
+    await tapSettings(page, variant);
+    await shownRoute(page, '/setting').getByText('使用协议', { exact: true }).click();
 
-    const web = route(page, '/web');
+    const web = shownRoute(page, '/web');
     const view = web.frameLocator('iframe');
     await expect(view.getByRole('heading', { name: '用户协议' })).toBeVisible();
     await expect(view.locator('#token')).toHaveText(TOKEN);

@@ -2,14 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { expect, test } from './fixtures';
+import type { Variant } from './kit';
+import { VARIANTS } from './kit';
 import { HARNESS_URL } from './ports';
 import { settledBox, shot } from './shots';
 
 // Every shared dialog, sheet, panel, painter and bar in each UI variant that
 // has it, through the test-only harness page (served by the run's web server).
 
-type Variant = 'type3' | 'type4' | 'type5' | 'type6';
-const VARIANTS: Variant[] = ['type3', 'type4', 'type5', 'type6'];
 /** The slot numbers of a table, and the returning user's seeded table the harness's picker asks for. */
 const SLOTS = '/api/user/volunteer/getUserVolunteerNoList';
 const SLOT_TABLE = 'vb20001';

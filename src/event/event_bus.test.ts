@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { baseEventBus, SchoolLikeEvent } from '../base/event/base_event_bus';
 import { eventBus } from './event_bus';
 import { AiSelectSchoolTabChangeEvent, ScoreEditEvent, SchoolMajorEvent, VolunteerTableChangeEvent } from './events';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../test/kit';
 
 describe('the app bus', () => {
   it('delivers after the sender has finished its step, to the listeners of that class only', async () => {

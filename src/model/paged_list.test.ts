@@ -5,6 +5,7 @@ import { ErrorInfo } from '../base/http/error_info';
 import type { RequestResult } from '../base/http/http_manager';
 import type { FetchedPage, LoadEnd } from './paged_list';
 import { atLeast, exactly, moreThan, PagedList } from './paged_list';
+import { flush } from '../test/kit';
 
 /** A request answered by the test, in any order: `answer(rows)`, `refuse()`. */
 interface Sent {
@@ -13,9 +14,6 @@ interface Sent {
   answer: (rows: number[] | FetchedPage<number>) => Promise<void>;
   refuse: (message?: string) => Promise<void>;
 }
-
-/** Lets the model take an answer in (its own awaits) before the test looks. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function harness({ clearOnRefresh = false, more = moreThan(9) } = {}) {
   const sent: Sent[] = [];
@@ -30,11 +28,11 @@ function harness({ clearOnRefresh = false, more = moreThan(9) } = {}) {
           query,
           answer: async (rows) => {
             resolve({ ok: true, data: rows });
-            await settled();
+            await flush();
           },
           refuse: async (message = '') => {
             resolve({ ok: false, error: new ErrorInfo(message ? 1 : Code.NETWORK_ERROR, message) });
-            await settled();
+            await flush();
           },
         });
       }),

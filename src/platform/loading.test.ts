@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from './loading';
 import type { AppNavigator } from './navigator';
 import { nav as appNav } from './navigator';
+import { flush } from '../test/kit';
 
 /** The navigator over this file's own routes. */
 const nav = appNav as unknown as AppNavigator<Record<string, unknown>>;
-
-/** A page opened over another is on the screen, and shows its overlays, from the next task. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   nav.setRoutes([
@@ -16,7 +14,7 @@ beforeEach(async () => {
     ['/slow', () => null],
   ]);
   void nav.push('/main');
-  await nextTask();
+  await flush();
 });
 
 afterEach(() => {
@@ -27,7 +25,7 @@ afterEach(() => {
 describe('the loading overlay belongs to the route that asked for it', () => {
   it('back during a slow load leaves no overlay, and the late dismissal touches nothing else', async () => {
     void nav.push('/slow');
-    await nextTask();
+    await flush();
     const slow = Loading.show();
     nav.back();
     expect(Loading.isShowing).toBe(false);
@@ -51,7 +49,7 @@ describe('the loading overlay belongs to the route that asked for it', () => {
   it('a show for a route below the top goes when that route goes', async () => {
     const below = Loading.show(undefined, { route: nav.current });
     void nav.push('/slow');
-    await nextTask();
+    await flush();
     expect(Loading.isShowing).toBe(true);
     nav.reset();
     expect(Loading.isShowing).toBe(false);
@@ -65,7 +63,7 @@ describe('the loading overlay belongs to the route that asked for it', () => {
     expect(Loading.isShowing).toBe(false);
     quick.dismiss();
     const slow = Loading.show('加载中');
-    await nextTask();
+    await flush();
     expect(nav.current?.name).toBe('/slow');
     expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
     slow.dismiss();

@@ -12,6 +12,7 @@ import { registry } from './registry';
 import type { PageBuilder } from './navigator';
 import { owns } from './registry';
 import { usePageController, useRouteArguments, useWillPop } from './route_scope';
+import { flush, flushInAct } from '../test/kit';
 
 /** The navigator over this file's own routes. */
 const nav = appNav as unknown as AppNavigator<Record<string, unknown>>;
@@ -85,7 +86,7 @@ afterEach(() => {
 const opened = (open: () => unknown) =>
   act(async () => {
     void open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   });
 
 const host = () =>
@@ -108,7 +109,7 @@ describe('stack operations', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('page b')).toBeVisible();
     expect(Loading.isShowing).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flushInAct();
     expect(screen.getByRole('button')).toHaveTextContent('next:0');
     expect(Loading.state).toMatchObject({ visible: true, text: '加载中' });
     act(() => Loading.dismiss());
@@ -117,7 +118,7 @@ describe('stack operations', () => {
       void nav.push('/c');
       nav.back();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flushInAct();
     expect(screen.queryByText('page c')).toBeNull();
     expect(nav.currentRoute).toBe('/a');
   });

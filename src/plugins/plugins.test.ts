@@ -5,6 +5,7 @@ import { WEB_SCRIPT_KEY } from '../platform/web_script';
 import { LocationPlus } from './location_plus';
 import { MethodChannelSmsPlugin, SmsPlugin, SmsPluginPlatform } from './sms_plugin';
 import { UMENG_IOS_APP_KEY, UmengCommonSdk } from './umeng_plugin';
+import { flush } from '../test/kit';
 
 const script = (answers: Record<string, unknown>) => localStorage.setItem(WEB_SCRIPT_KEY, JSON.stringify(answers));
 
@@ -36,7 +37,7 @@ describe('the web stand-ins of the native channels', () => {
   it('pass the platform events of "NATIVE_TO_APP" on until cancelled', async () => {
     const heard = vi.fn();
     const cancel = nativeToApp.listen(heard);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     window.dispatchEvent(new CustomEvent('NATIVE_TO_APP', { detail: { params: { key1: 'ch-7' } } }));
     cancel();
     window.dispatchEvent(new CustomEvent('NATIVE_TO_APP', { detail: { params: { key1: 'late' } } }));

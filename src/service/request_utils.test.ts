@@ -16,16 +16,7 @@ import { RequestUtils, VOLUNTEER_NAME_TAKEN } from './request_utils';
 import { RorUStorageUtils } from '../util/storage_utils';
 import type * as DeviceModule from '../platform/device';
 
-vi.mock('../platform/secure_store', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => entries.get(key),
-      set: async (key: string, value: string) => void entries.set(key, value),
-      remove: async (key: string) => void entries.delete(key),
-    },
-  };
-});
+vi.mock('../platform/secure_store', async () => (await import('../test/kit')).memorySecureStoreModule());
 vi.mock('../platform/connectivity', () => ({ isConnected: async () => true }));
 vi.mock('../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof DeviceModule>()),

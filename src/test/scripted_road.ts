@@ -60,3 +60,38 @@ export function scriptedRoadModule(original: typeof HttpManagerModule): typeof H
   };
   return { ...original, httpManager: httpManager as unknown as HttpManagerModule.HttpManager };
 }
+
+/** What the fake server answers on a path: a JSON result (none when left out), or a refusal. */
+export type PathAnswer = { result?: unknown } | { error: ErrorInfo };
+
+export interface ServeOptions {
+  /** Where every request's path and parameters are written, in order. */
+  sent?: Array<{ path: string; params: unknown }>;
+  /** A path without an answer succeeds with no result (by default it is left unanswered: an expired login). */
+  emptyByDefault?: boolean;
+  /** The list road answers too, and an array result is read item by item on both roads. */
+  lists?: boolean;
+}
+
+/**
+ * Scripts the road to answer by path from what `answers()` holds when the
+ * request is sent, the JSON read by the request's own type.
+ */
+export function serveByPath(answers: () => Record<string, PathAnswer>, options: ServeOptions = {}): void {
+  const handle: Script<unknown> = async (path, type, onSuccess, requestOptions = {}) => {
+    options.sent?.push({ path, params: requestOptions.params });
+    const answer = answers()[path] ?? (options.emptyByDefault ? {} : undefined);
+    if (!answer) return;
+    if ('error' in answer) return requestOptions.error?.(answer.error);
+    const { result } = answer;
+    if (result === undefined) return onSuccess(undefined);
+    onSuccess(
+      options.lists && Array.isArray(result) ? result.map((item) => type.fromJson(item)) : type.fromJson(result),
+    );
+  };
+  scriptedRoad.bean.mockReset();
+  scriptedRoad.bean.mockImplementation(handle);
+  if (!options.lists) return;
+  scriptedRoad.list.mockReset();
+  scriptedRoad.list.mockImplementation(handle as Script<unknown[]>);
+}

@@ -13,13 +13,13 @@ import { hideSoftKeyboard } from './keyboard';
 import { valueUtils } from './value_utils';
 import { variantUtils } from './variant_utils';
 import { RequestUtils } from '../service/request_utils';
+import { flush } from '../test/kit';
 
 vi.mock('../service/request_utils', () => ({
   RequestUtils: { getUserScoreMatchBatch: vi.fn(async () => {}) },
 }));
 
 const page = () => createElement('div');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   localStorage.clear();

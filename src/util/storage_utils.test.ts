@@ -5,6 +5,7 @@ import { closeBoxesForTests, openBox } from '../platform/box';
 import { registry } from '../platform/registry';
 import { UserInfoController } from '../service/user_info_controller';
 import { MAX_SEARCH_HISTORY, RorUStorageUtils } from './storage_utils';
+import { flush } from '../test/kit';
 
 const school = (n: number) => ({ schoolId: `s${n}`, schoolName: `学校${n}` });
 const ids = () => RorUStorageUtils.getSearchSchoolHistoryList().map((entry) => entry.schoolId);
@@ -30,7 +31,7 @@ describe('the school-search history', () => {
     for (const n of [1, 2, 3]) RorUStorageUtils.setSearchSchoolHistoryList(school(n));
     expect(ids()).toEqual(['s3', 's2', 's1']);
     // the box is written in a task after the step's
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(stored('spUser')).toEqual({ historyList: [school(3), school(2), school(1)] });
   });
 

@@ -17,6 +17,7 @@ import { LoginBtn } from './login_btn';
 import { dialableNumber, sanitizeIntroduction } from './school_bottom_sheet';
 import { TextEditingController } from './text_field/text_editing_controller';
 import { mountWithNavigator, resetWidgets, routeNames, setVariant } from './widget_test_kit';
+import { flush } from '../test/kit';
 
 afterEach(() => resetWidgets());
 
@@ -109,7 +110,7 @@ describe('BaseStatelessWidget', () => {
     // a page opened over another is built in the task after its push
     await act(async () => {
       void nav.push('/setting');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
     });
     expect(screen.getByRole('banner')).toHaveAttribute('data-elevation', '0.1');
     // the leading area is the bar's first tap area, named only while it shows the arrow

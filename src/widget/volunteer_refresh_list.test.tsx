@@ -7,6 +7,7 @@ import type { RequestResult } from '../base/http/http_manager';
 import { moreThan, PagedList } from '../model/paged_list';
 import { FOOTER_TEXTS } from './roru_classic';
 import { VolunteerRefreshList } from './volunteer_refresh_list';
+import { flush } from '../test/kit';
 
 /** Stands in for the browser's observer: the test says when the end of the list comes into view. */
 class FakeObserver {
@@ -83,7 +84,7 @@ describe('the footer of a paged list', () => {
     const answer = async (i: number, result: RequestResult<number[]>) => {
       await act(async () => {
         asked[i].resolve(result);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await flush();
         await new Promise((resolve) => requestAnimationFrame(resolve));
       });
     };

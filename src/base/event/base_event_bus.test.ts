@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './base_event_bus';
 import { HttpErrorEvent } from './http_error_event';
 import { SchoolLikeEvent } from './school_like_events';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../test/kit';
 
 describe('EventBus', () => {
   it('delivers later, in firing order, only the events of the listened type', async () => {
@@ -17,7 +16,7 @@ describe('EventBus', () => {
     bus.fire(new HttpErrorEvent());
     bus.fire(new SchoolLikeEvent('s2', true));
     expect(likes).not.toHaveBeenCalled();
-    await settle();
+    await flush();
     expect(likes.mock.calls.map(([event]) => event.schoolId)).toEqual(['s1', 's2']);
     expect(all).toHaveBeenCalledTimes(3);
   });
@@ -31,7 +30,7 @@ describe('EventBus', () => {
     other.fire(new HttpErrorEvent());
     bus.fire(new HttpErrorEvent());
     subscription.cancel();
-    await settle();
+    await flush();
     expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -25,17 +25,9 @@ import type { TestBackend } from './road_test_harness';
 import { startTestBackend } from './road_test_harness';
 import { NETWORK_TEXT, statusText, TIMEOUT_TEXT } from './transport_failure';
 import type * as DeviceModule from '../../platform/device';
+import { flush } from '../../test/kit';
 
-vi.mock('../../platform/secure_store', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => entries.get(key),
-      set: async (key: string, value: string) => void entries.set(key, value),
-      remove: async (key: string) => void entries.delete(key),
-    },
-  };
-});
+vi.mock('../../platform/secure_store', async () => (await import('../../test/kit')).memorySecureStoreModule());
 vi.mock('../../platform/connectivity', () => ({ isConnected: vi.fn(async () => true) }));
 vi.mock('../../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof DeviceModule>()),
@@ -80,7 +72,7 @@ beforeEach(async () => {
   nav.reset();
   void testNav.push('/Home');
   // a page is on the screen, and may show its overlay, from the task after its push
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
 });
 
 /** Base64 of an AES-128-CBC encryption without padding: decrypts, but its padding is wrong. */

@@ -12,6 +12,7 @@ import * as batchDialog from '../../widget/dialog/choose_batch_dialog';
 import { mountWithNavigator, resetWidgets } from '../../widget/widget_test_kit';
 import { AcceptanceRateCalculationLogic } from './acceptance_rate_calculation_logic';
 import { AcceptanceRateCalculationPage } from './acceptance_rate_calculation_view';
+import { flushInAct } from '../../test/kit';
 
 const batch = (batchId: string, batchName: string): BatchList => ({
   batchId,
@@ -36,11 +37,9 @@ function storeScore(change: Record<string, unknown> = {}) {
   });
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function openPage(): Promise<AcceptanceRateCalculationLogic> {
   mountWithNavigator(<AcceptanceRateCalculationPage />, 'type3', [], AcceptanceRateCalculationPage.controllers());
-  await flush();
+  await flushInAct();
   return registry.find(AcceptanceRateCalculationLogic);
 }
 
@@ -112,7 +111,7 @@ describe('texts', () => {
       storeScore(change);
       eventBus.fire(new ScoreEditEvent());
     });
-    await flush();
+    await flushInAct();
     expect(row('批次')).toHaveTextContent(shown);
   });
 });

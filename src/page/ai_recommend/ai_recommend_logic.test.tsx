@@ -19,6 +19,7 @@ import { ErrorInfo } from '../../base/http/error_info';
 import { NETWORK_TEXT, statusText } from '../../base/http/transport_failure';
 import { TAP_RETRY_FAILED_TEXT } from '../../model/page_state';
 import { toastStore } from '../../platform/toast';
+import { flushInAct } from '../../test/kit';
 
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
   const { scriptedRoadModule } = await import('../../test/scripted_road');
@@ -62,12 +63,10 @@ function signIn(phone: string) {
 /** Finds a text with its blanks as they are: the summary line's double blank counts. */
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function openPage(variant: UiType = 'type3'): Promise<AiRecommendLogic> {
   const Page = variant === 'type6' ? AiRecommendPageUI6 : AiRecommendPage;
   mountWithNavigator(<Page />, variant, [], Page.controllers());
-  await flush();
+  await flushInAct();
   return registry.find(AiRecommendLogic);
 }
 
@@ -213,7 +212,7 @@ describe('a failed first load', () => {
       expect(screen.queryByText('开始选校')).toBeNull();
       failing = false;
       fireEvent.click(screen.getByText('重试'));
-      await flush();
+      await flushInAct();
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByText('开始选校')).toBeInTheDocument();
       resetWidgets();
@@ -229,7 +228,7 @@ describe('a failed first load', () => {
       options.error?.(new ErrorInfo(0, '服务繁忙，请稍后再试')),
     );
     await act(async () => eventBus.fire(new ScoreEditEvent()));
-    await flush();
+    await flushInAct();
     expect(screen.getByText('85')).toBeInTheDocument();
     expect(toastStore.message).toBe('服务繁忙，请稍后再试');
   });

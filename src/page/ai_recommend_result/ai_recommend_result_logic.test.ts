@@ -10,6 +10,7 @@ import { AiSelectSchoolLogic } from './ai_select_school/ai_select_school_logic';
 import { AiRecommendResultState } from './ai_recommend_result_state';
 import { otherListText } from './ai_select_school/ai_select_school_view';
 import { batchMenuHeight } from './widget/drop_down_batch_widget';
+import { flush } from '../../test/kit';
 
 vi.mock('./ai_recommend_result_api', () => ({
   requestTierCounts: vi.fn(async () => ({
@@ -26,8 +27,6 @@ vi.mock('./major_dialogs', () => ({ preloadMajorDialogs: vi.fn() }));
 beforeEach(() => {
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a score edit', () => {
   it('reloads every tier list with the same batch and filters, not only the counts', async () => {

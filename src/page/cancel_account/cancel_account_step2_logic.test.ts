@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { AppConfig, setEditionForTests } from '../../config/app_config';
@@ -14,7 +14,8 @@ import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
 import { CancelAccountStep1Logic } from './cancel_account_step1_logic';
 import { CancelAccountStep2Logic, HINT_TEXT, NOT_OWN_PHONE_TEXT } from './cancel_account_step2_logic';
-import { scriptedRoad } from '../../test/scripted_road';
+import { serveByPath } from '../../test/scripted_road';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -26,26 +27,11 @@ vi.mock('../login/sign_in_completion', () => ({ completeSignIn: vi.fn() }));
 vi.mock('../../widget/dialog/simple_hint_dialog', () => ({ showSimpleHintDialog: vi.fn(async () => {}) }));
 vi.mock('../../widget/dialog/simple_hint_dialog_ui4', () => ({ showSimpleHintDialogUi4: vi.fn(async () => {}) }));
 
-/** What the fake server answers per path: a JSON result (undefined: none), or a refusal. */
-type Answer = { result?: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
+let answers: Record<string, PathAnswer>;
 /** Parameters of every request, in order. */
 let sent: Array<{ path: string; params: unknown }>;
 
-function serve() {
-  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
-    sent.push({ path, params: options.params });
-    const answer = answers[path] ?? {};
-    if ('error' in answer) {
-      options.error?.(answer.error);
-      return;
-    }
-    onSuccess(answer.result === undefined ? undefined : type.fromJson(answer.result));
-  });
-}
-
 const OWN_PHONE = '13812345678';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => null;
 const paths = () => sent.map((request) => request.path);
 
@@ -75,7 +61,7 @@ beforeEach(() => {
   setEditionForTests({ uiType: UiType.type3 });
   sent = [];
   answers = { '/api/startUp': { result: { smsServerConfig: 1, aliQuickLoginKey: 'k' } } };
-  serve();
+  serveByPath(() => answers, { sent, emptyByDefault: true });
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   UserInfoController.userInfoModel.update((model) => {
     model.mobileNo = OWN_PHONE;

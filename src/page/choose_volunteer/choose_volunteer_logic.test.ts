@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorInfo } from '../../base/http/error_info';
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer } from '../../test/scripted_road';
 import { eventBus } from '../../event/event_bus';
 import { CheckUserEditScoreEvent, ScoreEditEvent } from '../../event/events';
 import { Loading } from '../../platform/loading';
@@ -15,7 +15,8 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { ExamDataApi } from '../registration/registration_api';
 import { ChooseVolunteerLogic, SAVE_SILENT_CODE } from './choose_volunteer_logic';
 import { ChooseVolunteerState } from './choose_volunteer_state';
-import { scriptedRoad } from '../../test/scripted_road';
+import { scriptedRoad, serveByPath } from '../../test/scripted_road';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -23,10 +24,8 @@ vi.mock('../../base/http/http_manager', async (importOriginal) => {
   return scriptedRoadModule(await importOriginal());
 });
 
-type Answer = { result: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
+let answers: Record<string, PathAnswer>;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const registration = () => UserInfoController.userRegistrationModel.value;
 const requests = (path: string) => scriptedRoad.bean.mock.calls.filter(([p]) => p === path);
 
@@ -58,13 +57,7 @@ beforeEach(() => {
   clearToast();
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   answers = { [ExamDataApi.saveUserScore]: { result: undefined } };
-  scriptedRoad.bean.mockReset();
-  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
-    const answer = answers[path];
-    if (!answer) return;
-    if ('error' in answer) options.error?.(answer.error);
-    else onSuccess(answer.result === undefined ? undefined : type.fromJson(answer.result));
-  });
+  serveByPath(() => answers);
   vi.spyOn(RorUStorageUtils, 'getAllProvince').mockReturnValue({ '320000': '江苏' });
   vi.spyOn(RorUStorageUtils, 'getGaoKaoProvince').mockReturnValue(['320000']);
   vi.spyOn(RorUStorageUtils, 'getGaoKaoSubjects').mockReturnValue([

@@ -9,6 +9,7 @@ import { registry } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
 import { requestCollectedMajors } from './collected_major_api';
 import { CollectedMajorLogic } from './collected_major_logic';
+import { flush } from '../../test/kit';
 
 vi.mock('./collected_major_api', () => ({ requestCollectedMajors: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
@@ -19,7 +20,6 @@ const page = (n: number) =>
   });
 
 let pages: number[];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();

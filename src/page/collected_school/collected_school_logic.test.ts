@@ -5,6 +5,7 @@ import type { LikeSchoolListBean, SchoolListItem } from '../../bean/school_beans
 import { eventBus } from '../../event/event_bus';
 import { requestLikeSchoolPage } from './collected_school_api';
 import { CollectedSchoolLogic } from './collected_school_logic';
+import { flush as settle } from '../../test/kit';
 
 vi.mock('./collected_school_api', () => ({ requestLikeSchoolPage: vi.fn() }));
 
@@ -31,8 +32,6 @@ async function loaded(first: SchoolListItem[]) {
 }
 
 const ids = (logic: CollectedSchoolLogic) => logic.state.list.map((school) => school.schoolId);
-/** The bus delivers after the firing code has run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('favourite schools', () => {
   it('asks for pages by number, ten a page, and turns load-more on only after exactly 10', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { registry } from '../../platform/registry';
 import { clearToast, toastStore } from '../../platform/toast';
@@ -9,7 +9,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { showUploadHeadBottomDialog } from '../../widget/dialog/upload_head_bottom_dialog';
 import { EditInfoLogic, SAVE_DONE_TEXT, SAVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './edit_info_logic';
-import { scriptedRoad } from '../../test/scripted_road';
+import { serveByPath } from '../../test/scripted_road';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -21,32 +21,8 @@ vi.mock('../../platform/camera', () => ({
   pictureFile: vi.fn(async (path: string) => (path ? new File(['x'], 'crop.jpg', { type: 'image/jpeg' }) : undefined)),
 }));
 
-type Answer = { result?: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
+let answers: Record<string, PathAnswer>;
 let sent: Array<{ path: string; params: unknown }>;
-
-function serve() {
-  const handle = async (
-    path: string,
-    type: { fromJson(json: unknown): unknown },
-    onSuccess: (value: never) => void,
-    options: ScriptedOptions = {},
-  ) => {
-    sent.push({ path, params: options.params });
-    const answer = answers[path] ?? {};
-    if ('error' in answer) return options.error?.(answer.error);
-    const result = answer.result;
-    onSuccess(
-      (Array.isArray(result)
-        ? result.map((item) => type.fromJson(item))
-        : result === undefined
-          ? undefined
-          : type.fromJson(result)) as never,
-    );
-  };
-  scriptedRoad.bean.mockImplementation(handle as never);
-  scriptedRoad.list.mockImplementation(handle as never);
-}
 
 const NEW_HEAD = 'http://127.0.0.1:8787/files/new.jpg';
 const paths = () => sent.map((request) => request.path);
@@ -61,7 +37,7 @@ beforeEach(() => {
   });
   sent = [];
   answers = { '/api/user/upload': { result: [NEW_HEAD] } };
-  serve();
+  serveByPath(() => answers, { sent, emptyByDefault: true, lists: true });
   vi.spyOn(RequestUtils, 'getUserBasicInfo').mockResolvedValue();
   vi.spyOn(CommonUtils, 'imageCompress').mockResolvedValue(undefined);
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { checkPicturePermission, pictureFile, takePicture } from '../../platform/camera';
 import { nav } from '../../platform/navigator';
@@ -17,7 +17,7 @@ import {
   UPLOAD_FAILED_TEXT,
 } from './feed_back_logic';
 import { FeedbackTextArea } from './widget/feedback_text_area';
-import { scriptedRoad } from '../../test/scripted_road';
+import { serveByPath } from '../../test/scripted_road';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -33,32 +33,8 @@ vi.mock('../../platform/camera', () => ({
   releasePicture: vi.fn(),
 }));
 
-type Answer = { result?: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
+let answers: Record<string, PathAnswer>;
 let sent: Array<{ path: string; params: unknown }>;
-
-function serve() {
-  const handle = async (
-    path: string,
-    type: { fromJson(json: unknown): unknown },
-    onSuccess: (value: never) => void,
-    options: ScriptedOptions = {},
-  ) => {
-    sent.push({ path, params: options.params });
-    const answer = answers[path] ?? {};
-    if ('error' in answer) return options.error?.(answer.error);
-    const result = answer.result;
-    onSuccess(
-      (Array.isArray(result)
-        ? result.map((item) => type.fromJson(item))
-        : result === undefined
-          ? undefined
-          : type.fromJson(result)) as never,
-    );
-  };
-  scriptedRoad.bean.mockImplementation(handle as never);
-  scriptedRoad.list.mockImplementation(handle as never);
-}
 
 let picked = 0;
 const page = () => null;
@@ -80,7 +56,7 @@ beforeEach(() => {
   nav.setRoutes(['/Main', '/FeedBackPage'].map((name) => [name, page] as const));
   sent = [];
   answers = { '/api/user/upload': { result: ['http://files/1.jpg', 'http://files/2.jpg'] } };
-  serve();
+  serveByPath(() => answers, { sent, emptyByDefault: true, lists: true });
   picked = 0;
   vi.mocked(takePicture).mockImplementation(async () => `blob:picture-${++picked}`);
   vi.spyOn(CommonUtils, 'imageCompress').mockImplementation(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer } from '../../test/scripted_road';
 import { ErrorInfo } from '../../base/http/error_info';
 import { LoginUtils } from '../../base/utils/login_utils';
 import { eventBus } from '../../event/event_bus';
@@ -14,7 +14,8 @@ import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { HomeApi } from './home_api';
 import { HomeLogic } from './home_logic';
 import { HomeState } from './home_state';
-import { scriptedRoad } from '../../test/scripted_road';
+import { scriptedRoad, serveByPath } from '../../test/scripted_road';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -22,21 +23,7 @@ vi.mock('../../base/http/http_manager', async (importOriginal) => {
   return scriptedRoadModule(await importOriginal());
 });
 
-/** What the fake server answers per path: a JSON result, or a refusal. */
-type Answer = { result: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
-
-function serve() {
-  scriptedRoad.bean.mockReset();
-  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
-    const answer = answers[path];
-    if (!answer) return;
-    if ('error' in answer) options.error?.(answer.error);
-    else onSuccess(answer.result === undefined ? undefined : type.fromJson(answer.result));
-  });
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let answers: Record<string, PathAnswer>;
 
 function registerScore(provinceName: string | null) {
   UserInfoController.userScoreModel.update((model) => {
@@ -60,7 +47,7 @@ beforeEach(() => {
   registry.put(UserInfoController, () => new UserInfoController(), { permanent: true });
   answers = {};
   signedIn = true;
-  serve();
+  serveByPath(() => answers);
   vi.spyOn(LoginUtils, 'isLogin').mockImplementation(async () => signedIn);
   vi.spyOn(CommonUtils, 'getAppName').mockResolvedValue('高考志愿通');
 });

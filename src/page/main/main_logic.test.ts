@@ -7,11 +7,10 @@ import { platformOs } from '../../platform/device';
 import { clearToast, toastStore } from '../../platform/toast';
 import { EXIT_HINT, MainLogic } from './main_logic';
 import { MainState } from './main_state';
+import { flush } from '../../test/kit';
 
 vi.mock('../../platform/device', () => ({ platformOs: vi.fn(() => 'android') }));
 vi.mock('./main_tabs', () => ({ tabsOf: (uiType: string) => [{ title: uiType }] }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('back key', () => {
   let now: number;

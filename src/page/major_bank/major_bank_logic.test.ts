@@ -9,6 +9,7 @@ import { registry } from '../../platform/registry';
 import type { MajorListParams } from './major_bank_api';
 import { requestMajorList, requestMajorQueryOption } from './major_bank_api';
 import { ALL, MajorBankLogic } from './major_bank_logic';
+import { flush } from '../../test/kit';
 
 vi.mock('./major_bank_api', () => ({ requestMajorList: vi.fn(), requestMajorQueryOption: vi.fn() }));
 
@@ -38,8 +39,6 @@ const OPTIONS = MajorBankQueryOptionBean.fromJson({
 /** The list answers, served in the order asked; each can be held back to land later. */
 let sent: MajorListParams[];
 let answers: Array<RequestResult<MajorBankBean[]>>;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -14,6 +14,7 @@ import { MajorEmploymentLogic } from './major_employment/major_employment_logic'
 import { MajorEmploymentState } from './major_employment/major_employment_state';
 import { MajorInfoLogic } from './major_info/major_info_logic';
 import { MajorInfoState } from './major_info/major_info_state';
+import { flush } from '../../test/kit';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../service/school_api', () => ({
@@ -26,8 +27,6 @@ vi.mock('./major_detail_api', () => ({
   requestJobInfo: vi.fn(),
   requestSchoolQueryOption: vi.fn(async () => ({ ok: true, data: undefined })),
 }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A request the test answers when it likes: `answer(rows)` or `refuse(message)`. */
 interface Held<T> {

@@ -8,11 +8,11 @@ import { showToast } from '../../platform/toast';
 import { requestLikeStatus, requestMajorLike } from './major_detail_api';
 import { MajorDetailLogic } from './major_detail_logic';
 import { MajorDetailState } from './major_detail_state';
+import { flush } from '../../test/kit';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./major_detail_api', () => ({ requestLikeStatus: vi.fn(), requestMajorLike: vi.fn() }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let events: number;
 
 beforeEach(() => {

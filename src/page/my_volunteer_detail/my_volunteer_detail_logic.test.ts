@@ -25,6 +25,7 @@ import {
   NO_GROUP_TEXT,
   ONE_MAJOR_TEXT,
 } from './my_volunteer_detail_logic';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -36,7 +37,6 @@ vi.mock('../my_volunteer_list/my_table_create_dialog', () => ({
   showDeleteResultDialog: vi.fn(),
 }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => null;
 let backend: ReturnType<typeof serveFromBackend>;
 

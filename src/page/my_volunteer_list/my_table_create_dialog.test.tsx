@@ -6,8 +6,7 @@ import { clearToast, showToast, toastStore } from '../../platform/toast';
 import { RequestUtils } from '../../service/request_utils';
 import { mountWithNavigator, resetWidgets, routeNames } from '../../widget/widget_test_kit';
 import { EMPTY_NAME_TEXT, MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { flushInAct as flush } from '../../test/kit';
 
 /** The server's answer to the name check: free names run the callback. */
 let taken: string[];

@@ -15,6 +15,7 @@ import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_d
 import { VolunteerApi } from '../../service/volunteer_api';
 import { FROM_TAB, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { serveFromBackend } from './test/fake_backend';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -26,7 +27,6 @@ vi.mock('./my_table_create_dialog', () => {
   return { MyTableCreateDialog: { show }, showDeleteResultDialog: vi.fn() };
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => null;
 let backend: ReturnType<typeof serveFromBackend>;
 

@@ -13,6 +13,7 @@ import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { groupByYear, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ScoreLineApi } from './provincial_borderline_api';
 import { scriptedRoad } from '../../test/scripted_road';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -52,8 +53,6 @@ function serve() {
 function registered(province: { provinceId: string | null; provinceName: string | null }) {
   UserInfoController.userScoreModel.update((model) => Object.assign(model, province));
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();

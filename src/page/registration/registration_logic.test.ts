@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorInfo } from '../../base/http/error_info';
-import type { ScriptedOptions } from '../../test/scripted_road';
+import type { PathAnswer, ScriptedOptions } from '../../test/scripted_road';
 import { eventBus } from '../../event/event_bus';
 import { RegistrationEvent } from '../../event/events';
 import { Loading } from '../../platform/loading';
@@ -18,7 +18,8 @@ import { EDIT_QUOTA_MISSING, RegistrationLogic, SAVE_REFUSED_CODE } from './regi
 import { RegistrationState } from './registration_state';
 import { ScoreInputPageType } from '../../config/score_input_page_type';
 import { StartUp } from '../../service/start_up';
-import { scriptedRoad } from '../../test/scripted_road';
+import { scriptedRoad, serveByPath } from '../../test/scripted_road';
+import { flush } from '../../test/kit';
 
 // the road's result forms answer from the scripted fakes
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
@@ -26,26 +27,13 @@ vi.mock('../../base/http/http_manager', async (importOriginal) => {
   return scriptedRoadModule(await importOriginal());
 });
 
-/** What the fake server answers per path: a JSON result (undefined: no record), or a refusal. */
-type Answer = { result: unknown } | { error: ErrorInfo };
-let answers: Record<string, Answer>;
+let answers: Record<string, PathAnswer>;
 const requestsTo = (path: string) =>
   vi
     .mocked(scriptedRoad.bean)
     .mock.calls.filter(([p]) => p === path)
     .map(([, , , options]) => (options as ScriptedOptions).params);
 
-function serve() {
-  scriptedRoad.bean.mockReset();
-  scriptedRoad.bean.mockImplementation(async (path, type, onSuccess, options: ScriptedOptions = {}) => {
-    const answer = answers[path];
-    if (!answer) return;
-    if ('error' in answer) options.error?.(answer.error);
-    else onSuccess(answer.result === undefined ? undefined : type.fromJson(answer.result));
-  });
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toast = () => toastStore.message;
 
 /** The stored reference lists: four provinces, each with its scheme; 江西 and 山东 let the user choose 本科 or 专科. */
@@ -118,7 +106,7 @@ beforeEach(() => {
     [ExamDataApi.queryUserRank]: { result: { num: '120', rank: '4350', year: '2025' } },
     [ExamDataApi.saveUserScore]: { result: undefined },
   };
-  serve();
+  serveByPath(() => answers);
   storeLists();
   vi.spyOn(nav, 'back').mockReturnValue(true);
   vi.spyOn(nav, 'replace').mockResolvedValue(undefined);

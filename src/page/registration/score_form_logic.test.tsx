@@ -13,6 +13,7 @@ import { RegistrationLogic } from './registration_logic';
 import type { ScoreFormLogic } from './score_form_logic';
 import type { ScoreFormState } from './score_form_state';
 import { scriptedRoad } from '../../test/scripted_road';
+import { flush, flushInAct } from '../../test/kit';
 
 vi.mock('../../base/http/http_manager', async (importOriginal) => {
   const { scriptedRoadModule } = await import('../../test/scripted_road');
@@ -43,19 +44,18 @@ const CONTROLLERS: Array<[string, () => AnyForm]> = [
 /** Rank requests held open until the test answers them, in the order asked. */
 let pendingRanks: Array<{ params: unknown; answer: (bean: Partial<UserRankBean>) => Promise<void> }>;
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const registration = () => UserInfoController.userRegistrationModel.value;
 
 async function mounted(make: () => AnyForm): Promise<AnyForm> {
   const form = make();
   mountWithNavigator(<p>页面</p>, 'type3', [], [owns(form.constructor as new () => AnyForm, () => form)]);
-  await flush();
+  await flushInAct();
   return form;
 }
 
 async function typeScore(form: AnyForm, text: string) {
   form.state.scoreController.text = text;
-  await flush();
+  await flushInAct();
 }
 
 beforeEach(() => {
@@ -70,7 +70,7 @@ beforeEach(() => {
           await act(async () => {
             onSuccess(type.fromJson(bean));
             done();
-            await new Promise((resolve) => setTimeout(resolve, 0));
+            await flush();
           });
         },
       }),

@@ -12,11 +12,11 @@ import { UserInfoController } from '../../service/user_info_controller';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { showSimpleHintDialogUi4 } from '../../widget/dialog/simple_hint_dialog_ui4';
 import { CLEAR_DONE_TEXT, CLEAR_INCOMPLETE_TEXT, SettingLogic } from './setting_logic';
+import { flush } from '../../test/kit';
 
 vi.mock('../../widget/dialog/simple_hint_dialog', () => ({ showSimpleHintDialog: vi.fn(async () => {}) }));
 vi.mock('../../widget/dialog/simple_hint_dialog_ui4', () => ({ showSimpleHintDialogUi4: vi.fn(async () => {}) }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => null;
 
 /** A signed-in device: a token, a search history, the consent flag and reference lists. */

@@ -6,6 +6,7 @@ import { nav } from '../../platform/navigator';
 import { testNav } from '../../test/test_nav';
 import { registry } from '../../platform/registry';
 import { WebLogic } from './web_logic';
+import { flush } from '../../test/kit';
 
 // A stand-in of the phone's web view: it keeps its listeners, loads pages on
 // command and runs injected script against the page it shows now.
@@ -61,9 +62,6 @@ async function openOnPhone(url: string) {
   return logic;
 }
 
-/** Lets the token reads and script calls of the last load settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   localStorage.clear();
   registry.reset();
@@ -103,7 +101,7 @@ describe('the token hand-off in the phone web view', () => {
     for (const [url, gets] of visits) {
       view.page.showMessage.mockClear();
       view.load(url);
-      await settle();
+      await flush();
       expect(view.page.showMessage.mock.calls, url).toEqual(gets ? [[TOKEN]] : []);
     }
   });
@@ -113,7 +111,7 @@ describe('the token hand-off in the phone web view', () => {
     view.emit('urlChangeEvent', { url: `${BASE}/user.html` });
     view.page = { origin: 'https://www.school.edu.cn', showMessage: view.page.showMessage };
     view.emit('browserPageLoaded');
-    await settle();
+    await flush();
     expect(view.executeScript).toHaveBeenCalledTimes(1);
     expect(view.page.showMessage).not.toHaveBeenCalled();
   });
@@ -124,7 +122,7 @@ describe('the token hand-off in the phone web view', () => {
     await vi.waitFor(() => expect(view.open).toBe(false));
     expect(view.listenerCount()).toBe(0);
     view.load(`${BASE}/user.html`);
-    await settle();
+    await flush();
     expect(view.executeScript).not.toHaveBeenCalled();
   });
 

@@ -12,16 +12,7 @@ import { MASK } from '../../utils/credential_mask';
 import { LoginUtils } from '../../utils/login_utils';
 import { HttpManager } from '../http_manager';
 
-vi.mock('../../../platform/secure_store', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => entries.get(key),
-      set: async (key: string, value: string) => void entries.set(key, value),
-      remove: async (key: string) => void entries.delete(key),
-    },
-  };
-});
+vi.mock('../../../platform/secure_store', async () => (await import('../../../test/kit')).memorySecureStoreModule());
 vi.mock('../../../platform/connectivity', () => ({ isConnected: vi.fn(async () => true) }));
 vi.mock('../../../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof DeviceModule>()),

@@ -9,11 +9,11 @@ import { requestRecommendList } from '../ai_recommend_result_api';
 import { AiSelectSchoolLogic, listQuery } from './ai_select_school_logic';
 import type { TierQuery } from './ai_select_school_state';
 import { AiSelectSchoolState } from './ai_select_school_state';
+import { flush } from '../../../test/kit';
 
 vi.mock('../ai_recommend_result_api', () => ({ requestRecommendList: vi.fn() }));
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const row = (schoolId: string, extra: Partial<RecommendSchoolBean> = {}) =>
   ({ schoolId, majorGroup: '01', recruitId: `r${schoolId}`, ...extra }) as RecommendSchoolBean;
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => row(String(from + i)));

@@ -6,6 +6,7 @@ import { requestVolunteerPost } from '../../../service/volunteer_api';
 import { requestMajorList } from '../ai_recommend_result_api';
 import { NonZhuanYeZuDialogLogic } from './non_zhuan_ye_zu_dialog/non_zhuan_ye_zu_dialog_logic';
 import { firstGroup, ZhuanYeZuDialogLogic } from './zhuan_ye_zu_dialog/zhuan_ye_zu_dialog_logic';
+import { flush } from '../../../test/kit';
 
 vi.mock('../ai_recommend_result_api', () => ({ requestMajorList: vi.fn() }));
 vi.mock('../../../service/volunteer_api', () => ({ requestVolunteerPost: vi.fn(), requestBasicInfoResult: vi.fn() }));
@@ -13,7 +14,6 @@ vi.mock('../../../service/request_utils', () => ({
   RequestUtils: { getVolunteerNum: vi.fn(async () => {}), updateUseScoreModelByMyVolunteerList: vi.fn(async () => {}) },
 }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const group = (majorGroup: string, recruitId = `r${majorGroup}`) =>
   ({ majorGroup, recruitId, schoolRecruitCode: '10284' }) as MajorGroupBean;
 const majors = (recruitId: string, extra: Partial<RecommendSchoolMajorBean> = {}) =>

@@ -23,6 +23,7 @@ import {
 import { MyAnalysisLogic } from './my_analysis_logic';
 import { walkSegments } from './segment_walk';
 import { scriptedRoad } from '../../../test/scripted_road';
+import { flush } from '../../../test/kit';
 
 vi.mock('../../../base/http/http_manager', async (importOriginal) => {
   const { scriptedRoadModule } = await import('../../../test/scripted_road');
@@ -110,8 +111,6 @@ beforeEach(() => {
     else (onSuccess as (value: unknown) => void)(answer === undefined ? undefined : UserAnalysisBean.fromJson(answer));
   });
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const answerOf = (detail: ScoreRankDetail[] | undefined, score: number | null = 515) => ({
   provinceName: '江苏',

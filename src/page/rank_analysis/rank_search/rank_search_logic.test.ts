@@ -13,6 +13,7 @@ import { ScoreRankApi } from '../rank_analysis_api';
 import { RankSearchLogic } from './rank_search_logic';
 import { SCORE_FORMATTERS, SCORE_MAX_LENGTH } from './rank_search_view';
 import { scriptedRoad } from '../../../test/scripted_road';
+import { flush } from '../../../test/kit';
 
 vi.mock('../../../base/http/http_manager', async (importOriginal) => {
   const { scriptedRoadModule } = await import('../../../test/scripted_road');
@@ -64,7 +65,6 @@ beforeEach(() => {
   });
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toastText = () => toastStore.message;
 
 async function started(provinceName?: string) {
