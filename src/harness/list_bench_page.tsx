@@ -185,7 +185,7 @@ export function ListBenchPage(): ReactElement {
     <div style={{ height: '100%' }} data-list-bench={`${lib}:${kind}`}>
       <button
         type="button"
-        onClick={() => void nav.push('/web')}
+        onClick={() => void nav.push('/web', { title: 'cover', url: 'about:blank' })}
         style={{ position: 'fixed', top: 0, right: 0, zIndex: 1 }}
       >
         cover
