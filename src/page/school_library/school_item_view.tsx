@@ -15,6 +15,9 @@ import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 
 export const COLLECTED_ICON = 'images/roru_school_collected_ic.webp';
 
+/** A row's height before it is measured, for the lists of schools (CSS px). */
+export const SCHOOL_ITEM_ESTIMATE = 110;
+
 export interface SchoolItemViewProps {
   school: SchoolListItem | null | undefined;
   /** Only the favourites page sets it: types 4 to 6 then show the unlike control. */
