@@ -52,13 +52,14 @@ const RankSearchLine = memo(function RankSearchLine({
 export function RankSearchTable({ list }: { list: readonly SameRankScore[] }) {
   const line = rankTableLine();
   return (
-    <div role="table" data-count={String(list.length)} style={{ borderTop: line, borderLeft: line }}>
+    <div role="table" style={{ borderTop: line, borderLeft: line }}>
       <div style={GRID}>
         <RankTableHeads heads={HEADS} line={line} />
       </div>
       <VirtualList
         items={list}
         estimateHeight={h(44)}
+        listProps={{ 'data-rank-rows': true, 'data-count': String(list.length) }}
         renderRow={(row, index) => <RankSearchLine row={row} index={index} line={line} />}
       />
     </div>
