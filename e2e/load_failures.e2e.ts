@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
+import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -271,6 +272,8 @@ async function openCompare(page: Page): Promise<Locator> {
   await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
   const list = frame(page).locator('[data-tab="1"]').getByRole('list', { name: '院校列表' });
   for (const name of ['北京大学', '南京大学']) {
+    // only the rows near the screen are built
+    await revealText(list, name);
     const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
     await row.getByText('加入对比').click();
   }

@@ -48,6 +48,30 @@ export function windowedTexts(rows: Locator, inner: string): Promise<string[]> {
   }, inner);
 }
 
+/**
+ * Brings the row holding `text` into view: only the rows near the screen are
+ * built, so the list's scroller is walked down from the top, half a screen at
+ * a time, until the row is built.
+ */
+export async function revealText(list: Locator, text: string) {
+  await list.evaluate(async (element, wanted) => {
+    const scroller = element.closest<HTMLElement>('[data-list-scroller]')!;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const find = () =>
+      [...element.querySelectorAll<HTMLElement>('*')].find(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      );
+    scroller.scrollTop = 0;
+    await frame();
+    while (!find() && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await frame();
+    }
+    find()?.scrollIntoView({ block: 'center' });
+    await frame();
+  }, text);
+}
+
 /** How long a slowed answer waits: long enough for the step to act while it is in flight. */
 export const SLOW_MS = 1500;
 
