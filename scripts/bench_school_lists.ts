@@ -168,6 +168,33 @@ async function tablesAnswer(backendOrigin: string, count: number): Promise<unkno
   return { ...result, list, size: count, total: count, pages: 1, pageSize: count, endRow: count };
 }
 
+/** With BENCH_PROFILE: the functions that took the most time of their own while `work` ran. */
+async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  if (!process.env.BENCH_PROFILE) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+      samples: number[];
+      timeDeltas: number[];
+    };
+  };
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+  }
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${ms.toFixed(0)} ms  ${name}`);
+  return result;
+}
+
 async function tablesRun(browser: Browser, origin: string, backendOrigin: string, count: number): Promise<void> {
   const group = `volunteer table list, ${count.toLocaleString('en')} tables in one answer`;
   const { page, id } = await openApp(browser, origin);
@@ -179,19 +206,28 @@ async function tablesRun(browser: Browser, origin: string, backendOrigin: string
   });
   await page.locator('[data-route="/Main"] [data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
   await throttle(page);
-  const opened = await traced(browser, page, async () => {
-    await page.locator('[data-route="/Main"] [data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-    const shown = await frameWhen(
-      page,
-      `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
-    );
-    const answered = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('${TABLES_PATH}')).at(-1).responseEnd`,
-    )) as number;
-    return shown - answered;
-  });
+  const opened = await traced(browser, page, () =>
+    profiled(page, async () => {
+      await page.locator('[data-route="/Main"] [data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+      const shown = await frameWhen(
+        page,
+        `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
+      );
+      const answered = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => e.name.includes('${TABLES_PATH}')).at(-1).responseEnd`,
+      )) as number;
+      return shown - answered;
+    }),
+  );
   report({ group, name: 'answer to first screenful', unit: 'ms', value: opened.result });
-  report({ group, name: 'longest task from the tap to the first screenful', unit: 'ms', value: opened.longest });
+  report({
+    group,
+    name: 'longest task from the tap to the first screenful',
+    unit: 'ms',
+    value: opened.longest,
+    spent: opened.spent,
+  });
+  console.log(`    spent: ${JSON.stringify(opened.spent)}`);
   const spec: ListSpec = { list: TABLES_LIST, count: '0' };
   const flung = await traced(browser, page, () => flingToEnd(page, scrollerOf(spec)));
   report({ group, name: 'longest task while flung top to bottom', unit: 'ms', value: flung.longest });

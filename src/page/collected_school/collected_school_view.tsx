@@ -7,7 +7,12 @@ import { PageStateView } from '../../widget/page_state_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { SCHOOL_ITEM_ESTIMATE, SchoolItemView } from '../school_library/school_item_view';
+import {
+  cardMarginOverlap,
+  OverlappedRow,
+  SCHOOL_ITEM_ESTIMATE,
+  SchoolItemView,
+} from '../school_library/school_item_view';
 import { CollectedSchoolLogic } from './collected_school_logic';
 
 const NO_FAVOURITES_TEXT = '暂无收藏';
@@ -20,7 +25,11 @@ const CollectedRow = memo(function CollectedRow({
   school: SchoolListItem;
   logic: CollectedSchoolLogic;
 }) {
-  return <SchoolItemView school={school} isCollected tapCallback={() => logic.openSchool(school)} />;
+  return (
+    <OverlappedRow>
+      <SchoolItemView school={school} isCollected tapCallback={() => logic.openSchool(school)} />
+    </OverlappedRow>
+  );
 });
 
 function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
@@ -40,7 +49,12 @@ function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
             items={state.list}
             estimateHeight={SCHOOL_ITEM_ESTIMATE}
             rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
-            listProps={{ role: 'list', 'aria-label': '收藏学校', 'data-count': String(state.list.length) }}
+            listProps={{
+              role: 'list',
+              'aria-label': '收藏学校',
+              'data-count': String(state.list.length),
+              style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
+            }}
             renderRow={(school) => <CollectedRow school={school} logic={logic} />}
           />
         )}

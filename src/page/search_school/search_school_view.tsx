@@ -13,7 +13,12 @@ import { CommonDivider } from '../../widget/common_view';
 import { SearchSchoolSearchWidget } from '../../widget/search_school_search_widget';
 import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
-import { SCHOOL_ITEM_ESTIMATE, SchoolItemView } from '../school_library/school_item_view';
+import {
+  cardMarginOverlap,
+  OverlappedRow,
+  SCHOOL_ITEM_ESTIMATE,
+  SchoolItemView,
+} from '../school_library/school_item_view';
 import { SearchSchoolLogic } from './search_school_logic';
 import { SearchSchoolState } from './search_school_state';
 
@@ -94,7 +99,11 @@ function HotGrid({ logic, hotList }: { logic: SearchSchoolLogic; hotList: Search
 
 /** One result; memoised, so a new page rebuilds none of the rows already built. */
 const ResultRow = memo(function ResultRow({ school, logic }: { school: SchoolListItem; logic: SearchSchoolLogic }) {
-  return <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.pickRow(school)} />;
+  return (
+    <OverlappedRow>
+      <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.pickRow(school)} />
+    </OverlappedRow>
+  );
 });
 
 function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
@@ -111,7 +120,12 @@ function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
           items={state.list}
           estimateHeight={SCHOOL_ITEM_ESTIMATE}
           rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
-          listProps={{ role: 'list', 'aria-label': '搜索结果', 'data-count': String(state.list.length) }}
+          listProps={{
+            role: 'list',
+            'aria-label': '搜索结果',
+            'data-count': String(state.list.length),
+            style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
+          }}
           renderRow={(school) => <ResultRow school={school} logic={logic} />}
         />
       </VolunteerRefreshList>
