@@ -8,7 +8,7 @@
  * - library: the school library paged to 1,000 schools, then flung top to bottom;
  * - rank: the rank search paged to 1,000 lines (or as far as the fixture goes), then flung;
  * - tables: the volunteer table list of 1,000 and of 10,000 tables in one answer: answer to first screenful, longest task.
- * Each list reports the rows it holds in the DOM at the end and how many screenfuls they make.
+ * BENCH_HUGE=0 leaves the 10,000 tables out. Each list reports the rows it holds in the DOM at the end and how many screenfuls they make.
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -27,6 +27,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const LISTS = (process.env.BENCH_SCHOOL_LISTS ?? 'library,rank,tables').split(',');
 const GROWN = 1000;
+/** BENCH_HUGE=0 leaves out the 10,000 tables (a plain list of them takes minutes a run). */
+const HUGE = process.env.BENCH_HUGE !== '0';
 const TYPE3 = 'com.morvik.brassok';
 const SPLASH_WAIT_MS = 2000;
 const TABLES_PATH = '/api/user/volunteer/basic/getBasicInfoList';
@@ -251,7 +253,7 @@ async function main() {
       if (LISTS.includes('rank')) await rankRun(browser, origin);
       if (LISTS.includes('tables')) {
         await tablesRun(browser, origin, `http://127.0.0.1:${backend}`, 1000);
-        await tablesRun(browser, origin, `http://127.0.0.1:${backend}`, 10_000);
+        if (HUGE) await tablesRun(browser, origin, `http://127.0.0.1:${backend}`, 10_000);
       }
     }
   } finally {
