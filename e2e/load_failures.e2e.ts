@@ -5,6 +5,7 @@ import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
 import { CONSENTED, frame, mainTab, mineIndex, route, tapTab } from './kit';
+import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -264,6 +265,8 @@ async function openCompare(page: Page): Promise<Locator> {
   await tapTab(page, '院校PK');
   const list = mainTab(page, 1).getByRole('list', { name: '院校列表' });
   for (const name of ['北京大学', '南京大学']) {
+    // only the rows near the screen are built
+    await revealText(list, name);
     const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
     await row.getByText('加入对比').click();
   }

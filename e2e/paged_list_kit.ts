@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { SUCCESS } from '../server/core';
 import type { Backend } from './fixtures';
@@ -11,6 +11,66 @@ import { expect, networkQuiet } from './fixtures';
 
 /** The parameters of one request, from its URL and its body (JSON or form). */
 export type Params = Record<string, unknown>;
+
+/**
+ * One text of every row of a windowed list, top to bottom. Only the rows near
+ * the screen are built: the list's scroller is walked down half a screen at
+ * a time, each built row read at its place in the list, until as many rows as
+ * the list says it holds (its `data-count`) were read, short of the footer,
+ * so that the reading asks no page; then back to the top. `rows` is the
+ * element holding the rows (none: no rows); `inner` picks the text of a row.
+ */
+export function windowedTexts(rows: Locator, inner: string): Promise<string[]> {
+  // no list (not shown yet, or a failure view instead): no rows
+  return rows.evaluateAll(async ([element], selector) => {
+    if (!element) return [];
+    const scroller = element.closest<HTMLElement>('[data-list-scroller]');
+    const read = () =>
+      [...element.children].map((row) => ({
+        at: Math.round(parseFloat((row as HTMLElement).style.top) || 0),
+        text: row.querySelector(selector)?.textContent ?? '',
+      }));
+    if (!scroller) return read().map((row) => row.text);
+    const count = Number(element.getAttribute('data-count') ?? element.children.length);
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const seen = new Map<number, string>();
+    scroller.scrollTop = 0;
+    for (;;) {
+      await frame();
+      for (const row of read()) seen.set(row.at, row.text);
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (seen.size >= count || end) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  }, inner);
+}
+
+/**
+ * Brings the row holding `text` into view: only the rows near the screen are
+ * built, so the list's scroller is walked down from the top, half a screen at
+ * a time, until the row is built.
+ */
+export async function revealText(list: Locator, text: string) {
+  await list.evaluate(async (element, wanted) => {
+    const scroller = element.closest<HTMLElement>('[data-list-scroller]')!;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const find = () =>
+      [...element.querySelectorAll<HTMLElement>('*')].find(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      );
+    scroller.scrollTop = 0;
+    await frame();
+    while (!find() && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await frame();
+    }
+    find()?.scrollIntoView({ block: 'center' });
+    await frame();
+  }, text);
+}
 
 /** How long a slowed answer waits: long enough for the step to act while it is in flight. */
 export const SLOW_MS = 1500;

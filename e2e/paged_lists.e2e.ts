@@ -4,7 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { frame, route } from './kit';
-import { watchPagedList } from './paged_list_kit';
+import { watchPagedList, windowedTexts } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';
@@ -38,11 +38,8 @@ async function scrollToEnd(list: Locator) {
   await pullDown(page, list);
 }
 
-/** The first text of each row: its name (read from the tree: rows out of view are not laid out). */
-const names = (list: Locator, selector = 'span') =>
-  list
-    .locator(':scope > *')
-    .evaluateAll((rows, inner) => rows.map((row) => row.querySelector(inner)?.textContent ?? ''), selector);
+/** The first text of each row: its name (only the rows near the screen are built: the list is walked). */
+const names = (list: Locator, selector = 'span') => windowedTexts(list, selector);
 
 const schoolNames = (result: unknown) =>
   (result as Array<{ schoolName?: string } | null>).map((s) => s?.schoolName ?? '');
@@ -88,10 +85,7 @@ async function openRankSearch(page: Page) {
 }
 
 /** The rank table's rows as their scores (the first of each row's three cells). */
-const scores = (page: Page) =>
-  searchTab(page)
-    .getByRole('cell')
-    .evaluateAll((cells) => cells.filter((_, i) => i % 3 === 0).map((cell) => cell.textContent ?? ''));
+const scores = (page: Page) => windowedTexts(searchTab(page).locator('[data-rank-rows]'), '[role="cell"]');
 
 function watchRankSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
   const table = searchTab(page).getByRole('table');

@@ -6,6 +6,7 @@ import type { Variant } from './kit';
 import { frame, route, VARIANTS } from './kit';
 import type { Backend } from './fixtures';
 import { BACKEND_URL } from './ports';
+import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 
 const LIST = '/api/schoolInfo/list';
@@ -90,10 +91,11 @@ for (const variant of VARIANTS) {
     expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({ level: '专科', natureList: ['公办'] });
 
     // paging on: the footer asks for page 2 as text
+    // only the rows near the screen are built: the list says how many it holds
     const list = library.getByRole('list', { name: '院校列表' });
-    await expect(list.getByRole('button')).toHaveCount(10);
+    await expect(list).toHaveAttribute('data-count', '10');
     await scrollToEnd(list);
-    await expect(list.getByRole('button')).toHaveCount(20);
+    await expect(list).toHaveAttribute('data-count', '20');
     expect((await libraryRequests(backend)).at(-1)!.body).toMatchObject({ pageNum: '2', level: '专科' });
 
     await library.getByRole('tab', { name: '专科' }).click();
@@ -135,7 +137,7 @@ for (const variant of VARIANTS) {
     await field.fill('大学');
     await field.press('Enter');
     const results = search.getByRole('list', { name: '搜索结果' });
-    await expect(results.getByRole('button')).toHaveCount(10);
+    await expect(results).toHaveAttribute('data-count', '10');
     const sent = (await backend.requestsTo(LIST)).at(-1)!;
     expect(sent.body).toEqual({ schoolName: '大学', pageNum: 1 });
     await shot(page, `search_results_${variant}`);
@@ -144,6 +146,7 @@ for (const variant of VARIANTS) {
       .poll(async () => ((await backend.requestsTo(LIST)).at(-1)!.body as { pageNum: unknown }).pageNum)
       .toBe(2);
 
+    await revealText(results, '南京大学');
     await results.getByText('南京大学', { exact: true }).click();
     await expect(route(page, '/schoolDetail')).toBeVisible();
     await page.goBack();
@@ -326,8 +329,11 @@ for (const variant of VARIANTS) {
       pageNum: '1',
     });
     await scrollToEnd(list);
-    await expect(list.getByText('20', { exact: true })).toBeVisible();
+    await expect(list).toHaveAttribute('data-count', '20');
     expect((await backend.requestsTo(RANK_LIST)).at(-1)!.query.pageNum).toBe('2');
+    // the last row, brought into view (which shows the footer, and so asks page 3)
+    await revealText(list, '20');
+    await expect(list.getByText('20', { exact: true })).toBeVisible();
     await ranking.getByRole('tab', { name: '所有类型' }).click();
     await ranking.getByRole('option', { name: '师范类' }).click();
     await expect(ranking.getByRole('tab', { name: '师范类' })).toBeVisible();

@@ -1,12 +1,36 @@
+import { memo } from 'react';
+
+import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { CommonEmptyView } from '../../widget/common_view';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { SchoolItemView } from '../school_library/school_item_view';
+import {
+  cardMarginOverlap,
+  OverlappedRow,
+  SCHOOL_ITEM_ESTIMATE,
+  SchoolItemView,
+} from '../school_library/school_item_view';
 import { CollectedSchoolLogic } from './collected_school_logic';
 
 const NO_FAVOURITES_TEXT = '暂无收藏';
+
+/** One kept school; memoised, so a new page rebuilds none of the rows already built. */
+const CollectedRow = memo(function CollectedRow({
+  school,
+  logic,
+}: {
+  school: SchoolListItem;
+  logic: CollectedSchoolLogic;
+}) {
+  return (
+    <OverlappedRow>
+      <SchoolItemView school={school} isCollected tapCallback={() => logic.openSchool(school)} />
+    </OverlappedRow>
+  );
+});
 
 function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
   const { state } = logic;
@@ -21,16 +45,18 @@ function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
         empty={<CommonEmptyView text={NO_FAVOURITES_TEXT} image="images/roru_ai_clollect_empty.webp" subText="" />}
       >
         {() => (
-          <div role="list" aria-label="收藏学校">
-            {state.list.map((school, index) => (
-              <SchoolItemView
-                key={`${school.schoolId ?? ''}-${index}`}
-                school={school}
-                isCollected
-                tapCallback={() => logic.openSchool(school)}
-              />
-            ))}
-          </div>
+          <VirtualList
+            items={state.list}
+            estimateHeight={SCHOOL_ITEM_ESTIMATE}
+            rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
+            listProps={{
+              role: 'list',
+              'aria-label': '收藏学校',
+              'data-count': String(state.list.length),
+              style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
+            }}
+            renderRow={(school) => <CollectedRow school={school} logic={logic} />}
+          />
         )}
       </PageStateView>
     </VolunteerRefreshList>

@@ -10,7 +10,12 @@ import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_items';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
+
+/** A table's height before it is measured, in each look (CSS px). */
+const ROW_ESTIMATE = 110;
+const CARD_ESTIMATE = 150;
 
 function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
   const { state } = logic;
@@ -28,18 +33,22 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
           subText=""
         />
       ) : (
-        <div role="list">
-          {state.list.map((bean, i) =>
+        <VirtualList
+          items={state.list}
+          estimateHeight={card ? CARD_ESTIMATE : ROW_ESTIMATE}
+          rowKey={(bean, i) => bean.volunteerBasicId ?? i}
+          listProps={{ role: 'list', 'data-count': String(state.list.length) }}
+          renderRow={(bean) =>
             card ? (
-              <VolunteerListItem4 key={bean.volunteerBasicId ?? i} bean={bean} logic={logic} />
+              <VolunteerListItem4 bean={bean} logic={logic} />
             ) : (
-              <div key={bean.volunteerBasicId ?? i}>
+              <div>
                 <VolunteerListItem bean={bean} logic={logic} />
                 <CommonDivider height={h(8)} />
               </div>
-            ),
-          )}
-        </div>
+            )
+          }
+        />
       )}
       {card ? <div style={{ height: h(100) }} /> : null}
     </VolunteerRefreshList>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
@@ -21,6 +21,7 @@ import { getRankingDropDownMenuBuilder, getRankingTypeDropDownMenuBuilder } from
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { medalOf, placeText, RankingLogic } from './ranking_logic';
@@ -32,10 +33,20 @@ const headerItem = (title: string): PelmDropDownHeaderItem => ({
   style: CommonUtils.getDropDownStyle(),
 });
 
-function collegeItemView(logic: RankingLogic, school: SchoolListItem, index: number) {
+/** A row's height before it is measured (CSS px). */
+const RANKING_ROW_ESTIMATE = 92;
+
+/** One school of the ranking; memoised, so a new page rebuilds none of the rows already built. */
+const CollegeItemView = memo(function CollegeItemView({
+  logic,
+  school,
+}: {
+  logic: RankingLogic;
+  school: SchoolListItem;
+}) {
   const medal = medalOf(school.schoolRank);
   return (
-    <ClickWidget key={`${school.schoolId ?? ''}-${index}`} tapCallback={() => logic.openSchool(school)}>
+    <ClickWidget tapCallback={() => logic.openSchool(school)}>
       <div style={{ height: h(6), background: palette.greyF5F5F5 }} />
       <div
         style={{ display: 'flex', alignItems: 'center', background: palette.white, padding: `${h(14)}px ${w(15)}px` }}
@@ -81,7 +92,7 @@ function collegeItemView(logic: RankingLogic, school: SchoolListItem, index: num
       </div>
     </ClickWidget>
   );
-}
+});
 
 function RankingBody({
   logic,
@@ -125,9 +136,13 @@ function RankingBody({
             empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
           >
             {() => (
-              <div role="list" aria-label="排行榜">
-                {state.list.map((school, index) => collegeItemView(logic, school, index))}
-              </div>
+              <VirtualList
+                items={state.list}
+                estimateHeight={RANKING_ROW_ESTIMATE}
+                rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
+                listProps={{ role: 'list', 'aria-label': '排行榜', 'data-count': String(state.list.length) }}
+                renderRow={(school) => <CollegeItemView logic={logic} school={school} />}
+              />
             )}
           </PageStateView>
         </VolunteerRefreshList>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
@@ -16,6 +16,7 @@ import { gradient } from '../../widget/login_btn';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SchoolCompareLogic } from './school_compare_logic';
@@ -23,12 +24,25 @@ import { SchoolCompareState } from './school_compare_state';
 
 const EMPTY_LIST_TEXT = '暂无数据，看看其它吧～';
 
-/** The default look's row: logo, name, place line and the "加入对比" / "已加入" button. */
-function collegeItemView(logic: SchoolCompareLogic, school: SchoolListItem | null, index: number) {
-  if (!school) return <div key={index} style={{ height: h(40) }} />;
-  const chosen = logic.isChosen(school);
+/** A row's height before it is measured (CSS px). */
+const COMPARE_ROW_ESTIMATE = 80;
+
+/**
+ * The default look's row: logo, name, place line and the "加入对比" / "已加入"
+ * button; memoised, so a new page or a pick rebuilds only the rows it changes.
+ */
+const CollegeItemView = memo(function CollegeItemView({
+  logic,
+  school,
+  chosen,
+}: {
+  logic: SchoolCompareLogic;
+  school: SchoolListItem | null;
+  chosen: boolean;
+}) {
+  if (!school) return <div style={{ height: h(40) }} />;
   return (
-    <ClickWidget key={`${school.schoolId ?? ''}-${index}`} tapCallback={() => logic.openSchool(school)}>
+    <ClickWidget tapCallback={() => logic.openSchool(school)}>
       <div style={{ background: palette.white }}>
         <div style={{ height: h(6), background: palette.greyF5F5F5 }} />
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)}px ${w(15)}px` }}>
@@ -83,7 +97,7 @@ function collegeItemView(logic: SchoolCompareLogic, school: SchoolListItem | nul
       </div>
     </ClickWidget>
   );
-}
+});
 
 /** The floating bar: the count (opens the sheet) and "开始对比". */
 function BottomBar({ logic }: { logic: SchoolCompareLogic }) {
@@ -159,9 +173,15 @@ function CompareBody({ logic, search }: { logic: SchoolCompareLogic; search: Tex
           empty={<CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
         >
           {() => (
-            <div role="list" aria-label="院校列表">
-              {state.list.map((school, index) => collegeItemView(logic, school, index))}
-            </div>
+            <VirtualList
+              items={state.list}
+              estimateHeight={COMPARE_ROW_ESTIMATE}
+              rowKey={(school, index) => (school ? `${school.schoolId ?? ''}-${index}` : index)}
+              listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
+              renderRow={(school) => (
+                <CollegeItemView logic={logic} school={school} chosen={!!school && logic.isChosen(school)} />
+              )}
+            />
           )}
         </PageStateView>
         <div style={{ height: h(90) }} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
@@ -32,6 +32,7 @@ import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { CITY_TITLE, TYPE_TITLE, cityTitle, typeTitle } from '../../widget/school_filter_titles';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { SchoolCompareLogic } from './school_compare_logic';
 import { SchoolCompareState } from './school_compare_state';
@@ -147,13 +148,23 @@ function CompareSchoolView({ logic }: { logic: SchoolCompareLogic }) {
   );
 }
 
-function collegeItemView(logic: SchoolCompareLogic, school: SchoolListItem | null, index: number) {
-  if (!school) return <div key={index} style={{ height: h(40) }} />;
-  const chosen = logic.isChosen(school);
+/** A row's height before it is measured (CSS px). */
+const COMPARE_ROW_ESTIMATE = 90;
+
+/** One school of the list; memoised, so a new page or a pick rebuilds only the rows it changes. */
+const CollegeItemView = memo(function CollegeItemView({
+  logic,
+  school,
+  chosen,
+}: {
+  logic: SchoolCompareLogic;
+  school: SchoolListItem | null;
+  chosen: boolean;
+}) {
+  if (!school) return <div style={{ height: h(40) }} />;
   const open = () => logic.openSchool(school);
   return (
     <div
-      key={`${school.schoolId ?? ''}-${index}`}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -207,7 +218,7 @@ function collegeItemView(logic: SchoolCompareLogic, school: SchoolListItem | nul
       </ClickWidget>
     </div>
   );
-}
+});
 
 const filterItem = (title: string, defaultTitle: string): PelmDropDownHeaderItem => ({
   title,
@@ -311,9 +322,15 @@ export function SchoolComparePageUI6() {
             empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
           >
             {() => (
-              <div role="list" aria-label="院校列表">
-                {state.list.map((school, index) => collegeItemView(logic, school, index))}
-              </div>
+              <VirtualList
+                items={state.list}
+                estimateHeight={COMPARE_ROW_ESTIMATE}
+                rowKey={(school, index) => (school ? `${school.schoolId ?? ''}-${index}` : index)}
+                listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
+                renderRow={(school) => (
+                  <CollegeItemView logic={logic} school={school} chosen={!!school && logic.isChosen(school)} />
+                )}
+              />
             )}
           </PageStateView>
         </VolunteerRefreshList>

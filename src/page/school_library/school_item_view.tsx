@@ -15,6 +15,26 @@ import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 
 export const COLLECTED_ICON = 'images/roru_school_collected_ic.webp';
 
+/** A row's height before it is measured, for the lists of schools (CSS px). */
+export const SCHOOL_ITEM_ESTIMATE = 110;
+
+/**
+ * The card looks (type4, type5) keep a margin above and below each card. In
+ * the search results and the favourites the two margins between cards have
+ * always fallen together into one gap; a windowed list's row holds its
+ * margins inside it, so those lists take the second one back
+ * (`OverlappedRow`) and add it once after the last row.
+ */
+export function cardMarginOverlap(): number {
+  return AppConfig.uiType === UiType.type4 || AppConfig.uiType === UiType.type5 ? h(6) : 0;
+}
+
+/** A row of a list whose cards share one gap between them (see `cardMarginOverlap`). */
+export function OverlappedRow({ children }: { children: ReactNode }) {
+  const overlap = cardMarginOverlap();
+  return overlap > 0 ? <div style={{ marginBottom: -overlap }}>{children}</div> : children;
+}
+
 export interface SchoolItemViewProps {
   school: SchoolListItem | null | undefined;
   /** Only the favourites page sets it: types 4 to 6 then show the unlike control. */

@@ -22,18 +22,15 @@ import {
 import { cityTitle, typeTitle } from '../../widget/school_filter_titles';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { SchoolItemView } from './school_item_view';
+import { SCHOOL_ITEM_ESTIMATE, SchoolItemView } from './school_item_view';
 import { SchoolLibraryLogic } from './school_library_logic';
 
 const EMPTY_LIST_TEXT = '暂无数据，看看其它吧～';
 
-/**
- * One row of the library. Rows are kept across pages (a new page leaves the
- * loaded ones as they are), and rows out of view are neither laid out nor
- * painted, so the list grows and scrolls without redoing them.
- */
+/** One row of the library; memoised, so a new page rebuilds none of the rows already built. */
 const LibraryRow = memo(function LibraryRow({
   school,
   logic,
@@ -41,11 +38,7 @@ const LibraryRow = memo(function LibraryRow({
   school: SchoolListItem | null;
   logic: SchoolLibraryLogic;
 }) {
-  return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 110px' }}>
-      <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.openSchool(school)} />
-    </div>
-  );
+  return <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.openSchool(school)} />;
 });
 
 const headerItem = (title: string): PelmDropDownHeaderItem => ({
@@ -111,11 +104,13 @@ function LibraryBody({
             empty={<CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
           >
             {() => (
-              <div role="list" aria-label="院校列表">
-                {state.list.map((school, index) => (
-                  <LibraryRow key={`${school?.schoolId ?? ''}-${index}`} school={school} logic={logic} />
-                ))}
-              </div>
+              <VirtualList
+                items={state.list}
+                estimateHeight={SCHOOL_ITEM_ESTIMATE}
+                rowKey={(school, index) => `${school?.schoolId ?? ''}-${index}`}
+                listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
+                renderRow={(school) => <LibraryRow school={school} logic={logic} />}
+              />
             )}
           </PageStateView>
         </VolunteerRefreshList>

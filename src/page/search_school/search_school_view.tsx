@@ -1,6 +1,8 @@
+import { memo } from 'react';
+
 import type { RouteArg } from '../../config/route_args';
 import { palette } from '../../config/theme';
-import type { SearchSchoolBean } from '../../bean/school_beans';
+import type { SchoolListItem, SearchSchoolBean } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
 import { h, r, sp, w } from '../../platform/screen';
@@ -9,8 +11,14 @@ import { RorUAppBar } from '../../widget/app_bar';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider } from '../../widget/common_view';
 import { SearchSchoolSearchWidget } from '../../widget/search_school_search_widget';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
-import { SchoolItemView } from '../school_library/school_item_view';
+import {
+  cardMarginOverlap,
+  OverlappedRow,
+  SCHOOL_ITEM_ESTIMATE,
+  SchoolItemView,
+} from '../school_library/school_item_view';
 import { SearchSchoolLogic } from './search_school_logic';
 import { SearchSchoolState } from './search_school_state';
 
@@ -89,6 +97,15 @@ function HotGrid({ logic, hotList }: { logic: SearchSchoolLogic; hotList: Search
   );
 }
 
+/** One result; memoised, so a new page rebuilds none of the rows already built. */
+const ResultRow = memo(function ResultRow({ school, logic }: { school: SchoolListItem; logic: SearchSchoolLogic }) {
+  return (
+    <OverlappedRow>
+      <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.pickRow(school)} />
+    </OverlappedRow>
+  );
+});
+
 function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
   const { state } = logic;
   if (state.list.length > 0) {
@@ -99,16 +116,18 @@ function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
         onLoad={() => logic.onSearchSchool({ isRefresh: false })}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <div role="list" aria-label="搜索结果">
-          {state.list.map((school, index) => (
-            <SchoolItemView
-              key={`${school.schoolId ?? ''}-${index}`}
-              school={school}
-              isCollected={false}
-              tapCallback={() => logic.pickRow(school)}
-            />
-          ))}
-        </div>
+        <VirtualList
+          items={state.list}
+          estimateHeight={SCHOOL_ITEM_ESTIMATE}
+          rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
+          listProps={{
+            role: 'list',
+            'aria-label': '搜索结果',
+            'data-count': String(state.list.length),
+            style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
+          }}
+          renderRow={(school) => <ResultRow school={school} logic={logic} />}
+        />
       </VolunteerRefreshList>
     );
   }

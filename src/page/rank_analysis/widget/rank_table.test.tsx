@@ -22,8 +22,10 @@ describe('rank tables', () => {
     expect(cells()).toEqual(['2023', '598', '1191-1200']);
   });
 
-  it('the search table shows score, count and range; absent counts read as 0', () => {
+  it('the search table shows score, count and range; absent counts read as 0', async () => {
     render(<RankSearchTable list={[ROW, { displayScore: '597', num: null, total: null, year: null }]} />);
+    // the search table builds its rows once the list has measured its place
+    await screen.findAllByRole('cell');
     expect(cells()).toEqual(['598', '10', '1191-1200', '597', '', '1-0']);
   });
 
@@ -32,10 +34,10 @@ describe('rank tables', () => {
     ['type4', true],
     ['type5', false],
     ['type6', true],
-  ] as Array<[UiType, boolean]>)('%s: second rows tinted %s', (variant, tinted) => {
+  ] as Array<[UiType, boolean]>)('%s: second rows tinted %s', async (variant, tinted) => {
     setVariant(variant);
     render(<RankSearchTable list={[ROW, ROW]} />);
-    const [first, , , second] = screen.getAllByRole('cell');
+    const [first, , , second] = await screen.findAllByRole('cell');
     expect(first.style.background).toBe('rgb(255, 255, 255)');
     expect(second.style.background !== first.style.background).toBe(tinted);
   });
