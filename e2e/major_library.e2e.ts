@@ -25,17 +25,20 @@ const HOME_ENTRY = { type3: '查专业', type5: '专业查询', type6: '专业�
 for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof HOME_ENTRY, string]>) {
   test(`${variant}: the library filters by level and category, searches and pages`, async ({ page, backend }) => {
     const root = await openLibrary(page, EDITIONS[variant], entry);
-    await expect(root.locator('[data-major-card]')).toHaveCount(10);
+    // the rows loaded: only those near the screen are built, the list says how many it holds
+    const list = root.locator('[data-major-list]');
+    const toEnd = () => list.evaluate((element) => element.closest('[data-list-scroller]')!.scrollTo({ top: 1e6 }));
+    await expect(list).toHaveAttribute('data-count', '10');
+    await expect(root.locator('[data-major-card]').first()).toBeVisible();
     expect((await backend.requestsTo(LIST))[0].query).toEqual({ pageNum: '1' });
     await shot(page, `major_library_${variant}`);
     // the end of the list asks for page 2
-    await root.locator('[data-major-card]').last().scrollIntoViewIfNeeded();
-    await expect(root.locator('[data-major-card]')).toHaveCount(20);
+    await toEnd();
+    await expect(list).toHaveAttribute('data-count', '20');
     expect((await backend.requestsTo(LIST))[1].query).toEqual({ pageNum: '2' });
     // and page 3 after it: every page of 10 offers another
-    await root.locator('[data-major-card]').first().scrollIntoViewIfNeeded();
-    await root.locator('[data-major-card]').last().scrollIntoViewIfNeeded();
-    await expect(root.locator('[data-major-card]')).toHaveCount(30);
+    await toEnd();
+    await expect(list).toHaveAttribute('data-count', '30');
 
     const filters = root.locator('[data-major-filters]');
     await filters.getByText('专业层次', { exact: true }).click();

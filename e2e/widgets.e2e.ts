@@ -331,3 +331,73 @@ test('type6: chip look of the drop-down header', async ({ page }) => {
   await page.getByRole('tab', { name: /类型/ }).click();
   await shot(page, 'widgets-type6-drop-down-chip');
 });
+
+test('the list widget: a window of rows of varying height under a sticky head, kept in place under another page and across a reload', async ({
+  page,
+}) => {
+  const open = async () => {
+    await page.goto(`${HARNESS_URL}/harness.html?uiType=type3&lib=widget&rows=varied&keep=1&sticky=1`);
+    await scenario(page, 'list-bench');
+    await page.evaluate(() => window.__listBench!.add(1000));
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+  };
+  const scroller = page.locator('[data-list-bench] [data-list-scroller]');
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  await open();
+  await expect(page.getByRole('listitem', { name: '第0行' })).toBeVisible();
+  // a window of the thousand rows, not all of them
+  expect(await page.getByRole('listitem').count()).toBeLessThan(60);
+
+  // every row measured on its way down: the last one ends where the list does
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    })
+    .toBe(true);
+  const last = page.getByRole('listitem', { name: '第999行' });
+  await expect(last).toBeVisible();
+  const [end, bottom] = await Promise.all([
+    scroller.evaluate((element) => element.getBoundingClientRect().bottom),
+    last.evaluate((element) => element.getBoundingClientRect().bottom),
+  ]);
+  expect(Math.abs(end - bottom)).toBeLessThanOrEqual(1);
+
+  // under another page the list's box goes; shown again, it is where it was
+  // rows measured above the screen move it by what their estimate was off: wait for the place to hold
+  await scroller.evaluate((element) => (element.scrollTop = 20_000));
+  let place = -1;
+  await expect
+    .poll(async () => {
+      const before = place;
+      place = await scrollTop();
+      return place === before;
+    })
+    .toBe(true);
+  const atPlace = await page.getByRole('listitem').first().getAttribute('aria-label');
+  // the sticky head above the rows stays at the top, and the row under it is one of the list's
+  const head = page.locator('[data-sticky-head]');
+  const [top, headBox] = await Promise.all([
+    scroller.evaluate((element) => element.getBoundingClientRect().top),
+    head.evaluate((element) => element.getBoundingClientRect()),
+  ]);
+  expect(headBox.top).toBe(top);
+  expect(
+    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="listitem"]') !== null, {
+      x: 100,
+      y: headBox.bottom + 2,
+    }),
+  ).toBe(true);
+  await page.getByRole('button', { name: 'cover' }).click();
+  await expect(page.locator('[data-route-page="/web"]')).toBeVisible();
+  await page.goBack();
+  await expect(scroller).toBeVisible();
+  await expect.poll(scrollTop).toBe(place);
+  await expect(page.getByRole('listitem', { name: atPlace! })).toBeAttached();
+
+  // a reload comes back to the same offset once the rows are in (rows above it are estimated anew)
+  await page.reload();
+  await open();
+  await expect.poll(async () => Math.abs((await scrollTop()) - place)).toBeLessThan(200);
+  await expect(page.getByRole('listitem', { name: atPlace! })).toBeAttached();
+});

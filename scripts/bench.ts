@@ -1,15 +1,39 @@
 // Benchmarks (not timed tests): first-screen size, splash paint, and each
-// family's own benchmark script when it exists. Run after a production build.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// family's own benchmark script, every one at 4x CPU slow-down with at least
+// five runs; the figures they hand in are written to docs/performance.md
+// (scripts/bench_report.ts). Run after a production build (`npm run bench`
+// builds the app; the widget harness is built here). BENCH_ONLY=lists,rank
+// runs only those scripts (and still writes the report, of what ran).
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { firstScreenGzipBytes } from './first_screen';
 import { chromiumExecutable } from './chromium';
-import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
+import { CPU_SLOWDOWN, report } from './bench_kit';
+import { writePerformanceDoc } from './bench_report';
+import { BLANK_PAGE, readyAt, serveDist } from './serve_dist';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+const FAMILY_RUNS = 5;
+const FIRST_SCREEN_BUDGET_KB = 150;
+const SPLASH_RATIO_TARGET = 2.5;
+const START_UP = 'start-up';
+
+const SCRIPTS = [
+  'lists',
+  'decode',
+  'home',
+  'chart',
+  'rank',
+  'major_library',
+  'school_detail',
+  'ai_entry',
+  'school_library',
+  'recommend',
+];
 
 async function splashRatio(): Promise<void> {
   const { origin, close } = await serveDist();
@@ -27,43 +51,61 @@ async function splashRatio(): Promise<void> {
     await context.close();
     return ms;
   };
-  const blank: number[] = [];
-  const splash: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    blank.push(await measure(`${origin}${BLANK_PAGE}`, 'document.readyState === "complete"'));
-    splash.push(await measure(`${origin}/`, 'document.querySelector(\'[data-route="/Splashing"]\') !== null'));
+    const blank = await measure(`${origin}${BLANK_PAGE}`, 'document.readyState === "complete"');
+    const splash = await measure(`${origin}/`, 'document.querySelector(\'[data-route="/Splashing"]\') !== null');
+    report({
+      group: START_UP,
+      name: 'splash painted, as a ratio of a blank page’s paint',
+      unit: 'ratio',
+      value: splash / blank,
+      target: SPLASH_RATIO_TARGET,
+    });
   }
   await browser.close();
   close();
-  const ratio = median(splash) / median(blank);
-  console.log(
-    `splash painted: ${median(splash).toFixed(0)} ms, blank page ${median(blank).toFixed(0)} ms (4x CPU slow-down, median of ${RUNS}): ratio ${ratio.toFixed(2)}`,
-  );
 }
 
 function firstScreen(): void {
   const { total } = firstScreenGzipBytes();
-  console.log(`first screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 150 KB)`);
+  report({
+    group: START_UP,
+    name: 'first screen JavaScript (gzip)',
+    unit: 'KB',
+    value: total / 1024,
+    target: FIRST_SCREEN_BUDGET_KB,
+  });
 }
 
-function familyBenches(): void {
-  for (const script of [
-    'scripts/bench_decode.ts',
-    'scripts/bench_home.ts',
-    'scripts/bench_chart.ts',
-    'scripts/bench_rank.ts',
-    'scripts/bench_major_library.ts',
-    'scripts/bench_school_detail.ts',
-    'scripts/bench_ai_entry.ts',
-    'scripts/bench_school_library.ts',
-    'scripts/bench_recommend.ts',
-  ]) {
+function familyBenches(only: readonly string[]): void {
+  for (const name of only) {
+    const script = `scripts/bench_${name}.ts`;
     if (!existsSync(script)) continue;
-    console.log(`\n${script}`);
-    spawnSync('npx', ['tsx', script], { stdio: 'inherit' });
+    // the decoding bench takes the median of many runs in one process: each process is one run
+    for (let run = 0; run < (name === 'decode' ? FAMILY_RUNS : 1); run++) {
+      console.log(`\n${script}`);
+      spawnSync('npx', ['tsx', script], {
+        stdio: 'inherit',
+        env: { ...process.env, BENCH_RUNS: String(process.env.BENCH_RUNS ?? FAMILY_RUNS) },
+      });
+    }
   }
 }
 
-firstScreen();
-await splashRatio();
-familyBenches();
+const chosen = process.env.BENCH_ONLY?.split(',');
+process.env.BENCH_FIGURES ??= join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
+const loadBefore = loadavg();
+execSync('npx vite build -c vite.harness.config.ts --logLevel error', { stdio: 'inherit' });
+if (!chosen) {
+  firstScreen();
+  await splashRatio();
+}
+familyBenches(chosen ?? SCRIPTS);
+writePerformanceDoc(process.env.BENCH_FIGURES, {
+  cores: cpus().length,
+  loadBefore,
+  loadAfter: loadavg(),
+  date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
+  chromium: execSync(`${chromiumExecutable()} --version`, { encoding: 'utf8' }).trim(),
+});
+console.log(`\nwritten: docs/performance.md (figures in ${process.env.BENCH_FIGURES})`);

@@ -17,9 +17,10 @@ import { chromium } from 'playwright-core';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
+import { report } from './bench_kit';
 import { median, serveDist } from './serve_dist';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 const COUNTS_PATH = '/gaokao-api/api/user/recommendSchool/homePage/getRecommendSchoolNum';
@@ -179,6 +180,30 @@ async function main() {
       const longest = await ringRun(page);
       if (longest !== undefined) ring.push(longest);
       await context.close();
+      const group = 'admission-rate rings ("/aiRecommend", rate ring)';
+      const last = phases[phases.length - 1];
+      report({
+        group,
+        name: 'the page’s own part of the tap to the painted donut, in frames',
+        unit: 'ratio',
+        value: (last.route + last.shown - last.answered) / frame,
+      });
+      if (longest !== undefined) {
+        report({
+          group,
+          name: 'rate ring, longest frame of its fill, in frames',
+          unit: 'ratio',
+          value: longest.longest / frame,
+          target: 1,
+        });
+        report({
+          group,
+          name: 'calculating view, longest frame of its ring, in frames',
+          unit: 'ratio',
+          value: longest.loading / frame,
+          target: 1,
+        });
+      }
     }
     const entryMs = median(entry);
     const bareMs = median(bare);

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { chromiumExecutable } from './chromium';
+import { report } from './bench_kit';
 import { median, serveDist } from './serve_dist';
 
 const CPU_SLOWDOWN = 4;
@@ -148,6 +149,23 @@ async function run(): Promise<void> {
     const line = (name: string, ms: number) =>
       console.log(`${name}: ${ms.toFixed(1)} ms = ${(ms / frame).toFixed(2)} frames (target at most 1)`);
     console.log(`frame interval: ${frame.toFixed(1)} ms (4x CPU slow-down, 600 spots)`);
+    const group = 'line-chart kit, 600 spots (widget harness)';
+    for (const step of steps)
+      report({
+        group,
+        name: 'pan step to repainted tooltip, in frames',
+        unit: 'ratio',
+        value: step / frame,
+        target: 1,
+      });
+    for (const one of longest)
+      report({
+        group,
+        name: 'longest frame of the data animation, in frames',
+        unit: 'ratio',
+        value: one / frame,
+        target: 1,
+      });
     line('full paint (median)', paintMs);
     line('pan step to repainted tooltip (median)', median(steps));
     line('pan step to repainted tooltip (slowest)', Math.max(...steps));

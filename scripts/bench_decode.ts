@@ -15,6 +15,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { createServer } from 'vite';
+import { report } from './bench_kit';
 
 import { encryptText } from '../server/crypto';
 
@@ -164,6 +165,17 @@ try {
   console.log(`  noble-only road (no WebCrypto): ${ms(t.noble)}`);
   console.log(`    of which Base64 + AES + UTF-8: ${ms(t.nobleDecrypt)}`);
   console.log(`  noble-only ratio: ${verdict(t.noble / t.parse)}`);
+  // medians of many runs in one process: one figure each
+  const group = `decoding an answer of ${rows} records (Node, no slow-down)`;
+  report({ group, name: 'JSON.parse of the plain text', unit: 'ms', value: t.parse });
+  report({ group, name: 'app road (WebCrypto ahead of the envelope)', unit: 'ms', value: t.app });
+  report({
+    group,
+    name: 'app road, as a ratio of JSON.parse',
+    unit: 'ratio',
+    value: t.app / t.parse,
+    target: TARGET_RATIO,
+  });
 } finally {
   await vite.close();
 }

@@ -33,6 +33,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
+import { report } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** V8 builds every function's source positions with its code (see the head of this file). */
@@ -292,22 +293,25 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
     })`);
   await fling(true);
   await fling(false);
-  await script(backend, session, [
-    { path: MOVE_PATH, result: null },
-    { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
-  ]);
-  // back at the first slot, its "下移"
-  const down = (await page.evaluate(`new Promise((done) => {
-    const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
-    cell.scrollIntoView({ block: 'center' });
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      const rect = cell.getBoundingClientRect();
-      done({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
-    }));
-  })`)) as { x: number; y: number };
-  await page.touchscreen.tap(down.x, down.y);
-  const moved = `${inDetail('[data-slot="1"]')}.textContent.includes(${JSON.stringify(second)})`;
-  await page.waitForFunction(moved, undefined, { timeout: 30_000 });
+  // BENCH_TABLE_NO_MOVE=1 leaves the move out, for comparing two builds of the list on the open and the fling alone
+  if (!process.env.BENCH_TABLE_NO_MOVE) {
+    await script(backend, session, [
+      { path: MOVE_PATH, result: null },
+      { path: DETAIL_PATH, result: fullTable({ ...FULL_TABLE, swap: [1, 2] }) },
+    ]);
+    // back at the first slot, its "下移"
+    const down = (await page.evaluate(`new Promise((done) => {
+      const cell = [...${inDetail('[data-slot="1"]')}.querySelectorAll('[role="button"]')].find((node) => node.textContent === '下移');
+      cell.scrollIntoView({ block: 'center' });
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        const rect = cell.getBoundingClientRect();
+        done({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+      }));
+    })`)) as { x: number; y: number };
+    await page.touchscreen.tap(down.x, down.y);
+    const moved = `${inDetail('[data-slot="1"]')}.textContent.includes(${JSON.stringify(second)})`;
+    await page.waitForFunction(moved, undefined, { timeout: 30_000 });
+  }
   // a frame for the reload to be painted
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
@@ -388,11 +392,12 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 async function main() {
-  if (!existsSync('dist/index.html')) throw new Error('bench_home: build first (npx vite build)');
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  if (!existsSync(`${dist}/index.html`)) throw new Error('bench_home: build first (npx vite build)');
   const backendServer = startServer(0);
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
-  const { origin, close } = await serveDist(backend);
+  const { origin, close } = await serveDist(backend, dist);
   const launch = (jsFlags: string[]) =>
     chromium.launch({
       executablePath: chromiumExecutable(),
@@ -412,7 +417,9 @@ async function main() {
     const lazySplash: number[] = [];
     const road: RoadTimes[] = [];
     let requests = 0;
-    for (let i = 0; i < RUNS; i++) {
+    // BENCH_HOME_ONLY=table measures the table alone, for comparing builds back to back
+    const startUp = process.env.BENCH_HOME_ONLY !== 'table';
+    for (let i = 0; startUp && i < RUNS; i++) {
       const painted = await splashRun(browser, origin);
       blank.push(painted.blank);
       splash.push(painted.splash);
@@ -429,11 +436,60 @@ async function main() {
       bare.push(plain.total);
       bareHome.push(plain.home);
       bareGap.push(plain.gap);
-      road.push(await roadRun(browser, origin, randomUUID()));
+      const roadTimes = await roadRun(browser, origin, randomUUID());
+      road.push(roadTimes);
+      const group = 'start-up';
+      report({
+        group,
+        name: '(a) React splash page painted, as a ratio of a blank page’s paint (eager source positions)',
+        unit: 'ratio',
+        value: painted.splash / painted.blank,
+        target: TARGETS.splashRatio,
+      });
+      report({
+        group,
+        name: '(b) end of the 2-second wait to the first start-up request',
+        unit: 'ms',
+        value: roadTimes.waitToRequest,
+        target: TARGETS.waitToRequest,
+      });
+      report({
+        group,
+        name: '(c) largest gap between a start-up answer and the next request',
+        unit: 'ms',
+        value: roadTimes.answerGap,
+        target: TARGETS.answerGap,
+      });
+      report({
+        group,
+        name: '(d) last start-up answer to the home figures painted',
+        unit: 'ms',
+        value: roadTimes.lastAnswerToFigures,
+        target: TARGETS.lastAnswerToFigures,
+      });
     }
     const table: TableTimes[] = [];
     // as many runs as the other figures: one table run's longest task swings with the machine's load
-    for (let i = 0; i < RUNS; i++) table.push(await tableRun(browser, origin, backend, randomUUID()));
+    for (let i = 0; i < RUNS; i++) {
+      const run = await tableRun(browser, origin, backend, randomUUID());
+      table.push(run);
+      const group = `volunteer table detail, ${FULL_TABLE.filled} filled slots with ${FULL_TABLE.majors} majors`;
+      report({
+        group,
+        name: 'answer → first screenful',
+        unit: 'ms',
+        value: run.firstScreenful,
+        target: TARGETS.firstScreenful,
+      });
+      report({
+        group,
+        name: 'longest task opening, flung to the end and back, moving a slot',
+        unit: 'ms',
+        value: run.longestTask,
+        target: LONG_TASK_MS,
+      });
+    }
+    if (!startUp) return;
 
     const appMs = median(app);
     const bareMs = median(bare);

@@ -1,13 +1,12 @@
-// Benchmark of the major library: the list grown to 1,000 majors by paging
-// (the end of the list asks for each next page of 10), then scrolled from top
-// to bottom, in Chromium at 375 x 667 with a 4x CPU slow-down. Prints the
-// longest task of the scroll (and of the growth) against the 50 ms a task may
-// take before a person feels it. Needs a production build (dist/); starts its
-// own test back end.
+// Benchmark of the major library: the first page's answer to its first
+// screenful, the list grown to 1,000 majors by paging (the end of the list
+// asks for each next page of 10), then flung from top to bottom, in Chromium
+// at 375 x 667 with a 4x CPU slow-down; longest tasks from a trace. Needs a
+// production build (dist/, or BENCH_DIST); starts its own test back end.
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
@@ -15,79 +14,75 @@ import { MAJORS } from '../server/fixtures/majors';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
+import {
+  domNodes,
+  flingToEnd,
+  FRAME_PROBE,
+  frameWhen,
+  phoneContext,
+  referenceGroup,
+  report,
+  stopFrames,
+  throttle,
+  traced,
+} from './bench_kit';
 
-const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 2000;
 const TARGET_ROWS = 1000;
 const PAGE_SIZE = 10;
 const LONG_TASK_BUDGET_MS = 50;
-/** Pixels scrolled per frame on the way down. */
-const SCROLL_STEP = 120;
 
-/** Lets the page run on for a while (layout after the jump, the last long task's report). */
-const settle = (page: Page, ms: number) => page.evaluate(`new Promise((resolve) => setTimeout(resolve, ${ms}))`);
+const LIST = '[data-route="/majorBank"] [data-major-list]';
+const SCROLLER = `document.querySelector('${LIST}').closest('[data-list-scroller], [style*="overflow-y: auto"]')`;
+const GROUP = 'major library "/majorBank", paged to 1,000';
+const REFERENCE = referenceGroup('widget', 'school');
 
-async function main() {
-  if (!existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-    throw new Error('bench_major_library: build first (npx vite build)');
-  const backendServer = startServer(0);
-  await new Promise((resolve) => backendServer.once('listening', resolve));
-  const backend = (backendServer.address() as AddressInfo).port;
-  const { origin, close } = await serveDist(backend, process.env.BENCH_DIST ?? 'dist');
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--disable-background-networking'],
+/** One run: the first page's answer to its first screenful, the growth to 1,000 by paging, a fling to the end. */
+async function libraryRun(browser: Browser, origin: string, backend: number): Promise<void> {
+  const session = randomUUID();
+  await fetch(`http://127.0.0.1:${backend}/__test/script?e2e=${session}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    // full pages up to the target; the page after it is the fixture's own (empty), which ends the paging
+    body: JSON.stringify({
+      answers: [{ path: '/api/major/getList', result: MAJORS.slice(0, PAGE_SIZE), times: TARGET_ROWS / PAGE_SIZE }],
+    }),
   });
-  try {
-    const session = randomUUID();
-    await fetch(`http://127.0.0.1:${backend}/__test/script?e2e=${session}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      // full pages up to the target; the page after it is the fixture's own (empty), which ends the paging
-      body: JSON.stringify({
-        answers: [{ path: '/api/major/getList', result: MAJORS.slice(0, PAGE_SIZE), times: TARGET_ROWS / PAGE_SIZE }],
-      }),
-    });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
-    const page = await context.newPage();
-    await page.addInitScript(`
-      localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
-      const original = window.setTimeout.bind(window);
-      window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
-      window.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    `);
-    await page.goto(`${origin}/?appId=com.morvik.brassok`);
-    await page.getByText('查专业', { exact: true }).first().click({ timeout: 60_000 });
-    const cards = page.locator('[data-route="/majorBank"] [data-major-card]');
-    await cards.first().waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = await phoneContext(browser);
+  await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
+  const page = await context.newPage();
+  await page.addInitScript(`
+    localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+  `);
+  await page.goto(`${origin}/?appId=com.morvik.brassok`);
+  const entry = page.getByText('查专业', { exact: true }).first();
+  await entry.waitFor({ timeout: 60_000 });
+  await throttle(page);
+  await entry.click();
+  const cards = page.locator('[data-route="/majorBank"] [data-major-card]');
+  await cards.first().waitFor({ timeout: 60_000 });
+  const shownAt = await frameWhen(page, `document.querySelector('[data-route="/majorBank"] [data-major-card]')`);
+  const answeredAt = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/major/getList'))[0].responseEnd`,
+  )) as number;
 
-    // the rows loaded (a long list builds only the cards near the screen)
-    const rowCount = async () =>
-      Number(await page.locator('[data-route="/majorBank"] [data-major-list]').getAttribute('data-count'));
-    // grow by paging: the end of the list coming into view asks for the next page
-    const toEnd = () =>
-      page.evaluate(`new Promise((resolve) => {
-        // a step back first, so that the end of the list comes into view anew
-        const scroller = document.querySelector('[data-route="/majorBank"] [data-major-list]').parentElement;
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600;
-        requestAnimationFrame(() => requestAnimationFrame(() => {
-          scroller.scrollTop = scroller.scrollHeight;
-          resolve();
-        }));
-      })`);
-    const growStart = Date.now();
-    await page.evaluate('window.__longest = 0');
+  // the rows loaded (a long list builds only the cards near the screen)
+  const rowCount = async () => Number(await page.locator(LIST).getAttribute('data-count'));
+  // grow by paging: the end of the list coming into view asks for the next page
+  const toEnd = () =>
+    page.evaluate(`new Promise((resolve) => {
+      // a step back first, so that the end of the list comes into view anew
+      const scroller = ${SCROLLER};
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600;
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        resolve();
+      }));
+    })`);
+  const grow = await traced(browser, page, async () => {
     for (let shown = await rowCount(); shown < TARGET_ROWS;) {
       await toEnd();
       await page.waitForFunction(
@@ -100,47 +95,51 @@ async function main() {
     }
     // the page after the target comes back empty and ends the paging
     await toEnd();
-    await page.waitForFunction(
-      () => !document.querySelector('[data-route="/majorBank"] [data-major-list] + div span'),
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    const growMs = Date.now() - growStart;
-    const growLongest = (await page.evaluate('window.__longest')) as number;
+    // no footer loads any more
+    await page.waitForFunction(`!${SCROLLER}.textContent.includes('正在加载')`, undefined, { timeout: 60_000 });
+  });
+  await page.evaluate(FRAME_PROBE);
+  const fling = await traced(browser, page, () => flingToEnd(page, SCROLLER));
+  const frames = await stopFrames(page);
+  const nodes = await domNodes(page, LIST);
+  const rows = await rowCount();
+  await context.close();
+  report({ group: GROUP, name: 'answer → first screenful', unit: 'ms', value: shownAt - answeredAt, target: 300 });
+  report({
+    group: GROUP,
+    name: 'longest task while a page arrives',
+    unit: 'ms',
+    value: grow.longest,
+    spent: grow.spent,
+    target: LONG_TASK_BUDGET_MS,
+    relative: { group: REFERENCE, name: 'longest task while a page arrives' },
+  });
+  report({
+    group: GROUP,
+    name: 'longest task while flung top to bottom',
+    unit: 'ms',
+    value: fling.longest,
+    spent: fling.spent,
+    target: LONG_TASK_BUDGET_MS,
+    relative: { group: REFERENCE, name: 'longest task while flung top to bottom' },
+  });
+  report({ group: GROUP, name: 'frames over 50 ms while flung', unit: 'frames', value: frames.over });
+  report({ group: GROUP, name: `DOM nodes of the list at ${rows} majors`, unit: 'nodes', value: nodes });
+}
 
-    // scroll from the top to the bottom, one step per frame
-    await page.evaluate(`(() => {
-      const scroller = document.querySelector('[data-route="/majorBank"] [data-major-list]').parentElement;
-      scroller.scrollTop = 0;
-    })()`);
-    await settle(page, 500);
-    await page.evaluate('window.__longest = 0');
-    const scrollMs = (await page.evaluate(`new Promise((resolve) => {
-      const scroller = document.querySelector('[data-route="/majorBank"] [data-major-list]').parentElement;
-      const start = performance.now();
-      const step = () => {
-        scroller.scrollTop += ${SCROLL_STEP};
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve(performance.now() - start);
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    })`)) as number;
-    // the last long task of the scroll is reported after it ends
-    await settle(page, 300);
-    const scrollLongest = (await page.evaluate('window.__longest')) as number;
-    const rows = await rowCount();
-    console.log(
-      `major library, ${rows} majors grown by paging (${growMs} ms): longest task while growing ` +
-        `${growLongest.toFixed(0)} ms (ratio ${(growLongest / LONG_TASK_BUDGET_MS).toFixed(2)} against ${LONG_TASK_BUDGET_MS} ms)`,
-    );
-    console.log(
-      `major library scrolled top to bottom (${scrollMs.toFixed(0)} ms): longest task ${scrollLongest.toFixed(0)} ms; ` +
-        `ratio ${(scrollLongest / LONG_TASK_BUDGET_MS).toFixed(2)} against ${LONG_TASK_BUDGET_MS} ms (target at most 1; ` +
-        `4x CPU slow-down)`,
-    );
-    await context.close();
+async function main() {
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  if (!existsSync(`${dist}/index.html`)) throw new Error('bench_major_library: build first (npx vite build)');
+  const backendServer = startServer(0);
+  await new Promise((resolve) => backendServer.once('listening', resolve));
+  const backend = (backendServer.address() as AddressInfo).port;
+  const { origin, close } = await serveDist(backend, dist);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    for (let run = 0; run < RUNS; run++) await libraryRun(browser, origin, backend);
   } finally {
     await browser.close();
     close();

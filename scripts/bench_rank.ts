@@ -1,8 +1,6 @@
 /**
- * Benchmark of the score and rank pages, on the production build in
- * Chromium with a 4x CPU slow-down:
- * - the type5 "批次线" tab showing one province's 1,000 lines and scrolled
- *   top to bottom: the longest task as a ratio of 50 ms (target at most 1);
+ * Benchmark of the rank page, on the production build in Chromium with a
+ * 4x CPU slow-down (the batch lines are in scripts/bench_lists.ts):
  * - the rank chart of 581 segments: a drag step, from the pointer move to the
  *   moved tooltip (painted) and header (written), as a ratio of the frame
  *   interval measured in the same run (target at most 1).
@@ -18,13 +16,13 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { median, serveDist } from './serve_dist';
+import { report } from './bench_kit';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const CPU_SLOWDOWN = 4;
-const LONG_TASK_BUDGET_MS = 50;
 const DRAG_STEPS = 30;
-const SCROLL_STEPS = 40;
 const TYPE3 = 'com.morvik.brassok';
-const TYPE5 = 'gk.sevroth.kivo';
 const SPLASH_WAIT_MS = 2000;
 
 // Page code is given as text: functions compiled by tsx carry helpers the page does not have.
@@ -81,41 +79,6 @@ async function openApp(browser: Browser, origin: string, appId: string): Promise
 const throttle = async (page: Page) =>
   (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-/** The type5 tab: pick the province of 1,000 lines, wait for them, scroll to the end; the longest task. */
-async function batchLines(browser: Browser, origin: string): Promise<{ longest: number; rows: number }> {
-  const page = await openApp(browser, origin, TYPE5);
-  await page.locator('[data-bottom-bar]').getByRole('tab', { name: '批次线', exact: true }).tap();
-  const tab = page.locator('[data-borderline-ui5]');
-  await tab.locator('[data-year-block]').first().waitFor();
-  await throttle(page);
-  await page.evaluate('window.__longTasks.length = 0');
-  await tab.locator('[data-province-picker]').getByRole('button').tap();
-  await tab.getByRole('option', { name: '四川', exact: true }).tap();
-  const picked = (await page.evaluate('performance.now()')) as number;
-  await page.waitForFunction(
-    `document.querySelectorAll('[data-borderline-ui5] [data-year-block]').length === 25`,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  const rows = (await page.evaluate(
-    `document.querySelectorAll('[data-borderline-ui5] [role="cell"]').length / 3`,
-  )) as number;
-  const shown = (await page.evaluate('performance.now()')) as number;
-  for (let i = 1; i <= SCROLL_STEPS; i++) {
-    await page.evaluate(`(() => {
-      const list = document.querySelector('[data-borderline-ui5] [data-year-block]').parentElement;
-      list.scrollTop = (list.scrollHeight - list.clientHeight) * ${i / SCROLL_STEPS};
-      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    })()`);
-  }
-  const tasks = (await page.evaluate('window.__longTasks.slice()')) as Array<{ duration: number }>;
-  if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ picked, shown, tasks }));
-  await page.context().close();
-  return { longest: Math.max(0, ...tasks.map((t) => t.duration)), rows };
-}
-
 /** The rank chart: drag steps from the pointer move to the painted tooltip and the written header. */
 async function chartDrag(browser: Browser, origin: string): Promise<{ frame: number; steps: number[] }> {
   const page = await openApp(browser, origin, TYPE3);
@@ -167,22 +130,25 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    // BENCH_RANK_ONLY=lines or =chart runs one half, for comparing builds back to back
-    const only = process.env.BENCH_RANK_ONLY;
-    if (only !== 'chart') {
-      const lines = await batchLines(browser, origin);
-      console.log(
-        `type5 batch-line tab, ${lines.rows} lines shown and scrolled: longest task ${lines.longest.toFixed(0)} ms = ` +
-          `${(lines.longest / LONG_TASK_BUDGET_MS).toFixed(2)} of ${LONG_TASK_BUDGET_MS} ms (target at most 1)`,
-      );
+    for (let run = 0; run < RUNS; run++) {
+      const { frame, steps } = await chartDrag(browser, origin);
+      const group = 'rank chart of 581 segments (score-to-rank page)';
+      report({ group, name: 'frame interval', unit: 'ms', value: frame });
+      report({
+        group,
+        name: 'drag step to moved tooltip and header, median step, in frames',
+        unit: 'ratio',
+        value: median(steps) / frame,
+        target: 1,
+      });
+      report({
+        group,
+        name: 'drag step to moved tooltip and header, slowest step, in frames',
+        unit: 'ratio',
+        value: Math.max(...steps) / frame,
+        target: 1,
+      });
     }
-    if (only === 'lines') return;
-    const { frame, steps } = await chartDrag(browser, origin);
-    const line = (name: string, ms: number) =>
-      console.log(`${name}: ${ms.toFixed(1)} ms = ${(ms / frame).toFixed(2)} frames (target at most 1)`);
-    console.log(`frame interval: ${frame.toFixed(1)} ms (4x CPU slow-down, rank chart of 581 segments)`);
-    line('drag step to moved tooltip and header (median)', median(steps));
-    line('drag step to moved tooltip and header (slowest)', Math.max(...steps));
   } finally {
     await browser.close();
     close();

@@ -16,14 +16,15 @@ import { RECRUIT_MAJORS, RECOMMEND_SCHOOLS } from '../server/fixtures/recommend'
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
-import { median, serveDist } from './serve_dist';
+import { serveDist } from './serve_dist';
+import { referenceGroup, report } from './bench_kit';
 
 const CPU_SLOWDOWN = 4;
 const ROWS = 1000;
 const PAGE_ROWS = 10;
 const LONG_TASK_TARGET_MS = 50;
 const MAJORS = 60;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST = '/api/user/recommendSchool/getList';
 const GROUPS = '/api/user/recommendSchool/getMajorGroupList';
 const MAJOR_LIST = '/api/user/recommendSchool/getMajorList';
@@ -154,23 +155,32 @@ async function main() {
   const { origin, close } = await serveDist(backend);
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
   try {
-    const longest = await scrollRun(browser, origin, backend);
-    console.log(
-      `tier list of ${ROWS} rows scrolled top to bottom: longest task ${longest.toFixed(0)} ms, ` +
-        `ratio ${(longest / LONG_TASK_TARGET_MS).toFixed(2)} against ${LONG_TASK_TARGET_MS} ms (target at most 1; 4x CPU slow-down)`,
-    );
-    if (process.env.BENCH_ONLY === 'scroll') return;
-    const shown: number[] = [];
-    const bare: number[] = [];
+    const group = 'tier list "/aiRecommendResult", paged to 1,000';
+    for (let i = 0; i < RUNS && process.env.BENCH_RECOMMEND_ONLY !== 'sheet'; i++) {
+      const longest = await scrollRun(browser, origin, backend);
+      report({
+        group,
+        name: 'longest task while flung top to bottom (long tasks and frame gaps)',
+        unit: 'ms',
+        value: longest,
+        target: LONG_TASK_TARGET_MS,
+        relative: { group: referenceGroup('widget', 'school'), name: 'longest task while flung top to bottom' },
+      });
+    }
+    if (process.env.BENCH_RECOMMEND_ONLY === 'scroll') return;
     for (let i = 0; i < RUNS; i++) {
       const run = await sheetRun(browser, origin, backend);
-      shown.push(run.shown);
-      bare.push(run.bare);
+      const sheet = `majors sheet of ${MAJORS} majors`;
+      report({ group: sheet, name: 'tap to the last row shown', unit: 'ms', value: run.shown });
+      report({ group: sheet, name: 'the bare requests', unit: 'ms', value: run.bare });
+      report({
+        group: sheet,
+        name: 'last row shown after the answers (tap to last row, less the bare requests)',
+        unit: 'ms',
+        value: run.shown - run.bare,
+        target: 300,
+      });
     }
-    console.log(
-      `majors sheet of ${MAJORS} majors: ${median(shown).toFixed(0)} ms from the tap to the last row; ` +
-        `bare requests ${median(bare).toFixed(0)} ms; ratio ${(median(shown) / median(bare)).toFixed(2)} (median of ${RUNS})`,
-    );
   } finally {
     await browser.close();
     close();

@@ -13,9 +13,10 @@ import { chromium } from 'playwright-core';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
-import { median, serveDist } from './serve_dist';
+import { serveDist } from './serve_dist';
+import { referenceGroup, report, traced } from './bench_kit';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 50;
 const MAJORS = 400;
@@ -68,16 +69,16 @@ async function scrollToBottom(page: Page): Promise<void> {
 }
 
 /** The longest task while the table is built and scrolled, in ms. */
-async function measure(page: Page, show: () => Promise<void>): Promise<number> {
-  await page.evaluate('window.__tasks = []');
-  await show();
-  await scrollToBottom(page);
-  // long-task entries are delivered after the task: give the observer a frame
-  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 100))');
-  return (await page.evaluate('Math.max(0, ...window.__tasks)')) as number;
+/** The longest task, from a trace, while `show` opens the table and it is scrolled to the bottom. */
+async function measure(browser: Browser, page: Page, show: () => Promise<void>) {
+  const { longest, spent } = await traced(browser, page, async () => {
+    await show();
+    await scrollToBottom(page);
+  });
+  return { longest, spent };
 }
 
-async function run(browser: Browser, origin: string, backend: number): Promise<{ majors: number; lines: number }> {
+async function run(browser: Browser, origin: string, backend: number) {
   const session = randomUUID();
   await script(backend, session);
   const context = await browser.newContext({
@@ -90,9 +91,6 @@ async function run(browser: Browser, origin: string, backend: number): Promise<{
   const page = await context.newPage();
   await page.addInitScript(`
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) (window.__tasks ??= []).push(entry.duration);
-    }).observe({ type: 'longtask' });
   `);
   await page.goto(`${origin}/?appId=${TYPE3}`);
   // the road to a school: a slot of the user's first volunteer table
@@ -114,13 +112,13 @@ async function run(browser: Browser, origin: string, backend: number): Promise<{
     );
   const waitUntil = (condition: string) =>
     page.waitForFunction(condition, undefined, { polling: 100, timeout: 60_000 });
-  const majorsMs = await measure(page, async () => {
+  const majorsMs = await measure(browser, page, async () => {
     await clickTab('开设专业');
     await waitUntil(
       `document.querySelector('[data-route="/schoolDetail"] [data-school-major]')?.textContent.includes('全部专业（${MAJORS}）')`,
     );
   });
-  const linesMs = await measure(page, async () => {
+  const linesMs = await measure(browser, page, async () => {
     await clickTab('招录数据');
     await waitUntil(
       `document.querySelectorAll('[data-route="/schoolDetail"] [aria-label="院校分数线"] [data-row-index]').length >= ${LINES}`,
@@ -141,18 +139,28 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const majorsMs: number[] = [];
-    const linesMs: number[] = [];
+    const group = 'school detail "/schoolDetail" tables';
     for (let i = 0; i < RUNS; i++) {
       const times = await run(browser, origin, backend);
-      majorsMs.push(times.majors);
-      linesMs.push(times.lines);
+      report({
+        group,
+        name: `"全部专业" of ${MAJORS} majors shown and scrolled: longest task`,
+        unit: 'ms',
+        value: times.majors.longest,
+        spent: times.majors.spent,
+        target: LONG_TASK_BUDGET_MS,
+        relative: { group: referenceGroup('widget', 'line'), name: 'longest task while flung top to bottom' },
+      });
+      report({
+        group,
+        name: `score lines of ${LINES} rows shown and scrolled: longest task`,
+        unit: 'ms',
+        value: times.lines.longest,
+        spent: times.lines.spent,
+        target: LONG_TASK_BUDGET_MS,
+        relative: { group: referenceGroup('widget', 'line'), name: 'longest task while flung top to bottom' },
+      });
     }
-    const report = (what: string, ms: number) =>
-      `${what}: longest task ${ms.toFixed(0)} ms, ratio ${(ms / LONG_TASK_BUDGET_MS).toFixed(2)} against ${LONG_TASK_BUDGET_MS} ms (target at most 1)`;
-    console.log(report(`"全部专业" of ${MAJORS} majors, shown and scrolled`, median(majorsMs)));
-    console.log(report(`school score lines of ${LINES} rows, shown and scrolled`, median(linesMs)));
-    console.log(`(4x CPU slow-down, median of ${RUNS})`);
   } finally {
     await browser.close();
     close();

@@ -15,22 +15,20 @@ import { chromium } from 'playwright-core';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
-import { median, serveDist } from './serve_dist';
+import { serveDist } from './serve_dist';
+import { domNodes, LONG_TASK_PROBE, referenceGroup, report } from './bench_kit';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 50;
 const SCHOOLS = 1000;
-const COMPARE_RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COMPARED = ['北京大学', '清华大学', '复旦大学', '浙江大学'];
 
 // Given as text: functions compiled by tsx carry helpers the page does not have.
 const INSTRUMENT = `
   localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
   localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true }));
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  ${LONG_TASK_PROBE}
 `;
 
 const rowCount = (page: Page) =>
@@ -155,32 +153,41 @@ async function main() {
     return { context, page };
   };
   try {
-    const library = await newPage();
-    await open(library.page, origin);
-    const { grow, scroll, rows } = await libraryRun(library.page);
-    await library.context.close();
-    const ratio = (ms: number) =>
-      `${ms.toFixed(0)} ms = ${(ms / LONG_TASK_BUDGET_MS).toFixed(2)} of 50 ms (target at most 1)`;
-    console.log(`school library grown to ${rows} schools by paging: longest task ${ratio(grow)}`);
-    console.log(`school library of ${rows} schools scrolled top to bottom: longest task ${ratio(scroll)}`);
-
-    const apps: number[] = [];
-    const bares: number[] = [];
-    for (let i = 0; i < COMPARE_RUNS; i++) {
+    const group = 'school library "/schoolLibrary", paged to 1,000';
+    const reference = referenceGroup('widget', 'school');
+    for (let i = 0; i < RUNS; i++) {
+      const library = await newPage();
+      await open(library.page, origin);
+      const { grow, scroll, rows } = await libraryRun(library.page);
+      const nodes = await domNodes(library.page, '[data-route="/schoolLibrary"]');
+      await library.context.close();
+      report({
+        group,
+        name: 'longest task while a page arrives (long tasks and frame gaps)',
+        unit: 'ms',
+        value: grow,
+        target: LONG_TASK_BUDGET_MS,
+        relative: { group: reference, name: 'longest task while a page arrives' },
+      });
+      report({
+        group,
+        name: 'longest task while flung top to bottom (long tasks and frame gaps)',
+        unit: 'ms',
+        value: scroll,
+        target: LONG_TASK_BUDGET_MS,
+        relative: { group: reference, name: 'longest task while flung top to bottom' },
+      });
+      report({ group, name: `DOM nodes of the page at ${rows} schools`, unit: 'nodes', value: nodes });
+    }
+    for (let i = 0; i < RUNS; i++) {
       const run = await newPage();
       await open(run.page, origin);
       const { app, bare } = await compareRun(run.page, origin);
-      apps.push(app);
-      bares.push(bare);
       await run.context.close();
+      const compare = 'school comparison, 4 schools';
+      report({ group: compare, name: '"开始对比" to the table shown', unit: 'ms', value: app });
+      report({ group: compare, name: 'the bare comparison request', unit: 'ms', value: bare });
     }
-    const app = median(apps);
-    const bare = median(bares);
-    console.log(
-      `comparison table of 4 schools: ${app.toFixed(0)} ms from "开始对比" to the table; ` +
-        `bare comparison request: ${bare.toFixed(0)} ms; ratio ${(app / bare).toFixed(2)} ` +
-        `(4x CPU slow-down, median of ${COMPARE_RUNS})`,
-    );
   } finally {
     await browser.close();
     close();

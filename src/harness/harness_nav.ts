@@ -14,6 +14,7 @@ export type HarnessRouteArguments = RouteArguments & {
   '/demo/driskel': undefined;
   '/demo/chart': undefined;
   '/demo/chart-bench': undefined;
+  '/demo/list-bench': undefined;
 };
 
 export type HarnessRoute = keyof HarnessRouteArguments;

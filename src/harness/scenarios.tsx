@@ -29,6 +29,7 @@ import { showUploadHeadBottomDialog } from '../widget/dialog/upload_head_bottom_
 import { phoneDialer, showSchoolInfoBottom, showSchoolPhoneBottom } from '../widget/school_bottom_sheet';
 import { BottomBarPage, CommonViewsPage, DropDownPage, PaintersPage } from './demo_pages';
 import { SearchBoxPage } from './search_box_page';
+import { ListBenchPage } from './list_bench_page';
 import { CHART_SCENARIOS, chartRoutes } from './chart_scenarios';
 import { batches, compareSchools, introHtml, provinceNames } from './fixtures';
 import { record } from './harness_log';
@@ -113,6 +114,7 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   { id: 'search-box', open: page('/demo/search-box') },
+  { id: 'list-bench', open: page('/demo/list-bench') },
   { id: 'drop-down', open: page('/demo/dropdown') },
   { id: 'drop-down-ui4', variants: ['type4'], open: page('/demo/dropdown-ui4') },
   { id: 'drop-down-chip', variants: ['type6'], open: page('/demo/dropdown-chip') },
@@ -176,6 +178,7 @@ export function harnessRoutes(home: () => ReactNode): Array<[string, PageBuilder
     ['/demo/dropdown-chip', () => createElement(DropDownPage, { look: 'chip' })],
     ['/demo/painters', () => createElement(PaintersPage)],
     ['/demo/search-box', () => createElement(SearchBoxPage)],
+    ['/demo/list-bench', () => createElement(ListBenchPage)],
     ['/demo/convex', () => createElement(BottomBarPage, { kind: 'convex' })],
     ['/demo/driskel', () => createElement(BottomBarPage, { kind: 'driskel' })],
     ...chartRoutes(),

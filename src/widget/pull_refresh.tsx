@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
+import { ListScrollerContext, SCROLLER_ATTRIBUTE, useKeptScroll } from './list_scroller';
 import { RorUClassicHeader } from './roru_classic';
 
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -21,18 +22,27 @@ const damp = (dy: number) => Math.min(dy * 0.5, HEAD_HEIGHT * 5);
  * texts. `onRefresh` decides when the header reports done (at once when it
  * returns nothing to wait for). Kept to touch handling of its own: the home
  * and mine tabs are the first screen after start-up, and the toolkit's
- * gesture and spring libraries would load with it.
+ * gesture and spring libraries would load with it. It is the scroller of
+ * the virtual lists inside it, and keeps its place while its page is hidden
+ * and, with a `restoreKey`, across a reload.
  */
 export function PullRefresh({
   onRefresh,
   children,
   style,
+  restoreKey,
+  scrollerRef,
 }: {
   onRefresh: () => Promise<unknown> | void;
   children: ReactNode;
   style?: CSSProperties;
+  restoreKey?: string;
+  /** The scrolling element, for a page that reads its scroll itself. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
+  useKeptScroll(scroller, restoreKey);
   const [height, setHeight] = useState(0);
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [animate, setAnimate] = useState(false);
@@ -97,10 +107,14 @@ export function PullRefresh({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [scroller]);
 
   return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}>
+    <div
+      ref={scroller}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      {...{ [SCROLLER_ATTRIBUTE]: '' }}
+    >
       <div
         aria-live="polite"
         style={{
@@ -117,7 +131,7 @@ export function PullRefresh({
           </div>
         ) : null}
       </div>
-      {children}
+      <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
     </div>
   );
 }

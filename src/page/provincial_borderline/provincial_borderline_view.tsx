@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
@@ -24,6 +24,7 @@ import { ProvincialBorderlineLogic } from './provincial_borderline_logic';
 import { getProvinceData, ProvincialBorderlineLogicUI5 } from './provincial_borderline_logic_ui5';
 import { ProvincialBorderlineState } from './provincial_borderline_state';
 import { PullRefresh } from '../../widget/pull_refresh';
+import { VirtualList } from '../../widget/virtual_list';
 import { ProvincialBorderlineTable } from './widget/provincial_borderline_table';
 
 const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem => ({
@@ -206,18 +207,10 @@ function ProvincePicker({ logic }: { logic: ProvincialBorderlineLogicUI5 }) {
   );
 }
 
-/** One year's lines: the year chip over the table; laid out only once near the screen. */
+/** One year's lines: the year chip over the table, whose lines are built as the tab's scroll nears them. */
 function YearBlock({ group }: { group: readonly ProvinceBorderlineDetailList[] }) {
   return (
-    <div
-      style={{
-        padding: `${h(10)}px ${w(15)}px`,
-        contentVisibility: 'auto',
-        // about a chip and the lines, until the block has been laid out once
-        containIntrinsicSize: `auto ${h(72) + h(42) + group.length * h(40)}px`,
-      }}
-      data-year-block
-    >
+    <div style={{ padding: `${h(10)}px ${w(15)}px` }} data-year-block>
       <div
         style={{
           display: 'inline-flex',
@@ -239,9 +232,22 @@ function YearBlock({ group }: { group: readonly ProvinceBorderlineDetailList[] }
   );
 }
 
-/** The year blocks of one answer; rebuilt only when the answer changes. */
+/** A year block's height before it is laid out: its chip, the table's head and lines, its paddings. */
+const blockHeight = (lines: number) => h(10) * 2 + h(24) + h(8) + h(42) + lines * h(40) + 1;
+
+/**
+ * The year blocks of one answer, rebuilt only when the answer changes: only
+ * the blocks near the screen are built, and in them only the lines near it.
+ */
 const YearBlocks = memo(function YearBlocks({ blocks }: { blocks: readonly ProvinceBorderlineDetailList[][] }) {
-  return blocks.map((group, i) => <YearBlock key={i} group={group} />);
+  const lines = blocks.reduce((sum, group) => sum + group.length, 0);
+  return (
+    <VirtualList
+      items={blocks}
+      estimateHeight={blocks.length > 0 ? blockHeight(lines / blocks.length) : undefined}
+      renderRow={(group) => <YearBlock group={group} />}
+    />
+  );
 });
 
 /** The type5 main frame's "批次线" tab: every line of one province, one block per year. */
@@ -250,8 +256,6 @@ export function ProvincialBorderlinePageUI5() {
   const state = logic.state;
   const detail = state.isLoading ? undefined : state.borderlineDetail;
   const blocks = useMemo(() => (detail ? getProvinceData(state) : []), [detail, state]);
-  // a province of a thousand lines is built in slices between frames, not in one long task
-  const shownBlocks = useDeferredValue(blocks);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}
@@ -268,7 +272,7 @@ export function ProvincialBorderlinePageUI5() {
           {!state.isLoading && !state.borderlineDetail && state.loadError ? (
             <LoadErrorView text={state.loadError} />
           ) : null}
-          <YearBlocks blocks={shownBlocks} />
+          <YearBlocks blocks={blocks} />
         </PullRefresh>
       </div>
     </div>

@@ -1,57 +1,67 @@
 import type { CSSProperties } from 'react';
+import { memo } from 'react';
 
 import type { ProvinceBorderlineDetailList } from '../../../bean/batch_line_beans';
 import { h, sp } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
+import { VirtualList } from '../../../widget/virtual_list';
 import styles from './provincial_borderline_table.module.css';
 
 const HEADS = ['批次/段', '科目', '分数线'];
-/** Lines per slice: a slice is laid out and painted only once it nears the screen. Even, so stripes run on. */
-const SLICE = 10;
 
-/**
- * The batch-line table: batch or segment, subject group, score line. The
- * cells carry no style of their own (a province can send a thousand lines):
- * the variant's sizes and colours are set once on the table.
- */
-export function ProvincialBorderlineTable({ dataList }: { dataList: readonly ProvinceBorderlineDetailList[] }) {
+/** The variant's sizes and colours, set once on the table: the cells carry no style of their own. */
+export function BorderlineTableLook(): CSSProperties {
   const border = CommonUtils.getTableBorder();
-  const cellHeight = h(40);
-  const look = {
+  return {
     '--bl-line': border ? `${border.width}px solid ${border.color}` : 'none',
     '--bl-font': `${sp(13)}px`,
     '--bl-head-h': `${h(42)}px`,
-    '--bl-cell-h': `${cellHeight}px`,
+    '--bl-cell-h': `${h(40)}px`,
     '--bl-head-bg': CommonUtils.getTableHeadBackgroundColor(),
     '--bl-odd-bg': CommonUtils.getTableBackgroundColor(1),
   } as CSSProperties;
-  const slices: ProvinceBorderlineDetailList[][] = [];
-  for (let i = 0; i < dataList.length; i += SLICE) slices.push(dataList.slice(i, i + SLICE));
+}
+
+/** One line: batch or segment, subject group, score line; every second line striped. */
+export const BorderlineLine = memo(function BorderlineLine({
+  line,
+  odd,
+}: {
+  line: ProvinceBorderlineDetailList;
+  odd: boolean;
+}) {
   return (
-    <div role="table" data-borderline-table className={styles.table} style={look}>
-      <div role="rowgroup" className={styles.grid}>
+    <div role="row" className={odd ? `${styles.grid} ${styles.odd}` : styles.grid}>
+      {[line.name, line.studentTypeName, line.scoreLine].map((text, column) => (
+        <div key={column} role="cell" className={styles.cell}>
+          {text ?? ''}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The batch-line table. A province can send a thousand lines: only those the
+ * page's scroll brings near the screen are built, the table keeping the
+ * others' room (every line is one cell high).
+ */
+export function ProvincialBorderlineTable({ dataList }: { dataList: readonly ProvinceBorderlineDetailList[] }) {
+  return (
+    <div role="table" data-borderline-table className={styles.table} style={BorderlineTableLook()}>
+      <div role="row" className={styles.grid}>
         {HEADS.map((head) => (
           <div key={head} role="columnheader" className={styles.head}>
             {head}
           </div>
         ))}
       </div>
-      {slices.map((slice, s) => (
-        <div
-          key={s}
-          role="rowgroup"
-          className={`${styles.grid} ${styles.slice}`}
-          style={{ containIntrinsicSize: `auto ${slice.length * cellHeight}px` }}
-        >
-          {slice.map((item, i) =>
-            [item.name, item.studentTypeName, item.scoreLine].map((text, column) => (
-              <div key={`${i}-${column}`} role="cell" className={styles.cell}>
-                {text ?? ''}
-              </div>
-            )),
-          )}
-        </div>
-      ))}
+      <VirtualList
+        items={dataList}
+        estimateHeight={h(40)}
+        listProps={{ role: 'rowgroup' }}
+        renderRow={(line, index) => <BorderlineLine line={line} odd={index % 2 === 1} />}
+      />
     </div>
   );
 }
