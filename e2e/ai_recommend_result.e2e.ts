@@ -67,7 +67,9 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
       await expect(panel(page).getByText('中山大学').first()).toBeVisible();
       await shot(page, `ai_result_${variant}`);
       // the first page holds 10 rows; the end of the list asks for page 2
-      await panel(page).getByText('可填报专业').nth(9).scrollIntoViewIfNeeded();
+      await panel(page)
+        .locator('[data-list-scroller]')
+        .evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
       await expect.poll(async () => (await backend.requestsTo(LIST)).some((r) => r.query.pageNum === '2')).toBe(true);
       const first = (await backend.requestsTo(LIST))[0].query;
       expect(first).toEqual({ pageNum: '1', batchId: '3201', recommendRatioType: '1' });

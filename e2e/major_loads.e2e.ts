@@ -5,6 +5,7 @@ import type { Backend } from './fixtures';
 import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
 import type { Variant } from './kit';
 import { frame, mainTab, route, tapTab } from './kit';
+import { sweepRows } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';
@@ -91,7 +92,8 @@ test('favourites: a removal whose reload is slow, then the end of the list: each
   await tapTab(page, '我的');
   await frame(page).getByText('收藏专业', { exact: true }).first().click();
   const list = route(page, '/collectedMajor');
-  await expect(list.locator('[data-major-card]')).toHaveCount(10);
+  // the list holds the rows; only those near the screen are built
+  await expect(list.locator('[data-major-list]')).toHaveAttribute('data-count', '10');
   await list.locator('[data-major-card]').first().click();
   await backend.script({ path: '/api/user/likeMajor/list', delayMs: 1_500, times: 1 });
   await detail(page).getByRole('button', { name: '取消收藏' }).click();
@@ -100,10 +102,13 @@ test('favourites: a removal whose reload is slow, then the end of the list: each
   // the end of the list in view while the reload is out
   await list
     .locator('[data-major-list]')
-    .evaluate((element) => element.parentElement!.scrollTo({ top: element.parentElement!.scrollHeight }));
-  await expect(list.locator('[data-major-card]')).toHaveCount(14);
+    .evaluate((element) => element.closest('[data-list-scroller]')!.scrollTo({ top: 1e6 }));
+  await expect(list.locator('[data-major-list]')).toHaveAttribute('data-count', '14');
   await networkQuiet(page);
-  const cards = await list.locator('[data-major-card] > div:first-child').allTextContents();
+  const cards = await sweepRows(list.locator('[data-major-list]'), '[data-major-card]', {
+    inner: ':scope > div:first-child',
+  });
+  expect(cards).toHaveLength(14);
   expect(new Set(cards).size).toBe(14);
   const pages = (await backend.requestsTo('/api/user/likeMajor/list')).map((r) => r.query.pageNum);
   expect(pages).toEqual(['1', '1', '2']);
@@ -118,9 +123,12 @@ test('colleges: the first show asks page 2 only after page 1, and shows every sc
   await expect(rows.first()).toBeVisible();
   await major
     .locator('[data-college-list]')
-    .evaluate((element) => element.parentElement!.scrollTo({ top: element.parentElement!.scrollHeight }));
-  await expect(rows).toHaveCount(17);
+    .evaluate((element) => element.closest('[data-list-scroller]')!.scrollTo({ top: 1e6 }));
+  await expect(major.locator('[data-college-list]')).toHaveAttribute('data-count', '17');
   await networkQuiet(page);
+  expect(await sweepRows(major.locator('[data-college-list]'), '[data-college-row]', { inner: 'span' })).toHaveLength(
+    17,
+  );
   expect((await backend.requestsTo('/api/major/getSchoolList')).map((r) => r.query.pageNum)).toEqual(['1', '2']);
   await expect(major.getByText(LOADING_TEXT)).toHaveCount(0);
 });
@@ -172,7 +180,7 @@ test('the library and favourites whose first page failed say why; a pull loads t
   await shot(page, 'major_library_failed');
   await networkQuiet(page);
   await pullDown(page, library.getByRole('alert'));
-  await expect(library.locator('[data-major-card]')).toHaveCount(10);
+  await expect(library.locator('[data-major-list]')).toHaveAttribute('data-count', '10');
   await page.goBack();
 
   await backend.script({ path: '/api/user/likeMajor/list', ...BUSY, times: 1 });

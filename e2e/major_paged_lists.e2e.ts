@@ -4,7 +4,7 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
 import { EDITIONS, expect, openApp, test } from './fixtures';
 import { frame, route } from './kit';
-import { watchPagedList } from './paged_list_kit';
+import { sweepRows, watchPagedList } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { pullDown } from './touch';
 
@@ -68,9 +68,8 @@ async function pullBeneathOverlay(list: Locator) {
   });
 }
 
-/** The first text of each of `rows` (read from the tree: rows out of view may not be laid out). */
-const texts = (rows: Locator, inner: string) =>
-  rows.evaluateAll((all, selector) => all.map((row) => row.querySelector(selector)?.textContent ?? ''), inner);
+/** The first text of each row of `list`, top to bottom (rows far from the screen are built only when scrolled to). */
+const texts = (list: Locator, row: string, inner: string) => sweepRows(list, row, { inner });
 
 const field =
   <T extends string>(key: T) =>
@@ -113,7 +112,7 @@ for (const variant of ['type3', 'type4'] as const) {
       path: '/api/major/getList',
       pageParam: 'pageNum',
       rowsOf: field('majorName'),
-      shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
+      shown: () => texts(list, '[data-major-card]', ':scope > div'),
       scrollToEnd: () => scrollToEnd(list),
       refresh: () => pull(page, list),
       changeQuery: () => changes.shift()!(),
@@ -190,7 +189,7 @@ test('the favourite majors', async ({ page, backend }) => {
     path: '/api/user/likeMajor/list',
     pageParam: 'pageNum',
     rowsOf: (result) => field('majorName')((result as { list?: unknown } | null)?.list),
-    shown: () => texts(list.locator('[data-major-card]'), ':scope > div'),
+    shown: () => texts(list, '[data-major-card]', ':scope > div'),
     scrollToEnd: () => scrollToEnd(list),
     refresh: () => pullBeneathOverlay(list),
   });
@@ -211,7 +210,7 @@ test('the colleges tab of a major', async ({ page, backend }) => {
     path: '/api/major/getSchoolList',
     pageParam: 'pageNum',
     rowsOf: field('schoolName'),
-    shown: () => texts(list.locator('[data-college-row]'), 'span'),
+    shown: () => texts(list, '[data-college-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
     refresh: () => pullBeneathOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
@@ -238,7 +237,7 @@ test('the admission-rate tab of a major', async ({ page, backend }) => {
     path: '/api/major/getRecommendRatio',
     pageParam: 'pageNum',
     rowsOf: field('schoolName'),
-    shown: () => texts(list.locator('[data-rate-row]'), 'span'),
+    shown: () => texts(list, '[data-rate-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
     refresh: () => pullBeneathOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
@@ -278,10 +277,7 @@ for (const [tier, label] of TIERS.entries()) {
         ((rows ?? []) as Array<{ schoolName: string; majorGroup?: string | null } | null>).map(
           (row) => `${row?.schoolName ?? ''}${row?.majorGroup ? `(${row.majorGroup})` : ''}`,
         ),
-      shown: () =>
-        panel
-          .locator('.ai-select-school-row')
-          .evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.parentElement?.textContent ?? '')),
+      shown: () => sweepRows(panel, '.ai-select-school-row', { inner: 'span', parent: true }),
       scrollToEnd: () => scrollToEnd(panel.locator('.ai-select-school-row').first()),
       refresh: () => pull(page, panel.locator('.ai-select-school-row').first()),
       changeQuery: async () => {

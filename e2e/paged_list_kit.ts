@@ -299,3 +299,57 @@ export async function watchPagedList(spec: PagedListUnderTest) {
     },
   };
 }
+
+/** How a row's text is read: the text of its first `inner` element, or of that element's parent. */
+export interface RowText {
+  inner: string;
+  parent?: boolean;
+}
+
+/**
+ * The texts of every row under `within`, top to bottom, of lists that build
+ * only the rows near the screen: their scroller is swept a screen at a time,
+ * each row read where it is placed, never so far down that the load-more
+ * footer comes into view (no page more is asked), and left at its top.
+ */
+export async function sweepRows(within: Locator, row: string, text: RowText): Promise<string[]> {
+  return within.evaluate(
+    async (root, { row, text }) => {
+      const scroller =
+        root.closest<HTMLElement>('[data-list-scroller]') ?? root.querySelector<HTMLElement>('[data-list-scroller]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const readNow = () => {
+        const base = scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : 0;
+        return [...root.querySelectorAll(row)].map((element) => {
+          const first = element.querySelector(text.inner);
+          const from = text.parent ? first?.parentElement : first;
+          return [Math.round(element.getBoundingClientRect().top - base), from?.textContent ?? ''] as const;
+        });
+      };
+      // rows just built are measured in the next frames: read once two reads agree
+      const settled = async () => {
+        let last = JSON.stringify(readNow());
+        for (let tries = 0; tries < 20; tries++) {
+          await frame();
+          const now = JSON.stringify(readNow());
+          if (now === last) break;
+          last = now;
+        }
+        return readNow();
+      };
+      const byPlace = new Map<number, string>();
+      if (!scroller) return (await settled()).map(([, value]) => value);
+      // the footer is the last thing in the scroller and smaller than this; the height grows as rows are measured
+      const stop = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
+      for (let top = 0; ; top = Math.min(stop(), top + scroller.clientHeight)) {
+        scroller.scrollTop = top;
+        for (const [place, value] of await settled()) byPlace.set(place, value);
+        if (top >= stop()) break;
+      }
+      scroller.scrollTop = 0;
+      await frame();
+      return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, value]) => value);
+    },
+    { row, text },
+  );
+}

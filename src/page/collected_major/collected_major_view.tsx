@@ -5,6 +5,7 @@ import { h } from '../../platform/screen';
 import { owns } from '../../platform/registry';
 import { CommonDivider, CommonEmptyView, COMMON_EMPTY_IMAGE } from '../../widget/common_view';
 import { PageStateView } from '../../widget/page_state_view';
+import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { MajorBankItem } from '../major_bank/widget/major_bank_item';
@@ -13,6 +14,9 @@ import { CollectedMajorLogic } from './collected_major_logic';
 import { CollectedMajorState } from './collected_major_state';
 
 const EMPTY_TEXT = '暂无数据，看看其它吧～';
+
+/** Height taken for a card not measured yet (CSS px). */
+const ESTIMATED_ROW = 130;
 
 const beanOf = (row: ListElement): MajorBankBean =>
   MajorBankBean.create({
@@ -49,9 +53,12 @@ function CollectedMajorBody({ logic }: { logic: CollectedMajorLogic }) {
         empty={<CommonEmptyView text={EMPTY_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
       >
         {() => (
-          <div role="list" data-major-list>
-            {state.list.map((row, i) => item(logic, row, i))}
-          </div>
+          <VirtualList
+            items={state.list}
+            estimateHeight={ESTIMATED_ROW}
+            listProps={{ role: 'list', 'data-major-list': true, 'data-count': String(state.list.length) }}
+            renderRow={(row, i) => item(logic, row, i)}
+          />
         )}
       </PageStateView>
     </VolunteerRefreshList>

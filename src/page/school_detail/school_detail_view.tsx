@@ -12,6 +12,7 @@ import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { UiTypeUtils } from '../../util/ui_type_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonImageView, SchoolLabelView } from '../../widget/common_view';
+import { SCROLLER_ATTRIBUTE } from '../../widget/list_scroller';
 import { PageStateView } from '../../widget/page_state_view';
 import { AdmissionRatePage } from './admission_rate/admission_rate_view';
 import { RecruitmentDataPage } from './recruitment_data/recruitment_data_view';
@@ -205,6 +206,8 @@ export function SchoolDetailPage() {
         className={styles.scroll}
         onScroll={(event) => logic.onScroll(event.currentTarget.scrollTop)}
         data-detail-scroll
+        // the tabs' tables and lists window against the page's own scroll
+        {...{ [SCROLLER_ATTRIBUTE]: '' }}
       >
         <div className={styles.header} style={{ height: h(270) }}>
           <BannerView pictures={state.imgList} />

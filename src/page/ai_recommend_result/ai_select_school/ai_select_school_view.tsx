@@ -10,6 +10,7 @@ import { ClickWidget } from '../../../widget/click_widget';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { CommonDataTipView } from '../../../widget/common_view';
 import { PageStateView } from '../../../widget/page_state_view';
+import { VirtualList } from '../../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { AiSelectSchoolLogic, TIER_LABELS } from './ai_select_school_logic';
 import { AiSelectSchoolItem, AiSelectSchoolItemUi6, tierLook } from './widget/ai_select_school_item';
@@ -120,9 +121,10 @@ const TierRow = memo(function TierRow({
   );
 });
 
-/** Rows per group: the browser skips a whole off-screen group at once, not 1,000 rows one by one. */
-const GROUP_ROWS = 4;
+/** Height taken for a row not measured yet (CSS px). */
+const ESTIMATED_ROW = 230;
 
+/** The rows of one list; only those near the screen are built. */
 function Rows({
   rows,
   tabIndex,
@@ -132,23 +134,13 @@ function Rows({
   tabIndex: number;
   logic: AiSelectSchoolLogic;
 }) {
-  const groups: RecommendSchoolBean[][] = [];
-  for (let i = 0; i < rows.length; i += GROUP_ROWS) groups.push(rows.slice(i, i + GROUP_ROWS));
   return (
-    <>
-      {groups.map((group, g) => (
-        <div key={g} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${h(230) * group.length}px` }}>
-          {group.map((row, index) => (
-            <TierRow
-              key={`${row.recruitId}-${row.majorId ?? ''}-${g * GROUP_ROWS + index}`}
-              row={row}
-              tabIndex={tabIndex}
-              logic={logic}
-            />
-          ))}
-        </div>
-      ))}
-    </>
+    <VirtualList
+      items={rows}
+      estimateHeight={h(ESTIMATED_ROW)}
+      rowKey={(row, index) => `${row.recruitId}-${row.majorId ?? ''}-${index}`}
+      renderRow={(row) => <TierRow row={row} tabIndex={tabIndex} logic={logic} />}
+    />
   );
 }
 

@@ -9,11 +9,15 @@ import {
   getSchoolTypeDropDownMenuBuilder,
 } from '../../../widget/drop_down_menu_builder';
 import { PageStateView } from '../../../widget/page_state_view';
+import { VirtualList } from '../../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { MajorAcceptanceRateItemView } from '../widget/major_acceptance_rate_item_view';
 import { useDropdownController } from '../widget/use_dropdown_controller';
 import { useFirstShow } from '../widget/use_first_show';
 import { MajorAcceptanceRateLogic } from './major_acceptance_rate_logic';
+
+/** Height taken for a school not measured yet (CSS px). */
+const ESTIMATED_ROW = 100;
 
 /** The "录取概率" tab of a major. */
 export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
@@ -60,16 +64,18 @@ export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
             empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
           >
             {() => (
-              <div role="list" data-rate-list>
-                {state.dataList.map((bean, i) => (
+              <VirtualList
+                items={state.dataList}
+                estimateHeight={ESTIMATED_ROW}
+                listProps={{ role: 'list', 'data-rate-list': true, 'data-count': String(state.dataList.length) }}
+                renderRow={(bean, i) => (
                   <MajorAcceptanceRateItemView
-                    key={i}
                     bean={bean}
                     isLast={i === logic.getItemCount() - 1}
                     onSchool={() => logic.onClickSchool(bean.schoolId)}
                   />
-                ))}
-              </div>
+                )}
+              />
             )}
           </PageStateView>
         </VolunteerRefreshList>

@@ -14,12 +14,16 @@ import {
 } from '../../../widget/drop_down_menu_builder';
 import { ALL_LEVELS } from '../../../widget/drop_down_menu_builder';
 import { PageStateView } from '../../../widget/page_state_view';
+import { VirtualList } from '../../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../../widget/volunteer_refresh_list';
 import { useDropdownController } from '../widget/use_dropdown_controller';
 import { useFirstShow } from '../widget/use_first_show';
 import { cityNamesOf, MajorCollegeLogic } from './major_college_logic';
 
 const HEAD_IMAGE = 'images/roru_mine_default_head.webp';
+
+/** Height taken for a school not measured yet (CSS px). */
+const ESTIMATED_ROW = 90;
 
 function CollegeItemView({ bean, logic }: { bean: MajorCollegeListBean | null; logic: MajorCollegeLogic }) {
   if (!bean) return <div style={{ height: 40 }} />;
@@ -91,11 +95,12 @@ export function MajorCollegePage({ majorId }: { majorId: string | null | undefin
             empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
           >
             {() => (
-              <div role="list" data-college-list>
-                {state.schoolList.map((bean, i) => (
-                  <CollegeItemView key={i} bean={bean} logic={logic} />
-                ))}
-              </div>
+              <VirtualList
+                items={state.schoolList}
+                estimateHeight={ESTIMATED_ROW}
+                listProps={{ role: 'list', 'data-college-list': true, 'data-count': String(state.schoolList.length) }}
+                renderRow={(bean) => <CollegeItemView bean={bean} logic={logic} />}
+              />
             )}
           </PageStateView>
         </VolunteerRefreshList>

@@ -6,6 +6,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { CommonDivider, CommonFixUserInfoView } from '../../../widget/common_view';
 import { GoToAddVolunteerWidget } from '../../../widget/go_to_add_volunteer_widget';
 import { PageStateView } from '../../../widget/page_state_view';
+import { VirtualList } from '../../../widget/virtual_list';
 import { EmptyData, useUserScore } from '../widget/filtered_table';
 import { AdmissionRateLogic } from './admission_rate_logic';
 import styles from './admission_rate_view.module.css';
@@ -84,6 +85,11 @@ export function AdmissionRateItem({ major, shortYear }: { major: RecommendMajor;
   );
 }
 
+/** Height taken for a major not measured yet (design px). */
+const ESTIMATED_ROW = 200;
+
+const ADMISSION_RATE_LIST = { 'data-admission-rate': true };
+
 /** The "录取概率" tab: the score prompt without a score, the empty view, else one item per major. */
 export function AdmissionRatePage() {
   const logic = usePageController(AdmissionRateLogic);
@@ -93,11 +99,12 @@ export function AdmissionRatePage() {
   return (
     <PageStateView status={state.status} empty={<EmptyData />} onRetry={() => logic.onRetry()}>
       {() => (
-        <div data-admission-rate>
-          {(state.list ?? []).map((major, i) => (
-            <AdmissionRateItem key={i} major={major} shortYear={state.shortYear} />
-          ))}
-        </div>
+        <VirtualList
+          items={state.list ?? []}
+          estimateHeight={h(ESTIMATED_ROW)}
+          listProps={ADMISSION_RATE_LIST}
+          renderRow={(major) => <AdmissionRateItem major={major} shortYear={state.shortYear} />}
+        />
       )}
     </PageStateView>
   );

@@ -3,6 +3,7 @@ import { palette } from '../../../config/theme';
 import { owns } from '../../../platform/registry';
 import { h } from '../../../platform/screen';
 import { CommonSearchView } from '../../../widget/common_view';
+import { ListScroller } from '../../../widget/list_scroller';
 import { BaseStatelessWidget } from '../../base/base_stateless_widget';
 import { MajorDetailTable } from '../widget/major_detail_table';
 import { MajorSearchLogic } from './major_search_logic';
@@ -13,7 +14,8 @@ export function MajorSearchPage() {
     <BaseStatelessWidget
       controllerType={MajorSearchLogic}
       buildBody={(logic) => (
-        <div style={{ background: palette.white, flex: 1 }}>
+        // the hits' table windows against this column
+        <ListScroller style={{ background: palette.white, flex: 1, minHeight: 0, height: 'auto' }}>
           <CommonSearchView
             controller={logic.textController}
             hintText="请输入专业名称"
@@ -26,7 +28,7 @@ export function MajorSearchPage() {
               <MajorDetailTable list={logic.majorList} />
             </div>
           ) : null}
-        </div>
+        </ListScroller>
       )}
     />
   );

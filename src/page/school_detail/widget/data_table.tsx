@@ -4,8 +4,8 @@ import { memo, useMemo } from 'react';
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { CommonUtils } from '../../../util/common_utils';
+import { VirtualList } from '../../../widget/virtual_list';
 import styles from './data_table.module.css';
-import { ROWS_PER_FRAME, useProgressiveCount } from './use_progressive_count';
 
 export interface TableColumn<T> {
   head: ReactNode;
@@ -73,49 +73,14 @@ const DataRow = memo(function DataRow<T>({
   );
 }) as <T>(props: { entry: T; index: number; columns: readonly TableColumn<T>[]; look: Look }) => ReactNode;
 
-/** The first row of each group of rows shown so far. */
-const groupStarts = (shown: number): number[] =>
-  Array.from({ length: Math.ceil(shown / ROWS_PER_FRAME) }, (_, i) => i * ROWS_PER_FRAME);
-
-/**
- * The rows added in one frame, in one box: the browser skips laying out and
- * painting the boxes that are off the screen.
- */
-const RowGroup = memo(function RowGroup<T>({
-  rows,
-  start,
-  end,
-  columns,
-  look,
-}: {
-  rows: readonly T[];
-  start: number;
-  end: number;
-  columns: readonly TableColumn<T>[];
-  look: Look;
-}) {
-  const entries = [];
-  for (let i = start; i < end; i++)
-    entries.push(<DataRow key={i} entry={rows[i]} index={i} columns={columns} look={look} />);
-  return (
-    <div role="rowgroup" className={styles.group}>
-      {entries}
-    </div>
-  );
-}) as <T>(props: {
-  rows: readonly T[];
-  start: number;
-  end: number;
-  columns: readonly TableColumn<T>[];
-  look: Look;
-}) => ReactNode;
+const ROW_GROUP = { role: 'rowgroup' };
 
 /**
  * A data table of this family: the head row in the variant's head colour,
  * every second row tinted by variant, cell lines only where the variant
- * draws them (type5), 15 of margin on both sides. A long table is drawn a
- * screenful at a time, frame after frame. `columns` should keep its identity
- * while the rows do.
+ * draws them (type5), 15 of margin on both sides. Only the rows near the
+ * screen are built (the table is one part of its page's scroller). `columns`
+ * should keep its identity while the rows do.
  */
 export function DataTable<T>({
   columns,
@@ -130,7 +95,6 @@ export function DataTable<T>({
   rowHeight?: number;
   name: string;
 }) {
-  const shown = useProgressiveCount(rows.length);
   const border = CommonUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   const look = useMemo(() => ({ line, rowHeight }), [line, rowHeight]);
@@ -159,16 +123,12 @@ export function DataTable<T>({
           </div>
         ))}
       </div>
-      {groupStarts(shown).map((start) => (
-        <RowGroup
-          key={start}
-          rows={rows}
-          start={start}
-          end={Math.min(shown, start + ROWS_PER_FRAME)}
-          columns={columns}
-          look={look}
-        />
-      ))}
+      <VirtualList
+        items={rows}
+        estimateHeight={h(rowHeight)}
+        listProps={ROW_GROUP}
+        renderRow={(entry, index) => <DataRow entry={entry} index={index} columns={columns} look={look} />}
+      />
     </div>
   );
 }

@@ -34,13 +34,14 @@ describe('the school lines table', () => {
     ]);
   });
 
-  it('shows "--" with the unit for a missing, empty or "0" number, and "" for missing texts', () => {
+  it('shows "--" with the unit for a missing, empty or "0" number, and "" for missing texts', async () => {
     const rows = [
       SchoolScoreDetail.fromJson({ lowestScore: '0', lowestRank: '' }),
       SchoolScoreDetail.fromJson({ lowestScore: '512', lowestRank: '3000' }),
     ];
     render(<SchoolHistoryBorderlineTableView rows={rows} />);
-    const cells = screen.getAllByRole('cell').map((cell) => cell.textContent);
+    // the rows are built once the list has read its screen
+    const cells = (await screen.findAllByRole('cell')).map((cell) => cell.textContent);
     expect(cells).toEqual(['', '', '--分', '--位', '', '', '512分', '3000位']);
   });
 });
@@ -102,8 +103,9 @@ describe('the majors table', () => {
     { name: '生物', majorId: 'm4', nationFeature: 0, provinceFeature: 2 },
   ].map((json) => SchoolMajorDetailBean.fromJson(json));
 
-  it('shows the feature tags that are set, national first', () => {
+  it('shows the feature tags that are set, national first', async () => {
     render(<MajorDetailTable list={majors} />);
+    await screen.findByText('生物');
     const tagsOf = (name: string) =>
       within(screen.getByText(name).closest('[role="cell"]') as HTMLElement)
         .queryAllByText(/特色$/)
@@ -119,17 +121,18 @@ describe('the majors table', () => {
     ['type4', ['rgb(255, 255, 255)', 'rgb(255, 247, 246)']],
     ['type5', ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']],
     ['type6', ['rgb(255, 255, 255)', 'rgb(240, 248, 255)']],
-  ] as const)('%s stripes every second row %j', (variant: UiType, [even, odd]) => {
+  ] as const)('%s stripes every second row %j', async (variant: UiType, [even, odd]) => {
     setVariant(variant);
     render(<MajorDetailTable list={majors} />);
+    await screen.findByText('生物');
     const rows = screen.getAllByRole('row').slice(1);
     const backgrounds = rows.map((row) => (row.firstElementChild as HTMLElement).style.backgroundColor);
     expect(backgrounds).toEqual([even, odd, even, odd]);
   });
 
-  it('a name opens its introduction with the name as title', () => {
+  it('a name opens its introduction with the name as title', async () => {
     mountWithNavigator(<MajorDetailTable list={majors} />, 'type3', [['/majorIntroduce', () => null]]);
-    fireEvent.click(screen.getByText('化学'));
+    fireEvent.click(await screen.findByText('化学'));
     expect(routeNames()).toEqual(['/', '/majorIntroduce']);
   });
 });

@@ -5,9 +5,14 @@ import { usePageController } from '../../../../platform/route_scope';
 import { h, sp, w } from '../../../../platform/screen';
 import { CommonDivider } from '../../../../widget/common_view';
 import { SheetFrame } from '../../../../widget/dialog/sheet_frame';
+import { SCROLLER_ATTRIBUTE } from '../../../../widget/list_scroller';
+import { VirtualList } from '../../../../widget/virtual_list';
 import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_select_school_dialog_item';
 import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
 import { NonZhuanYeZuDialogLogic } from './non_zhuan_ye_zu_dialog_logic';
+
+/** Height taken for a major not measured yet (CSS px). */
+const ESTIMATED_ROW = 200;
 
 /** The majors of one school recruitment in a bottom sheet. */
 export function NonZhuanYeZuDialogPage() {
@@ -24,20 +29,21 @@ export function NonZhuanYeZuDialogPage() {
         )}
       </div>
       <CommonDivider height={h(8)} />
-      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.greyF5F5F5 }}>
-        {logic.majors.map((major, index) => (
-          <div
-            key={major.majorId}
-            role="listitem"
-            style={{
-              marginTop: index === 0 ? 0 : h(8),
-              contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${h(200)}px`,
-            }}
-          >
-            <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
-          </div>
-        ))}
+      <div
+        role="list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: palette.greyF5F5F5 }}
+        {...{ [SCROLLER_ATTRIBUTE]: '' }}
+      >
+        <VirtualList
+          items={logic.majors}
+          estimateHeight={h(ESTIMATED_ROW)}
+          rowKey={(major) => major.majorId}
+          renderRow={(major, index) => (
+            <div role="listitem" style={{ marginTop: index === 0 ? 0 : h(8) }}>
+              <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
+            </div>
+          )}
+        />
       </div>
     </MajorDialogFrame>
   );

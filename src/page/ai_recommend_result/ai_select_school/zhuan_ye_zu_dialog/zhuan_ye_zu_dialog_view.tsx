@@ -8,11 +8,16 @@ import { CommonUtils } from '../../../../util/common_utils';
 import { RorUColors } from '../../../../util/style';
 import { CommonDivider } from '../../../../widget/common_view';
 import { SheetFrame } from '../../../../widget/dialog/sheet_frame';
+import { SCROLLER_ATTRIBUTE } from '../../../../widget/list_scroller';
 import { RorUUnderlineTabIndicator } from '../../../../widget/roru_indicator';
+import { VirtualList } from '../../../../widget/virtual_list';
 import { useSwipe } from '../../../school_detail/widget/use_swipe';
 import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_select_school_dialog_item';
 import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
 import { ZhuanYeZuDialogLogic } from './zhuan_ye_zu_dialog_logic';
+
+/** Height taken for a major not measured yet (CSS px). */
+const ESTIMATED_ROW = 200;
 
 /** The info line of a group: "专业组01: 含3个专业可报，计划招生20人". */
 export function groupInfoText(majorGroup: string, majorNum: number | null | undefined, planNum: number): string {
@@ -65,7 +70,12 @@ export function ZhuanYeZuDialogPage() {
           );
         })}
       </div>
-      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', touchAction: 'pan-y' }} {...swipe}>
+      <div
+        role="list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', touchAction: 'pan-y' }}
+        {...swipe}
+        {...{ [SCROLLER_ATTRIBUTE]: '' }}
+      >
         <div
           style={{
             background: palette.greyF5F5F5,
@@ -84,16 +94,17 @@ export function ZhuanYeZuDialogPage() {
           </span>
           <ConciliationSwitch checked={s.conciliation} onChange={(value) => logic.onSwitch(value)} />
         </div>
-        {logic.majors.map((major) => (
-          <div
-            key={major.majorId}
-            role="listitem"
-            style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${h(200)}px` }}
-          >
-            <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
-            <CommonDivider height={h(8)} />
-          </div>
-        ))}
+        <VirtualList
+          items={logic.majors}
+          estimateHeight={h(ESTIMATED_ROW)}
+          rowKey={(major) => major.majorId}
+          renderRow={(major) => (
+            <div role="listitem">
+              <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
+              <CommonDivider height={h(8)} />
+            </div>
+          )}
+        />
       </div>
     </MajorDialogFrame>
   );
