@@ -13,8 +13,9 @@ import { RequestUtils } from '../../service/request_utils';
 import { UserInfoController } from '../../service/user_info_controller';
 import { palette } from '../../config/theme';
 import type { Color } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUStorageUtils } from '../../util/storage_utils';
+import { valueUtils } from '../../util/value_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { showSimpleHintDialog } from '../../widget/dialog/simple_hint_dialog';
 import { BaseController } from '../base/base_controller';
 import { AiRecommendState } from './ai_recommend_state';
@@ -72,7 +73,7 @@ export class AiRecommendLogic extends BaseController {
 
   /** Once per account on this device: the tips, shown half a second after the page has appeared. */
   isShowTipsDialog(): void {
-    const content = CommonUtils.isUi6 ? AiRecommendHintWidgetUi6 : AiRecommendHintWidget;
+    const content = variantUtils.isUi6() ? AiRecommendHintWidgetUi6 : AiRecommendHintWidget;
     if (!RorUStorageUtils.getIsAccountFirstInToAIRecommend()) return;
     this.tipsTimer = setTimeout(() => {
       // a page that has closed or is covered by another shows nothing
@@ -147,11 +148,11 @@ export class AiRecommendLogic extends BaseController {
   /** The one-line summary of the user's exam data. */
   getUserScoreInfo(): string {
     const province = UserInfoController.getUserGaoKaoProvince() || '--';
-    const score = CommonUtils.replaceZero(UserInfoController.getUserScore());
-    const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), {
+    const score = valueUtils.replaceZero(UserInfoController.getUserScore());
+    const subjects = valueUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), {
       prefix: '',
     });
-    if (CommonUtils.isUi6) {
+    if (variantUtils.isUi6()) {
       const batch = UserInfoController.getUserMatchBatchName() || '--';
       return `${province} ｜${score}分｜${subjects}｜${batch}`;
     }

@@ -4,8 +4,8 @@ import { h, r, sp, w } from '../../platform/screen';
 import { useHolder } from '../../service/observable';
 import { UserInfoController } from '../../service/user_info_controller';
 import type { Color } from '../../util/color';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider } from '../../widget/common_view';
 import { PageStateView } from '../../widget/page_state_view';
@@ -85,9 +85,9 @@ function Body({ logic }: { logic: AiRecommendLogic }) {
 function Chart({ state }: { state: AiRecommendState }) {
   const bean = state.recommendBean!;
   const legend: Array<[Color, string, number]> = [
-    [CommonUtils.getChongColor(), '可冲击', bean.recommendChongNum],
-    [CommonUtils.getWenColor(), '较稳妥', bean.recommendWenNum],
-    [CommonUtils.getBaoColor(), '可保底', bean.recommendBaoNum],
+    [variantUtils.getChongColor(), '可冲击', bean.recommendChongNum],
+    [variantUtils.getWenColor(), '较稳妥', bean.recommendWenNum],
+    [variantUtils.getBaoColor(), '可保底', bean.recommendBaoNum],
   ];
   const grey = { fontSize: sp(12), color: palette.text999 };
   return (

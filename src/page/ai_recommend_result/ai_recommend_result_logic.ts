@@ -9,7 +9,7 @@ import { Controller } from '../../platform/controller';
 import { registry } from '../../platform/registry';
 import { RequestUtils } from '../../service/request_utils';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
+import { hideSoftKeyboard } from '../../util/keyboard';
 import type { Query } from './ai_recommend_result_api';
 import { requestProvinceCityList, requestRecommendSchoolType, requestTierCounts } from './ai_recommend_result_api';
 import { AiRecommendResultState } from './ai_recommend_result_state';
@@ -174,7 +174,7 @@ export class AiRecommendResultLogic extends Controller {
 
   onClickSearch(): void {
     const s = this.state;
-    CommonUtils.hideSoftKeyboard(s.focusNode);
+    hideSoftKeyboard(s.focusNode);
     if (!s.schoolName) {
       this.toast(EMPTY_SEARCH_TEXT);
       return;

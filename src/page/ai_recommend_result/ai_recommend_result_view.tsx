@@ -5,8 +5,8 @@ import { palette } from '../../config/theme';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
 import { h, sp } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { RorUAppBar } from '../../widget/app_bar';
 import { DropDownIcons } from '../../widget/drop_down/drop_down_icons';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header';
@@ -59,7 +59,7 @@ export function AiRecommendResultPage() {
     ),
   ];
   const tabs = [s.chongNumText, s.wenNumText, s.baoNumText].map((count, index) => `${TIER_LABELS[index]}${count}`);
-  const selectedColor = CommonUtils.isUi6 ? palette.text333 : RorUColors.themeColor;
+  const selectedColor = variantUtils.isUi6() ? palette.text333 : RorUColors.themeColor;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.white }}>
       {RorUAppBar.getDefaultAppBar({ title: 'AI智能选校' })}
@@ -118,7 +118,7 @@ export function AiRecommendResultPage() {
         ))}
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
       </div>
-      <div style={{ flexShrink: 0, background: CommonUtils.isUi6 ? palette.white : palette.greyF5F5F5 }}>
+      <div style={{ flexShrink: 0, background: variantUtils.isUi6() ? palette.white : palette.greyF5F5F5 }}>
         <PreviewVolunteerTableWidget batchId={s.batchId} batchName={s.batchName} />
       </div>
     </div>

@@ -5,7 +5,7 @@ import type { SchoolCompareInfo } from '../../bean/school_beans';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { CommonImageView } from '../../widget/common_view';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 
@@ -55,13 +55,13 @@ export function compareCell(value: unknown, form: CellForm): ReactNode {
 /** Every second body row is tinted: none in type5. */
 export function compareRowColor(row: number): string {
   if (row % 2 === 1 || AppConfig.uiType === UiType.type5) return palette.white;
-  return CommonUtils.getTableBackgroundColor(1);
+  return variantUtils.getTableBackgroundColor(1);
 }
 
 /** The basic figures of the compared schools, one equal column each after the titles. */
 export function SchoolCompareTable({ list }: { list: readonly SchoolCompareInfo[] }) {
   if (list.length === 0) return null;
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   const cell = (content: ReactNode, key: number | string, background: string, height: number) => (
     <div
@@ -87,7 +87,7 @@ export function SchoolCompareTable({ list }: { list: readonly SchoolCompareInfo[
       {content}
     </div>
   );
-  const head = CommonUtils.getTableHeadBackgroundColor();
+  const head = variantUtils.getTableHeadBackgroundColor();
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: h(6), background: palette.greyF5F5F5, flexShrink: 0 }} />

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import type { HomeLogic, TierIndex } from './home_logic';
 import type { HomeState } from './home_state';
@@ -21,9 +21,9 @@ const TIERS: ReadonlyArray<{
   index: TierIndex;
   count: (s: HomeState) => string;
 }> = [
-  { badge: '冲', color: CommonUtils.getChongColor, caption: '可冲击', index: 0, count: (s) => s.reachNum },
-  { badge: '稳', color: CommonUtils.getWenColor, caption: '较稳妥', index: 1, count: (s) => s.steadyNum },
-  { badge: '保', color: CommonUtils.getBaoColor, caption: '可保底', index: 2, count: (s) => s.safeNum },
+  { badge: '冲', color: variantUtils.getChongColor, caption: '可冲击', index: 0, count: (s) => s.reachNum },
+  { badge: '稳', color: variantUtils.getWenColor, caption: '较稳妥', index: 1, count: (s) => s.steadyNum },
+  { badge: '保', color: variantUtils.getBaoColor, caption: '可保底', index: 2, count: (s) => s.safeNum },
 ];
 
 const MID_ITEMS = [

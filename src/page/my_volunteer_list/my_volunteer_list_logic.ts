@@ -9,7 +9,6 @@ import { ClosePageEvent, RefreshMyVolunteerTableEvent, VolunteerTableChangeEvent
 import { nav } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UserInfoController } from '../../service/user_info_controller';
-import { CommonUtils } from '../../util/common_utils';
 import { RequestUtils } from '../../service/request_utils';
 import { BaseController } from '../base/base_controller';
 import type { VolunteerPosts } from '../../service/volunteer_api';
@@ -18,6 +17,7 @@ import { previousRoute } from './previous_route';
 import { MyVolunteerListState } from './my_volunteer_list_state';
 import type { LoadEnd } from '../../model/paged_list';
 import { exactly, PagedList } from '../../model/paged_list';
+import { valueUtils } from '../../util/value_utils';
 import { MyTableCreateDialog, showDeleteResultDialog } from './my_table_create_dialog';
 
 /** Tag of the `type4` main frame's volunteer-table tab. */
@@ -232,7 +232,7 @@ export class MyVolunteerListLogic extends BaseController {
   }
 
   private _getSubjectByBean(bean: VolunteerBean): string {
-    const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
+    const subjects = valueUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
     return `填报成绩: ${bean.batchName ?? ''}  ${bean.provinceName ?? ''} ${subjects} ${bean.score ?? ''}分`;
   }
 }

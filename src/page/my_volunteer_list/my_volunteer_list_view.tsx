@@ -1,11 +1,11 @@
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { WHITE } from '../../util/color';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { gradient, LoginBtn } from '../../widget/login_btn';
 import { owns } from '../../platform/registry';
+import { variantUtils } from '../../util/variant_utils';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { DEF_TAG, EMPTY_TEXT, MyVolunteerListLogic } from './my_volunteer_list_logic';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
@@ -57,7 +57,7 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
 
 /** The create bar of the default look. */
 function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
-  const textColor = CommonUtils.getBgTextColor({ colorWanted: WHITE });
+  const textColor = variantUtils.getBgTextColor({ colorWanted: WHITE });
   return (
     <div
       style={{
@@ -75,7 +75,7 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
           width: w(140),
           height: h(36),
           borderRadius: 18,
-          background: gradient(CommonUtils.getBgColors({ colorsWanted: [palette.peachLight, palette.peach] })),
+          background: gradient(variantUtils.getBgColors({ colorsWanted: [palette.peachLight, palette.peach] })),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -85,7 +85,7 @@ function CreateBar({ logic }: { logic: MyVolunteerListLogic }) {
         <BlendImageIcon
           src="images/roru_volun_add_icon.png"
           size={w(16)}
-          color={CommonUtils.getIconColor({ colorWanted: WHITE })}
+          color={variantUtils.getIconColor({ colorWanted: WHITE })}
         />
         <span style={{ fontSize: sp(14), color: textColor }}>添加志愿表</span>
       </ClickWidget>

@@ -4,13 +4,13 @@ import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
-import { CommonUtils } from '../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../util/style';
 import { RorUAppBar } from '../../widget/app_bar';
 import { CommonDivider, CommonEmptyView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
 import type { ProvinceBorderlineDetailList } from '../../bean/batch_line_beans';
+import { variantUtils } from '../../util/variant_utils';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
 import { PelmDropdownMenuController } from '../../widget/drop_down/pelm_dropdown_menu_controller';
 import {
@@ -31,7 +31,7 @@ const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem =>
   title: title ?? '',
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
-  style: CommonUtils.getDropDownStyle(),
+  style: variantUtils.getDropDownStyle(),
 });
 
 /** Why nothing is shown; pulling loads again. */

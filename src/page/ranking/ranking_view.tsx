@@ -4,7 +4,7 @@ import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import {
   COMMON_EMPTY_IMAGE,
@@ -30,7 +30,7 @@ const headerItem = (title: string): PelmDropDownHeaderItem => ({
   title,
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
-  style: CommonUtils.getDropDownStyle(),
+  style: variantUtils.getDropDownStyle(),
 });
 
 /** A row's height before it is measured (CSS px). */

@@ -4,10 +4,10 @@ import { palette } from '../../config/theme';
 import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { h, r, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { WHITE } from '../../util/color';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
 import { UiTypeUtils } from '../../util/ui_type_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { ClickWidget } from '../../widget/click_widget';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView, CommonImageView, CommonSearchView } from '../../widget/common_view';
@@ -72,7 +72,7 @@ const CollegeItemView = memo(function CollegeItemView({
               borderRadius: r(8),
               border: `1px solid ${RorUColors.themeColor}`,
               boxSizing: 'border-box',
-              background: chosen ? CommonUtils.getBgColor() : palette.white,
+              background: chosen ? variantUtils.getBgColor() : palette.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -81,13 +81,13 @@ const CollegeItemView = memo(function CollegeItemView({
             }}
           >
             {chosen ? (
-              <span style={{ color: CommonUtils.getBgTextColor(), fontSize: sp(12) }}>已加入</span>
+              <span style={{ color: variantUtils.getBgTextColor(), fontSize: sp(12) }}>已加入</span>
             ) : (
               <>
                 <BlendImageIcon
                   src="images/roru_school_compare_add_ic.webp"
                   size={w(16)}
-                  color={CommonUtils.getIconColor()}
+                  color={variantUtils.getIconColor()}
                 />
                 <span style={{ color: RorUColors.themeColor, fontSize: sp(12) }}>加入对比</span>
               </>
@@ -123,7 +123,7 @@ function BottomBar({ logic }: { logic: SchoolCompareLogic }) {
         tapCallback={() => (count > 0 ? showCompareBottomSheet(logic) : undefined)}
         style={{ display: 'flex', alignItems: 'center', flex: 1, height: '100%', paddingLeft: w(15) }}
       >
-        <BlendImageIcon src={UiTypeUtils.schoolCompareHouseIcon} size={w(32)} color={CommonUtils.getIconColor()} />
+        <BlendImageIcon src={UiTypeUtils.schoolCompareHouseIcon} size={w(32)} color={variantUtils.getIconColor()} />
         <span style={{ marginLeft: w(4), color: palette.text1A1A1A, fontSize: sp(13) }}>{`已选择${count}所`}</span>
         <img
           src="images/roru_school_compare_arrow_ic.webp"

@@ -6,9 +6,9 @@ import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { usePageController } from '../../platform/route_scope';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
 import { WHITE } from '../../util/color';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../util/style';
+import { variantUtils } from '../../util/variant_utils';
 import { RorUAppBar } from '../../widget/app_bar';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { ClickWidget } from '../../widget/click_widget';
@@ -225,7 +225,7 @@ const filterItem = (title: string, defaultTitle: string): PelmDropDownHeaderItem
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
   isUi6Style: true,
-  style: CommonUtils.getDropDownStyle({ needChange: true, isCommon: false, isTheme: title !== defaultTitle }),
+  style: variantUtils.getDropDownStyle({ needChange: true, isCommon: false, isTheme: title !== defaultTitle }),
 });
 
 /** The type6 main tab "院校PK": the contrast row over a filtered school list. */

@@ -6,7 +6,7 @@ import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
 import { owns } from '../../platform/registry';
 import { h, sp, w } from '../../platform/screen';
-import { CommonUtils } from '../../util/common_utils';
+import { variantUtils } from '../../util/variant_utils';
 import { ClickWidget } from '../../widget/click_widget';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView, CommonSearchView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
@@ -45,7 +45,7 @@ const headerItem = (title: string): PelmDropDownHeaderItem => ({
   title,
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
-  style: CommonUtils.getDropDownStyle(),
+  style: variantUtils.getDropDownStyle(),
 });
 
 function LibraryBody({

@@ -1,16 +1,16 @@
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import type { Color } from '../../../util/color';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 
 const NOTE_OFFICIAL = '本app提供分析结果与数据仅供参考，正式填报请前往考试院官网，并根据官方信息，做好志愿核对。';
 const NOTE_CAREFUL = '推荐仅供参考，请结合自身情况谨慎填报';
 
 const LEGEND: ReadonlyArray<{ color: () => Color; word: string; name: string; phrase: string }> = [
-  { color: CommonUtils.getChongColor, word: '冲', name: '可冲击', phrase: '有一定风险' },
-  { color: CommonUtils.getWenColor, word: '稳', name: '较稳妥', phrase: '有概率录取' },
-  { color: CommonUtils.getBaoColor, word: '保', name: '可保底', phrase: '极大概率录取' },
+  { color: variantUtils.getChongColor, word: '冲', name: '可冲击', phrase: '有一定风险' },
+  { color: variantUtils.getWenColor, word: '稳', name: '较稳妥', phrase: '有概率录取' },
+  { color: variantUtils.getBaoColor, word: '保', name: '可保底', phrase: '极大概率录取' },
 ];
 
 /** The first-visit tips of the recommendation entry (types 3 to 5): what the tiers mean. */

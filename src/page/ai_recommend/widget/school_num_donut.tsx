@@ -1,5 +1,5 @@
 import { r } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { CustomPaint } from '../../../widget/painter/custom_paint';
 import {
   DONUT_INNER_RADIUS,
@@ -14,9 +14,9 @@ const DONUT_AREA_HEIGHT = 150;
 export function SchoolNumDonut({ chong, wen, bao }: { chong: number; wen: number; bao: number }) {
   const overhang = r(DONUT_INNER_RADIUS + DONUT_STROKE_WIDTH) - r(DONUT_AREA_HEIGHT) / 2;
   const painter = new SchoolNumCustomPainter(chong, bao, wen, {
-    chong: CommonUtils.getChongColor(),
-    bao: CommonUtils.getBaoColor(),
-    wen: CommonUtils.getWenColor(),
+    chong: variantUtils.getChongColor(),
+    bao: variantUtils.getBaoColor(),
+    wen: variantUtils.getWenColor(),
   });
   return (
     <CustomPaint

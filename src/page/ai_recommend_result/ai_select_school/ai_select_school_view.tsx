@@ -4,8 +4,8 @@ import type { RecommendSchoolBean } from '../../../bean/recommend_beans';
 import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
 import { h, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { CommonDataTipView } from '../../../widget/common_view';
@@ -22,7 +22,7 @@ export const otherListText = (tabIndex: number): string =>
   `以下为你推荐其他${TIER_LABELS[tabIndex] ?? TIER_LABELS[0]}院校`;
 
 function EmptyBox() {
-  const ui6 = CommonUtils.isUi6;
+  const ui6 = variantUtils.isUi6();
   return (
     <div
       style={{
@@ -47,7 +47,7 @@ function EmptyBox() {
 }
 
 function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
-  const ui6 = CommonUtils.isUi6;
+  const ui6 = variantUtils.isUi6();
   const links = logic.tierLinks.map(([index, count]) => (
     <ClickWidget
       key={index}
@@ -56,7 +56,7 @@ function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
         height: h(30),
         minWidth: w(244),
         borderRadius: w(6),
-        background: CommonUtils.getBgColor({ colorWanted: palette.greyF5F5F5 }),
+        background: variantUtils.getBgColor({ colorWanted: palette.greyF5F5F5 }),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -66,16 +66,16 @@ function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ color: CommonUtils.getBgTextColor({ colorWanted: palette.text333 }) }}>
+      <span style={{ color: variantUtils.getBgTextColor({ colorWanted: palette.text333 }) }}>
         【{TIER_LABELS[index]}】
       </span>
-      <span style={{ color: CommonUtils.getBgTextColor({ colorWanted: palette.text666 }) }}>有{count}个院校可选</span>
+      <span style={{ color: variantUtils.getBgTextColor({ colorWanted: palette.text666 }) }}>有{count}个院校可选</span>
       {/* white on the pale box of types 4 and 5 would not read: the theme colour there */}
       <span
         style={{
           marginLeft: w(10),
           fontWeight: 500,
-          color: CommonUtils.getBgTextColor({ colorWanted: RorUColors.themeColor }),
+          color: variantUtils.getBgTextColor({ colorWanted: RorUColors.themeColor }),
         }}
       >
         {' '}
@@ -84,7 +84,7 @@ function TierLinks({ logic }: { logic: AiSelectSchoolLogic }) {
       <BlendImageIcon
         src="images/roru_ai_select_school_arrow_forward.webp"
         size={w(12)}
-        color={ui6 ? undefined : CommonUtils.getIconColor({ colorWanted: RorUColors.themeColor })}
+        color={ui6 ? undefined : variantUtils.getIconColor({ colorWanted: RorUColors.themeColor })}
       />
     </ClickWidget>
   ));
@@ -113,7 +113,7 @@ const TierRow = memo(function TierRow({
   tabIndex: number;
   logic: AiSelectSchoolLogic;
 }) {
-  const Item = CommonUtils.isUi6 ? AiSelectSchoolItemUi6 : AiSelectSchoolItem;
+  const Item = variantUtils.isUi6() ? AiSelectSchoolItemUi6 : AiSelectSchoolItem;
   return (
     <ClickWidget tapCallback={() => logic.onClick(row)} className="ai-select-school-row" style={{ marginBottom: h(8) }}>
       <Item look={tierLook(tabIndex)} bean={row} logic={logic} />
@@ -148,7 +148,7 @@ function Rows({
 export function AiSelectSchoolPage({ tabIndex }: { tabIndex: number }) {
   const logic = usePageController(AiSelectSchoolLogic, String(tabIndex));
   const s = logic.state;
-  const ui6 = CommonUtils.isUi6;
+  const ui6 = variantUtils.isUi6();
   return (
     <VolunteerRefreshList onRefresh={() => logic.onPull()} paged={s.paged} style={{ background: palette.greyF5F5F5 }}>
       <CommonDataTipView />

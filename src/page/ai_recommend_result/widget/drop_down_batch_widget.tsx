@@ -4,7 +4,7 @@ import type { BatchList } from '../../../bean/exam_score_beans';
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { UserInfoController } from '../../../service/user_info_controller';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { ChooseBatchItem } from '../../../widget/dialog/choose_items';
 import type { PelmDropdownMenuBuilder } from '../../../widget/drop_down/pelm_dropdown_menu_state';
 import type { PelmDropdownMenuController } from '../../../widget/drop_down/pelm_dropdown_menu_controller';
@@ -35,7 +35,7 @@ interface DropDownBatchWidgetProps {
 
 /** The body of the batch menu: the note, the user's batches and "确认". */
 export function DropDownBatchWidget({ batchId: initial, dropdownMenuController, onResult }: DropDownBatchWidgetProps) {
-  const isUi6 = CommonUtils.isUi6;
+  const isUi6 = variantUtils.isUi6();
   const sizes = batchMenuSizes(isUi6);
   const model = UserInfoController.userScoreModel.value;
   const batches = model.batchList ?? [];
@@ -114,6 +114,6 @@ export function getBatchMenu(
         onResult={onResult}
       />
     ),
-    dropDownHeight: h(batchMenuHeight(count, CommonUtils.isUi6)),
+    dropDownHeight: h(batchMenuHeight(count, variantUtils.isUi6())),
   };
 }

@@ -3,11 +3,12 @@ import { nav } from '../../../platform/navigator';
 import { h, sp, w } from '../../../platform/screen';
 import { useHolder } from '../../../service/observable';
 import { UserInfoController } from '../../../service/user_info_controller';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors, RorUStyles, toCssBoxShadow } from '../../../util/style';
 import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
 import { ScoreInputPageType } from '../../../config/score_input_page_type';
+import { valueUtils } from '../../../util/value_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { onClickPreview } from './preview_volunteer_table_logic';
 
 export interface PreviewVolunteerTableWidgetProps {
@@ -33,15 +34,15 @@ function BottomWidgetChild({ label, value }: { label: string; value: string }) {
  */
 export function PreviewVolunteerTableWidget({ batchId, batchName }: PreviewVolunteerTableWidgetProps) {
   useHolder(UserInfoController.userScoreModel);
-  const province = CommonUtils.getStringWithDefaultValue(UserInfoController.getUserGaoKaoProvince());
-  const score = CommonUtils.replaceZero(UserInfoController.getUserScore());
-  const subjects = CommonUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), {
+  const province = valueUtils.getStringWithDefaultValue(UserInfoController.getUserGaoKaoProvince());
+  const score = valueUtils.replaceZero(UserInfoController.getUserScore());
+  const subjects = valueUtils.getSubjectsShorterFormWithPrefix(UserInfoController.getUserSelectedSubjects(), {
     prefix: '',
   });
   const buttonText = `预览志愿表${UserInfoController.getCurrentVolunteerTableVolunteerNumber()}`;
   const preview = () => onClickPreview(batchId, batchName);
 
-  if (CommonUtils.isUi6) {
+  if (variantUtils.isUi6()) {
     return (
       <div
         style={{ background: palette.white, padding: `${h(8)}px ${w(15)}px`, display: 'flex', alignItems: 'center' }}

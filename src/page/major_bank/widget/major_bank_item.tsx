@@ -2,16 +2,16 @@ import { AppConfig, UiType } from '../../../config/app_config';
 import { palette } from '../../../config/theme';
 import type { MajorBankBean } from '../../../bean/major_beans';
 import { h, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { valueUtils } from '../../../util/value_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MajorBankItemChild, type MajorBankItemChildProps } from './major_bank_item_child';
 
-const value = (text: string | null | undefined) => CommonUtils.getStringWithDefaultValue(text);
+const value = (text: string | null | undefined) => valueUtils.getStringWithDefaultValue(text);
 
 /** The gender-ratio field: "--" when both shares are missing, else "boys:girls" with "--" for a missing one. */
 export function getGenderRatio(bean: Pick<MajorBankBean, 'boyRate' | 'girlRate'>): string {
-  if (!CommonUtils.isStringNotEmpty(bean.boyRate) && !CommonUtils.isStringNotEmpty(bean.girlRate)) return '--';
+  if (!valueUtils.isStringNotEmpty(bean.boyRate) && !valueUtils.isStringNotEmpty(bean.girlRate)) return '--';
   return `${value(bean.boyRate)}:${value(bean.girlRate)}`;
 }
 

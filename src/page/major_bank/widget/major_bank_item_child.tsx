@@ -1,7 +1,7 @@
 import { AppConfig, UiType } from '../../../config/app_config';
 import { h, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 
 export interface MajorBankItemChildProps {
@@ -14,7 +14,7 @@ export interface MajorBankItemChildProps {
 }
 
 /** The default card's icons: plain in type6, the variant's icon tint elsewhere (none in type3). */
-const tintOf = () => (AppConfig.uiType === UiType.type6 ? undefined : CommonUtils.getIconColor());
+const tintOf = () => (AppConfig.uiType === UiType.type6 ? undefined : variantUtils.getIconColor());
 
 function Field({ icon, title, value }: { icon: string; title: string; value: string }) {
   return (

@@ -1,7 +1,7 @@
 import { palette } from '../../../config/theme';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import type { MajorBankItemChildProps } from './major_bank_item_child';
 
@@ -21,7 +21,7 @@ function Tile({ icon, title, value }: { icon: string; title: string; value: stri
         boxShadow: `0 0 1px ${palette.black10}`,
       }}
     >
-      <BlendImageIcon src={icon} size={w(24)} color={CommonUtils.getIconColor()} />
+      <BlendImageIcon src={icon} size={w(24)} color={variantUtils.getIconColor()} />
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={RorUStyles.getColor999TextStyle(sp(11))}>{title}</span>
         <span

@@ -2,14 +2,14 @@ import { AppConfig, UiType } from '../../../config/app_config';
 import { palette } from '../../../config/theme';
 import type { MajorBankBean } from '../../../bean/major_beans';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../../util/style';
+import { valueUtils } from '../../../util/value_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { CommonDivider } from '../../../widget/common_view';
 import { categoryLine, fieldRows } from './major_bank_item';
 import { MajorBankItemChildUi4 } from './major_bank_item_child_ui4';
 
-const value = (text: string | null | undefined) => CommonUtils.getStringWithDefaultValue(text);
+const value = (text: string | null | undefined) => valueUtils.getStringWithDefaultValue(text);
 
 const ui4 = () => AppConfig.uiType === UiType.type4;
 const icon = (n: number) => `images/roru_major_bank_item_ic${n}${ui4() ? '_ui4' : ''}.webp`;

@@ -1,6 +1,6 @@
 import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView } from '../../../widget/common_view';
 import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
 import { PelmDropDownMenu } from '../../../widget/drop_down/pelm_dropdown_menu';
@@ -28,7 +28,7 @@ export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {
     void logic.getData();
   });
   const state = logic.state;
-  const style = CommonUtils.getDropDownStyle();
+  const style = variantUtils.getDropDownStyle();
   const cityTitle = state.selectCityList.map((city) => city.cityName ?? '').join(', ') || '院校城市';
   const typeTitle =
     [...state.selectNatureList, ...state.selectFeatureList, ...state.selectTypeList].filter(Boolean).join(', ') ||

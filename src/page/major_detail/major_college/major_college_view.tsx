@@ -2,8 +2,8 @@ import type { MajorCollegeListBean } from '../../../bean/major_school_beans';
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { usePageController } from '../../../platform/route_scope';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { COMMON_EMPTY_IMAGE, CommonEmptyView, CommonImageView, SchoolLabelView } from '../../../widget/common_view';
 import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
@@ -63,7 +63,7 @@ export function MajorCollegePage({ majorId }: { majorId: string | null | undefin
   useFirstShow(() => logic.initData());
   const state = logic.state;
   const cities = cityNamesOf(state.selectCityList, ', ');
-  const style = CommonUtils.getDropDownStyle();
+  const style = variantUtils.getDropDownStyle();
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}

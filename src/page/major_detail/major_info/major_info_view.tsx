@@ -4,9 +4,10 @@ import type { MajorInfoBean } from '../../../bean/major_info_beans';
 import { palette } from '../../../config/theme';
 import { h, r, sp, w } from '../../../platform/screen';
 import { usePageController } from '../../../platform/route_scope';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../../util/style';
 import { UiTypeUtils } from '../../../util/ui_type_utils';
+import { valueUtils } from '../../../util/value_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { BlendImageIcon } from '../../../widget/blend_image_icon';
 import { ClickWidget } from '../../../widget/click_widget';
 import { MajorCompareView } from '../../../widget/painter/painter_views';
@@ -42,7 +43,7 @@ function ItemView({ icon, title, value }: { icon: string; title: string; value: 
 }
 
 function Arrow() {
-  return <BlendImageIcon src={ARROW} size={w(12)} color={CommonUtils.getIconColor()} />;
+  return <BlendImageIcon src={ARROW} size={w(12)} color={variantUtils.getIconColor()} />;
 }
 
 /** The introduction, cut at 90 characters; what is shown is made safe after the cut. */
@@ -82,7 +83,7 @@ function Introduction({ detailDesc }: { detailDesc: string | null | undefined })
 
 function Content({ bean, logic }: { bean: MajorInfoBean; logic: MajorInfoLogic }) {
   const category = [bean.majorBatch ?? '', bean.majorType, bean.majorTypeDetail]
-    .filter((part, i) => i === 0 || CommonUtils.isStringNotEmpty(part))
+    .filter((part, i) => i === 0 || valueUtils.isStringNotEmpty(part))
     .join('/');
   const impressions = bean.impressList ?? [];
   return (
@@ -143,8 +144,8 @@ function Content({ bean, logic }: { bean: MajorInfoBean; logic: MajorInfoLogic }
                   flexShrink: 0,
                   padding: `${h(5)}px ${w(12)}px`,
                   borderRadius: r(14),
-                  background: CommonUtils.getBgColor(),
-                  color: CommonUtils.getBgTextColor(),
+                  background: variantUtils.getBgColor(),
+                  color: variantUtils.getBgTextColor(),
                   fontSize: sp(12),
                 }}
               >
@@ -155,7 +156,7 @@ function Content({ bean, logic }: { bean: MajorInfoBean; logic: MajorInfoLogic }
           <Band />
         </div>
       ) : null}
-      {CommonUtils.isStringNotEmpty(bean.postgraduateDirection) ? (
+      {valueUtils.isStringNotEmpty(bean.postgraduateDirection) ? (
         <>
           <LabelView title="考研方向" />
           <SectionText>{bean.postgraduateDirection}</SectionText>
@@ -165,7 +166,7 @@ function Content({ bean, logic }: { bean: MajorInfoBean; logic: MajorInfoLogic }
       <LabelView title="社会名人" />
       <SectionText>{text(bean.celebrity)}</SectionText>
       <Band />
-      {CommonUtils.isStringNotEmpty(bean.sameNameMajor) ? (
+      {valueUtils.isStringNotEmpty(bean.sameNameMajor) ? (
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)}px ${w(15)}px` }} data-same-name>
           <span style={{ ...RorUStyles.getColor1A1A1ATextStyle(sp(15), { isBold: true }), flex: 1 }}>
             {sameNameTitle(bean.majorBatch)}

@@ -1,8 +1,9 @@
 import type { MajorAcceptanceRateBean } from '../../../bean/major_school_beans';
 import { palette } from '../../../config/theme';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { acceptanceRate } from '../../../util/acceptance_rate';
 import { RorUStyles } from '../../../util/style';
+import { valueUtils } from '../../../util/value_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { CommonDivider, CommonImageView } from '../../../widget/common_view';
 import { GoToAddVolunteerWidget } from '../../../widget/go_to_add_volunteer_widget';
@@ -25,7 +26,7 @@ export function MajorAcceptanceRateItemView({
   onSchool: () => void;
 }) {
   const rate = bean.recommendRatio;
-  const color = CommonUtils.getAcceptanceRateProgressColor(rate);
+  const color = acceptanceRate.getAcceptanceRateProgressColor(rate);
   const yy = shortYear(bean.year);
   const place = [bean.schoolCity, bean.schoolNature, bean.schoolLevel, bean.schoolType]
     .map((part) => part ?? '')
@@ -52,7 +53,7 @@ export function MajorAcceptanceRateItemView({
               textOverflow: 'ellipsis',
             }}
           >
-            {CommonUtils.getStringWithLength(bean.schoolName)}
+            {valueUtils.getStringWithLength(bean.schoolName)}
           </span>
           {/* the place parts are joined by two blanks, which the line keeps */}
           <span style={{ ...RorUStyles.getColor999TextStyle(sp(11)), whiteSpace: 'pre-wrap' }} data-school-place>
@@ -76,10 +77,10 @@ export function MajorAcceptanceRateItemView({
               ...RorUStyles.getColorWhiteTextStyle(sp(13), { isBold: true }),
             }}
           >
-            {CommonUtils.getAcceptanceTopTipsSingleText(rate)}
+            {acceptanceRate.getAcceptanceTopTipsSingleText(rate)}
           </span>
           <span data-rate style={{ color, fontSize: sp(12), whiteSpace: 'nowrap' }}>
-            {CommonUtils.getAcceptanceRateRatioStr(rate)}
+            {acceptanceRate.getAcceptanceRateRatioStr(rate)}
           </span>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
@@ -93,16 +94,16 @@ export function MajorAcceptanceRateItemView({
           >
             {bean.majorName ?? ''}
           </span>
-          {CommonUtils.isStringNotEmpty(bean.majorRemarks) ? (
+          {valueUtils.isStringNotEmpty(bean.majorRemarks) ? (
             <span style={RorUStyles.getColor999TextStyle(sp(11))}>{bean.majorRemarks}</span>
           ) : null}
           <div style={{ display: 'flex', ...RorUStyles.getColor666TextStyle(sp(12)) }}>
-            <span style={half}>{`录取批次：${CommonUtils.getStringWithDefaultValue(bean.batchName)}`}</span>
-            <span style={half}>{`招生类型：${CommonUtils.getStringWithDefaultValue(bean.subjectClaim)}`}</span>
+            <span style={half}>{`录取批次：${valueUtils.getStringWithDefaultValue(bean.batchName)}`}</span>
+            <span style={half}>{`招生类型：${valueUtils.getStringWithDefaultValue(bean.subjectClaim)}`}</span>
           </div>
           <div style={{ display: 'flex', ...RorUStyles.getColor666TextStyle(sp(12)) }}>
-            <span style={half}>{`${yy}年最低分：${CommonUtils.replaceZero(bean.minScore)}分`}</span>
-            <span style={half}>{`${yy}年最低位次：${CommonUtils.replaceZero(bean.minRanks)}位`}</span>
+            <span style={half}>{`${yy}年最低分：${valueUtils.replaceZero(bean.minScore)}分`}</span>
+            <span style={half}>{`${yy}年最低位次：${valueUtils.replaceZero(bean.minRanks)}位`}</span>
           </div>
         </div>
       </div>

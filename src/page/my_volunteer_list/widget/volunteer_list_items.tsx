@@ -3,8 +3,9 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { palette } from '../../../config/theme';
 import type { VolunteerBean } from '../../../bean/volunteer_beans';
 import { h, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles, toCssBoxShadow } from '../../../util/style';
+import { valueUtils } from '../../../util/value_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { gradient } from '../../../widget/login_btn';
 import type { MyVolunteerListLogic } from '../my_volunteer_list_logic';
 
@@ -59,16 +60,16 @@ function Icon({ src, label, onTap }: { src: string; label: string; onTap: () => 
 
 const countOf = (bean: VolunteerBean) => `（${bean.usedVolunteerNum ?? 0}/${bean.maxVolunteerNum ?? 0}）`;
 const shortSubjects = (bean: VolunteerBean) =>
-  CommonUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
+  valueUtils.getSubjectsShorterFormWithPrefix(bean.selectSubjects, { prefix: ' ' });
 const useText = (bean: VolunteerBean) => (bean.status === 1 ? '正在使用' : '使用');
 
 function UseButton({ bean, logic, style }: ItemProps & { style: CSSProperties }) {
   return (
     <Tap
       onTap={() => logic.onClick(bean)}
-      style={{ justifyContent: 'center', borderRadius: 16, background: gradient(CommonUtils.getBgColors()), ...style }}
+      style={{ justifyContent: 'center', borderRadius: 16, background: gradient(variantUtils.getBgColors()), ...style }}
     >
-      <span style={{ fontSize: sp(12), color: CommonUtils.getVolunteerTableBtnBgTextColor() }}>{useText(bean)}</span>
+      <span style={{ fontSize: sp(12), color: variantUtils.getVolunteerTableBtnBgTextColor() }}>{useText(bean)}</span>
     </Tap>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 
 import type { ProvinceBorderlineDetailList } from '../../../bean/batch_line_beans';
 import { h, sp } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { VirtualList } from '../../../widget/virtual_list';
 import styles from './provincial_borderline_table.module.css';
 
@@ -11,14 +11,14 @@ const HEADS = ['批次/段', '科目', '分数线'];
 
 /** The variant's sizes and colours, set once on the table: the cells carry no style of their own. */
 export function BorderlineTableLook(): CSSProperties {
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   return {
     '--bl-line': border ? `${border.width}px solid ${border.color}` : 'none',
     '--bl-font': `${sp(13)}px`,
     '--bl-head-h': `${h(42)}px`,
     '--bl-cell-h': `${h(40)}px`,
-    '--bl-head-bg': CommonUtils.getTableHeadBackgroundColor(),
-    '--bl-odd-bg': CommonUtils.getTableBackgroundColor(1),
+    '--bl-head-bg': variantUtils.getTableHeadBackgroundColor(),
+    '--bl-odd-bg': variantUtils.getTableBackgroundColor(1),
   } as CSSProperties;
 }
 

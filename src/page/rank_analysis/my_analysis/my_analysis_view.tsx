@@ -6,8 +6,8 @@ import { h, sp, w } from '../../../platform/screen';
 import { usePageController } from '../../../platform/route_scope';
 import { useHolder } from '../../../service/observable';
 import { UserInfoController } from '../../../service/user_info_controller';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors, RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { Curves } from '../../../widget/animation/curves';
 import { LineChart } from '../../../widget/chart';
 import type { LineChartData } from '../../../widget/chart';
@@ -95,7 +95,7 @@ function MyAnalysisView({ logic }: { logic: MyAnalysisLogic }) {
 
 /** Before any segment: the same layout with "--" and the placeholder chart. */
 function MyEmptyView() {
-  const color = CommonUtils.isUi6 ? palette.text999 : palette.orange;
+  const color = variantUtils.isUi6() ? palette.text999 : palette.orange;
   return (
     <div data-my-analysis="placeholder">
       <AnalysisHeader title={NO_VALUE} count={NO_VALUE} range={NO_VALUE} valueColor={color} />

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
 import { usePageController } from '../../../platform/route_scope';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { CommonDivider, CommonSearchView } from '../../../widget/common_view';
 import { PelmDropDownHeader } from '../../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../../widget/drop_down/pelm_dropdown_header_item';
@@ -30,7 +30,7 @@ const headerItem = (title: string | null | undefined): PelmDropDownHeaderItem =>
   title: title ?? '',
   closedIcon: 'chevronDown',
   openIcon: 'chevronUp',
-  style: CommonUtils.getDropDownStyle(),
+  style: variantUtils.getDropDownStyle(),
 });
 
 /** The "位次查询" tab: a score box, the filters and the paged score-rank table. */

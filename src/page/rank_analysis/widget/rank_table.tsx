@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 
 import { h, sp } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUStyles } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 
 export const RANK_TABLE_COLUMNS = '1.01fr 1fr 1fr';
 
 /** The variant's table line (type5 only). */
 export function rankTableLine(): string | undefined {
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   return border ? `${border.width}px solid ${border.color}` : undefined;
 }
 
@@ -33,7 +33,7 @@ export function RankTableHeads({ heads, line }: { heads: readonly string[]; line
       key={head}
       role="columnheader"
       style={{
-        ...rankTableCell(CommonUtils.getTableHeadBackgroundColor(), line),
+        ...rankTableCell(variantUtils.getTableHeadBackgroundColor(), line),
         ...RorUStyles.getColor333TextStyle(sp(13), { isBold: true }),
       }}
     >
@@ -60,7 +60,7 @@ export function RankTable({ heads, rows }: { heads: readonly string[]; rows: Rea
           <div
             key={`${i}-${column}`}
             role="cell"
-            style={{ ...cell(CommonUtils.getTableBackgroundColor(i)), ...RorUStyles.getColor333TextStyle(sp(13)) }}
+            style={{ ...cell(variantUtils.getTableBackgroundColor(i)), ...RorUStyles.getColor333TextStyle(sp(13)) }}
           >
             {text}
           </div>

@@ -3,7 +3,7 @@ import type { RecommendMajor, SchoolAdmissionRateBean } from '../../../bean/scho
 import type { PageStatus } from '../../../model/page_state';
 import { PageLoad } from '../../../model/page_state';
 import { requestAcceptanceRate } from '../../../service/school_api';
-import { CommonUtils } from '../../../util/common_utils';
+import { valueUtils } from '../../../util/value_utils';
 import { BaseController } from '../../base/base_controller';
 
 /** The rate tab: the majors with the user's estimate, and the two-digit year of their figures. */
@@ -60,7 +60,7 @@ export class AdmissionRateLogic extends BaseController {
     state.load.succeeded();
     state.list = answer.recommendMajorList ?? undefined;
     if (answer.year && answer.year.length > 2) state.shortYear = answer.year.slice(2);
-    state.isEmpty = CommonUtils.isListNullOrEmpty(state.list);
+    state.isEmpty = valueUtils.isListNullOrEmpty(state.list);
     this.update();
   }
 }

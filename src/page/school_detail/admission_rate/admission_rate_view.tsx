@@ -2,7 +2,8 @@ import type { RecommendMajor } from '../../../bean/school_admission_beans';
 import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { acceptanceRate } from '../../../util/acceptance_rate';
+import { valueUtils } from '../../../util/value_utils';
 import { CommonDivider, CommonFixUserInfoView } from '../../../widget/common_view';
 import { GoToAddVolunteerWidget } from '../../../widget/go_to_add_volunteer_widget';
 import { PageStateView } from '../../../widget/page_state_view';
@@ -34,7 +35,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 /** One major with its estimate band, facts and the figures of the answer's year. */
 export function AdmissionRateItem({ major, shortYear }: { major: RecommendMajor; shortYear: string }) {
   const rate = major.recommendRatio;
-  const colour = CommonUtils.getAcceptanceRateProgressColor(rate);
+  const colour = acceptanceRate.getAcceptanceRateProgressColor(rate);
   const years = major.studyYear ?? '';
   const cost = major.studyCost ?? '';
   return (
@@ -47,10 +48,10 @@ export function AdmissionRateItem({ major, shortYear }: { major: RecommendMajor;
             style={{ width: w(32), height: w(32), borderRadius: r(8), background: colour, fontSize: sp(12) }}
             data-verdict
           >
-            {CommonUtils.getAcceptanceTopTipsSingleText(rate)}
+            {acceptanceRate.getAcceptanceTopTipsSingleText(rate)}
           </span>
           <span style={{ marginTop: h(4), color: colour, fontSize: sp(12) }} data-rate>
-            {CommonUtils.getAcceptanceRateRatioStr(rate)}
+            {acceptanceRate.getAcceptanceRateRatioStr(rate)}
           </span>
         </div>
         <div style={{ marginLeft: w(18), flex: 1, minWidth: 0 }}>
@@ -69,12 +70,12 @@ export function AdmissionRateItem({ major, shortYear }: { major: RecommendMajor;
         <Pair label="选课要求：" value={major.subjectClaim ?? ''} />
       </div>
       <div className={styles.line} style={{ marginLeft: w(56), marginTop: h(4) }}>
-        <Pair label={`${shortYear}年计划：`} value={CommonUtils.replaceZero(major.planNum)} />
-        <Pair label={`${shortYear}年录取：`} value={`${CommonUtils.replaceZero(major.enrollNum)}人`} />
+        <Pair label={`${shortYear}年计划：`} value={valueUtils.replaceZero(major.planNum)} />
+        <Pair label={`${shortYear}年录取：`} value={`${valueUtils.replaceZero(major.enrollNum)}人`} />
       </div>
       <div className={styles.line} style={{ marginLeft: w(56), marginTop: h(4) }}>
-        <Pair label={`${shortYear}年最低分：`} value={`${CommonUtils.replaceZero(major.minScore)}分`} />
-        <Pair label={`${shortYear}年最低位次：`} value={`${CommonUtils.replaceZero(major.minRanks)}位`} />
+        <Pair label={`${shortYear}年最低分：`} value={`${valueUtils.replaceZero(major.minScore)}分`} />
+        <Pair label={`${shortYear}年最低位次：`} value={`${valueUtils.replaceZero(major.minRanks)}位`} />
       </div>
       <div style={{ height: h(12) }} />
       <CommonDivider color={palette.greyF5F5F5} />

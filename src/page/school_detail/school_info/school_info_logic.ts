@@ -1,6 +1,6 @@
 import type { SchoolDetailBean } from '../../../bean/school_detail_beans';
 import { copyText } from '../../../platform/clipboard';
-import { CommonUtils } from '../../../util/common_utils';
+import { valueUtils } from '../../../util/value_utils';
 import { showSchoolInfoBottom, showSchoolPhoneBottom } from '../../../widget/school_bottom_sheet';
 import { BaseController } from '../../base/base_controller';
 import { showBigImage } from '../big_image/show_big_image';
@@ -13,7 +13,7 @@ const textOf = (value: string | number | null | undefined): string =>
 /** "博士点（一级/二级） 12/--个"; empty when both counts are 0 (an absent count is not 0). */
 function pointsText(label: string, first: number | null | undefined, second: number | null | undefined): string {
   if (first === 0 && second === 0) return '';
-  return `${label} ${CommonUtils.replaceZero(first)}/${CommonUtils.replaceZero(second)}个`;
+  return `${label} ${valueUtils.replaceZero(first)}/${valueUtils.replaceZero(second)}个`;
 }
 
 /** Only an http or https address is opened; anything else could run script or leave the app. */

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { palette } from '../../../config/theme';
 import { usePageController } from '../../../platform/route_scope';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
 import { RorUColors } from '../../../util/style';
+import { variantUtils } from '../../../util/variant_utils';
 import { ClickWidget } from '../../../widget/click_widget';
 import { SchoolInfoLogic } from './school_info_logic';
 import styles from './school_info_view.module.css';
@@ -59,7 +59,7 @@ function ContactRow({
 }
 
 function Chip({ children }: { children: ReactNode }) {
-  const [from, to] = CommonUtils.getBgColors();
+  const [from, to] = variantUtils.getBgColors();
   return (
     <span
       className={styles.chip}

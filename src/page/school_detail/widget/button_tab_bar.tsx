@@ -1,6 +1,6 @@
 import { palette } from '../../../config/theme';
 import { h, r, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 
 /** A row of button-style tabs: the chosen one filled in the variant's tint, the others light grey. */
 export function ButtonTabBar({
@@ -47,8 +47,8 @@ export function ButtonTabBar({
               cursor: 'pointer',
               transition: 'background 250ms',
               fontSize: sp(13),
-              background: chosen ? CommonUtils.getBgColor() : palette.greyF5F5F5,
-              color: chosen ? CommonUtils.getBgTextColor() : palette.text999,
+              background: chosen ? variantUtils.getBgColor() : palette.greyF5F5F5,
+              color: chosen ? variantUtils.getBgTextColor() : palette.text999,
             }}
           >
             {label}

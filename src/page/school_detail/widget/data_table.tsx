@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 
 import { palette } from '../../../config/theme';
 import { h, sp, w } from '../../../platform/screen';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import { VirtualList } from '../../../widget/virtual_list';
 import styles from './data_table.module.css';
 
@@ -53,7 +53,7 @@ const DataRow = memo(function DataRow<T>({
   columns: readonly TableColumn<T>[];
   look: Look;
 }) {
-  const background = CommonUtils.getTableBackgroundColor(index);
+  const background = variantUtils.getTableBackgroundColor(index);
   return (
     <div role="row" style={rowStyle(background, look.line)} data-row-index={index}>
       {columns.map((column, c) => (
@@ -95,10 +95,10 @@ export function DataTable<T>({
   rowHeight?: number;
   name: string;
 }) {
-  const border = CommonUtils.getTableBorder();
+  const border = variantUtils.getTableBorder();
   const line = border ? `${border.width}px solid ${border.color}` : undefined;
   const look = useMemo(() => ({ line, rowHeight }), [line, rowHeight]);
-  const head = CommonUtils.getTableHeadBackgroundColor();
+  const head = variantUtils.getTableHeadBackgroundColor();
   return (
     <div
       role="table"

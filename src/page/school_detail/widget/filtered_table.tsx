@@ -6,7 +6,7 @@ import type { PageStatus } from '../../../model/page_state';
 import { h, screenHeight } from '../../../platform/screen';
 import { useHolder } from '../../../service/observable';
 import { UserInfoController } from '../../../service/user_info_controller';
-import { CommonUtils } from '../../../util/common_utils';
+import { variantUtils } from '../../../util/variant_utils';
 import {
   CommonDataTipView,
   CommonEmptyView,
@@ -73,7 +73,7 @@ export function FilteredTable({
                 title,
                 closedIcon: 'chevronDown',
                 openIcon: 'chevronUp',
-                style: CommonUtils.getDropDownStyle(),
+                style: variantUtils.getDropDownStyle(),
               }))}
             />
           </div>

@@ -2,8 +2,8 @@ import type { RecommendMajorList } from '../../../../bean/recommend_major_beans'
 import { palette } from '../../../../config/theme';
 import { h, sp, w } from '../../../../platform/screen';
 import { WHITE } from '../../../../util/color';
-import { CommonUtils } from '../../../../util/common_utils';
 import { RorUColors } from '../../../../util/style';
+import { variantUtils } from '../../../../util/variant_utils';
 import { BlendImageIcon } from '../../../../widget/blend_image_icon';
 import { ClickWidget } from '../../../../widget/click_widget';
 import { CommonDivider } from '../../../../widget/common_view';
@@ -69,7 +69,7 @@ export function AiSelectSchoolDialogItem({ major, recruitMode, logic }: AiSelect
             height: h(28),
             borderRadius: w(8),
             border: `1px solid ${RorUColors.themeColor}`,
-            background: isAddIn ? CommonUtils.getBgColor() : undefined,
+            background: isAddIn ? variantUtils.getBgColor() : undefined,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -81,15 +81,15 @@ export function AiSelectSchoolDialogItem({ major, recruitMode, logic }: AiSelect
             size={w(14)}
             color={
               isAddIn
-                ? CommonUtils.getIconColor({ colorWanted: CommonUtils.isUi6 ? undefined : WHITE })
-                : CommonUtils.getIconColor()
+                ? variantUtils.getIconColor({ colorWanted: variantUtils.isUi6() ? undefined : WHITE })
+                : variantUtils.getIconColor()
             }
           />
           <span
             style={{
               marginLeft: w(5),
               fontSize: sp(13),
-              color: isAddIn ? CommonUtils.getBgTextColor() : RorUColors.themeColor,
+              color: isAddIn ? variantUtils.getBgTextColor() : RorUColors.themeColor,
             }}
           >
             {isAddIn ? '已加入志愿' : '加入志愿表'}

@@ -4,8 +4,8 @@ import { nav } from '../../../../platform/navigator';
 import { h, sp, w } from '../../../../platform/screen';
 import type { Color } from '../../../../util/color';
 import { WHITE } from '../../../../util/color';
-import { CommonUtils } from '../../../../util/common_utils';
 import { RorUColors } from '../../../../util/style';
+import { variantUtils } from '../../../../util/variant_utils';
 import { BlendImageIcon } from '../../../../widget/blend_image_icon';
 import { ClickWidget } from '../../../../widget/click_widget';
 import { CommonDivider } from '../../../../widget/common_view';
@@ -22,12 +22,12 @@ export interface TierLook {
 }
 
 export function tierLook(tabIndex: number): TierLook {
-  const ui6 = CommonUtils.isUi6;
+  const ui6 = variantUtils.isUi6();
   if (tabIndex === 1)
-    return { color: CommonUtils.getWenColor(), label: ui6 ? '较稳妥' : '稳', icon: CommonUtils.getWenIcUrl() };
+    return { color: variantUtils.getWenColor(), label: ui6 ? '较稳妥' : '稳', icon: variantUtils.getWenIcUrl() };
   if (tabIndex === 2)
-    return { color: CommonUtils.getBaoColor(), label: ui6 ? '可保底' : '保', icon: CommonUtils.getBaoIcUrl() };
-  return { color: CommonUtils.getChongColor(), label: ui6 ? '可冲击' : '冲', icon: CommonUtils.getChongIcUrl() };
+    return { color: variantUtils.getBaoColor(), label: ui6 ? '可保底' : '保', icon: variantUtils.getBaoIcUrl() };
+  return { color: variantUtils.getChongColor(), label: ui6 ? '可冲击' : '冲', icon: variantUtils.getChongIcUrl() };
 }
 
 /** The data year without its century; "--" without one. */
@@ -62,7 +62,7 @@ function figures(bean: RecommendSchoolBean, logic: AiSelectSchoolLogic, itemSpac
 
 /** The count box and, in mode 2, the add button. */
 function BottomLine({ bean, logic }: { bean: RecommendSchoolBean; logic: AiSelectSchoolLogic }) {
-  const ui6 = CommonUtils.isUi6;
+  const ui6 = variantUtils.isUi6();
   const isAddIn = bean.fillMajorStatus === 1;
   const mode2 = logic.isZhuanYeLei;
   const marked = isAddIn && !mode2;
@@ -76,7 +76,7 @@ function BottomLine({ bean, logic }: { bean: RecommendSchoolBean; logic: AiSelec
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const countColor = ui6 || marked ? CommonUtils.getBgTextColor() : RorUColors.themeColor;
+  const countColor = ui6 || marked ? variantUtils.getBgTextColor() : RorUColors.themeColor;
   return (
     <div
       style={{
@@ -90,12 +90,12 @@ function BottomLine({ bean, logic }: { bean: RecommendSchoolBean; logic: AiSelec
         style={{
           ...box,
           border: ui6 ? undefined : `1px solid ${RorUColors.themeColor}`,
-          background: ui6 || marked ? CommonUtils.getBgColor() : undefined,
+          background: ui6 || marked ? variantUtils.getBgColor() : undefined,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span style={{ fontSize: sp(12), color: countColor }}>{countText}</span>
-          {marked ? <span style={{ fontSize: sp(10), color: CommonUtils.getBgTextColor() }}>已有填报志愿</span> : null}
+          {marked ? <span style={{ fontSize: sp(10), color: variantUtils.getBgTextColor() }}>已有填报志愿</span> : null}
         </div>
         <BlendImageIcon
           src={
@@ -104,7 +104,7 @@ function BottomLine({ bean, logic }: { bean: RecommendSchoolBean; logic: AiSelec
           size={w(12)}
           style={{ marginLeft: w(4) }}
           color={
-            ui6 ? CommonUtils.getIconColor() : CommonUtils.getIconColor({ colorWanted: marked ? WHITE : undefined })
+            ui6 ? variantUtils.getIconColor() : variantUtils.getIconColor({ colorWanted: marked ? WHITE : undefined })
           }
         />
       </div>
@@ -115,19 +115,19 @@ function BottomLine({ bean, logic }: { bean: RecommendSchoolBean; logic: AiSelec
             ...box,
             marginLeft: w(16),
             border: `1px solid ${RorUColors.themeColor}`,
-            background: isAddIn ? CommonUtils.getBgColor() : undefined,
+            background: isAddIn ? variantUtils.getBgColor() : undefined,
           }}
         >
           <BlendImageIcon
             src={isAddIn ? ADDED_ICON : ADD_ICON}
             size={w(14)}
-            color={CommonUtils.getIconColor({ colorWanted: isAddIn && !ui6 ? WHITE : undefined })}
+            color={variantUtils.getIconColor({ colorWanted: isAddIn && !ui6 ? WHITE : undefined })}
           />
           <span
             style={{
               marginLeft: w(5),
               fontSize: sp(13),
-              color: isAddIn ? CommonUtils.getBgTextColor() : RorUColors.themeColor,
+              color: isAddIn ? variantUtils.getBgTextColor() : RorUColors.themeColor,
             }}
           >
             {isAddIn ? '已加入志愿' : '加入志愿表'}

@@ -4,8 +4,8 @@ import { nav } from '../../../../platform/navigator';
 import { owns } from '../../../../platform/registry';
 import { usePageController } from '../../../../platform/route_scope';
 import { h, sp, w } from '../../../../platform/screen';
-import { CommonUtils } from '../../../../util/common_utils';
 import { RorUColors } from '../../../../util/style';
+import { valueUtils } from '../../../../util/value_utils';
 import { CommonDivider } from '../../../../widget/common_view';
 import { SheetFrame } from '../../../../widget/dialog/sheet_frame';
 import { SCROLLER_ATTRIBUTE } from '../../../../widget/list_scroller';
@@ -21,7 +21,7 @@ const ESTIMATED_ROW = 200;
 
 /** The info line of a group: "专业组01: 含3个专业可报，计划招生20人". */
 export function groupInfoText(majorGroup: string, majorNum: number | null | undefined, planNum: number): string {
-  return `专业组${majorGroup}: 含${CommonUtils.replaceZeroWithUnit(majorNum, { unit: '' })}个专业可报，计划招生${planNum}人`;
+  return `专业组${majorGroup}: 含${valueUtils.replaceZeroWithUnit(majorNum, { unit: '' })}个专业可报，计划招生${planNum}人`;
 }
 
 /** The majors of a school's major groups in a bottom sheet, one tab per group. */

@@ -3,8 +3,8 @@ import { memo } from 'react';
 
 import type { SameRankScore } from '../../../../bean/score_beans';
 import { h, sp } from '../../../../platform/screen';
-import { CommonUtils } from '../../../../util/common_utils';
 import { RorUStyles } from '../../../../util/style';
+import { variantUtils } from '../../../../util/variant_utils';
 import { VirtualList } from '../../../../widget/virtual_list';
 import { rankRangeOf } from '../../my_analysis/segment_walk';
 import { RANK_TABLE_COLUMNS, rankTableCell, rankTableLine, RankTableHeads } from '../../widget/rank_table';
@@ -30,7 +30,7 @@ const RankSearchLine = memo(function RankSearchLine({
     rankRangeOf(row),
   ];
   const style = {
-    ...rankTableCell(CommonUtils.getTableBackgroundColor(index), line),
+    ...rankTableCell(variantUtils.getTableBackgroundColor(index), line),
     ...RorUStyles.getColor333TextStyle(sp(13)),
   };
   return (
