@@ -231,8 +231,15 @@ async function tablesRun(browser: Browser, origin: string, backendOrigin: string
   });
   console.log(`    spent: ${JSON.stringify(opened.spent)}`);
   const spec: ListSpec = { list: TABLES_LIST, count: '0' };
-  const flung = await traced(browser, page, () => flingToEnd(page, scrollerOf(spec)));
-  report({ group, name: 'longest task while flung top to bottom', unit: 'ms', value: flung.longest });
+  const flung = await traced(browser, page, () => profiled(page, () => flingToEnd(page, scrollerOf(spec))));
+  report({
+    group,
+    name: 'longest task while flung top to bottom',
+    unit: 'ms',
+    value: flung.longest,
+    spent: flung.spent,
+  });
+  console.log(`    spent: ${JSON.stringify(flung.spent)}`);
   const dom = await domRows(page, spec, `[...(${TABLES_LIST}).children]`);
   report({ group, name: 'rows in the DOM at the end', unit: 'nodes', value: dom.rows });
   report({ group, name: 'screenfuls of rows in the DOM at the end', unit: 'ratio', value: dom.screenfuls });
