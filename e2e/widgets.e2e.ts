@@ -382,12 +382,15 @@ test('the list widget: a window of rows of varying height under a sticky head, k
     head.evaluate((element) => element.getBoundingClientRect()),
   ]);
   expect(headBox.top).toBe(top);
-  expect(
-    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="listitem"]') !== null, {
-      x: 100,
-      y: headBox.bottom + 2,
-    }),
-  ).toBe(true);
+  // polled: rows measured on the way may still move the window by a frame
+  await expect
+    .poll(() =>
+      page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="listitem"]') !== null, {
+        x: 100,
+        y: headBox.bottom + 2,
+      }),
+    )
+    .toBe(true);
   await page.getByRole('button', { name: 'cover' }).click();
   await expect(page.locator('[data-route-page="/web"]')).toBeVisible();
   await page.goBack();
