@@ -42,4 +42,14 @@ describe('PageLoad', () => {
     expect(load.status()).toEqual({ kind: 'content' });
     expect(load.status(true)).toEqual({ kind: 'empty' });
   });
+
+  it('settles an answer: a failure shows while nothing has been applied, a success is applied from then on', () => {
+    const load = new PageLoad({ pullable: false });
+    expect(load.settle({ ok: false, error: new ErrorInfo(0, '服务繁忙') })).toBe(false);
+    expect(load.status()).toEqual({ kind: 'error', message: '服务繁忙' });
+    expect(load.settle({ ok: true, data: [] })).toBe(true);
+    expect(load.status(true)).toEqual({ kind: 'empty' });
+    expect(load.settle({ ok: false, error: new ErrorInfo(0) })).toBe(false);
+    expect(load.status()).toEqual({ kind: 'content' });
+  });
 });

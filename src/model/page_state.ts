@@ -1,5 +1,6 @@
 import type { ErrorInfo } from '../base/http/error_info';
 import { failureText, LOAD_FAILED_TEXT } from '../base/http/failure_text';
+import type { RequestResult } from '../base/http/http_manager';
 
 /**
  * What a page (or a tab that loads on its own) shows, decided in one place:
@@ -58,6 +59,16 @@ export class PageLoad {
   /** A load failed; it shows only while nothing has been applied. */
   failed(error: ErrorInfo): void {
     this.error = loadFailureText(error, this.options);
+  }
+
+  /**
+   * Takes a load's answer: a success as `succeeded`, a failure as `failed`.
+   * True for a success, whose data the caller then applies.
+   */
+  settle<T>(answer: RequestResult<T>): answer is Extract<RequestResult<T>, { ok: true }> {
+    if (answer.ok) this.succeeded();
+    else this.failed(answer.error);
+    return answer.ok;
   }
 
   /** A retry has started: loading again. */

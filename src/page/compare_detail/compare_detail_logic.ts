@@ -24,12 +24,7 @@ export class CompareDetailLogic extends BaseController {
       'compare',
       () => requestSchoolCompare(this.schoolIds),
       (result) => {
-        if (!result.ok) {
-          this.state.load.failed(result.error);
-          return this.update();
-        }
-        this.state.load.succeeded();
-        this.state.list = result.data;
+        if (this.state.load.settle(result)) this.state.list = result.data;
         this.update();
       },
     );

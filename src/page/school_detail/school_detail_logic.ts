@@ -39,9 +39,8 @@ export class SchoolDetailLogic extends BaseController {
       'detail',
       () => requestSchoolDetail(this.state.schoolId),
       (result) => {
-        if (result.ok) return this.fill(result.data);
-        this.state.load.failed(result.error);
-        this.update();
+        if (!this.state.load.settle(result)) return this.update();
+        this.fill(result.data);
       },
     );
   }
@@ -146,7 +145,6 @@ export class SchoolDetailLogic extends BaseController {
     if (bean?.imgList && bean.imgList.length > 0) state.imgList = [...bean.imgList];
     state.detailBean = bean;
     state.likeFlag = bean?.likeFlag ?? 0;
-    state.load.succeeded();
     // the information tab is built once, from the first record that arrives
     if (bean) registry.adopt(this.route, [owns(SchoolInfoLogic, () => new SchoolInfoLogic(bean))]);
     this.update();

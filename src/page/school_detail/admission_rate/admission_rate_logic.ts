@@ -39,11 +39,8 @@ export class AdmissionRateLogic extends BaseController {
       'rates',
       () => requestAcceptanceRate({ schoolId: this.state.schoolId }),
       (result) => {
-        if (!result.ok) {
-          this.state.load.failed(result.error);
-          return this.update();
-        }
-        if (result.data) this.apply(result.data);
+        if (this.state.load.settle(result) && result.data) this.apply(result.data);
+        this.update();
       },
     );
   }
@@ -57,10 +54,8 @@ export class AdmissionRateLogic extends BaseController {
 
   private apply(answer: SchoolAdmissionRateBean): void {
     const { state } = this;
-    state.load.succeeded();
     state.list = answer.recommendMajorList ?? undefined;
     if (answer.year && answer.year.length > 2) state.shortYear = answer.year.slice(2);
     state.isEmpty = valueUtils.isListNullOrEmpty(state.list);
-    this.update();
   }
 }

@@ -51,12 +51,7 @@ export class HistoryBorderlineLogic extends BaseController {
 
   private applyTree(result: RequestResult<SchoolScoreParam | undefined>): void {
     const { state } = this;
-    if (!result.ok) {
-      state.load.failed(result.error);
-      this.update();
-      return;
-    }
-    state.load.succeeded();
+    if (!state.load.settle(result)) return this.update();
     const years = result.data?.yearParamList ?? [];
     const first = years[0];
     const types = first?.typeParamList ?? [];

@@ -78,12 +78,7 @@ export abstract class MajorTreeLogic<R> extends BaseController {
 
   private applyTree(result: RequestResult<MajorScoreParam | undefined>): void {
     const { state } = this;
-    if (!result.ok) {
-      state.load.failed(result.error);
-      this.update();
-      return;
-    }
-    state.load.succeeded();
+    if (!state.load.settle(result)) return this.update();
     const years = result.data?.yearParamList ?? [];
     const types = years[0]?.typeParamList ?? [];
     const batches = types[0]?.batchParamList ?? [];

@@ -31,12 +31,7 @@ export class MajorIntroduceLogic extends BaseController {
       'introduce',
       () => requestMajorIntroduce(majorId),
       (result) => {
-        if (!result.ok) {
-          this.load.failed(result.error);
-          return this.update();
-        }
-        this.load.succeeded();
-        this.introduce = result.data ?? '';
+        if (this.load.settle(result)) this.introduce = result.data ?? '';
         this.update();
       },
     );

@@ -29,12 +29,7 @@ export class MajorTabDetailLogic extends BaseController {
       'majors',
       () => requestSchoolMajors({ schoolId: this.schoolId, majorClassCode: this.majorClassCode }),
       (result) => {
-        if (!result.ok) {
-          this.load.failed(result.error);
-          return this.update();
-        }
-        this.load.succeeded();
-        if (result.data.length > 0) this.majorList = result.data;
+        if (this.load.settle(result) && result.data.length > 0) this.majorList = result.data;
         this.update();
       },
     );

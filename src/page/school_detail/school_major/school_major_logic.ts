@@ -25,13 +25,7 @@ export class SchoolMajorLogic extends BaseController {
       () => requestMajorTitles(this.schoolId),
       (result) => {
         const { state } = this;
-        if (!result.ok) {
-          state.load.failed(result.error);
-          this.update();
-          return;
-        }
-        state.load.succeeded();
-        if (result.data.length === 0) return this.update();
+        if (!state.load.settle(result) || result.data.length === 0) return this.update();
         state.titleList = [SchoolMajorTitle.create({ majorClass: ALL_MAJORS, majorClassCode: '' }), ...result.data];
         this.showClass(0);
       },
