@@ -25,12 +25,19 @@ export function toastFailure(error: ErrorInfo): void {
 }
 
 /**
- * The toast of a request whose caller reads nothing of its failure: the
+ * What is told of a request whose caller reads nothing of its failure: the
  * server's message of a refusal or of an unreadable answer. A lost
  * connection is announced by the road's connectivity hook and an expired
- * login signs the user out, so neither is toasted here.
+ * login signs the user out, so neither is told here. A page's controller
+ * shows it with its own toast, which says nothing once the page has closed.
  */
+export function refusalText(error: ErrorInfo): string | undefined {
+  if (error.code === Code.NETWORK_ERROR || Code.isLoginExpired(error.code)) return undefined;
+  return error.msg || undefined;
+}
+
+/** Toasts `refusalText` of the failure, when there is one: for work that belongs to no page. */
 export function toastRefusal(error: ErrorInfo): void {
-  if (error.code === Code.NETWORK_ERROR || Code.isLoginExpired(error.code) || !error.msg) return;
-  showToast(error.msg);
+  const text = refusalText(error);
+  if (text) showToast(text);
 }

@@ -186,11 +186,24 @@ describe('cancelling the account', () => {
     const logic = await openStep2({ code: '9999' });
     await logic.onClickCancelAccount();
     expect(showSimpleHintDialog).not.toHaveBeenCalled();
+    expect(toastStore.message).toBe('验证码错误');
 
     answers['/api/user/userRemove'] = { error: new ErrorInfo(0, '注销失败') };
     await logic.finalCancelAccount();
     await flush();
+    expect(toastStore.message).toBe('注销失败');
     expect(await LoginUtils.getToken()).toBe('token-returning-user');
     expect(nav.currentRoute).toBe('/cancelAccountStep2');
+  });
+
+  it('tells nothing of a refusal that comes after the page has closed', async () => {
+    answers['/api/login/smsCodeVerify'] = { error: new ErrorInfo(0, '验证码错误') };
+    const logic = await openStep2({ code: '9999' });
+    const verifying = logic.onClickCancelAccount();
+    nav.back();
+    await verifying;
+    await flush();
+    expect(paths()).toContain('/api/login/smsCodeVerify');
+    expect(toastStore.message).toBeFalsy();
   });
 });

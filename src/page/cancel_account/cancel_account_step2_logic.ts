@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { toastRefusal } from '../../base/http/failure_text';
+import { refusalText } from '../../base/http/failure_text';
 import { palette } from '../../config/theme';
 import { AppConfig } from '../../config/app_config';
 import { UiType } from '../../config/ui_type';
@@ -86,7 +86,7 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
     });
     // a refusal shows the server's message
     if (verified.ok) this.showHintDialog();
-    else toastRefusal(verified.error);
+    else this.tell(refusalText(verified.error));
   }
 
   showHintDialog(): void {
@@ -110,7 +110,7 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
   async finalCancelAccount(): Promise<void> {
     const removed = await requestUserRemove();
     if (removed.ok) void signOut();
-    else toastRefusal(removed.error);
+    else this.tell(refusalText(removed.error));
   }
 
   protected override canRequestCode(): boolean {

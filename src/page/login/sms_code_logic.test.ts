@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StartUpBean } from '../../bean/startup_beans';
 import { AppConfig } from '../../config/app_config';
+import { ErrorInfo } from '../../base/http/error_info';
 import { nav } from '../../platform/navigator';
+import { clearToast, toastStore } from '../../platform/toast';
 import { registry } from '../../platform/registry';
 import { MobSms } from '../../plugins/mob_sms';
 import { LoginCodeLogic } from './login_code_logic';
@@ -28,6 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
   nav.reset();
+  clearToast();
   startUps = [];
   vi.mocked(requestStartUp).mockImplementation(
     () =>
@@ -227,5 +230,25 @@ describe('the code page', () => {
     await startUps.shift()!({ smsServerConfig: 1 });
     expect(requestSendYzm).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('says why a code was refused, but not once the page has gone', async () => {
+    const refused = { ok: false, error: new ErrorInfo(0, '发送过于频繁') } as const;
+    vi.mocked(requestSendYzm).mockResolvedValueOnce(refused);
+    openCodePage('138 1234 5678');
+    await startUps.shift()!({ smsServerConfig: 1 });
+    expect(toastStore.message).toBe('发送过于频繁');
+
+    nav.reset();
+    registry.reset();
+    clearToast();
+    let answer!: (result: typeof refused) => void;
+    vi.mocked(requestSendYzm).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    openCodePage('138 1234 5678');
+    await startUps.shift()!({ smsServerConfig: 1 });
+    nav.reset();
+    answer(refused);
+    await settled();
+    expect(toastStore.message).toBeFalsy();
   });
 });

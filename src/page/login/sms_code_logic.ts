@@ -7,7 +7,7 @@ import { RorUStorageUtils } from '../../util/storage_utils';
 import { requestStartUp } from '../../service/app_api';
 import { requestSendYzm, requestSmsLogin } from './login_api';
 import { completeSignIn } from './sign_in_completion';
-import { toastFailure, toastRefusal } from '../../base/http/failure_text';
+import { failureText, refusalText } from '../../base/http/failure_text';
 
 /** Seconds before a new code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -56,7 +56,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
    */
   async startUp(phone = ''): Promise<void> {
     const answer = await requestStartUp();
-    if (!answer.ok) return toastRefusal(answer.error);
+    if (!answer.ok) return this.tell(refusalText(answer.error));
     if (this.isClosed) return;
     this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
     if (phone) this.getSmsCode();
@@ -74,7 +74,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
     }
     // No provider known yet: ask the server, then send within the countdown already running.
     void requestStartUp().then((answer) => {
-      if (!answer.ok) return toastRefusal(answer.error);
+      if (!answer.ok) return this.tell(refusalText(answer.error));
       if (this.isClosed) return;
       this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
       if (this.state.smsServerConfig !== null) this.sendByProvider(this.state.smsServerConfig, phone);
@@ -85,7 +85,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
   getAli(phone: string): void {
     // a refusal shows the server's message
     void requestSendYzm(phone).then((sent) => {
-      if (!sent.ok) toastRefusal(sent.error);
+      if (!sent.ok) this.tell(refusalText(sent.error));
     });
   }
 
@@ -132,7 +132,12 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
     // a refusal or a lost connection says why; the typed phone and code stay
     if (this.isClosed) return;
     if (signedIn.ok) await completeSignIn(signedIn.data ?? null);
-    else toastFailure(signedIn.error);
+    else this.tell(failureText(signedIn.error));
+  }
+
+  /** A failure's text, as this page's toast: nothing once the page has closed. */
+  protected tell(text: string | undefined): void {
+    if (text) this.toast(text);
   }
 
   private sendByProvider(provider: number, phone: string): void {
