@@ -169,6 +169,15 @@ describe('the end of a session', () => {
     await late;
     expectNothingOfA();
   });
+
+  it("tells nothing of the old session's refusal that arrives after sign-out", async () => {
+    backend.script({ path: AppApi.userBasicInfo, code: 500, message: '服务繁忙', delayMs: 150 });
+    const late = RequestUtils.getUserBasicInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await LoginUtils.clear();
+    await late;
+    expect(toastStore.message).toBeUndefined();
+  });
 });
 
 describe('the slot count', () => {

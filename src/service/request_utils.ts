@@ -21,13 +21,15 @@ export const VOLUNTEER_NAME_TAKEN = '当前志愿表名称已存在';
 /**
  * Runs `request` and hands its answer to `apply` while it is still the
  * current user's: an answer arriving after a sign-out or another sign-in (a
- * new token generation) is dropped. A refusal shows the server's message.
+ * new token generation) is dropped, a refusal too. A refusal of the current
+ * session shows the server's message.
  */
 async function inSameSession<T>(request: () => Promise<RequestResult<T>>, apply: (value: T) => void): Promise<void> {
   const sentIn = LoginUtils.generation;
   const answer = await request();
+  if (LoginUtils.generation !== sentIn) return;
   if (!answer.ok) return toastRefusal(answer.error);
-  if (LoginUtils.generation === sentIn) apply(answer.data);
+  apply(answer.data);
 }
 
 /**
