@@ -1,4 +1,4 @@
-import type { RequestResult } from '../base/http/http_manager';
+import type { LoadingOption, RequestResult } from '../base/http/http_manager';
 import { httpManager } from '../base/http/http_manager';
 import { UserInfoBean } from '../bean/account_beans';
 import { ScoreMatchBatchBean } from '../bean/exam_score_beans';
@@ -19,7 +19,7 @@ export const startUpRecords = [StartUpBean, CommonConfigBean, UserInfoBean, Scor
 const quiet = { isShowLoading: false } as const;
 
 /** GET the start-up settings (which SMS provider sends codes, the one-click key). */
-export function requestStartUp({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<
+export function requestStartUp({ isShowLoading = false }: LoadingOption = {}): Promise<
   RequestResult<StartUpBean | undefined>
 > {
   return httpManager.requestBeanResult(AppApi.startUp, StartUpBean, { isShowLoading });

@@ -1,4 +1,4 @@
-import type { RequestResult } from '../base/http/http_manager';
+import type { LoadingOption, RequestResult } from '../base/http/http_manager';
 import { httpManager } from '../base/http/http_manager';
 import type { NoRecord, RecordType } from '../bean/record';
 import { NoRecordType } from '../bean/record';
@@ -22,11 +22,6 @@ export const SchoolApi = {
   listParam: '/api/schoolInfo/list/param',
   list: '/api/schoolInfo/list',
 } as const;
-
-/** Whether the loading overlay shows while the request runs (default true). */
-export interface LoadingOption {
-  isShowLoading?: boolean;
-}
 
 /** GET one school's detail, read as `type` (the detail page's `SchoolDetailBean` by default). */
 export function requestSchoolDetail<T = SchoolDetailBean>(

@@ -1,5 +1,5 @@
 import type { ResultType } from '../base/http/entity_factory';
-import type { RequestResult } from '../base/http/http_manager';
+import type { LoadingOption, RequestResult } from '../base/http/http_manager';
 import { httpManager, unreadableAnswer } from '../base/http/http_manager';
 import type { NoRecord } from '../bean/record';
 import { IntType, NoRecordType } from '../bean/record';
@@ -62,7 +62,7 @@ export interface VolunteerPosts {
 export function requestVolunteerPost<K extends keyof VolunteerPosts>(
   action: K,
   params: VolunteerPosts[K],
-  { isShowLoading = true }: { isShowLoading?: boolean } = {},
+  { isShowLoading = true }: LoadingOption = {},
 ): Promise<RequestResult<NoRecord | undefined>> {
   return httpManager.requestBeanResult(VolunteerApi[action], NoRecordType, {
     params: { ...params },
@@ -81,15 +81,10 @@ export function requestBasicInfoPage(params: {
   });
 }
 
-/** Whether a request shows the loading overlay (default true). */
-interface OverlayOption {
-  isShowLoading?: boolean;
-}
-
 /** GET one page of the user's tables; the table in use comes first. */
 export function requestBasicInfoList(
   params: { pageSize: number; pageNum: number },
-  { isShowLoading }: OverlayOption = {},
+  { isShowLoading }: LoadingOption = {},
 ): Promise<RequestResult<VolunteerBasicInfoListBean | undefined>> {
   return httpManager.requestBeanResult(VolunteerApi.basicInfoList, VolunteerBasicInfoListBean, {
     isShowLoading,
@@ -100,7 +95,7 @@ export function requestBasicInfoList(
 /** GET the user's table for a batch; its `volunteerBasicId` is absent when there is none. */
 export function requestBasicInfo(
   batchId: string,
-  { isShowLoading }: OverlayOption = {},
+  { isShowLoading }: LoadingOption = {},
 ): Promise<RequestResult<PreviewTableBean | undefined>> {
   return httpManager.requestBeanResult(VolunteerApi.basicInfo, PreviewTableBean, {
     isShowLoading,

@@ -48,6 +48,9 @@ export interface RequestOptions {
   isShowLoading?: boolean;
 }
 
+/** What an API function lets its caller choose of a request: the loading overlay. */
+export type LoadingOption = Pick<RequestOptions, 'isShowLoading'>;
+
 /** What a request resolves to: the success value, or what went wrong. */
 export type RequestResult<T> =
   { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: ErrorInfo };

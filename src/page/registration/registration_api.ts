@@ -1,4 +1,4 @@
-import type { RequestResult } from '../../base/http/http_manager';
+import type { LoadingOption, RequestResult } from '../../base/http/http_manager';
 import { httpManager } from '../../base/http/http_manager';
 import { EditScoreConfigBean, UserRankBean } from '../../bean/exam_score_beans';
 import type { NoRecord } from '../../bean/record';
@@ -28,11 +28,6 @@ export interface SaveUserScoreParams {
   year?: string;
 }
 
-/** `isShowLoading: false` when the caller holds the overlay over a longer operation. */
-interface OverlayOption {
-  isShowLoading?: boolean;
-}
-
 /** GET, quietly: the rank field shows the answer. */
 export function requestUserRank(params: UserRankParams): Promise<RequestResult<UserRankBean | undefined>> {
   return httpManager.requestBeanResult(ExamDataApi.queryUserRank, UserRankBean, {
@@ -42,7 +37,7 @@ export function requestUserRank(params: UserRankParams): Promise<RequestResult<U
 }
 
 /** GET under the loading overlay: how many score edits are left. */
-export function requestEditScoreConfig({ isShowLoading = true }: OverlayOption = {}): Promise<
+export function requestEditScoreConfig({ isShowLoading = true }: LoadingOption = {}): Promise<
   RequestResult<EditScoreConfigBean | undefined>
 > {
   return httpManager.requestBeanResult(ExamDataApi.alterScoreDialog, EditScoreConfigBean, { isShowLoading });
@@ -51,7 +46,7 @@ export function requestEditScoreConfig({ isShowLoading = true }: OverlayOption =
 /** POST under the loading overlay; the answer is not read. */
 export function requestSaveUserScore(
   params: SaveUserScoreParams,
-  { isShowLoading = true }: OverlayOption = {},
+  { isShowLoading = true }: LoadingOption = {},
 ): Promise<RequestResult<NoRecord | undefined>> {
   return httpManager.requestBeanResult(ExamDataApi.saveUserScore, NoRecordType, {
     params: { ...params },
