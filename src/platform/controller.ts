@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AppNavigator, RouteArguments, RouteEntry, RouteName } from './navigator';
-import { nav as appNav } from './navigator';
+import { argumentOfRoute, nav as appNav } from './navigator';
 import { showToast } from './toast';
 
 /**
@@ -39,8 +39,7 @@ export abstract class Controller {
    * undefined when none came, it was refused, or the route is another one.
    */
   protected argumentOf<N extends RouteName>(name: N): RouteArguments[N] | undefined {
-    const route = this.route;
-    return route?.name === name ? (route.arguments as RouteArguments[N]) : undefined;
+    return argumentOfRoute(this.route, name);
   }
 
   get isClosed(): boolean {

@@ -11,7 +11,7 @@ import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, NavigatorHost } from './navigator_host';
 import { registry } from './registry';
 import type { PageBuilder } from './navigator';
 import { owns } from './registry';
-import { usePageController, useRouteArguments, useWillPop } from './route_scope';
+import { usePageController, useRoute, useWillPop } from './route_scope';
 import { flush, flushInAct } from '../test/kit';
 
 /** The navigator over this file's own routes. */
@@ -41,7 +41,7 @@ const owning = (page: () => ReactNode, controllers: PageBuilder['controllers']):
 
 function CounterPage() {
   const logic = usePageController(PageLogic);
-  const name = useRouteArguments<string>();
+  const name = useRoute()?.arguments as string | undefined;
   return (
     <button
       onClick={() => {

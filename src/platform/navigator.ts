@@ -31,6 +31,17 @@ export interface RouteArguments {}
 /** A route name of the app's table. */
 export type RouteName = keyof RouteArguments & string;
 
+/**
+ * The parsed argument of `route` when it is the route `name`; undefined when
+ * none came, it was refused, or the route is another one.
+ */
+export function argumentOfRoute<N extends RouteName>(
+  route: { readonly name: string; readonly arguments: unknown } | undefined,
+  name: N,
+): RouteArguments[N] | undefined {
+  return route?.name === name ? (route.arguments as RouteArguments[N]) : undefined;
+}
+
 /** What an opening call passes after the route name: nothing for a route without argument. */
 export type ArgsOf<R, N extends keyof R> = [R[N]] extends [undefined]
   ? [args?: undefined]

@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { Controller } from './controller';
 import { useController } from './controller';
 import type { RouteArguments, RouteEntry, RouteName } from './navigator';
+import { argumentOfRoute } from './navigator';
 import type { ControllerType } from './registry';
 import { registry } from './registry';
 
@@ -13,18 +14,12 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
-/** The argument the enclosing route was opened with. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.arguments as T | undefined;
-}
-
 /**
  * The parsed argument of the enclosing route when that is the route `name`;
  * undefined when none came, it was refused, or the route is another one.
  */
 export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N] | undefined {
-  const route = useContext(RouteContext);
-  return route?.name === name ? (route.arguments as RouteArguments[N]) : undefined;
+  return argumentOfRoute(useContext(RouteContext), name);
 }
 
 /**
