@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 // the fixture school whose HTML texts carry script
 const HOSTILE_SCHOOL_ID = '10284';
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { expect, networkQuiet, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route } from './kit';
+import { openTableList, route, startSignedIn, VARIANTS } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
@@ -20,15 +19,8 @@ const signInRoute = (variant: Variant) =>
 
 /** Opens 南京大学 from a slot of the user's first volunteer table. */
 async function openSchool(page: Page, variant: Variant): Promise<Locator> {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page)
-    .locator(`[data-tab="${mineIndex(variant)}"]`)
-    .getByText('志愿表', { exact: true })
-    .first()
-    .click();
-  const list = page.locator('[data-route="/myVolunteerList"]');
+  await startSignedIn(page, variant);
+  const list = await openTableList(page, variant);
   await list.getByText('我的志愿表1', { exact: true }).click();
   await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
   const detail = detailPage(page);
@@ -38,7 +30,7 @@ async function openSchool(page: Page, variant: Variant): Promise<Locator> {
 
 const tab = (detail: Locator, name: string) => detail.getByRole('tab', { name, exact: true });
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: a school's four tabs, signed in`, async ({ page, backend }) => {
     const detail = await openSchool(page, variant);
     expect((await backend.requestsTo(DETAIL))[0].query).toEqual({ schoolId: HOSTILE_SCHOOL_ID });
@@ -284,11 +276,9 @@ test('type5: a refused detail leaves no heart and says why on the first tab; the
   backend,
 }) => {
   await backend.script({ path: DETAIL, code: 500, message: '服务器繁忙' });
-  await openApp(page, { appId: EDITIONS.type5, token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await startSignedIn(page, 'type5');
+  const list = await openTableList(page, 'type5');
+  await list.getByText('我的志愿表1', { exact: true }).click();
   await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
   const detail = detailPage(page);
   await expect(tab(detail, '学校介绍')).toBeVisible();

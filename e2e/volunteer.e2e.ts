@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { NO_SCORE_USER_TOKEN } from '../server/fixtures/users';
+import { expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route, route as sheet } from './kit';
+import { frame, openTableList, route, route as sheet, startSignedIn, VARIANTS } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -15,23 +15,14 @@ const DELETE_SLOT = '/api/user/volunteer/delete';
 const listPage = (page: Page) => route(page, '/myVolunteerList');
 const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 
-async function start(page: Page, variant: Variant) {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant) => startSignedIn(page, variant);
 
 /** Opens the table list the way the variant's mine tab does. */
-async function openListFromMine(page: Page, variant: Variant): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  const mine = frame(page).locator(`[data-tab="${mineIndex(variant)}"]`);
-  await mine.getByText('志愿表', { exact: true }).first().click();
-  await expect(listPage(page)).toBeVisible();
-  return listPage(page);
-}
+const openListFromMine = openTableList;
 
 // every test asks for `backend`: its header gives the test a back-end session of its own
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: the list from mine shows the tables; a table opens its slots`, async ({
     page,
     backend: _isolated,
@@ -152,8 +143,7 @@ test('type6: the list opens from home; deleting a table asks first', async ({ pa
 });
 
 test('type5: an empty list offers to create', async ({ page, backend: _isolated }) => {
-  await openApp(page, { appId: EDITIONS.type5, token: NO_SCORE_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await startSignedIn(page, 'type5', { token: NO_SCORE_USER_TOKEN });
   const list = await openListFromMine(page, 'type5');
   await expect(list.getByText('我的志愿表（0）')).toBeVisible();
   await expect(list.getByText('暂无志愿表，请创建新的志愿表')).toBeVisible();
