@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { allowProblems, EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
 import { addToCompare, CONSENTED, frame, mainTab, openTableList, route, startSignedIn, tapTab } from './kit';
 import { revealText } from './paged_list_kit';
@@ -25,10 +25,7 @@ const toast = (page: Page) => page.getByRole('status');
 const start = (page: Page, variant: Variant) => startSignedIn(page, variant, { boxes: CONSENTED });
 
 /** The browser reports every HTTP error status on its console; here they are the point of the test. */
-function allowGatewayErrors(problems: string[]) {
-  const kept = problems.filter((problem) => !problem.includes('status of 502'));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowGatewayErrors = (problems: string[]) => allowProblems(problems, /status of 502/);
 
 const openListFromMine = openTableList;
 
@@ -218,11 +215,8 @@ const FAILURES = {
  * fetch) on its console, and the road reports an unreadable answer as a
  * fault: here they are the point of the test.
  */
-function allowScriptedFailures(problems: string[]) {
-  const expected = /status of 50[02]|cannot be read|ERR_INTERNET_DISCONNECTED/;
-  const kept = problems.filter((problem) => !expected.test(problem));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowScriptedFailures = (problems: string[]) =>
+  allowProblems(problems, /status of 50[02]|cannot be read|ERR_INTERNET_DISCONNECTED/);
 
 const AI_ENTRY: Record<Variant, string> = {
   type3: 'AI智能选志愿',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, networkQuiet, test } from './fixtures';
+import { allowProblems, expect, networkQuiet, test } from './fixtures';
 import type { Variant } from './kit';
 import { EVERY_MAJOR, frame, likeMajors, mainTab, route, startSignedIn, tapTab } from './kit';
 import { sweepRows } from './paged_list_kit';
@@ -19,10 +19,7 @@ const BUSY = { code: 0, message: '服务繁忙，请稍后再试' };
 const HOME_ENTRY = { type3: '查专业', type4: '', type5: '专业查询', type6: '专业大全' } as const;
 
 /** The browser reports every HTTP error status on its console; here they are the point of the test. */
-function allowGatewayErrors(problems: string[]) {
-  const kept = problems.filter((problem) => !problem.includes('status of 502'));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowGatewayErrors = (problems: string[]) => allowProblems(problems, /status of 502/);
 
 const start = (page: Page, variant?: Variant) => startSignedIn(page, variant);
 

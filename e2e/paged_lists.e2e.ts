@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { expect, test } from './fixtures';
+import { allowProblems, expect, test } from './fixtures';
 import type { Variant } from './kit';
 import { CONSENTED, VARIANTS, mainTab, openTableList, postAsUser, route, startSignedIn, tapTab } from './kit';
 import { inTurn, watchPagedList, windowedTexts } from './paged_list_kit';
@@ -398,8 +398,7 @@ for (const variant of VARIANTS) {
     await pull(page, ranking.getByRole('alert'));
     await expect(ranking.getByRole('list', { name: '排行榜' }).getByAltText('第1名')).toBeVisible();
     // the browser reports the HTTP error status on its console: here it is the point of the test
-    const kept = problems.filter((problem) => !problem.includes('status of 500'));
-    problems.splice(0, problems.length, ...kept);
+    allowProblems(problems, /status of 500/);
   });
 }
 
