@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import type { Variant } from './kit';
 import { EVERY_MAJOR, frame, likeMajors, mainTab, route, startSignedIn, tapTab } from './kit';
 import { inTurn, sweepRows, watchPagedList } from './paged_list_kit';
-import { pullDown } from './touch';
+import { pullBeneathOverlay, pullDown } from './touch';
 
 // The major-side paged lists and the tier lists walked by the shared kit:
 // first page, the end, a refresh over a slow page, a query change over a slow
@@ -33,35 +33,8 @@ async function pull(page: Page, list: Locator) {
   await pullDown(page, list);
 }
 
-/**
- * A pull under the loading overlay: these lists show it for every page, and it
- * takes a finger's touches, so the touches go to the list itself. What is
- * tested is how the list takes a refresh while a page is out, as it does from
- * an event of another page.
- */
-async function pullBeneathOverlay(list: Locator) {
-  await (
-    await scroller(list)
-  ).evaluate(async (box) => {
-    box.scrollTo({ top: 0 });
-    const at = (y: number) => new Touch({ identifier: 1, target: box, clientX: 180, clientY: y });
-    const send = (type: string, y?: number) =>
-      box.dispatchEvent(
-        new TouchEvent(type, {
-          touches: y === undefined ? [] : [at(y)],
-          changedTouches: [at(y ?? 500)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-    send('touchstart', 200);
-    for (let step = 1; step <= 12; step++) {
-      send('touchmove', 200 + step * 25);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend');
-  });
-}
+/** A pull beneath the loading overlay these lists show for every page. */
+const pullUnderOverlay = async (list: Locator) => pullBeneathOverlay(await scroller(list));
 
 /** The first text of each row of `list`, top to bottom (rows far from the screen are built only when scrolled to). */
 const texts = (list: Locator, row: string, inner: string) => sweepRows(list, row, { inner });
@@ -130,7 +103,7 @@ test('the favourite majors', async ({ page, backend }) => {
     rowsOf: (result) => field('majorName')((result as { list?: unknown } | null)?.list),
     shown: () => texts(list, '[data-major-card]', ':scope > div'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
   });
   await start(page);
   await tapTab(page, '我的');
@@ -151,7 +124,7 @@ test('the colleges tab of a major', async ({ page, backend }) => {
     rowsOf: field('schoolName'),
     shown: () => texts(list, '[data-college-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
     changeQuery: async () => {
       const header = tab().locator('[data-college-filters]').getByRole('tab').first();
@@ -178,7 +151,7 @@ test('the admission-rate tab of a major', async ({ page, backend }) => {
     rowsOf: field('schoolName'),
     shown: () => texts(list, '[data-rate-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
     changeQuery: async () => {
       const header = tab().locator('[data-rate-filters]').getByRole('tab').nth(1);

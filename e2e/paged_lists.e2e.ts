@@ -6,7 +6,7 @@ import type { Variant } from './kit';
 import { CONSENTED, VARIANTS, mainTab, openTableList, postAsUser, route, startSignedIn, tapTab } from './kit';
 import { inTurn, watchPagedList, windowedTexts } from './paged_list_kit';
 import { shot } from './shots';
-import { pullDown } from './touch';
+import { pullBeneathOverlay, pullDown } from './touch';
 
 // Each school-side paged list walked by the shared kit: first page, the end,
 // a refresh over a slow page, a query change over a slow page, a failed refresh.
@@ -316,30 +316,8 @@ test('the type6 compare tab', async ({ page, backend }) => {
   await kit.drive();
 });
 
-/**
- * A pull sent to the list itself, under the loading overlay that takes every
- * finger: it stands for a refresh started elsewhere (an event) while a page loads.
- */
-async function pullUnderOverlay(list: Locator) {
-  await (
-    await scroller(list)
-  ).evaluate((box) => {
-    box.scrollTo({ top: 0 });
-    const at = (y: number) => [new Touch({ identifier: 1, target: box, clientX: 100, clientY: y })];
-    const send = (type: string, y?: number) =>
-      box.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: y === undefined ? [] : at(y),
-          changedTouches: at(y ?? 400),
-        }),
-      );
-    send('touchstart', 200);
-    for (let step = 1; step <= 12; step++) send('touchmove', 200 + step * 25);
-    send('touchend');
-  });
-}
+/** A pull beneath the loading overlay, which takes every finger: a refresh started elsewhere while a page loads. */
+const pullUnderOverlay = async (list: Locator) => pullBeneathOverlay(await scroller(list));
 
 test('the volunteer table list', async ({ page, backend }) => {
   const listPage = route(page, '/myVolunteerList');

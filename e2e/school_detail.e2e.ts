@@ -7,6 +7,7 @@ import type { Variant } from './kit';
 import { openTableList, route, startSignedIn, VARIANTS } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
+import { swipeLeft } from './touch';
 
 const DETAIL = '/api/schoolInfo/detail';
 const RATE = '/api/schoolMajor/acceptanceRate';
@@ -186,10 +187,7 @@ for (const variant of VARIANTS) {
     const box = (await pager.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // swipe left: the next picture, the frame follows
-    await page.mouse.move(centre.x + 120, centre.y);
-    await page.mouse.down();
-    await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
-    await page.mouse.up();
+    await swipeLeft(page, centre);
     await expect(viewer.getByText('3/3')).toBeVisible();
     // pinch out with two pointers: the picture grows, within the limits
     await pager.evaluate((element) => {
@@ -396,10 +394,7 @@ test('type3: the picture viewer opens with its strip at the start, scrolls it on
   const pager = viewer.locator('[data-pager]');
   const box = (await pager.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(centre.x + 120, centre.y);
-  await page.mouse.down();
-  await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
-  await page.mouse.up();
+  await swipeLeft(page, centre);
   await expect(viewer.getByText('4/8')).toBeVisible();
   await expect.poll(stripLeft).toBeGreaterThan(0);
   await shot(page, 'school_detail_viewer_strip_type3');
