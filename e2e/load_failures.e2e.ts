@@ -414,8 +414,8 @@ test.describe('pages that would be blank after a failed first load', () => {
   }) => {
     await start(page, 'type6');
     // the compare tab's own list loads when the tab first shows: it is in before the connection goes
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-    await expect(frame(page).locator('[data-tab="1"]').getByText('北京大学').first()).toBeVisible();
+    await tapTab(page, '院校PK');
+    await expect(mainTab(page, 1).getByText('北京大学').first()).toBeVisible();
     await context.setOffline(true);
     const detail = await openCompare(page);
     const basic = detail.getByRole('tabpanel', { name: '基本信息' });

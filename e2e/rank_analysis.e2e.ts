@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { COMMON_CONFIG } from '../server/fixtures/config';
 import { analysisSegmentsOf, ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { allowProblems, EDITIONS, expect, openApp, test } from './fixtures';
+import { allowProblems, expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, route, VARIANTS as variants } from './kit';
+import { CONSENTED, mainTab, route, startSignedIn, VARIANTS as variants } from './kit';
 import { settledBox, shot } from './shots';
 import { pullDown } from './touch';
 
@@ -29,9 +29,8 @@ const chartArea = (page: Page) => myTab(page).locator('[data-analysis-chart]');
 const chart = (page: Page) => chartArea(page).locator('[data-line-chart]');
 
 async function openRank(page: Page, variant: Variant, token: string) {
-  await openApp(page, { appId: EDITIONS[variant], token, boxes: { spApp: { hasShowPrivacy: true } } });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-tab="0"]').getByText(ENTRY[variant], { exact: true }).first().tap();
+  await startSignedIn(page, variant, { token, boxes: CONSENTED });
+  await mainTab(page, 0).getByText(ENTRY[variant], { exact: true }).first().tap();
   // a tap, not a click: a mouse left over the chart would hover it and move the tooltip
   await expect(rank(page)).toBeVisible();
 }

@@ -5,7 +5,6 @@ import { expect, test } from './fixtures';
 import type { Variant } from './kit';
 import {
   addToCompare,
-  frame,
   mainTab,
   mineIndex,
   postAsUser,
@@ -260,8 +259,8 @@ test('type6: the 院校PK tab fills its contrast row and shares its choice with 
   backend,
 }) => {
   await start(page, 'type6');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="1"]');
+  await tapTab(page, '院校PK');
+  const tab = mainTab(page, 1);
   const list = tab.getByRole('list', { name: '院校列表' });
   await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
   const contrast = tab.getByLabel('对比院校');
@@ -291,7 +290,7 @@ test('type6: the 院校PK tab fills its contrast row and shares its choice with 
   await checkCompareDetail(page, 'type6', ['北京大学', '南京大学']);
   await page.goBack();
   // the route page of the same edition shows the tab's choice
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '首页', exact: true }).click();
+  await tapTab(page, '首页');
   const library = await openFromHome(page, ENTRY.type6.library, '/schoolLibrary');
   await library.getByText('对比', { exact: true }).click();
   await expect(route(page, '/schoolCompare').getByText('已选择2所')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { NO_SCORE_USER_TOKEN } from '../server/fixtures/users';
 import { expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, openTableList, route, route as sheet, startSignedIn, VARIANTS } from './kit';
+import { mainTab, openTableList, route, route as sheet, startSignedIn, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -57,8 +57,8 @@ for (const variant of VARIANTS) {
 
 test('type4: the volunteer tab lists the tables without a back icon and creates one', async ({ page, backend }) => {
   await start(page, 'type4');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '志愿表', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="1"]');
+  await tapTab(page, '志愿表');
+  const tab = mainTab(page, 1);
   await expect(tab.getByText('我的志愿表（2）')).toBeVisible();
   await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
   await shot(page, 'volunteer_tab_type4');
@@ -130,7 +130,7 @@ test('type3: create a table, make it current, then reorder and delete slots in i
 
 test('type6: the list opens from home; deleting a table asks first', async ({ page, backend: _isolated }) => {
   await start(page, 'type6');
-  await frame(page).locator('[data-tab="0"]').getByText('我的志愿表', { exact: true }).click();
+  await mainTab(page, 0).getByText('我的志愿表', { exact: true }).click();
   const list = listPage(page);
   await expect(list.getByText('我的志愿表（2）')).toBeVisible();
   await list.getByRole('listitem').filter({ hasText: '稳妥方案' }).getByRole('button', { name: '删除' }).click();
