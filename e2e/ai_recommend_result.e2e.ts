@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route, route as sheet } from './kit';
+import { openTableList, route, route as sheet, startSignedIn, VARIANTS } from './kit';
 import { shot } from './shots';
 
 const LIST = '/api/user/recommendSchool/getList';
@@ -16,20 +15,12 @@ const result = (page: Page) => route(page, '/aiRecommendResult');
 const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 const panel = (page: Page) => result(page).locator('[role="tabpanel"]:not([hidden])');
 
-async function start(page: Page, variant: Variant) {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant) => startSignedIn(page, variant);
 
 /** The table detail of the returning user's first table, as mine opens it. */
 async function openDetail(page: Page, variant: Variant): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page)
-    .locator(`[data-tab="${mineIndex(variant)}"]`)
-    .getByText('志愿表', { exact: true })
-    .first()
-    .click();
-  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  const list = await openTableList(page, variant);
+  await list.getByText('我的志愿表1', { exact: true }).click();
   await expect(detailPage(page).getByText('志愿表详情')).toBeVisible();
   return detailPage(page);
 }
@@ -53,7 +44,7 @@ async function chooseBatch(page: Page, from: string, to: string) {
   await expect(result(page).getByText(to, { exact: true }).first()).toBeVisible();
 }
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test.describe(variant, () => {
     test(`${variant}: tiers with counts, a major group dialog add and removal, and the school-major page`, async ({
       page,

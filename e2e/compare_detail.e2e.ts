@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
-import { frame, mainTab, route, tapTab } from './kit';
+import { expect, test } from './fixtures';
+import { addToCompare, mainTab, route, startSignedIn, tapCompareEntry, tapTab } from './kit';
 import { shot } from './shots';
 
 // The compare detail ("/compareDetail") of two schools: its tables under odd answers.
@@ -12,18 +11,12 @@ const ADMISSION_LIST = '/api/schoolScore/compare/list';
 const ADMISSION_DETAIL = '/api/schoolScore/compare/detail';
 const LONG_NAME = '长'.repeat(5000);
 
-/** Two schools chosen in the compare list, then its start tap. */
-async function chooseTwo(list: Locator) {
-  for (const name of ['北京大学', '南京大学']) {
-    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
-    await row.getByText('加入对比').click();
-  }
-}
+/** Two schools chosen in the compare list. */
+const chooseTwo = (list: Locator) => addToCompare(list, ['北京大学', '南京大学']);
 
 /** type6 from its 院校PK tab, type3 from the school library's 对比 entry. */
 async function openCompare(page: Page, variant: 'type3' | 'type6'): Promise<Locator> {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await startSignedIn(page, variant);
   if (variant === 'type6') {
     await tapTab(page, '院校PK');
     const tab = mainTab(page, 1);
@@ -31,12 +24,7 @@ async function openCompare(page: Page, variant: 'type3' | 'type6'): Promise<Loca
     await tab.getByText('立即对比').click();
   } else {
     await mainTab(page, 0).getByText('院校库', { exact: true }).first().click();
-    const library = route(page, '/schoolLibrary');
-    await library
-      .getByRole('button', { name: '对比' })
-      .or(library.getByText('对比', { exact: true }))
-      .first()
-      .click();
+    await tapCompareEntry(route(page, '/schoolLibrary'));
     const compare = route(page, '/schoolCompare');
     await chooseTwo(compare.getByRole('list', { name: '院校列表' }));
     await compare.getByText('开始对比').click();

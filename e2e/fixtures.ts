@@ -118,6 +118,16 @@ export async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Takes the problems matching `expected` off the list checked after the test:
+ * the browser reports an HTTP error status or a provoked failure on its
+ * console, where that failure is the point of the test.
+ */
+export function allowProblems(problems: string[], expected: RegExp): void {
+  const kept = problems.filter((problem) => !expected.test(problem));
+  problems.splice(0, problems.length, ...kept);
+}
+
 export const test = base.extend<Fixtures>({
   // Automatic, so that every test talks to a back-end session of its own.
   backend: [

@@ -1,12 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { Backend } from './fixtures';
-import { EDITIONS, expect, sentCode } from './fixtures';
+import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
+import type { AppOptions, Backend } from './fixtures';
+import { EDITIONS, expect, openApp, sentCode } from './fixtures';
+import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
 // The helpers the end-to-end tests share: the variant table, the locators of
-// routes and tabs, and the SMS sign-in. The test fixtures, `openApp` and the
-// editions stand in fixtures.ts.
+// routes and tabs, the signed-in start, the SMS sign-in, the ways to the table
+// list and the compare list, and the calls that prepare a user's data. The
+// test fixtures, `openApp` and the editions stand in fixtures.ts.
 
 /** A UI variant of the app. */
 export type Variant = keyof typeof EDITIONS;
@@ -44,6 +47,109 @@ export async function tapSettings(page: Page, variant: Variant): Promise<void> {
   if (variant === 'type6') await main.getByRole('button', { name: '设置', exact: true }).click();
   else await main.getByText('设置中心', { exact: true }).click();
 }
+
+export interface StartOptions {
+  /** The user signed in (default: the returning user). */
+  token?: string;
+  /** Key-value box contents stored before start (e.g. `CONSENTED`). */
+  boxes?: AppOptions['boxes'];
+}
+
+/** Starts the variant signed in and waits for the main frame. */
+export async function startSignedIn(
+  page: Page,
+  variant: Variant = 'type3',
+  { token = RETURNING_USER_TOKEN, boxes }: StartOptions = {},
+): Promise<void> {
+  await openApp(page, { appId: EDITIONS[variant], token, boxes });
+  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the volunteer table list from the variant's mine tab. */
+export async function openTableList(page: Page, variant: Variant): Promise<Locator> {
+  await tapTab(page, '我的');
+  await mainTab(page, mineIndex(variant)).getByText('志愿表', { exact: true }).first().click();
+  const list = route(page, '/myVolunteerList');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Taps the school library's entry to the compare page: a button in some variants, a text in others. */
+export async function tapCompareEntry(library: Locator): Promise<void> {
+  await library
+    .getByRole('button', { name: '对比' })
+    .or(library.getByText('对比', { exact: true }))
+    .first()
+    .click();
+}
+
+/** Adds the schools named to the comparison, by the "加入对比" of their rows in a compare list. */
+export async function addToCompare(list: Locator, names: string[]): Promise<void> {
+  for (const name of names) {
+    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
+    await row.getByText('加入对比').click();
+  }
+}
+
+/** Posts `body` to the test back end as the returning user, in this test's session, as the app would. */
+export function postAsUser(backend: Backend, path: string, body: unknown): Promise<Response> {
+  return fetch(`${BACKEND_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Marks favourite majors for the returning user, as the detail page's heart would: the last one is the newest. */
+export async function likeMajors(backend: Backend, majorIds: string[]): Promise<void> {
+  for (const majorId of majorIds) {
+    const response = await postAsUser(backend, '/api/user/likeMajor/add', { majorId });
+    expect(response.ok).toBe(true);
+  }
+}
+
+/** Every major of the test back end, in the order the favourite tests like them. */
+export const EVERY_MAJOR = [
+  'm080901',
+  'm080902',
+  'm080903',
+  'm080910T',
+  'm080717T',
+  'm080701',
+  'm080703',
+  'm080601',
+  'm080202',
+  'm081001',
+  'm082502',
+  'm070101',
+  'm070201',
+  'm070301',
+  'm071001',
+  'm100201K',
+  'm100701',
+  'm090101',
+  'm020101',
+  'm020301K',
+  'm120203K',
+  'm120201K',
+  'm030101K',
+  'm050101',
+  'm050201',
+  'm040101',
+  'm060101',
+  'm010101',
+  'm130502',
+  'm510201',
+  'm510203',
+  'm510205',
+  'm460104',
+  'm500103',
+  'm530302',
+  'm530701',
+  'm520201',
+  'm570102K',
+  'm120801',
+];
 
 export interface SignInOptions {
   /** Checks each step's page on the way (the agreement hint, the code countdown, the typed values). */

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { expect, networkQuiet, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, frame, mainTab, route, tapTab } from './kit';
+import { CONSENTED, frame, mainTab, openTableList, route, startSignedIn, tapTab } from './kit';
 
 // Answers that arrive after their page has closed, and taps that come twice.
 
@@ -18,18 +17,10 @@ const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const overlay = (page: Page) => page.getByRole('progressbar');
 
-async function start(page: Page, variant: Variant, token = RETURNING_USER_TOKEN) {
-  await openApp(page, { appId: EDITIONS[variant], token, boxes: CONSENTED });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant) => startSignedIn(page, variant, { boxes: CONSENTED });
 
 /** The type3 table list, opened from the mine tab. */
-async function openList(page: Page) {
-  await tapTab(page, '我的');
-  await mainTab(page, 2).getByText('志愿表', { exact: true }).first().click();
-  await expect(route(page, '/myVolunteerList')).toBeVisible();
-  return route(page, '/myVolunteerList');
-}
+const openList = (page: Page) => openTableList(page, 'type3');
 
 /**
  * Two taps on the spot of `target`, as far apart as a finger's double tap.

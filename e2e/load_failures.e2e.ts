@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { allowProblems, EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
-import { CONSENTED, frame, mainTab, mineIndex, route, tapTab } from './kit';
+import { addToCompare, CONSENTED, frame, mainTab, openTableList, route, startSignedIn, tapTab } from './kit';
 import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
@@ -23,24 +22,12 @@ const GATEWAY_PAGE = { raw: '<html><body><h1>502 Bad Gateway</h1></body></html>'
 
 const toast = (page: Page) => page.getByRole('status');
 
-async function start(page: Page, variant: Variant) {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN, boxes: CONSENTED });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant) => startSignedIn(page, variant, { boxes: CONSENTED });
 
 /** The browser reports every HTTP error status on its console; here they are the point of the test. */
-function allowGatewayErrors(problems: string[]) {
-  const kept = problems.filter((problem) => !problem.includes('status of 502'));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowGatewayErrors = (problems: string[]) => allowProblems(problems, /status of 502/);
 
-async function openListFromMine(page: Page, variant: Variant): Promise<Locator> {
-  await tapTab(page, '我的');
-  const mine = mainTab(page, mineIndex(variant));
-  await mine.getByText('志愿表', { exact: true }).first().click();
-  await expect(route(page, '/myVolunteerList')).toBeVisible();
-  return route(page, '/myVolunteerList');
-}
+const openListFromMine = openTableList;
 
 test.describe('batch lines', () => {
   test('a failed reload keeps the lines under their own heading, and a pull loads the new choice', async ({
@@ -228,11 +215,8 @@ const FAILURES = {
  * fetch) on its console, and the road reports an unreadable answer as a
  * fault: here they are the point of the test.
  */
-function allowScriptedFailures(problems: string[]) {
-  const expected = /status of 50[02]|cannot be read|ERR_INTERNET_DISCONNECTED/;
-  const kept = problems.filter((problem) => !expected.test(problem));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowScriptedFailures = (problems: string[]) =>
+  allowProblems(problems, /status of 50[02]|cannot be read|ERR_INTERNET_DISCONNECTED/);
 
 const AI_ENTRY: Record<Variant, string> = {
   type3: 'AI智能选志愿',
@@ -249,9 +233,8 @@ async function aiEntry(page: Page): Promise<Locator> {
 
 /** 南京大学's detail, opened from a slot of the first volunteer table. */
 async function openSchool(page: Page, variant: Variant): Promise<Locator> {
-  await tapTab(page, '我的');
-  await mainTab(page, mineIndex(variant)).getByText('志愿表', { exact: true }).first().click();
-  await route(page, '/myVolunteerList').getByText('我的志愿表1', { exact: true }).click();
+  const list = await openTableList(page, variant);
+  await list.getByText('我的志愿表1', { exact: true }).click();
   await route(page, '/myVolunteerDetailPage').getByRole('button', { name: '南京大学' }).first().click();
   const detail = route(page, '/schoolDetail');
   await expect(detail.getByRole('tab', { name: '学校介绍' })).toBeVisible();
@@ -267,8 +250,7 @@ async function openCompare(page: Page): Promise<Locator> {
   for (const name of ['北京大学', '南京大学']) {
     // only the rows near the screen are built
     await revealText(list, name);
-    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
-    await row.getByText('加入对比').click();
+    await addToCompare(list, [name]);
   }
   await mainTab(page, 1).getByText('立即对比').click();
   const detail = route(page, '/compareDetail');
@@ -432,8 +414,8 @@ test.describe('pages that would be blank after a failed first load', () => {
   }) => {
     await start(page, 'type6');
     // the compare tab's own list loads when the tab first shows: it is in before the connection goes
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-    await expect(frame(page).locator('[data-tab="1"]').getByText('北京大学').first()).toBeVisible();
+    await tapTab(page, '院校PK');
+    await expect(mainTab(page, 1).getByText('北京大学').first()).toBeVisible();
     await context.setOffline(true);
     const detail = await openCompare(page);
     const basic = detail.getByRole('tabpanel', { name: '基本信息' });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
-import { frame, route, VARIANTS } from './kit';
-import { BACKEND_URL } from './ports';
+import { expect, test } from './fixtures';
+import type { Variant } from './kit';
+import { frame, likeMajors, mainTab, route, startSignedIn, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 
 const LIST = '/api/major/getList';
@@ -12,9 +10,8 @@ const library = (page: Page) => route(page, '/majorBank');
 const detail = (page: Page) => route(page, '/majorDetail').last();
 
 /** Opens the library from the home entry of a variant that has one. */
-async function openLibrary(page: Page, appId: string, entry: string) {
-  await openApp(page, { appId, token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+async function openLibrary(page: Page, variant: Variant, entry: string) {
+  await startSignedIn(page, variant);
   await frame(page).getByText(entry, { exact: true }).first().click();
   await expect(library(page).locator('[data-major-card]').first()).toBeVisible();
   return library(page);
@@ -24,7 +21,7 @@ const HOME_ENTRY = { type3: '查专业', type5: '专业查询', type6: '专业�
 
 for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof HOME_ENTRY, string]>) {
   test(`${variant}: the library filters by level and category, searches and pages`, async ({ page, backend }) => {
-    const root = await openLibrary(page, EDITIONS[variant], entry);
+    const root = await openLibrary(page, variant, entry);
     // the rows loaded: only those near the screen are built, the list says how many it holds
     const list = root.locator('[data-major-list]');
     const toEnd = () => list.evaluate((element) => element.closest('[data-list-scroller]')!.scrollTo({ top: 1e6 }));
@@ -79,11 +76,10 @@ for (const [variant, entry] of Object.entries(HOME_ENTRY) as Array<[keyof typeof
 
 /** Opens the library: the type4 tab, or the home entry of the other variants. */
 async function libraryOf(page: Page, variant: (typeof VARIANTS)[number]) {
-  if (variant !== 'type4') return openLibrary(page, EDITIONS[variant], HOME_ENTRY[variant]);
-  await openApp(page, { appId: EDITIONS.type4, token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="2"]');
+  if (variant !== 'type4') return openLibrary(page, variant, HOME_ENTRY[variant]);
+  await startSignedIn(page, 'type4');
+  await tapTab(page, '专业库');
+  const tab = mainTab(page, 2);
   await expect(tab.locator('[data-major-card]').first()).toBeVisible();
   return tab;
 }
@@ -121,16 +117,6 @@ for (const variant of VARIANTS) {
   });
 }
 
-/** Marks a favourite major for the returning user, as the detail page's heart would. */
-async function likeAhead(backend: Backend, majorId: string) {
-  const response = await fetch(`${BACKEND_URL}/api/user/likeMajor/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: RETURNING_USER_TOKEN, 'x-e2e-id': backend.id },
-    body: JSON.stringify({ majorId }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 const favourites = (page: Page) => route(page, '/collectedMajor');
 
 for (const variant of VARIANTS) {
@@ -138,10 +124,9 @@ for (const variant of VARIANTS) {
     page,
     backend,
   }) => {
-    await likeAhead(backend, 'm080902');
-    await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-    await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+    await likeMajors(backend, ['m080902']);
+    await startSignedIn(page, variant);
+    await tapTab(page, '我的');
     await frame(page).getByText('收藏专业', { exact: true }).first().click();
     const list = favourites(page);
     await expect(list.locator('[data-major-card]')).toHaveCount(1);

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import type { Backend } from './fixtures';
-import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { allowProblems, expect, networkQuiet, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mainTab, route, tapTab } from './kit';
+import { EVERY_MAJOR, frame, likeMajors, mainTab, route, startSignedIn, tapTab } from './kit';
 import { sweepRows } from './paged_list_kit';
-import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -22,15 +19,9 @@ const BUSY = { code: 0, message: '服务繁忙，请稍后再试' };
 const HOME_ENTRY = { type3: '查专业', type4: '', type5: '专业查询', type6: '专业大全' } as const;
 
 /** The browser reports every HTTP error status on its console; here they are the point of the test. */
-function allowGatewayErrors(problems: string[]) {
-  const kept = problems.filter((problem) => !problem.includes('status of 502'));
-  problems.splice(0, problems.length, ...kept);
-}
+const allowGatewayErrors = (problems: string[]) => allowProblems(problems, /status of 502/);
 
-async function start(page: Page, variant: Variant = 'type3') {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant?: Variant) => startSignedIn(page, variant);
 
 /** The library: the type4 tab, or the home entry of the other variants. */
 async function openLibrary(page: Page, variant: Variant) {
@@ -53,41 +44,15 @@ async function openMajor(page: Page, name: string, variant: Variant = 'type3') {
   return detail(page);
 }
 
-async function likeAhead(backend: Backend, majorIds: string[]) {
-  for (const majorId of majorIds) {
-    const response = await fetch(`${BACKEND_URL}/api/user/likeMajor/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: RETURNING_USER_TOKEN, 'x-e2e-id': backend.id },
-      body: JSON.stringify({ majorId }),
-    });
-    expect(response.ok).toBe(true);
-  }
-}
-
-const FIFTEEN = [
-  'm080901',
-  'm080902',
-  'm080903',
-  'm080910T',
-  'm080717T',
-  'm080701',
-  'm080703',
-  'm080601',
-  'm080202',
-  'm081001',
-  'm082502',
-  'm070101',
-  'm070201',
-  'm070301',
-  'm071001',
-];
+/** The first fifteen majors: two pages of favourites. */
+const FIFTEEN = EVERY_MAJOR.slice(0, 15);
 
 test('favourites: a removal whose reload is slow, then the end of the list: each favourite once', async ({
   page,
   backend,
 }) => {
   // liked newest first: the first card is the last one liked
-  await likeAhead(backend, FIFTEEN);
+  await likeMajors(backend, FIFTEEN);
   await start(page);
   await tapTab(page, '我的');
   await frame(page).getByText('收藏专业', { exact: true }).first().click();

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
-import { frame, route } from './kit';
-import { sweepRows, watchPagedList } from './paged_list_kit';
-import { BACKEND_URL } from './ports';
-import { pullDown } from './touch';
+import { expect, test } from './fixtures';
+import type { Variant } from './kit';
+import { EVERY_MAJOR, frame, likeMajors, mainTab, route, startSignedIn, tapTab } from './kit';
+import { inTurn, sweepRows, watchPagedList } from './paged_list_kit';
+import { pullBeneathOverlay, pullDown } from './touch';
 
 // The major-side paged lists and the tier lists walked by the shared kit:
 // first page, the end, a refresh over a slow page, a query change over a slow
@@ -14,10 +12,7 @@ import { pullDown } from './touch';
 
 const detail = (page: Page) => route(page, '/majorDetail').last();
 
-async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant?: Variant) => startSignedIn(page, variant);
 
 /** The scrolling box of the pull-to-refresh list around `list`. */
 function scroller(list: Locator) {
@@ -38,35 +33,8 @@ async function pull(page: Page, list: Locator) {
   await pullDown(page, list);
 }
 
-/**
- * A pull under the loading overlay: these lists show it for every page, and it
- * takes a finger's touches, so the touches go to the list itself. What is
- * tested is how the list takes a refresh while a page is out, as it does from
- * an event of another page.
- */
-async function pullBeneathOverlay(list: Locator) {
-  await (
-    await scroller(list)
-  ).evaluate(async (box) => {
-    box.scrollTo({ top: 0 });
-    const at = (y: number) => new Touch({ identifier: 1, target: box, clientX: 180, clientY: y });
-    const send = (type: string, y?: number) =>
-      box.dispatchEvent(
-        new TouchEvent(type, {
-          touches: y === undefined ? [] : [at(y)],
-          changedTouches: [at(y ?? 500)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-    send('touchstart', 200);
-    for (let step = 1; step <= 12; step++) {
-      send('touchmove', 200 + step * 25);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    send('touchend');
-  });
-}
+/** A pull beneath the loading overlay these lists show for every page. */
+const pullUnderOverlay = async (list: Locator) => pullBeneathOverlay(await scroller(list));
 
 /** The first text of each row of `list`, top to bottom (rows far from the screen are built only when scrolled to). */
 const texts = (list: Locator, row: string, inner: string) => sweepRows(list, row, { inner });
@@ -78,7 +46,7 @@ const field =
 
 /** Opens the detail of the major found by `name` in the library. */
 async function openMajor(page: Page, name: string) {
-  await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
+  await mainTab(page, 0).getByText('查专业', { exact: true }).first().click();
   const library = route(page, '/majorBank');
   await library.getByPlaceholder('请输入专业的名称').fill(name);
   await library.getByPlaceholder('请输入专业的名称').press('Enter');
@@ -90,7 +58,7 @@ async function openMajor(page: Page, name: string) {
 for (const variant of ['type3', 'type4'] as const) {
   test(`${variant}: the major library`, async ({ page, backend }) => {
     // the library's route page, or the type4 frame's tab
-    const library = variant === 'type4' ? frame(page).locator('[data-tab="2"]') : route(page, '/majorBank');
+    const library = variant === 'type4' ? mainTab(page, 2) : route(page, '/majorBank');
     const list = library.locator('[data-major-list]');
     const search = library.getByPlaceholder('请输入专业的名称');
     // a level by its menu, then (while the level's page is slow, under its overlay) a search and its
@@ -118,70 +86,14 @@ for (const variant of ['type3', 'type4'] as const) {
       changeQuery: () => changes.shift()!(),
     });
     await start(page, variant);
-    if (variant === 'type4')
-      await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '专业库', exact: true }).click();
-    else await frame(page).locator('[data-tab="0"]').getByText('查专业', { exact: true }).first().click();
+    if (variant === 'type4') await tapTab(page, '专业库');
+    else await mainTab(page, 0).getByText('查专业', { exact: true }).first().click();
     await kit.drive();
   });
 }
 
-/** Marks favourite majors for the returning user, as the detail page's heart would. */
-async function likeAhead(backend: Backend, majorIds: string[]) {
-  for (const majorId of majorIds) {
-    const response = await fetch(`${BACKEND_URL}/api/user/likeMajor/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: RETURNING_USER_TOKEN, 'x-e2e-id': backend.id },
-      body: JSON.stringify({ majorId }),
-    });
-    expect(response.ok).toBe(true);
-  }
-}
-
-/** Every major of the test back end: four pages of favourites. */
-const EVERY_MAJOR = [
-  'm080901',
-  'm080902',
-  'm080903',
-  'm080910T',
-  'm080717T',
-  'm080701',
-  'm080703',
-  'm080601',
-  'm080202',
-  'm081001',
-  'm082502',
-  'm070101',
-  'm070201',
-  'm070301',
-  'm071001',
-  'm100201K',
-  'm100701',
-  'm090101',
-  'm020101',
-  'm020301K',
-  'm120203K',
-  'm120201K',
-  'm030101K',
-  'm050101',
-  'm050201',
-  'm040101',
-  'm060101',
-  'm010101',
-  'm130502',
-  'm510201',
-  'm510203',
-  'm510205',
-  'm460104',
-  'm500103',
-  'm530302',
-  'm530701',
-  'm520201',
-  'm570102K',
-  'm120801',
-];
-
 test('the favourite majors', async ({ page, backend }) => {
-  await likeAhead(backend, EVERY_MAJOR);
+  await likeMajors(backend, EVERY_MAJOR);
   const list = route(page, '/collectedMajor').locator('[data-major-list]');
   const kit = await watchPagedList({
     page,
@@ -191,10 +103,10 @@ test('the favourite majors', async ({ page, backend }) => {
     rowsOf: (result) => field('majorName')((result as { list?: unknown } | null)?.list),
     shown: () => texts(list, '[data-major-card]', ':scope > div'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
   });
   await start(page);
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapTab(page, '我的');
   await frame(page).getByText('收藏专业', { exact: true }).first().click();
   await kit.drive();
 });
@@ -212,7 +124,7 @@ test('the colleges tab of a major', async ({ page, backend }) => {
     rowsOf: field('schoolName'),
     shown: () => texts(list, '[data-college-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
     changeQuery: async () => {
       const header = tab().locator('[data-college-filters]').getByRole('tab').first();
@@ -239,7 +151,7 @@ test('the admission-rate tab of a major', async ({ page, backend }) => {
     rowsOf: field('schoolName'),
     shown: () => texts(list, '[data-rate-row]', 'span'),
     scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pullBeneathOverlay(list),
+    refresh: () => pullUnderOverlay(list),
     // every page of this tab shows the overlay: the menu is reached beneath it, as an event would
     changeQuery: async () => {
       const header = tab().locator('[data-rate-filters]').getByRole('tab').nth(1);
@@ -266,7 +178,6 @@ for (const [tier, label] of TIERS.entries()) {
     const result = route(page, '/aiRecommendResult');
     const panel = result.locator('[role="tabpanel"]:not([hidden])');
     const search = result.getByRole('textbox', { name: '请输入大学的名称' });
-    const words = ['大学', ''];
     const kit = await watchPagedList({
       page,
       backend,
@@ -280,17 +191,15 @@ for (const [tier, label] of TIERS.entries()) {
       shown: () => sweepRows(panel, '.ai-select-school-row', { inner: 'span', parent: true }),
       scrollToEnd: () => scrollToEnd(panel.locator('.ai-select-school-row').first()),
       refresh: () => pull(page, panel.locator('.ai-select-school-row').first()),
-      changeQuery: async () => {
-        const next = words.shift()!;
-        words.push(next);
+      changeQuery: inTurn(['大学', ''], async (next) => {
         // the counts show the overlay: the keyboard still reaches the field
         await search.fill(next);
         if (next) await search.press('Enter');
-      },
+      }),
     });
     await start(page);
     // the home page's count of the tier opens the result on it
-    await frame(page).locator('[data-tab="0"]').getByText(label, { exact: false }).first().click();
+    await mainTab(page, 0).getByText(label, { exact: false }).first().click();
     await expect(result.getByText('AI智能选校')).toBeVisible();
     // the batch with the longest tiers: each has four pages at least
     await result.getByText('本科批', { exact: true }).first().click();

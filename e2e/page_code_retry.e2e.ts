@@ -1,5 +1,8 @@
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { allowProblems, EDITIONS, expect, openApp, test } from './fixtures';
 import { shownRoute, tapSettings, tapTab, VARIANT_EDITIONS } from './kit';
+
+/** What going offline provokes: the failed fetches of page code and their report. */
+const OFFLINE_PROBLEMS = /INTERNET_DISCONNECTED|dynamically imported module|failed to render|page code not fetched/;
 
 /**
  * A page whose code cannot be fetched (offline at its first open) says so and
@@ -34,14 +37,7 @@ for (const [variant, appId] of VARIANT_EDITIONS) {
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(shownRoute(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
     // the offline fetches and their report are what this test provoked
-    problems.splice(
-      0,
-      problems.length,
-      ...problems.filter(
-        (line) =>
-          !/INTERNET_DISCONNECTED|dynamically imported module|failed to render|page code not fetched/.test(line),
-      ),
-    );
+    allowProblems(problems, OFFLINE_PROBLEMS);
   });
 }
 
@@ -61,11 +57,5 @@ test('type4: after a failed open offline, the next open loads the page', async (
   await context.setOffline(false);
   await tapSettings(page, 'type4');
   await expect(shownRoute(page, '/setting').getByText('退出登录', { exact: true })).toBeVisible();
-  problems.splice(
-    0,
-    problems.length,
-    ...problems.filter(
-      (line) => !/INTERNET_DISCONNECTED|dynamically imported module|failed to render|page code not fetched/.test(line),
-    ),
-  );
+  allowProblems(problems, OFFLINE_PROBLEMS);
 });

@@ -104,6 +104,15 @@ export interface PagedListUnderTest {
   changeQuery?: () => Promise<void>;
 }
 
+/**
+ * A `changeQuery` that searches the next of `values` on each call, round and
+ * round: with two values at least, each call asks a query other than the shown one.
+ */
+export function inTurn(values: string[], search: (value: string) => Promise<void>): () => Promise<void> {
+  let at = 0;
+  return () => search(values[at++ % values.length]);
+}
+
 interface Asked {
   page: number;
   query: string;

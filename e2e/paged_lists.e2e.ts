@@ -1,23 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { Backend } from './fixtures';
-import { EDITIONS, expect, openApp, test } from './fixtures';
-import { frame, route } from './kit';
-import { watchPagedList, windowedTexts } from './paged_list_kit';
-import { BACKEND_URL } from './ports';
+import { allowProblems, expect, test } from './fixtures';
+import type { Variant } from './kit';
+import { CONSENTED, VARIANTS, mainTab, openTableList, postAsUser, route, startSignedIn, tapTab } from './kit';
+import { inTurn, watchPagedList, windowedTexts } from './paged_list_kit';
 import { shot } from './shots';
-import { pullDown } from './touch';
+import { pullBeneathOverlay, pullDown } from './touch';
 
 // Each school-side paged list walked by the shared kit: first page, the end,
 // a refresh over a slow page, a query change over a slow page, a failed refresh.
 
-const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
-
-async function start(page: Page, variant: keyof typeof EDITIONS = 'type3') {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const LIST = '/api/schoolInfo/list';
+const homeTab = (page: Page) => mainTab(page, 0);
+const start = (page: Page, variant?: Variant) => startSignedIn(page, variant);
 
 /** The scrolling box around `list`. */
 function scroller(list: Locator) {
@@ -44,30 +40,54 @@ const names = (list: Locator, selector = 'span') => windowedTexts(list, selector
 const schoolNames = (result: unknown) =>
   (result as Array<{ schoolName?: string } | null>).map((s) => s?.schoolName ?? '');
 
+/** A search of `field` with its text filled in. */
+const filledSearch = (field: Locator) => async (text: string) => {
+  await field.fill(text);
+  await field.press('Enter');
+};
+
+/** A search of `field` with its text selected and typed over. */
+const typedSearch = (page: Page, field: Locator) => async (text: string) => {
+  await field.press('ControlOrMeta+A');
+  await page.keyboard.insertText(text);
+  await field.press('Enter');
+};
+
+/** The walk of the school library's list (its requests carry a level; the type6 compare tab's do not). */
+function watchLibrary(
+  page: Page,
+  backend: Backend,
+  list: Locator,
+  refresh: () => Promise<void>,
+  changeQuery?: () => Promise<void>,
+) {
+  return watchPagedList({
+    page,
+    backend,
+    path: LIST,
+    belongs: (params) => 'level' in params,
+    pageParam: 'pageNum',
+    rowsOf: schoolNames,
+    shown: () => names(list),
+    scrollToEnd: () => scrollToEnd(list),
+    refresh,
+    changeQuery,
+  });
+}
+
 // The library's pages show the loading overlay, which takes every tap: what a
 // user can still do while a page loads is to search from the keyboard.
 test('the school library', async ({ page, backend }) => {
   const library = route(page, '/schoolLibrary');
   const list = library.getByRole('list', { name: '院校列表' });
   const field = library.getByPlaceholder('请输入大学的名称');
-  const texts = ['大学', '学院'];
-  const kit = await watchPagedList({
+  const kit = await watchLibrary(
     page,
     backend,
-    path: '/api/schoolInfo/list',
-    belongs: (params) => 'level' in params,
-    pageParam: 'pageNum',
-    rowsOf: schoolNames,
-    shown: () => names(list),
-    scrollToEnd: () => scrollToEnd(list),
-    refresh: () => field.press('Enter'),
-    changeQuery: async () => {
-      const next = texts.shift()!;
-      texts.push(next);
-      await field.fill(next);
-      await field.press('Enter');
-    },
-  });
+    list,
+    () => field.press('Enter'),
+    inTurn(['大学', '学院'], filledSearch(field)),
+  );
   await start(page);
   await homeTab(page).getByText('院校库', { exact: true }).first().click();
   await kit.drive();
@@ -106,13 +126,7 @@ function watchRankSearch(page: Page, backend: Backend, changeQuery?: () => Promi
 
 test('the rank search', async ({ page, backend }) => {
   const box = searchTab(page).getByPlaceholder('请输入分数');
-  const texts = ['600', '550'];
-  const kit = await watchRankSearch(page, backend, async () => {
-    const next = texts.shift()!;
-    texts.push(next);
-    await box.fill(next);
-    await box.press('Enter');
-  });
+  const kit = await watchRankSearch(page, backend, inTurn(['600', '550'], filledSearch(box)));
   await openRankSearch(page);
   await box.fill('650');
   await box.press('Enter');
@@ -154,8 +168,6 @@ test('a refused first page of the rank search says why, offers no endless loadin
   await expect(search.getByRole('alert')).toHaveCount(0);
 });
 
-const LIST = '/api/schoolInfo/list';
-
 function watchSearch(page: Page, backend: Backend, changeQuery?: () => Promise<void>) {
   const results = route(page, '/searchSchool').getByRole('list', { name: '搜索结果' });
   const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
@@ -181,15 +193,8 @@ async function openSearch(page: Page) {
 }
 
 test('the school search', async ({ page, backend }) => {
-  const texts = ['学院', '大学'];
   const field = route(page, '/searchSchool').getByPlaceholder('请输入大学的名称');
-  const kit = await watchSearch(page, backend, async () => {
-    const next = texts.shift()!;
-    texts.push(next);
-    await field.press('ControlOrMeta+A');
-    await page.keyboard.insertText(next);
-    await field.press('Enter');
-  });
+  const kit = await watchSearch(page, backend, inTurn(['学院', '大学'], typedSearch(page, field)));
   await openSearch(page);
   await field.fill('大学');
   await field.press('Enter');
@@ -220,12 +225,7 @@ test('the school search pages on with the searched name, not a name typed but no
 
 /** Calls the test back end as the returning user, in this test's session. */
 async function call(backend: Backend, path: string, body: unknown) {
-  const response = await fetch(`${BACKEND_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { result: unknown };
+  return (await (await postAsUser(backend, path, body)).json()) as { result: unknown };
 }
 
 test('the favourite schools', async ({ page, backend }) => {
@@ -249,8 +249,8 @@ test('the favourite schools', async ({ page, backend }) => {
       await call(backend, '/api/user/likeSchool/add', { schoolId: school.schoolId });
   }
   await start(page);
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  await tapTab(page, '我的');
+  await mainTab(page, 2).getByText('收藏学校', { exact: true }).first().click();
   await kit.drive();
 });
 
@@ -259,7 +259,7 @@ test('the school ranking', async ({ page, backend }) => {
   const list = ranking.getByRole('list', { name: '排行榜' });
   const field = ranking.getByPlaceholder('请输入大学的名称查看排名');
   // few ranked schools are named 学院: the name and no name at all
-  const texts = ['大学', ''];
+  const typed = typedSearch(page, field);
   const kit = await watchPagedList({
     page,
     backend,
@@ -270,18 +270,12 @@ test('the school ranking', async ({ page, backend }) => {
     scrollToEnd: () => scrollToEnd(list),
     // under the loading overlay the keyboard's search is what a user can still do
     refresh: () => field.press('Enter'),
-    changeQuery: async () => {
-      const next = texts.shift()!;
-      texts.push(next);
+    changeQuery: inTurn(['大学', ''], async (next) => {
+      if (next !== '') return typed(next);
+      // an emptied field reloads at once
       await field.press('ControlOrMeta+A');
-      if (next === '') {
-        // an emptied field reloads at once
-        await field.press('Backspace');
-        return;
-      }
-      await page.keyboard.insertText(next);
-      await field.press('Enter');
-    },
+      await field.press('Backspace');
+    }),
   });
   await start(page);
   await homeTab(page).getByText('排行榜', { exact: true }).first().click();
@@ -292,7 +286,6 @@ test('the school ranking', async ({ page, backend }) => {
 function watchCompare(page: Page, backend: Backend, scope: Locator) {
   const list = scope.getByRole('list', { name: '院校列表' });
   const field = scope.getByPlaceholder('请输入大学的名称');
-  const texts = ['学院', '大学'];
   return watchPagedList({
     page,
     backend,
@@ -303,13 +296,7 @@ function watchCompare(page: Page, backend: Backend, scope: Locator) {
     shown: () => names(list),
     scrollToEnd: () => scrollToEnd(list),
     refresh: () => field.press('Enter'),
-    changeQuery: async () => {
-      const next = texts.shift()!;
-      texts.push(next);
-      await field.press('ControlOrMeta+A');
-      await page.keyboard.insertText(next);
-      await field.press('Enter');
-    },
+    changeQuery: inTurn(['学院', '大学'], typedSearch(page, field)),
   });
 }
 
@@ -322,37 +309,15 @@ test('the compare page', async ({ page, backend }) => {
 });
 
 test('the type6 compare tab', async ({ page, backend }) => {
-  const tab = frame(page).locator('[data-tab="1"]');
+  const tab = mainTab(page, 1);
   const kit = await watchCompare(page, backend, tab);
   await start(page, 'type6');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
+  await tapTab(page, '院校PK');
   await kit.drive();
 });
 
-/**
- * A pull sent to the list itself, under the loading overlay that takes every
- * finger: it stands for a refresh started elsewhere (an event) while a page loads.
- */
-async function pullUnderOverlay(list: Locator) {
-  await (
-    await scroller(list)
-  ).evaluate((box) => {
-    box.scrollTo({ top: 0 });
-    const at = (y: number) => [new Touch({ identifier: 1, target: box, clientX: 100, clientY: y })];
-    const send = (type: string, y?: number) =>
-      box.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: y === undefined ? [] : at(y),
-          changedTouches: at(y ?? 400),
-        }),
-      );
-    send('touchstart', 200);
-    for (let step = 1; step <= 12; step++) send('touchmove', 200 + step * 25);
-    send('touchend');
-  });
-}
+/** A pull beneath the loading overlay, which takes every finger: a refresh started elsewhere while a page loads. */
+const pullUnderOverlay = async (list: Locator) => pullBeneathOverlay(await scroller(list));
 
 test('the volunteer table list', async ({ page, backend }) => {
   const listPage = route(page, '/myVolunteerList');
@@ -372,20 +337,13 @@ test('the volunteer table list', async ({ page, backend }) => {
   // 23 tables with the two of the fixture: three pages
   for (let i = 1; i <= 21; i++)
     await call(backend, '/api/user/volunteer/basic/addBasicInfo', { volunteerName: `方案${i}` });
-  await openApp(page, {
-    appId: EDITIONS.type3,
-    token: RETURNING_USER_TOKEN,
-    boxes: { spApp: { hasShowPrivacy: true } },
-  });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  await expect(listPage).toBeVisible();
+  await startSignedIn(page, 'type3', { boxes: CONSENTED });
+  await openTableList(page, 'type3');
   await kit.drive();
 });
 
 // The failure views where a page would otherwise be blank, in every variant.
-for (const variant of Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>) {
+for (const variant of VARIANTS) {
   test(`${variant}: a refused list of options or of schools says why on the blank list, and a pull loads it`, async ({
     page,
     backend,
@@ -418,8 +376,7 @@ for (const variant of Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>) {
     await pull(page, ranking.getByRole('alert'));
     await expect(ranking.getByRole('list', { name: '排行榜' }).getByAltText('第1名')).toBeVisible();
     // the browser reports the HTTP error status on its console: here it is the point of the test
-    const kept = problems.filter((problem) => !problem.includes('status of 500'));
-    problems.splice(0, problems.length, ...kept);
+    allowProblems(problems, /status of 500/);
   });
 }
 
@@ -427,8 +384,8 @@ test('a refused first page of the favourites says why, and a pull loads it', asy
   await backend.script({ path: '/api/user/likeSchool/list', code: 500, message: '服务繁忙' });
   await call(backend, '/api/user/likeSchool/add', { schoolId: '10284' });
   await start(page);
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator('[data-tab="2"]').getByText('收藏学校', { exact: true }).first().click();
+  await tapTab(page, '我的');
+  await mainTab(page, 2).getByText('收藏学校', { exact: true }).first().click();
   const favourites = route(page, '/collectedSchoolPage');
   await expect(favourites.getByRole('alert')).toContainText('服务繁忙');
   await shot(page, 'favourites_failed_type3');
@@ -439,8 +396,8 @@ test('a refused first page of the favourites says why, and a pull loads it', asy
 test('type6: a refused compare tab says why, and a pull loads it', async ({ page, backend }) => {
   await backend.script({ path: '/api/schoolInfo/list/param', code: 500, message: '服务繁忙', times: 0 });
   await start(page, 'type6');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="1"]');
+  await tapTab(page, '院校PK');
+  const tab = mainTab(page, 1);
   await expect(tab.getByRole('alert')).toContainText('服务繁忙');
   await shot(page, 'compare_tab_failed_type6');
   await pull(page, tab.getByRole('alert'));
@@ -453,17 +410,7 @@ test('a refused next page shows "加载失败" at the end of the list, and a tap
 }) => {
   const library = route(page, '/schoolLibrary');
   const list = library.getByRole('list', { name: '院校列表' });
-  const kit = await watchPagedList({
-    page,
-    backend,
-    path: LIST,
-    belongs: (params) => 'level' in params,
-    pageParam: 'pageNum',
-    rowsOf: schoolNames,
-    shown: () => names(list),
-    scrollToEnd: () => scrollToEnd(list),
-    refresh: () => pull(page, list),
-  });
+  const kit = await watchLibrary(page, backend, list, () => pull(page, list));
   await start(page);
   await homeTab(page).getByText('院校库', { exact: true }).first().click();
   await expect.poll(() => kit.answered.length).toBe(1);

@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { COMMON_CONFIG } from '../server/fixtures/config';
 import { analysisSegmentsOf, ASCENDING_USER_ANALYSIS, USER_ANALYSIS } from '../server/fixtures/score_analysis';
 import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { allowProblems, expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, route, VARIANTS as variants } from './kit';
+import { CONSENTED, mainTab, route, startSignedIn, VARIANTS as variants } from './kit';
 import { settledBox, shot } from './shots';
 import { pullDown } from './touch';
 
@@ -29,9 +29,8 @@ const chartArea = (page: Page) => myTab(page).locator('[data-analysis-chart]');
 const chart = (page: Page) => chartArea(page).locator('[data-line-chart]');
 
 async function openRank(page: Page, variant: Variant, token: string) {
-  await openApp(page, { appId: EDITIONS[variant], token, boxes: { spApp: { hasShowPrivacy: true } } });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-tab="0"]').getByText(ENTRY[variant], { exact: true }).first().tap();
+  await startSignedIn(page, variant, { token, boxes: CONSENTED });
+  await mainTab(page, 0).getByText(ENTRY[variant], { exact: true }).first().tap();
   // a tap, not a click: a mouse left over the chart would hover it and move the tooltip
   await expect(rank(page)).toBeVisible();
 }
@@ -225,7 +224,7 @@ test('type5: a malformed analysis says why, and a tap loads it again', async ({ 
   await failure.tap();
   await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
   // the gateway page's status is the point of this walk
-  problems.splice(0, problems.length, ...problems.filter((problem) => !problem.includes('status of 502')));
+  allowProblems(problems, /status of 502/);
 });
 
 /** A small analysis: three segments from 400 to 600, the first received at the right end of the axis. */
@@ -275,5 +274,5 @@ test('type3: a negative count is a malformed answer; a segment of a thousand mil
   await expect(my.locator('[data-same-score-count]')).toHaveText('1000000000');
   await shot(page, 'rank_analysis_type3_huge_count');
   // the unreadable answer's log line is the point of this walk
-  problems.splice(0, problems.length, ...problems.filter((problem) => !problem.includes('cannot be read')));
+  allowProblems(problems, /cannot be read/);
 });

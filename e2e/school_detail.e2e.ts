@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 // the fixture school whose HTML texts carry script
 const HOSTILE_SCHOOL_ID = '10284';
-import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, networkQuiet, openApp, test } from './fixtures';
+import { expect, networkQuiet, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route } from './kit';
+import { openTableList, route, startSignedIn, VARIANTS } from './kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
+import { swipeLeft } from './touch';
 
 const DETAIL = '/api/schoolInfo/detail';
 const RATE = '/api/schoolMajor/acceptanceRate';
@@ -20,15 +20,8 @@ const signInRoute = (variant: Variant) =>
 
 /** Opens 南京大学 from a slot of the user's first volunteer table. */
 async function openSchool(page: Page, variant: Variant): Promise<Locator> {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page)
-    .locator(`[data-tab="${mineIndex(variant)}"]`)
-    .getByText('志愿表', { exact: true })
-    .first()
-    .click();
-  const list = page.locator('[data-route="/myVolunteerList"]');
+  await startSignedIn(page, variant);
+  const list = await openTableList(page, variant);
   await list.getByText('我的志愿表1', { exact: true }).click();
   await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
   const detail = detailPage(page);
@@ -38,7 +31,7 @@ async function openSchool(page: Page, variant: Variant): Promise<Locator> {
 
 const tab = (detail: Locator, name: string) => detail.getByRole('tab', { name, exact: true });
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: a school's four tabs, signed in`, async ({ page, backend }) => {
     const detail = await openSchool(page, variant);
     expect((await backend.requestsTo(DETAIL))[0].query).toEqual({ schoolId: HOSTILE_SCHOOL_ID });
@@ -194,10 +187,7 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
     const box = (await pager.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // swipe left: the next picture, the frame follows
-    await page.mouse.move(centre.x + 120, centre.y);
-    await page.mouse.down();
-    await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
-    await page.mouse.up();
+    await swipeLeft(page, centre);
     await expect(viewer.getByText('3/3')).toBeVisible();
     // pinch out with two pointers: the picture grows, within the limits
     await pager.evaluate((element) => {
@@ -284,11 +274,9 @@ test('type5: a refused detail leaves no heart and says why on the first tab; the
   backend,
 }) => {
   await backend.script({ path: DETAIL, code: 500, message: '服务器繁忙' });
-  await openApp(page, { appId: EDITIONS.type5, token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator('[data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-  await page.locator('[data-route="/myVolunteerList"]').getByText('我的志愿表1', { exact: true }).click();
+  await startSignedIn(page, 'type5');
+  const list = await openTableList(page, 'type5');
+  await list.getByText('我的志愿表1', { exact: true }).click();
   await page.locator('[data-route="/myVolunteerDetailPage"]').getByRole('button', { name: '南京大学' }).first().click();
   const detail = detailPage(page);
   await expect(tab(detail, '学校介绍')).toBeVisible();
@@ -406,10 +394,7 @@ test('type3: the picture viewer opens with its strip at the start, scrolls it on
   const pager = viewer.locator('[data-pager]');
   const box = (await pager.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(centre.x + 120, centre.y);
-  await page.mouse.down();
-  await page.mouse.move(centre.x - 120, centre.y, { steps: 6 });
-  await page.mouse.up();
+  await swipeLeft(page, centre);
   await expect(viewer.getByText('4/8')).toBeVisible();
   await expect.poll(stripLeft).toBeGreaterThan(0);
   await shot(page, 'school_detail_viewer_strip_type3');

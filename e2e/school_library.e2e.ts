@@ -1,18 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { NO_SCORE_USER_TOKEN } from '../server/fixtures/users';
+import { expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, route, VARIANTS } from './kit';
+import {
+  addToCompare,
+  mainTab,
+  mineIndex,
+  postAsUser,
+  route,
+  startSignedIn,
+  tapCompareEntry,
+  tapTab,
+  VARIANTS,
+} from './kit';
 import type { Backend } from './fixtures';
-import { BACKEND_URL } from './ports';
 import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 
 const LIST = '/api/schoolInfo/list';
 const LIKE_LIST = '/api/user/likeSchool/list';
 const RANK_LIST = '/api/schoolInfo/rank/list';
-const homeTab = (page: Page) => frame(page).locator('[data-tab="0"]');
+const homeTab = (page: Page) => mainTab(page, 0);
 
 /** The home entries of the school pages, by variant. */
 const ENTRY: Record<Variant, { library: string; ranking: string }> = {
@@ -21,12 +30,8 @@ const ENTRY: Record<Variant, { library: string; ranking: string }> = {
   type5: { library: '院校查询', ranking: '院校排名' },
   type6: { library: '院校大全', ranking: '院校榜单' },
 };
-const MINE_INDEX: Record<Variant, number> = { type3: 2, type4: 3, type5: 2, type6: 2 };
 
-async function start(page: Page, variant: Variant, token = RETURNING_USER_TOKEN) {
-  await openApp(page, { appId: EDITIONS[variant], token });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant, token?: string) => startSignedIn(page, variant, { token });
 
 async function openFromHome(page: Page, label: string, name: string): Promise<Locator> {
   await homeTab(page).getByText(label, { exact: true }).first().click();
@@ -51,13 +56,7 @@ async function scrollToEnd(list: Locator) {
 
 /** Adds favourites the way the detail page does, straight to this test's back-end session. */
 async function like(backend: Backend, ...ids: string[]) {
-  for (const schoolId of ids) {
-    await fetch(`${BACKEND_URL}/api/user/likeSchool/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-e2e-id': backend.id, token: RETURNING_USER_TOKEN },
-      body: JSON.stringify({ schoolId }),
-    });
-  }
+  for (const schoolId of ids) await postAsUser(backend, '/api/user/likeSchool/add', { schoolId });
 }
 
 for (const variant of VARIANTS) {
@@ -170,8 +169,8 @@ for (const variant of VARIANTS) {
   test(`${variant}: the favourites list pages as a form and follows an unlike`, async ({ page, backend }) => {
     await like(backend, '10001', '10003', '10284');
     await start(page, variant);
-    await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-    const mine = frame(page).locator(`[data-tab="${MINE_INDEX[variant]}"]`);
+    await tapTab(page, '我的');
+    const mine = mainTab(page, mineIndex(variant));
     await mine
       .getByText(/^收藏(学校|大学|院校)$/)
       .first()
@@ -204,12 +203,7 @@ for (const variant of VARIANTS) {
 }
 
 /** Chooses the schools of the given names from a compare list. */
-async function choose(list: Locator, names: string[]) {
-  for (const name of names) {
-    const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
-    await row.getByText('加入对比').click();
-  }
-}
+const choose = addToCompare;
 
 async function checkCompareDetail(page: Page, variant: Variant, names: string[]) {
   const detail = route(page, '/compareDetail');
@@ -235,11 +229,7 @@ for (const variant of ['type3', 'type4', 'type5'] as const) {
   test(`${variant}: compares two to four schools on both tabs`, async ({ page, backend }) => {
     await start(page, variant);
     const library = await openFromHome(page, ENTRY[variant].library, '/schoolLibrary');
-    await library
-      .getByRole('button', { name: '对比' })
-      .or(library.getByText('对比', { exact: true }))
-      .first()
-      .click();
+    await tapCompareEntry(library);
     const compare = route(page, '/schoolCompare');
     const list = compare.getByRole('list', { name: '院校列表' });
     await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
@@ -269,8 +259,8 @@ test('type6: the 院校PK tab fills its contrast row and shares its choice with 
   backend,
 }) => {
   await start(page, 'type6');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '院校PK', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="1"]');
+  await tapTab(page, '院校PK');
+  const tab = mainTab(page, 1);
   const list = tab.getByRole('list', { name: '院校列表' });
   await expect(list.getByText('北京大学', { exact: true })).toBeVisible();
   const contrast = tab.getByLabel('对比院校');
@@ -300,7 +290,7 @@ test('type6: the 院校PK tab fills its contrast row and shares its choice with 
   await checkCompareDetail(page, 'type6', ['北京大学', '南京大学']);
   await page.goBack();
   // the route page of the same edition shows the tab's choice
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '首页', exact: true }).click();
+  await tapTab(page, '首页');
   const library = await openFromHome(page, ENTRY.type6.library, '/schoolLibrary');
   await library.getByText('对比', { exact: true }).click();
   await expect(route(page, '/schoolCompare').getByText('已选择2所')).toBeVisible();
@@ -382,8 +372,8 @@ for (const variant of VARIANTS) {
 test('type5: an unlike on the detail page drops the school from the favourites below it', async ({ page, backend }) => {
   await like(backend, '10001', '10284');
   await start(page, 'type5');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  await frame(page).locator(`[data-tab="${MINE_INDEX.type5}"]`).getByText('收藏院校').first().click();
+  await tapTab(page, '我的');
+  await mainTab(page, mineIndex('type5')).getByText('收藏院校').first().click();
   const rows = route(page, '/collectedSchoolPage').getByRole('list', { name: '收藏学校' });
   await rows.getByText('南京大学', { exact: true }).click();
   const detail = route(page, '/schoolDetail');

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { NO_SCORE_USER_TOKEN, RETURNING_USER_TOKEN } from '../server/fixtures/users';
-import { EDITIONS, expect, openApp, test } from './fixtures';
+import { NO_SCORE_USER_TOKEN } from '../server/fixtures/users';
+import { expect, test } from './fixtures';
 import type { Variant } from './kit';
-import { frame, mineIndex, route, route as sheet } from './kit';
+import { mainTab, openTableList, route, route as sheet, startSignedIn, tapTab, VARIANTS } from './kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -15,23 +15,14 @@ const DELETE_SLOT = '/api/user/volunteer/delete';
 const listPage = (page: Page) => route(page, '/myVolunteerList');
 const detailPage = (page: Page) => route(page, '/myVolunteerDetailPage');
 
-async function start(page: Page, variant: Variant) {
-  await openApp(page, { appId: EDITIONS[variant], token: RETURNING_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
-}
+const start = (page: Page, variant: Variant) => startSignedIn(page, variant);
 
 /** Opens the table list the way the variant's mine tab does. */
-async function openListFromMine(page: Page, variant: Variant): Promise<Locator> {
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
-  const mine = frame(page).locator(`[data-tab="${mineIndex(variant)}"]`);
-  await mine.getByText('志愿表', { exact: true }).first().click();
-  await expect(listPage(page)).toBeVisible();
-  return listPage(page);
-}
+const openListFromMine = openTableList;
 
 // every test asks for `backend`: its header gives the test a back-end session of its own
 
-for (const variant of Object.keys(EDITIONS) as Variant[]) {
+for (const variant of VARIANTS) {
   test(`${variant}: the list from mine shows the tables; a table opens its slots`, async ({
     page,
     backend: _isolated,
@@ -66,8 +57,8 @@ for (const variant of Object.keys(EDITIONS) as Variant[]) {
 
 test('type4: the volunteer tab lists the tables without a back icon and creates one', async ({ page, backend }) => {
   await start(page, 'type4');
-  await frame(page).locator('[data-bottom-bar]').getByRole('tab', { name: '志愿表', exact: true }).click();
-  const tab = frame(page).locator('[data-tab="1"]');
+  await tapTab(page, '志愿表');
+  const tab = mainTab(page, 1);
   await expect(tab.getByText('我的志愿表（2）')).toBeVisible();
   await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
   await shot(page, 'volunteer_tab_type4');
@@ -139,7 +130,7 @@ test('type3: create a table, make it current, then reorder and delete slots in i
 
 test('type6: the list opens from home; deleting a table asks first', async ({ page, backend: _isolated }) => {
   await start(page, 'type6');
-  await frame(page).locator('[data-tab="0"]').getByText('我的志愿表', { exact: true }).click();
+  await mainTab(page, 0).getByText('我的志愿表', { exact: true }).click();
   const list = listPage(page);
   await expect(list.getByText('我的志愿表（2）')).toBeVisible();
   await list.getByRole('listitem').filter({ hasText: '稳妥方案' }).getByRole('button', { name: '删除' }).click();
@@ -152,8 +143,7 @@ test('type6: the list opens from home; deleting a table asks first', async ({ pa
 });
 
 test('type5: an empty list offers to create', async ({ page, backend: _isolated }) => {
-  await openApp(page, { appId: EDITIONS.type5, token: NO_SCORE_USER_TOKEN });
-  await expect(frame(page)).toBeVisible({ timeout: 15_000 });
+  await startSignedIn(page, 'type5', { token: NO_SCORE_USER_TOKEN });
   const list = await openListFromMine(page, 'type5');
   await expect(list.getByText('我的志愿表（0）')).toBeVisible();
   await expect(list.getByText('暂无志愿表，请创建新的志愿表')).toBeVisible();

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { flushInAct } from '../test/kit';
 import { reportResizes, setTestBoxHeight, TEST_ROW_PX } from '../test/resize_observer';
 import { ListScroller, useKeptScroll } from './list_scroller';
 import { PullRefresh } from './pull_refresh';
@@ -40,7 +41,7 @@ const scrollerOf = (list: HTMLElement) => {
 };
 
 /** Settles the size reports and the renders they cause. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = flushInAct;
 
 beforeEach(() => setTestBoxHeight(SCREEN_PX));
 afterEach(() => sessionStorage.clear());

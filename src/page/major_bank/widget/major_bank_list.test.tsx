@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { MajorBankBean } from '../../../bean/major_beans';
 import { PagedList } from '../../../model/paged_list';
+import { flushInAct } from '../../../test/kit';
 import { setTestBoxHeight } from '../../../test/resize_observer';
 import { MajorBankLogic } from '../major_bank_logic';
 import type { MajorQuery } from '../major_bank_state';
@@ -20,7 +21,7 @@ async function listOf(n: number) {
   });
   await logic.state.majors.refresh({ params: {}, isShowLoading: false, isGetDataFromSearch: false });
   const { container } = render(<MajorBankList logic={logic} row={(i) => <div key={i} data-card={i} />} />);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await flushInAct();
   return container;
 }
 
