@@ -101,6 +101,8 @@ for (const variant of VARIANTS) {
     await library.getByRole('option', { name: '全部' }).click();
     await library.getByRole('tab', { name: '公办' }).click();
     await library.getByText('重置', { exact: true }).click();
+    // the reset is applied (its title is back) before the search is typed
+    await expect(library.getByRole('tab', { name: '院校类型' })).toBeVisible();
     await library.getByPlaceholder('请输入大学的名称').fill('南京');
     await library.getByText('搜索', { exact: true }).click();
     await expect(library.getByText('南京大学', { exact: true })).toBeVisible();
