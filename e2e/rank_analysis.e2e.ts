@@ -221,7 +221,7 @@ test('type5: a malformed analysis says why, and a tap loads it again', async ({ 
   const failure = my.getByText('网络连接失败，请检查网络');
   await expect(failure).toBeVisible();
   await shot(page, 'rank_analysis_type5_failed');
-  await failure.tap();
+  await my.getByText('重试', { exact: true }).tap();
   await expect(my.locator('[data-same-score-count]')).toHaveText(String(OWN.num));
   // the gateway page's status is the point of this walk
   allowProblems(problems, /status of 502/);
@@ -268,7 +268,7 @@ test('type3: a negative count is a malformed answer; a segment of a thousand mil
   const my = myTab(page);
   const failure = my.getByText('数据解析异常，请稍后重试');
   await expect(failure).toBeVisible();
-  await failure.tap();
+  await my.getByText('重试', { exact: true }).tap();
   for (const label of ['0人', '250000001人', '1000000004人', '400', '600'])
     await expect(chartArea(page).getByText(label, { exact: true })).toBeVisible();
   await expect(my.locator('[data-same-score-count]')).toHaveText('1000000000');

@@ -1,5 +1,4 @@
 import { Code } from '../../../base/http/code';
-import { failureText, LOAD_FAILED_TEXT } from '../../../base/http/failure_text';
 import type { UserAnalysisBean } from '../../../bean/score_beans';
 import { eventBus } from '../../../event/event_bus';
 import type { Subscription } from '../../../event/event_bus';
@@ -55,6 +54,7 @@ export class MyAnalysisLogic extends Controller {
    */
   async getUserAnalysis(): Promise<void> {
     this.state.lineBarsData = [];
+    this.state.load.retrying();
     await this.latestLoad('analysis', requestUserScoreAnalyse, (answer) => {
       if (answer.ok) {
         this.apply(answer.data);
@@ -62,7 +62,7 @@ export class MyAnalysisLogic extends Controller {
       }
       // a tab that never loaded says why, instead of staying blank
       if (!this.state.isLoaded && !Code.isLoginExpired(answer.error.code)) {
-        this.state.loadError = failureText(answer.error) ?? LOAD_FAILED_TEXT;
+        this.state.load.failed(answer.error);
         this.update();
       }
     });
@@ -97,7 +97,6 @@ export class MyAnalysisLogic extends Controller {
     state.tooltipSpotIndexes = [0];
     state.sameScoreCount = NO_VALUE;
     state.rankRange = NO_VALUE;
-    state.loadError = undefined;
     if (bean) {
       const detail = bean.scoreRankDetail ?? [];
       state.sameRankScoreList = bean.sameRankScoreList ?? [];
@@ -119,7 +118,7 @@ export class MyAnalysisLogic extends Controller {
       }
     }
     state.answers += 1;
-    state.isLoaded = true;
+    state.load.succeeded();
     this.update();
   }
 }

@@ -1,4 +1,5 @@
 import type { SameRankScore, ScoreRankDetail } from '../../../bean/score_beans';
+import { PageLoad } from '../../../model/page_state';
 import type { LineChartBarData } from '../../../widget/chart';
 
 /** Texts shown before a segment is known. */
@@ -16,8 +17,8 @@ export class MyAnalysisState {
   sameRankScoreList: SameRankScore[] = [];
   /** Province, student type and score, beside "我的分数". */
   title = NO_VALUE;
-  /** An answer has been processed; the tab shows nothing before. */
-  isLoaded = false;
+  /** The tab's own load: nothing before its first answer, why when that failed (retried by a tap). */
+  readonly load = new PageLoad({ pullable: false });
   /** The x axis: smallest and largest first number of the segments (-1: not set). */
   minX = -1;
   maxX = 0;
@@ -31,6 +32,14 @@ export class MyAnalysisState {
   rankRange = NO_VALUE;
   /** Answers applied so far: a new answer starts the chart afresh, without the touches of the last one. */
   answers = 0;
+
+  /** An answer has been processed; the tab shows nothing before. */
+  get isLoaded(): boolean {
+    return this.load.loaded;
+  }
+
   /** Why the first load failed; the tab shows it until an answer comes. */
-  loadError: string | undefined = undefined;
+  get loadError(): string | undefined {
+    return this.load.error;
+  }
 }

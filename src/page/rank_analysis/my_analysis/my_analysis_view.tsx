@@ -11,8 +11,8 @@ import { variantUtils } from '../../../util/variant_utils';
 import { Curves } from '../../../widget/animation/curves';
 import { LineChart } from '../../../widget/chart';
 import type { LineChartData } from '../../../widget/chart';
-import { ClickWidget } from '../../../widget/click_widget';
-import { CommonDivider, CommonEmptyView, CommonFixUserInfoView, COMMON_EMPTY_IMAGE } from '../../../widget/common_view';
+import { CommonDivider, CommonFixUserInfoView } from '../../../widget/common_view';
+import { PageStateView } from '../../../widget/page_state_view';
 import { mainData, mainEmptyData } from './analysis_chart';
 import { MyAnalysisLogic } from './my_analysis_logic';
 import { NO_VALUE } from './my_analysis_state';
@@ -160,19 +160,15 @@ export function MyAnalysisPage() {
   const logic = usePageController(MyAnalysisLogic);
   const scoreModel = useHolder(UserInfoController.userScoreModel);
   const state = logic.state;
-  if (!state.isLoaded) {
-    if (!state.loadError) return null;
-    return (
-      <ClickWidget tapCallback={() => logic.getUserAnalysis()}>
-        <CommonEmptyView text={state.loadError} image={COMMON_EMPTY_IMAGE} />
-      </ClickWidget>
-    );
-  }
   const noScore = scoreModel.score === null || scoreModel.score === undefined || scoreModel.score < 0;
   return (
-    <div style={{ background: palette.white }}>
-      {state.lineBarsData.length > 0 ? <MyAnalysisView logic={logic} /> : <MyEmptyView />}
-      <AnalysisTables noScore={noScore} sameRank={state.sameRankScoreList} sameScore={state.sameScoreRankList} />
-    </div>
+    <PageStateView status={state.load.status()} onRetry={() => logic.getUserAnalysis()}>
+      {() => (
+        <div style={{ background: palette.white }}>
+          {state.lineBarsData.length > 0 ? <MyAnalysisView logic={logic} /> : <MyEmptyView />}
+          <AnalysisTables noScore={noScore} sameRank={state.sameRankScoreList} sameScore={state.sameScoreRankList} />
+        </div>
+      )}
+    </PageStateView>
   );
 }
