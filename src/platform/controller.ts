@@ -89,9 +89,13 @@ export abstract class Controller {
     return this.isActive ? appNav : inertNavigator;
   }
 
-  /** A toast of this controller; nothing once it has closed with its route. */
-  protected toast(text: string): void {
-    if (this.closed || this.route?.closed) return;
+  /**
+   * A toast of this controller; nothing once it has closed with its route,
+   * and nothing for no text (a failure that has nothing to say, e.g. after an
+   * expired login has signed the user out).
+   */
+  protected toast(text: string | undefined): void {
+    if (!text || this.closed || this.route?.closed) return;
     showToast(text);
   }
 

@@ -158,7 +158,7 @@ export class AdmissionPolicyLogic extends BaseController {
     const { state } = this;
     if (state.load.loaded) {
       const text = failureText(error);
-      if (text) this.toast(text);
+      this.toast(text);
     } else {
       state.load.failed(error);
     }

@@ -112,7 +112,7 @@ export class AiRecommendLogic extends BaseController {
     await this.latestLoad('counts', requestRecommendSchoolNum, (answer) => {
       const { state } = this;
       if (!answer.ok) {
-        if (state.recommendBean) this.tell(failureText(answer.error));
+        if (state.recommendBean) this.toast(failureText(answer.error));
         else state.loadError = loadFailureText(answer.error, { pullable: false });
         this.update();
         return;
@@ -169,9 +169,5 @@ export class AiRecommendLogic extends BaseController {
 
   onClickSelectSchool(): Promise<unknown> {
     return this.nav.replace('/aiRecommendResult');
-  }
-
-  private tell(text: string | undefined): void {
-    if (text) this.toast(text);
   }
 }

@@ -84,7 +84,7 @@ export class AiRecommendResultLogic extends Controller {
       (answer) => {
         if (!answer.ok) {
           const text = failureText(answer.error);
-          if (text) this.toast(text);
+          this.toast(text);
           return;
         }
         const bean = answer.data;
@@ -217,6 +217,6 @@ export class AiRecommendResultLogic extends Controller {
 
   private report(answer: { error: Parameters<typeof failureText>[0] }): void {
     const text = failureText(answer.error);
-    if (text) this.toast(text);
+    this.toast(text);
   }
 }

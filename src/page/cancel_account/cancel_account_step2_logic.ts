@@ -86,7 +86,7 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
     });
     // a refusal shows the server's message
     if (verified.ok) this.showHintDialog();
-    else this.tell(refusalText(verified.error));
+    else this.toast(refusalText(verified.error));
   }
 
   showHintDialog(): void {
@@ -110,7 +110,7 @@ export class CancelAccountStep2Logic extends PhoneCodeLogic<CancelAccountStep2St
   async finalCancelAccount(): Promise<void> {
     const removed = await requestUserRemove();
     if (removed.ok) void signOut();
-    else this.tell(refusalText(removed.error));
+    else this.toast(refusalText(removed.error));
   }
 
   protected override canRequestCode(): boolean {

@@ -56,7 +56,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
    */
   async startUp(phone = ''): Promise<void> {
     const answer = await requestStartUp();
-    if (!answer.ok) return this.tell(refusalText(answer.error));
+    if (!answer.ok) return this.toast(refusalText(answer.error));
     if (this.isClosed) return;
     this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
     if (phone) this.getSmsCode();
@@ -74,7 +74,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
     }
     // No provider known yet: ask the server, then send within the countdown already running.
     void requestStartUp().then((answer) => {
-      if (!answer.ok) return this.tell(refusalText(answer.error));
+      if (!answer.ok) return this.toast(refusalText(answer.error));
       if (this.isClosed) return;
       this.state.smsServerConfig = answer.data?.smsServerConfig ?? null;
       if (this.state.smsServerConfig !== null) this.sendByProvider(this.state.smsServerConfig, phone);
@@ -85,7 +85,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
   getAli(phone: string): void {
     // a refusal shows the server's message
     void requestSendYzm(phone).then((sent) => {
-      if (!sent.ok) this.tell(refusalText(sent.error));
+      if (!sent.ok) this.toast(refusalText(sent.error));
     });
   }
 
@@ -132,13 +132,10 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends Controller {
     // a refusal or a lost connection says why; the typed phone and code stay
     if (this.isClosed) return;
     if (signedIn.ok) await completeSignIn(signedIn.data ?? null);
-    else this.tell(failureText(signedIn.error));
+    else this.toast(failureText(signedIn.error));
   }
 
   /** A failure's text, as this page's toast: nothing once the page has closed. */
-  protected tell(text: string | undefined): void {
-    if (text) this.toast(text);
-  }
 
   private sendByProvider(provider: number, phone: string): void {
     if (provider === SMS_PROVIDER_SDK) this.getMob(phone);

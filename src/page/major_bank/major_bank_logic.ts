@@ -208,6 +208,6 @@ export class MajorBankLogic extends BaseController {
 
   private fail(error: ErrorInfo): void {
     const text = failureText(error);
-    if (text) this.toast(text);
+    this.toast(text);
   }
 }

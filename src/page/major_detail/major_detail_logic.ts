@@ -42,7 +42,7 @@ export class MajorDetailLogic extends BaseController {
     const answer = await requestMajorLike(this.state.majorId, liked);
     if (!answer.ok) {
       const text = failureText(answer.error);
-      if (text) this.toast(text);
+      this.toast(text);
       return;
     }
     // the favourites list hears of it even when this page has closed meanwhile

@@ -41,7 +41,7 @@ export class SchoolMajorLogic extends BaseController {
           // shown data stays and hears why; a page with nothing loaded says it in place of its empty look
           if (state.schoolMajorBean) {
             const text = failureText(answer.error);
-            if (text) this.toast(text);
+            this.toast(text);
           } else if (!Code.isLoginExpired(answer.error.code)) {
             state.loadError = loadFailureText(answer.error);
             this.update();

@@ -133,6 +133,6 @@ export class SearchSchoolLogic extends BaseController {
 
   private report(error: ErrorInfo): void {
     const text = failureText(error);
-    if (text) this.toast(text);
+    this.toast(text);
   }
 }

@@ -253,6 +253,6 @@ export class AiSelectSchoolLogic extends Controller {
 
   private report(error: Parameters<typeof failureText>[0]): void {
     const text = failureText(error);
-    if (text) this.toast(text);
+    this.toast(text);
   }
 }

@@ -74,7 +74,7 @@ export abstract class MajorDialogLogic<S extends MajorDialogState> extends Contr
 
   protected report(error: ErrorInfo): void {
     const text = failureText(error);
-    if (text) this.toast(text);
+    this.toast(text);
   }
 
   get majors(): RecommendMajorList[] {

@@ -24,7 +24,7 @@ export class MajorEmploymentLogic extends BaseController {
         } else if (!answer.ok && state.status.kind === 'content') {
           // shown data stays and hears why; a tab with nothing shows its empty view
           const text = failureText(answer.error);
-          if (text) this.toast(text);
+          this.toast(text);
         }
         state.isLoading = false;
         this.update();

@@ -52,7 +52,7 @@ export class MajorInfoLogic extends BaseController {
           // shown content stays and hears why; a blank tab shows the failure in its place
           if (state.loaded) {
             const text = failureText(answer.error);
-            if (text) this.toast(text);
+            this.toast(text);
           } else state.loadError = loadFailureText(answer.error);
         } else {
           state.majorInfoBean = answer.data ?? null;

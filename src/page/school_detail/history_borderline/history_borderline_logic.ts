@@ -92,14 +92,10 @@ export class HistoryBorderlineLogic extends BaseController {
       'rows',
       () => requestSchoolScoreList(query, { isShowLoading: false }),
       (result) => {
-        if (!result.ok) return this.tell(failureText(result.error));
+        if (!result.ok) return this.toast(failureText(result.error));
         state.rows = result.data;
         this.update();
       },
     );
-  }
-
-  private tell(text: string | undefined): void {
-    if (text) this.toast(text);
   }
 }
