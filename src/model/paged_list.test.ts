@@ -280,6 +280,37 @@ describe('what a paged list offers and shows beside its options', () => {
     expect(h.list.hasMore).toBe(false);
   });
 
+  it('tells of every failed load once, refresh or load-more, and of none dropped or after closing', async () => {
+    const told: string[] = [];
+    const sent: Array<(result: RequestResult<number[]>) => void> = [];
+    let closed = false;
+    const list = new PagedList<number>({
+      fetch: () => new Promise((resolve) => sent.push(resolve)),
+      more: moreThan(9),
+      isClosed: () => closed,
+      failed: (error) => told.push(`${error.msg}:${list.phase}`),
+    });
+    const refuse = async (i: number, message: string) => {
+      sent[i]({ ok: false, error: new ErrorInfo(1, message) });
+      await flush();
+    };
+    void list.refresh();
+    await refuse(0, 'first');
+    void list.refresh();
+    sent[1]({ ok: true, data: rows(0, 10) });
+    await flush();
+    // a second load-more joins the first: one failure, told once
+    void list.loadMore();
+    void list.loadMore();
+    await refuse(2, 'more');
+    void list.refresh();
+    void list.refresh();
+    await refuse(3, 'dropped');
+    closed = true;
+    await refuse(4, 'closed');
+    expect(told).toEqual(['first:idle', 'more:idle']);
+  });
+
   it("shows the options' failure only while no page has been asked", async () => {
     const h = harness();
     expect(h.list.statusAfter('网络错误')).toEqual({ kind: 'error', message: '网络错误' });

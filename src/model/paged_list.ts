@@ -44,6 +44,11 @@ export interface PagedListOptions<Row, Query> {
    * and an expired login is told by the sign-in road.
    */
   report?: (text: string) => void;
+  /**
+   * Told of every load that failed, refresh or load-more, after the list has
+   * settled (a page that says why each failed itself, beside `status` and the footer).
+   */
+  failed?: (error: ErrorInfo) => void;
 }
 
 /** What was shown before a refresh that empties the rows, put back when that refresh fails. */
@@ -257,6 +262,7 @@ export class PagedList<Row, Query = void> {
         this._moreError = result.error;
       }
       this.settle(refresh);
+      this.options.failed?.(result.error);
       return 'failed';
     }
     const fetched: FetchedPage<Row> = Array.isArray(result.data) ? { rows: result.data } : result.data;

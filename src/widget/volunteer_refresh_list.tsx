@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import type { PagedPhase } from '../model/paged_list';
+import type { LoadEnd, PagedPhase } from '../model/paged_list';
 import { PullRefresh } from './pull_refresh';
 import { RorUClassicFooter } from './roru_classic';
 
@@ -12,49 +12,15 @@ export interface LoadMoreSource {
   readonly phase: PagedPhase;
   readonly moreError: unknown;
   readonly canLoadMore: boolean;
-  loadMore(): Promise<unknown>;
+  loadMore(): Promise<LoadEnd>;
 }
 
 interface VolunteerRefreshListProps {
   onRefresh: () => Promise<unknown>;
   /** The paged list the footer loads the next page of; absent: no load-more. */
   paged?: LoadMoreSource;
-  /**
-   * With `paged`: the page's own load-more (it says why a page failed), in
-   * place of the list's. Alone, the older form of `paged`: runs when the end
-   * of the list comes into view while `hasMore` (a list that keeps its own paging).
-   */
-  onLoad?: () => Promise<unknown>;
-  hasMore?: boolean;
   children: ReactNode;
   style?: CSSProperties;
-}
-
-/** The older props read as a source: more offered means a load may be asked. */
-function legacySource(onLoad: () => Promise<unknown>, hasMore: boolean): LoadMoreSource {
-  return { answered: true, more: hasMore, phase: 'idle', moreError: undefined, canLoadMore: hasMore, loadMore: onLoad };
-}
-
-/** The list as the footer reads it, loading its next page through the page's own `load`. */
-function loadingThrough(paged: LoadMoreSource, load: () => Promise<unknown>): LoadMoreSource {
-  return {
-    get answered() {
-      return paged.answered;
-    },
-    get more() {
-      return paged.more;
-    },
-    get phase() {
-      return paged.phase;
-    },
-    get moreError() {
-      return paged.moreError;
-    },
-    get canLoadMore() {
-      return paged.canLoadMore;
-    },
-    loadMore: load,
-  };
 }
 
 /** What the footer shows: the loading line while a page loads or more is offered, the failure form, or nothing. */
@@ -134,25 +100,11 @@ function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
 }
 
 /** The pull-to-refresh list of the volunteer-table pages, with the shared header and footer. */
-export function VolunteerRefreshList({
-  onRefresh,
-  paged,
-  onLoad,
-  hasMore = false,
-  children,
-  style,
-}: VolunteerRefreshListProps) {
-  const source = paged
-    ? onLoad
-      ? loadingThrough(paged, onLoad)
-      : paged
-    : onLoad
-      ? legacySource(onLoad, hasMore)
-      : undefined;
+export function VolunteerRefreshList({ onRefresh, paged, children, style }: VolunteerRefreshListProps) {
   return (
     <PullRefresh onRefresh={onRefresh} style={style}>
       {children}
-      {source ? <LoadMoreFooter source={source} /> : null}
+      {paged ? <LoadMoreFooter source={paged} /> : null}
     </PullRefresh>
   );
 }

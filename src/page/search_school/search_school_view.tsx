@@ -103,7 +103,6 @@ function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
       <VolunteerRefreshList
         onRefresh={() => logic.onSearchSchool()}
         paged={state.results}
-        onLoad={() => logic.onSearchSchool({ isRefresh: false })}
         style={{ flex: 1, minHeight: 0 }}
       >
         <OverlappedSchoolList
