@@ -7,8 +7,8 @@ import { RorUClassicFooter } from './roru_classic';
 
 /** What the footer reads of a paged list (a `PagedList` is one). */
 export interface LoadMoreSource {
-  readonly answered: boolean;
-  readonly more: boolean;
+  /** Another page is offered (only once a first page has answered). */
+  readonly hasMore: boolean;
   readonly phase: PagedPhase;
   readonly moreError: unknown;
   readonly canLoadMore: boolean;
@@ -27,7 +27,7 @@ interface VolunteerRefreshListProps {
 export function footerForm(source: LoadMoreSource): 'loading' | 'failed' | 'none' {
   if (source.phase === 'loadingMore') return 'loading';
   // a refresh decides afresh whether more is offered; before the first answer nothing is
-  if (source.phase === 'refreshing' || !source.answered || !source.more) return 'none';
+  if (source.phase === 'refreshing' || !source.hasMore) return 'none';
   return source.moreError !== undefined ? 'failed' : 'loading';
 }
 
@@ -81,10 +81,10 @@ function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
   }, []);
 
   // a first page or a refresh that answered with the end still in view goes on to the next page
-  const { answered, phase, more } = source;
+  const { hasMore, phase } = source;
   useEffect(() => {
-    if (answered && phase === 'idle' && more) void loadWhileVisible.current(false);
-  }, [answered, phase, more]);
+    if (hasMore && phase === 'idle') void loadWhileVisible.current(false);
+  }, [hasMore, phase]);
 
   const form = footerForm(source);
   return (
