@@ -17,12 +17,11 @@ import { chromium } from 'playwright-core';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
-import { report } from './bench_kit';
+import { report, SKIP_SPLASH_WAIT } from './bench_kit';
 import { median, serveDist } from './serve_dist';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const SPLASH_WAIT_MS = 2000;
 const COUNTS_PATH = '/gaokao-api/api/user/recommendSchool/homePage/getRecommendSchoolNum';
 const SCHOOL = { schoolId: '10001', schoolName: '北京大学' };
 
@@ -96,8 +95,7 @@ async function openPage(browser: Browser, origin: string) {
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
     localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true, isAccountFirstInToAIRecommend13812345678: false }));
     localStorage.setItem('box:spUser', JSON.stringify({ historyList: [${JSON.stringify(SCHOOL)}] }));
-    const original = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    ${SKIP_SPLASH_WAIT}
   `);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${origin}/`);

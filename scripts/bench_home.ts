@@ -33,13 +33,12 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { BLANK_PAGE, median, readyAt, serveDist } from './serve_dist';
-import { report } from './bench_kit';
+import { report, SKIP_SPLASH_WAIT, SPLASH_WAIT_MS } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** V8 builds every function's source positions with its code (see the head of this file). */
 const EAGER_SOURCE_POSITIONS = '--js-flags=--no-enable-lazy-source-positions';
 const CPU_SLOWDOWN = 4;
-const SPLASH_WAIT_MS = 2000;
 /** What the type3 home page shows once the server's figures are in (fixture user 13812345678). */
 const SCORE_LINE = '江苏·物化生·620';
 const START_UP_PATHS = [
@@ -97,8 +96,7 @@ async function appRun(browser: Browser, origin: string, session: string): Promis
   await page.addInitScript(`
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
     // the splash page's fixed wait is not the page's work: let it pass at once
-    const original = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    ${SKIP_SPLASH_WAIT}
     // the figures are in: the score line and the three counts (no "--所" left)
     new MutationObserver((records, observer) => {
       const text = document.querySelector('[data-route="/Main"] [data-tab="0"]')?.textContent ?? '';
@@ -235,8 +233,7 @@ async function tableRun(browser: Browser, origin: string, backend: number, sessi
   const { context, page } = await throttledPage(browser, session);
   await page.addInitScript(`
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
-    const original = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    ${SKIP_SPLASH_WAIT}
     new MutationObserver((records, observer) => {
       if (document.querySelector('[data-route="/myVolunteerDetailPage"] [data-slot="2"]')) {
         observer.disconnect();

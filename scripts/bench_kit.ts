@@ -22,6 +22,35 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** How long the splash waits before the app goes on (ms). */
+export const SPLASH_WAIT_MS = 2000;
+
+/** Page code, run before the app: the splash's wait fires at once, so a run measures the app and not the wait. */
+export const SKIP_SPLASH_WAIT = `
+  const original = window.setTimeout.bind(window);
+  window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+`;
+
+/** The end of the latest response of `path` (the first one with `first`), in the page's clock. */
+export const answeredAt = (page: Page, path: string, { first = false } = {}) =>
+  page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(path)}))${first ? '[0]' : '.at(-1)'}.responseEnd`,
+  ) as Promise<number>;
+
+/**
+ * Scrolls a list's end into view anew: a step back from the end first, then
+ * the end, so that the load-more footer is seen again. `scroller` is page code that yields the element.
+ */
+export const scrollToEndAnew = (page: Page, scroller: string) =>
+  page.evaluate(`new Promise((resolve) => {
+    const element = ${scroller};
+    element.scrollTop = element.scrollHeight - element.clientHeight - 600;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      element.scrollTop = element.scrollHeight;
+      resolve();
+    }));
+  })`);
+
 export const throttle = async (page: Page, rate = CPU_SLOWDOWN) =>
   (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
 

@@ -22,12 +22,14 @@ import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
 import {
+  answeredAt,
   domNodes,
   flingToEnd,
   FRAME_PROBE,
   frameWhen,
   phoneContext,
   report,
+  SKIP_SPLASH_WAIT,
   stopFrames,
   throttle,
   traced,
@@ -41,7 +43,6 @@ const HUGE = 10_000;
 const TYPE5 = 'gk.sevroth.kivo';
 /** A batch line's height at 375 x 667. */
 const LINE_PX = 40;
-const SPLASH_WAIT_MS = 2000;
 const LIBS = (process.env.BENCH_LISTS_LIBS ?? 'virtua,widget').split(',');
 const ROWS = ['school', 'line'];
 
@@ -125,8 +126,7 @@ async function referenceRun(browser: Browser, origin: string, lib: string, rows:
 const PREPARE = `
   localStorage.setItem('secure:sp_token_key', ${JSON.stringify(NO_SCORE_USER_TOKEN)});
   localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true }));
-  const original = window.setTimeout.bind(window);
-  window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+  ${SKIP_SPLASH_WAIT}
 `;
 
 const LINES_PATH = '/api/scoreLine/queryProvinceBatchScoreLine';
@@ -155,9 +155,7 @@ async function batchLinesRun(browser: Browser, origin: string): Promise<void> {
       page,
       `[...document.querySelectorAll('[data-borderline-ui5] [role="cell"]')].some((cell) => cell.textContent === '本科一批')`,
     );
-    const end = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(LINES_PATH)})).at(-1).responseEnd`,
-    )) as number;
+    const end = await answeredAt(page, LINES_PATH);
     return shown - end;
   });
   await page.evaluate(FRAME_PROBE);

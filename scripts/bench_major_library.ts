@@ -15,6 +15,7 @@ import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
 import {
+  answeredAt,
   domNodes,
   flingToEnd,
   FRAME_PROBE,
@@ -22,13 +23,14 @@ import {
   phoneContext,
   referenceGroup,
   report,
+  scrollToEndAnew,
+  SKIP_SPLASH_WAIT,
   stopFrames,
   throttle,
   traced,
 } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SPLASH_WAIT_MS = 2000;
 const TARGET_ROWS = 1000;
 const PAGE_SIZE = 10;
 const LONG_TASK_BUDGET_MS = 50;
@@ -54,8 +56,7 @@ async function libraryRun(browser: Browser, origin: string, backend: number): Pr
   const page = await context.newPage();
   await page.addInitScript(`
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
-    const original = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    ${SKIP_SPLASH_WAIT}
   `);
   await page.goto(`${origin}/?appId=com.morvik.brassok`);
   const entry = page.getByText('查专业', { exact: true }).first();
@@ -65,23 +66,12 @@ async function libraryRun(browser: Browser, origin: string, backend: number): Pr
   const cards = page.locator('[data-route="/majorBank"] [data-major-card]');
   await cards.first().waitFor({ timeout: 60_000 });
   const shownAt = await frameWhen(page, `document.querySelector('[data-route="/majorBank"] [data-major-card]')`);
-  const answeredAt = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/major/getList'))[0].responseEnd`,
-  )) as number;
+  const answered = await answeredAt(page, '/api/major/getList', { first: true });
 
   // the rows loaded (a long list builds only the cards near the screen)
   const rowCount = async () => Number(await page.locator(LIST).getAttribute('data-count'));
   // grow by paging: the end of the list coming into view asks for the next page
-  const toEnd = () =>
-    page.evaluate(`new Promise((resolve) => {
-      // a step back first, so that the end of the list comes into view anew
-      const scroller = ${SCROLLER};
-      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600;
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        scroller.scrollTop = scroller.scrollHeight;
-        resolve();
-      }));
-    })`);
+  const toEnd = () => scrollToEndAnew(page, SCROLLER);
   const grow = await traced(browser, page, async () => {
     for (let shown = await rowCount(); shown < TARGET_ROWS;) {
       await toEnd();
@@ -104,7 +94,7 @@ async function libraryRun(browser: Browser, origin: string, backend: number): Pr
   const nodes = await domNodes(page, LIST);
   const rows = await rowCount();
   await context.close();
-  report({ group: GROUP, name: 'answer → first screenful', unit: 'ms', value: shownAt - answeredAt, target: 300 });
+  report({ group: GROUP, name: 'answer → first screenful', unit: 'ms', value: shownAt - answered, target: 300 });
   report({
     group: GROUP,
     name: 'longest task while a page arrives',

@@ -20,11 +20,22 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
-import { domNodes, flingToEnd, frameWhen, LIST_TARGETS, phoneContext, report, throttle, traced } from './bench_kit';
+import {
+  answeredAt,
+  domNodes,
+  flingToEnd,
+  frameWhen,
+  LIST_TARGETS,
+  phoneContext,
+  report,
+  scrollToEndAnew,
+  SKIP_SPLASH_WAIT,
+  throttle,
+  traced,
+} from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY;
-const SPLASH_WAIT_MS = 2000;
 const TYPE3 = 'com.morvik.brassok';
 const LIST = '/api/user/recommendSchool/getList';
 const MAJOR_LIST = '/api/user/recommendSchool/getMajorList';
@@ -47,20 +58,13 @@ async function newPage(browser: Browser, session: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(`
     localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
-    const original = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+    ${SKIP_SPLASH_WAIT}
   `);
   await page.goto(`${origin}/?appId=${TYPE3}`);
   return page;
 }
 
 let origin = '';
-
-/** The end of a response of `path` (the latest), in the page's clock. */
-const answeredAt = (page: Page, path: string) =>
-  page.evaluate(
-    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(path)})).at(-1).responseEnd`,
-  ) as Promise<number>;
 
 /** Opens the result on its reach tab (throttled from the tap on); the frame its first row is shown in. */
 async function openResult(page: Page): Promise<number> {
@@ -95,15 +99,7 @@ async function tierRun(browser: Browser, backend: number): Promise<void> {
   });
   const shownAt = await openResult(page);
   const first = shownAt - (await answeredAt(page, LIST));
-  const toEnd = () =>
-    page.evaluate(`new Promise((resolve) => {
-      const scroller = ${TIER_SCROLLER};
-      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600;
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        scroller.scrollTop = scroller.scrollHeight;
-        resolve();
-      }));
-    })`);
+  const toEnd = () => scrollToEndAnew(page, TIER_SCROLLER);
   const grow = await traced(browser, page, async () => {
     while (pages < 101) {
       const before = pages;

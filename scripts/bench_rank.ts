@@ -16,21 +16,19 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { median, serveDist } from './serve_dist';
-import { report } from './bench_kit';
+import { report, SKIP_SPLASH_WAIT } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const CPU_SLOWDOWN = 4;
 const DRAG_STEPS = 30;
 const TYPE3 = 'com.morvik.brassok';
-const SPLASH_WAIT_MS = 2000;
 
 // Page code is given as text: functions compiled by tsx carry helpers the page does not have.
 const PREPARE = `
   localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
   localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true }));
-  const original = window.setTimeout.bind(window);
-  window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+  ${SKIP_SPLASH_WAIT}
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });

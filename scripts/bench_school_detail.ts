@@ -14,10 +14,9 @@ import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
-import { referenceGroup, report, traced } from './bench_kit';
+import { CPU_SLOWDOWN, referenceGroup, report, traced } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 50;
 const MAJORS = 400;
 const LINES = 200;

@@ -19,7 +19,16 @@ import { chromium } from 'playwright-core';
 
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
-import { flingToEnd, frameWhen, phoneContext, report, throttle, traced } from './bench_kit';
+import {
+  answeredAt,
+  flingToEnd,
+  frameWhen,
+  phoneContext,
+  report,
+  SKIP_SPLASH_WAIT,
+  throttle,
+  traced,
+} from './bench_kit';
 import { chromiumExecutable } from './chromium';
 import { serveDist } from './serve_dist';
 
@@ -30,14 +39,12 @@ const GROWN = 1000;
 /** BENCH_HUGE=0 leaves out the 10,000 tables (a plain list of them takes minutes a run). */
 const HUGE = process.env.BENCH_HUGE !== '0';
 const TYPE3 = 'com.morvik.brassok';
-const SPLASH_WAIT_MS = 2000;
 const TABLES_PATH = '/api/user/volunteer/basic/getBasicInfoList';
 
 const PREPARE = `
   localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
   localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true }));
-  const original = window.setTimeout.bind(window);
-  window.setTimeout = (handler, timeout, ...rest) => original(handler, timeout === ${SPLASH_WAIT_MS} ? 0 : timeout, ...rest);
+  ${SKIP_SPLASH_WAIT}
 `;
 
 interface ListSpec {
@@ -215,9 +222,7 @@ async function tablesRun(browser: Browser, origin: string, backendOrigin: string
         page,
         `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
       );
-      const answered = (await page.evaluate(
-        `performance.getEntriesByType('resource').filter((e) => e.name.includes('${TABLES_PATH}')).at(-1).responseEnd`,
-      )) as number;
+      const answered = await answeredAt(page, TABLES_PATH);
       return shown - answered;
     }),
   );

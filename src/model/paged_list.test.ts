@@ -268,6 +268,64 @@ describe('the page status of a paged list', () => {
   });
 });
 
+describe('what a paged list offers and shows beside its options', () => {
+  it('offers more only once a first page has answered, and not after the last', async () => {
+    const h = harness();
+    expect(h.list.hasMore).toBe(false);
+    void h.list.refresh('a');
+    await h.sent[0].answer(rows(0, 10));
+    expect(h.list.hasMore).toBe(true);
+    void h.list.loadMore();
+    await h.sent[1].answer(rows(10, 3));
+    expect(h.list.hasMore).toBe(false);
+  });
+
+  it('tells of every failed load once, refresh or load-more, and of none dropped or after closing', async () => {
+    const told: string[] = [];
+    const sent: Array<(result: RequestResult<number[]>) => void> = [];
+    let closed = false;
+    const list = new PagedList<number>({
+      fetch: () => new Promise((resolve) => sent.push(resolve)),
+      more: moreThan(9),
+      isClosed: () => closed,
+      failed: (error) => told.push(`${error.msg}:${list.phase}`),
+    });
+    const refuse = async (i: number, message: string) => {
+      sent[i]({ ok: false, error: new ErrorInfo(1, message) });
+      await flush();
+    };
+    void list.refresh();
+    await refuse(0, 'first');
+    void list.refresh();
+    sent[1]({ ok: true, data: rows(0, 10) });
+    await flush();
+    // a second load-more joins the first: one failure, told once
+    void list.loadMore();
+    void list.loadMore();
+    await refuse(2, 'more');
+    void list.refresh();
+    void list.refresh();
+    await refuse(3, 'dropped');
+    closed = true;
+    await refuse(4, 'closed');
+    expect(told).toEqual(['first:idle', 'more:idle']);
+  });
+
+  it("shows the options' failure only while no page has been asked", async () => {
+    const h = harness();
+    expect(h.list.statusAfter('网络错误')).toEqual({ kind: 'error', message: '网络错误' });
+    expect(h.list.statusAfter(undefined).kind).toBe('loading');
+    // a pull asks the list: its own status from then on
+    void h.list.refresh('a');
+    expect(h.list.statusAfter('网络错误').kind).toBe('loading');
+    await h.sent[0].refuse('无权限');
+    expect(h.list.statusAfter('网络错误')).toEqual({ kind: 'error', message: '网络错误' });
+    void h.list.refresh('a');
+    await h.sent[1].answer([]);
+    expect(h.list.statusAfter('网络错误').kind).toBe('empty');
+  });
+});
+
 describe('the more rules', () => {
   const cases: Array<[string, (rows: unknown[]) => boolean, boolean[]]> = [
     // more after a page of 9, 10, 11 rows

@@ -44,6 +44,11 @@ export interface PagedListOptions<Row, Query> {
    * and an expired login is told by the sign-in road.
    */
   report?: (text: string) => void;
+  /**
+   * Told of every load that failed, refresh or load-more, after the list has
+   * settled (a page that says why each failed itself, beside `status` and the footer).
+   */
+  failed?: (error: ErrorInfo) => void;
 }
 
 /** What was shown before a refresh that empties the rows, put back when that refresh fails. */
@@ -142,10 +147,15 @@ export class PagedList<Row, Query = void> {
     return this._moreError;
   }
 
+  /** Another page is offered: only once a first page has answered. */
+  get hasMore(): boolean {
+    return this._answered && this._more;
+  }
+
   /** A load-more would be sent now. */
   get canLoadMore(): boolean {
     // a refresh a later one superseded holds nothing back: its answer is dropped
-    return this._answered && this._more && this._phase !== 'refreshing';
+    return this.hasMore && this._phase !== 'refreshing';
   }
 
   /**
@@ -160,6 +170,17 @@ export class PagedList<Row, Query = void> {
       error: this._refreshError && !this._answered ? loadFailureText(this._refreshError) : undefined,
       empty: this._emptyAnswer && this._rows.length === 0,
     });
+  }
+
+  /**
+   * The status of a list whose query comes from an earlier request (its
+   * options): that request's failure while no page has been asked (the list
+   * would stay blank), else the list's own status.
+   */
+  statusAfter(optionsError: string | undefined): PageStatus {
+    if (optionsError !== undefined && !this._answered && this._phase === 'idle')
+      return { kind: 'error', message: optionsError };
+    return this.status;
   }
 
   /** Page 1 of `query` afresh; every load in flight is superseded. */
@@ -241,6 +262,7 @@ export class PagedList<Row, Query = void> {
         this._moreError = result.error;
       }
       this.settle(refresh);
+      this.options.failed?.(result.error);
       return 'failed';
     }
     const fetched: FetchedPage<Row> = Array.isArray(result.data) ? { rows: result.data } : result.data;

@@ -28,32 +28,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('asks for the next page again after a page whose load re-rendered the list', async () => {
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 100, bottom: 120 } as DOMRect);
-  let finish = () => {};
-  const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  const view = (rows: number) => (
-    <VolunteerRefreshList onRefresh={async () => {}} onLoad={onLoad} hasMore>
-      {Array.from({ length: rows }, (_, i) => (
-        <div key={i}>row {i}</div>
-      ))}
-    </VolunteerRefreshList>
-  );
-  const { rerender } = render(view(10));
-  act(() => FakeObserver.last!.show());
-  // a second sighting while the page loads asks nothing
-  act(() => FakeObserver.last!.show());
-  expect(onLoad).toHaveBeenCalledTimes(1);
-  rerender(view(20));
-  await act(async () => {
-    finish();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-  act(() => FakeObserver.last!.show());
-  expect(onLoad).toHaveBeenCalledTimes(2);
-});
-
 describe('the footer of a paged list', () => {
   /** A paged list of the test whose answers the test gives, and the view that shows it. */
   function mount() {
@@ -128,6 +102,18 @@ describe('the footer of a paged list', () => {
     expect(screen.queryByText(FOOTER_TEXTS.refreshing)).toBeNull();
     expect(screen.queryByText(FOOTER_TEXTS.failed)).toBeNull();
     expect(asked).toHaveLength(3);
+  });
+
+  it('asks nothing more on a second sighting while a page loads, and the next page once it has come', async () => {
+    const { list, asked, answer } = mount();
+    act(() => void list.refresh());
+    await answer(0, page(0));
+    act(() => FakeObserver.last!.show());
+    act(() => FakeObserver.last!.show());
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    // the end still in view after the page re-rendered the list: the next page follows
+    await answer(1, page(10));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
   });
 
   it('asks a failed page again when the end comes into view again', async () => {

@@ -1,67 +1,33 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import type { PagedPhase } from '../model/paged_list';
+import type { LoadEnd, PagedPhase } from '../model/paged_list';
 import { PullRefresh } from './pull_refresh';
 import { RorUClassicFooter } from './roru_classic';
 
 /** What the footer reads of a paged list (a `PagedList` is one). */
 export interface LoadMoreSource {
-  readonly answered: boolean;
-  readonly more: boolean;
+  /** Another page is offered (only once a first page has answered). */
+  readonly hasMore: boolean;
   readonly phase: PagedPhase;
   readonly moreError: unknown;
   readonly canLoadMore: boolean;
-  loadMore(): Promise<unknown>;
+  loadMore(): Promise<LoadEnd>;
 }
 
 interface VolunteerRefreshListProps {
   onRefresh: () => Promise<unknown>;
   /** The paged list the footer loads the next page of; absent: no load-more. */
   paged?: LoadMoreSource;
-  /**
-   * With `paged`: the page's own load-more (it says why a page failed), in
-   * place of the list's. Alone, the older form of `paged`: runs when the end
-   * of the list comes into view while `hasMore` (a list that keeps its own paging).
-   */
-  onLoad?: () => Promise<unknown>;
-  hasMore?: boolean;
   children: ReactNode;
   style?: CSSProperties;
-}
-
-/** The older props read as a source: more offered means a load may be asked. */
-function legacySource(onLoad: () => Promise<unknown>, hasMore: boolean): LoadMoreSource {
-  return { answered: true, more: hasMore, phase: 'idle', moreError: undefined, canLoadMore: hasMore, loadMore: onLoad };
-}
-
-/** The list as the footer reads it, loading its next page through the page's own `load`. */
-function loadingThrough(paged: LoadMoreSource, load: () => Promise<unknown>): LoadMoreSource {
-  return {
-    get answered() {
-      return paged.answered;
-    },
-    get more() {
-      return paged.more;
-    },
-    get phase() {
-      return paged.phase;
-    },
-    get moreError() {
-      return paged.moreError;
-    },
-    get canLoadMore() {
-      return paged.canLoadMore;
-    },
-    loadMore: load,
-  };
 }
 
 /** What the footer shows: the loading line while a page loads or more is offered, the failure form, or nothing. */
 export function footerForm(source: LoadMoreSource): 'loading' | 'failed' | 'none' {
   if (source.phase === 'loadingMore') return 'loading';
   // a refresh decides afresh whether more is offered; before the first answer nothing is
-  if (source.phase === 'refreshing' || !source.answered || !source.more) return 'none';
+  if (source.phase === 'refreshing' || !source.hasMore) return 'none';
   return source.moreError !== undefined ? 'failed' : 'loading';
 }
 
@@ -115,10 +81,10 @@ function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
   }, []);
 
   // a first page or a refresh that answered with the end still in view goes on to the next page
-  const { answered, phase, more } = source;
+  const { hasMore, phase } = source;
   useEffect(() => {
-    if (answered && phase === 'idle' && more) void loadWhileVisible.current(false);
-  }, [answered, phase, more]);
+    if (hasMore && phase === 'idle') void loadWhileVisible.current(false);
+  }, [hasMore, phase]);
 
   const form = footerForm(source);
   return (
@@ -134,25 +100,11 @@ function LoadMoreFooter({ source }: { source: LoadMoreSource }) {
 }
 
 /** The pull-to-refresh list of the volunteer-table pages, with the shared header and footer. */
-export function VolunteerRefreshList({
-  onRefresh,
-  paged,
-  onLoad,
-  hasMore = false,
-  children,
-  style,
-}: VolunteerRefreshListProps) {
-  const source = paged
-    ? onLoad
-      ? loadingThrough(paged, onLoad)
-      : paged
-    : onLoad
-      ? legacySource(onLoad, hasMore)
-      : undefined;
+export function VolunteerRefreshList({ onRefresh, paged, children, style }: VolunteerRefreshListProps) {
   return (
     <PullRefresh onRefresh={onRefresh} style={style}>
       {children}
-      {source ? <LoadMoreFooter source={source} /> : null}
+      {paged ? <LoadMoreFooter source={paged} /> : null}
     </PullRefresh>
   );
 }

@@ -17,7 +17,7 @@ export class CollectedMajorState {
 
   /** A further page may exist. */
   get hasMore(): boolean {
-    return this.favourites.more;
+    return this.favourites.hasMore;
   }
 
   /** The last refresh found no favourites. */

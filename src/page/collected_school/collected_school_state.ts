@@ -21,6 +21,6 @@ export class CollectedSchoolState {
   }
 
   get hasMore(): boolean {
-    return this.schools.answered && this.schools.more;
+    return this.schools.hasMore;
   }
 }

@@ -4,15 +4,9 @@ import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { CommonEmptyView } from '../../widget/common_view';
 import { PageStateView } from '../../widget/page_state_view';
-import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import {
-  cardMarginOverlap,
-  OverlappedRow,
-  SCHOOL_ITEM_ESTIMATE,
-  SchoolItemView,
-} from '../school_library/school_item_view';
+import { OverlappedSchoolList, SchoolItemView } from '../school_library/school_item_view';
 import { CollectedSchoolLogic } from './collected_school_logic';
 
 const NO_FAVOURITES_TEXT = '暂无收藏';
@@ -25,11 +19,7 @@ const CollectedRow = memo(function CollectedRow({
   school: SchoolListItem;
   logic: CollectedSchoolLogic;
 }) {
-  return (
-    <OverlappedRow>
-      <SchoolItemView school={school} isCollected tapCallback={() => logic.openSchool(school)} />
-    </OverlappedRow>
-  );
+  return <SchoolItemView school={school} isCollected tapCallback={() => logic.openSchool(school)} />;
 });
 
 function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
@@ -45,16 +35,9 @@ function CollectedBody({ logic }: { logic: CollectedSchoolLogic }) {
         empty={<CommonEmptyView text={NO_FAVOURITES_TEXT} image="images/roru_ai_clollect_empty.webp" subText="" />}
       >
         {() => (
-          <VirtualList
-            items={state.list}
-            estimateHeight={SCHOOL_ITEM_ESTIMATE}
-            rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
-            listProps={{
-              role: 'list',
-              'aria-label': '收藏学校',
-              'data-count': String(state.list.length),
-              style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
-            }}
+          <OverlappedSchoolList
+            schools={state.list}
+            label="收藏学校"
             renderRow={(school) => <CollectedRow school={school} logic={logic} />}
           />
         )}

@@ -57,7 +57,7 @@ export class MajorBankState {
 
   /** A further page may exist: offered once a first page has answered. */
   get hasMore(): boolean {
-    return this.majors.answered && this.majors.more;
+    return this.majors.hasMore;
   }
 
   /** The last refresh found nothing: the empty view shows instead of the list. */

@@ -56,6 +56,7 @@ export class MyVolunteerListLogic extends BaseController {
       more: exactly(this.pageSize),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      failed: (error) => this._loadFailed(error),
     });
   }
 
@@ -93,12 +94,9 @@ export class MyVolunteerListLogic extends BaseController {
    * Loads the first page (refresh) or the next one. A refresh supersedes any
    * load under way; a next page is not asked for while a refresh runs.
    */
-  async initData(refresh: boolean): Promise<LoadEnd> {
+  initData(refresh: boolean): Promise<LoadEnd> {
     const { tables } = this.state;
-    const end = refresh ? await tables.refresh() : await tables.loadMore();
-    const error = refresh ? tables.refreshError : tables.moreError;
-    if (end === 'failed' && error) this._loadFailed(error);
-    return end;
+    return refresh ? tables.refresh() : tables.loadMore();
   }
 
   /** Reloads the `type4` tab's list, when that tab is alive. */

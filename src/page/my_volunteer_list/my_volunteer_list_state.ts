@@ -17,12 +17,12 @@ export class MyVolunteerListState {
   /** The page to request next, from 1. */
   get pageNum(): number {
     const { tables } = this;
-    return tables.answered && tables.more ? tables.page + 1 : Math.max(tables.page, 1);
+    return tables.hasMore ? tables.page + 1 : Math.max(tables.page, 1);
   }
 
   /** The last page was full. */
   get hasMore(): boolean {
-    return this.tables.answered && this.tables.more;
+    return this.tables.hasMore;
   }
 
   get isEmpty(): boolean {

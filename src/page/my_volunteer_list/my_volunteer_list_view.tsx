@@ -20,12 +20,7 @@ const CARD_ESTIMATE = 150;
 function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
   const { state } = logic;
   return (
-    <VolunteerRefreshList
-      onRefresh={() => logic.initData(true)}
-      paged={state.tables}
-      onLoad={() => logic.initData(false)}
-      style={{ flex: 1 }}
-    >
+    <VolunteerRefreshList onRefresh={() => logic.initData(true)} paged={state.tables} style={{ flex: 1 }}>
       {state.isEmpty ? (
         <CommonEmptyView
           text={state.loadError ?? EMPTY_TEXT}

@@ -1,7 +1,6 @@
 import type { SchoolListItem } from '../../bean/school_beans';
 import type { PagedList } from '../../model/paged_list';
 import type { PageStatus } from '../../model/page_state';
-import { pageStatus } from '../../model/page_state';
 
 export const ALL_TYPES = '所有类型';
 
@@ -41,14 +40,11 @@ export class RankingState {
   }
 
   get hasMore(): boolean {
-    return this.schools.more;
+    return this.schools.hasMore;
   }
 
   /** The status of the list: its own, or the options' failure while no list was asked. */
   get status(): PageStatus {
-    const { schools } = this;
-    if (this.paramError !== undefined && !schools.answered && schools.phase === 'idle')
-      return pageStatus({ loaded: false, error: this.paramError, empty: true });
-    return schools.status;
+    return this.schools.statusAfter(this.paramError);
   }
 }

@@ -2,7 +2,6 @@ import type { ProvinceCityBean, ProvinceParamBean } from '../../bean/province_ci
 import type { SchoolListItem, SchoolTypeBean } from '../../bean/school_beans';
 import type { PagedList } from '../../model/paged_list';
 import type { PageStatus } from '../../model/page_state';
-import { pageStatus } from '../../model/page_state';
 
 /** What a page of candidates was asked with. */
 export interface CompareQuery {
@@ -41,7 +40,7 @@ export class SchoolCompareState {
   }
 
   get hasMore(): boolean {
-    return this.schools.more;
+    return this.schools.hasMore;
   }
 
   /** The last refresh brought no school. */
@@ -51,10 +50,7 @@ export class SchoolCompareState {
 
   /** The status of the list: its own, or the options' failure while no list was asked. */
   get status(): PageStatus {
-    const { schools } = this;
-    if (this.paramError !== undefined && !schools.answered && schools.phase === 'idle')
-      return pageStatus({ loaded: false, error: this.paramError, empty: true });
-    return schools.status;
+    return this.schools.statusAfter(this.paramError);
   }
 
   /** The names the compare sheet reads the choice by. */

@@ -1,7 +1,6 @@
 import { memo, useRef } from 'react';
 
 import { palette } from '../../config/theme';
-import type { SchoolListItem } from '../../bean/school_beans';
 import { owns } from '../../platform/registry';
 import { h, r, sp, w } from '../../platform/screen';
 import { WHITE } from '../../util/color';
@@ -10,19 +9,17 @@ import { UiTypeUtils } from '../../util/ui_type_utils';
 import { variantUtils } from '../../util/variant_utils';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { ClickWidget } from '../../widget/click_widget';
-import { COMMON_EMPTY_IMAGE, CommonEmptyView, CommonImageView, CommonSearchView } from '../../widget/common_view';
+import { CommonImageView, CommonSearchView } from '../../widget/common_view';
 import { showCompareBottomSheet } from '../../widget/compare_bottom_sheet';
 import { gradient } from '../../widget/login_btn';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
-import { PageStateView } from '../../widget/page_state_view';
-import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
 import { SchoolCompareLogic } from './school_compare_logic';
 import { SchoolCompareState } from './school_compare_state';
-
-const EMPTY_LIST_TEXT = '暂无数据，看看其它吧～';
+import type { CandidateRowProps } from './widget/candidate_list';
+import { CandidateList } from './widget/candidate_list';
 
 /** A row's height before it is measured (CSS px). */
 const COMPARE_ROW_ESTIMATE = 80;
@@ -31,15 +28,7 @@ const COMPARE_ROW_ESTIMATE = 80;
  * The default look's row: logo, name, place line and the "加入对比" / "已加入"
  * button; memoised, so a new page or a pick rebuilds only the rows it changes.
  */
-const CollegeItemView = memo(function CollegeItemView({
-  logic,
-  school,
-  chosen,
-}: {
-  logic: SchoolCompareLogic;
-  school: SchoolListItem | null;
-  chosen: boolean;
-}) {
+const CollegeItemView = memo(function CollegeItemView({ logic, school, chosen }: CandidateRowProps) {
   if (!school) return <div style={{ height: h(40) }} />;
   return (
     <ClickWidget tapCallback={() => logic.openSchool(school)}>
@@ -168,22 +157,7 @@ function CompareBody({ logic, search }: { logic: SchoolCompareLogic; search: Tex
         paged={state.schools}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <PageStateView
-          status={state.status}
-          empty={<CommonEmptyView text={EMPTY_LIST_TEXT} image={COMMON_EMPTY_IMAGE} subText="" />}
-        >
-          {() => (
-            <VirtualList
-              items={state.list}
-              estimateHeight={COMPARE_ROW_ESTIMATE}
-              rowKey={(school, index) => (school ? `${school.schoolId ?? ''}-${index}` : index)}
-              listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
-              renderRow={(school) => (
-                <CollegeItemView logic={logic} school={school} chosen={!!school && logic.isChosen(school)} />
-              )}
-            />
-          )}
-        </PageStateView>
+        <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={COMPARE_ROW_ESTIMATE} />
         <div style={{ height: h(90) }} />
       </VolunteerRefreshList>
       <BottomBar logic={logic} />

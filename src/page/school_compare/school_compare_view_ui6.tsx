@@ -12,13 +12,7 @@ import { variantUtils } from '../../util/variant_utils';
 import { RorUAppBar } from '../../widget/app_bar';
 import { BlendImageIcon } from '../../widget/blend_image_icon';
 import { ClickWidget } from '../../widget/click_widget';
-import {
-  COMMON_EMPTY_IMAGE,
-  CommonEmptyView,
-  CommonImageView,
-  CommonSearchView,
-  SchoolLabelView,
-} from '../../widget/common_view';
+import { CommonImageView, CommonSearchView, SchoolLabelView } from '../../widget/common_view';
 import { PelmDropDownHeader } from '../../widget/drop_down/pelm_dropdown_header';
 import type { PelmDropDownHeaderItem } from '../../widget/drop_down/pelm_dropdown_header_item';
 import { PelmDropDownMenu } from '../../widget/drop_down/pelm_dropdown_menu';
@@ -31,11 +25,11 @@ import { gradient } from '../../widget/login_btn';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
 import { CITY_TITLE, TYPE_TITLE, cityTitle, typeTitle } from '../../widget/school_filter_titles';
 import { TextEditingController } from '../../widget/text_field/text_editing_controller';
-import { PageStateView } from '../../widget/page_state_view';
-import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { SchoolCompareLogic } from './school_compare_logic';
 import { SchoolCompareState } from './school_compare_state';
+import type { CandidateRowProps } from './widget/candidate_list';
+import { CandidateList } from './widget/candidate_list';
 
 const SLOT_WIDTH = 60;
 const VS_WIDTH = 30;
@@ -152,15 +146,7 @@ function CompareSchoolView({ logic }: { logic: SchoolCompareLogic }) {
 const COMPARE_ROW_ESTIMATE = 90;
 
 /** One school of the list; memoised, so a new page or a pick rebuilds only the rows it changes. */
-const CollegeItemView = memo(function CollegeItemView({
-  logic,
-  school,
-  chosen,
-}: {
-  logic: SchoolCompareLogic;
-  school: SchoolListItem | null;
-  chosen: boolean;
-}) {
+const CollegeItemView = memo(function CollegeItemView({ logic, school, chosen }: CandidateRowProps) {
   if (!school) return <div style={{ height: h(40) }} />;
   const open = () => logic.openSchool(school);
   return (
@@ -317,22 +303,7 @@ export function SchoolComparePageUI6() {
           paged={state.schools}
           style={{ height: '100%' }}
         >
-          <PageStateView
-            status={state.status}
-            empty={<CommonEmptyView text="暂无数据，看看其它吧～" image={COMMON_EMPTY_IMAGE} subText="" />}
-          >
-            {() => (
-              <VirtualList
-                items={state.list}
-                estimateHeight={COMPARE_ROW_ESTIMATE}
-                rowKey={(school, index) => (school ? `${school.schoolId ?? ''}-${index}` : index)}
-                listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
-                renderRow={(school) => (
-                  <CollegeItemView logic={logic} school={school} chosen={!!school && logic.isChosen(school)} />
-                )}
-              />
-            )}
-          </PageStateView>
+          <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={COMPARE_ROW_ESTIMATE} />
         </VolunteerRefreshList>
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
       </div>

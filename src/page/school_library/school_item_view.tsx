@@ -12,6 +12,7 @@ import { RorUStyles, toCssBoxShadow } from '../../util/style';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonImageView, SchoolLabelView } from '../../widget/common_view';
 import { DEFAULT_HEAD } from '../../widget/roru_avatar';
+import { VirtualList } from '../../widget/virtual_list';
 
 export const COLLECTED_ICON = 'images/roru_school_collected_ic.webp';
 
@@ -30,9 +31,38 @@ export function cardMarginOverlap(): number {
 }
 
 /** A row of a list whose cards share one gap between them (see `cardMarginOverlap`). */
-export function OverlappedRow({ children }: { children: ReactNode }) {
+function OverlappedRow({ children }: { children: ReactNode }) {
   const overlap = cardMarginOverlap();
   return overlap > 0 ? <div style={{ marginBottom: -overlap }}>{children}</div> : children;
+}
+
+/**
+ * The windowed school cards of the search results and the favourites, whose
+ * cards share one gap; `renderRow` is the page's own (memoised) row.
+ */
+export function OverlappedSchoolList({
+  schools,
+  label,
+  renderRow,
+}: {
+  schools: readonly SchoolListItem[];
+  label: string;
+  renderRow: (school: SchoolListItem) => ReactNode;
+}) {
+  return (
+    <VirtualList
+      items={schools}
+      estimateHeight={SCHOOL_ITEM_ESTIMATE}
+      rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
+      listProps={{
+        role: 'list',
+        'aria-label': label,
+        'data-count': String(schools.length),
+        style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
+      }}
+      renderRow={(school) => <OverlappedRow>{renderRow(school)}</OverlappedRow>}
+    />
+  );
 }
 
 export interface SchoolItemViewProps {

@@ -36,6 +36,7 @@ export class SearchSchoolLogic extends BaseController {
       more: moreThan(9),
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      failed: (error) => this.report(error),
     });
   }
 
@@ -90,12 +91,9 @@ export class SearchSchoolLogic extends BaseController {
    * Page 1 of the results for the typed name, or the next page of the name
    * the shown results were searched with (never a name typed since).
    */
-  async onSearchSchool({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
+  onSearchSchool({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<LoadEnd> {
     const { results } = this.state;
-    const end = isRefresh ? await results.refresh(this.state.schoolName) : await results.loadMore();
-    const error = isRefresh ? results.refreshError : results.moreError;
-    if (end === 'failed' && error) this.report(error);
-    return end;
+    return isRefresh ? results.refresh(this.state.schoolName) : results.loadMore();
   }
 
   /** The pick of a school: stored first in the history, then handed back or opened. */

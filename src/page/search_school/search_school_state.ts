@@ -20,6 +20,6 @@ export class SearchSchoolState {
   }
 
   get hasMore(): boolean {
-    return this.results.answered && this.results.more;
+    return this.results.hasMore;
   }
 }

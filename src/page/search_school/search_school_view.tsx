@@ -11,14 +11,8 @@ import { RorUAppBar } from '../../widget/app_bar';
 import { ClickWidget } from '../../widget/click_widget';
 import { CommonDivider } from '../../widget/common_view';
 import { SearchSchoolSearchWidget } from '../../widget/search_school_search_widget';
-import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
-import {
-  cardMarginOverlap,
-  OverlappedRow,
-  SCHOOL_ITEM_ESTIMATE,
-  SchoolItemView,
-} from '../school_library/school_item_view';
+import { OverlappedSchoolList, SchoolItemView } from '../school_library/school_item_view';
 import { SearchSchoolLogic } from './search_school_logic';
 import { SearchSchoolState } from './search_school_state';
 
@@ -99,11 +93,7 @@ function HotGrid({ logic, hotList }: { logic: SearchSchoolLogic; hotList: Search
 
 /** One result; memoised, so a new page rebuilds none of the rows already built. */
 const ResultRow = memo(function ResultRow({ school, logic }: { school: SchoolListItem; logic: SearchSchoolLogic }) {
-  return (
-    <OverlappedRow>
-      <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.pickRow(school)} />
-    </OverlappedRow>
-  );
+  return <SchoolItemView school={school} isCollected={false} tapCallback={() => logic.pickRow(school)} />;
 });
 
 function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
@@ -113,19 +103,11 @@ function SearchBody({ logic }: { logic: SearchSchoolLogic }) {
       <VolunteerRefreshList
         onRefresh={() => logic.onSearchSchool()}
         paged={state.results}
-        onLoad={() => logic.onSearchSchool({ isRefresh: false })}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <VirtualList
-          items={state.list}
-          estimateHeight={SCHOOL_ITEM_ESTIMATE}
-          rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
-          listProps={{
-            role: 'list',
-            'aria-label': '搜索结果',
-            'data-count': String(state.list.length),
-            style: { paddingBottom: cardMarginOverlap(), boxSizing: 'content-box' },
-          }}
+        <OverlappedSchoolList
+          schools={state.list}
+          label="搜索结果"
           renderRow={(school) => <ResultRow school={school} logic={logic} />}
         />
       </VolunteerRefreshList>

@@ -6,7 +6,7 @@ import { SchoolMajorEvent } from '../../../event/events';
 import { eventBus } from '../../../event/event_bus';
 import { registry } from '../../../platform/registry';
 import { requestRecommendList } from '../ai_recommend_result_api';
-import { AiSelectSchoolLogic, listQuery } from './ai_select_school_logic';
+import { AiSelectSchoolLogic, tierQuery } from './ai_select_school_logic';
 import type { TierQuery } from './ai_select_school_state';
 import { AiSelectSchoolState } from './ai_select_school_state';
 import { flush } from '../../../test/kit';
@@ -50,10 +50,13 @@ describe('the list query', () => {
       { schoolNatures: ['公办'], schoolFeatures: ['985', '211'], schoolTypes: ['理工类'] },
       { schoolNatures: '公办', schoolFeatures: '985,211', schoolTypes: '理工类' },
     ],
-  ])('%j sends %j beside page, batch and tier', (input, expected) => {
+  ])('%j sends %j beside page, batch and tier', async (input, expected) => {
+    answerWith(rows(3));
+    logic.setInput({ ...query, ...input } as TierQuery, counts);
+    await flush();
+    expect(sentQueries()).toEqual([{ pageNum: 1, batchId: '3201', recommendRatioType: 2, ...expected }]);
     const state = Object.assign(new AiSelectSchoolState(), { tabIndex: 2, batchId: '3201' }, input);
-    expect(listQuery(state, true)).toEqual({ pageNum: 1, batchId: '3201', recommendRatioType: 3, ...expected });
-    expect(listQuery(state, false)).toEqual({ pageNum: 1, batchId: '3201', recommendRatioType: 3 });
+    expect(tierQuery(state, false)).toEqual({ batchId: '3201', recommendRatioType: 3 });
   });
 });
 

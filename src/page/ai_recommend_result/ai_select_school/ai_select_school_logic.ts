@@ -41,11 +41,6 @@ export function tierQuery(state: AiSelectSchoolState, withFilters: boolean): Que
   return query;
 }
 
-/** The list query of page `page`: page, batch and tier always, the filters only when non-empty. */
-export function listQuery(state: AiSelectSchoolState, withFilters: boolean, page = 1): Query {
-  return { pageNum: page, ...tierQuery(state, withFilters) };
-}
-
 const present = (rows: Array<RecommendSchoolBean | null>) =>
   rows.filter((row): row is RecommendSchoolBean => row !== null && row !== undefined);
 
@@ -127,10 +122,6 @@ export class AiSelectSchoolLogic extends Controller {
 
   onRefresh(): Promise<LoadEnd> {
     return this.initData({ refresh: true });
-  }
-
-  onLoad(): Promise<LoadEnd> {
-    return this.initData({ refresh: false });
   }
 
   /** The pull gesture: the unfiltered part alone while it is shown. */

@@ -64,7 +64,7 @@ export class AiSelectSchoolState {
 
   /** The list offers loading the next page: once its first page has answered. */
   get canLoadMore(): boolean {
-    return this.paged.answered && this.paged.more;
+    return this.paged.hasMore;
   }
 
   /** The last first-page answer of the filtered request was empty. */

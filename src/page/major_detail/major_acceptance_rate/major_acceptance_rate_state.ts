@@ -29,7 +29,7 @@ export class MajorAcceptanceRateState {
   }
 
   get hasMore(): boolean {
-    return this.rates.answered && this.rates.more;
+    return this.rates.hasMore;
   }
 
   get isEmpty(): boolean {

@@ -32,7 +32,7 @@ export class MajorCollegeState {
 
   /** Load-more is offered: only once a first page has answered. */
   get hasMore(): boolean {
-    return this.schools.answered && this.schools.more;
+    return this.schools.hasMore;
   }
 
   get isEmpty(): boolean {

@@ -1,5 +1,4 @@
 import { failureText } from '../../../base/http/failure_text';
-import { loadFailureText } from '../../../model/page_state';
 import { nav } from '../../../platform/navigator';
 import { BaseController } from '../../base/base_controller';
 import { requestMajorInfo } from '../major_detail_api';
@@ -39,9 +38,9 @@ export class MajorInfoLogic extends BaseController {
   /** The introduction; a pull asks it again and the latest answer is the one shown. */
   async initData(): Promise<void> {
     const state = this.state;
-    if (state.loadError !== undefined) {
+    if (state.load.error !== undefined) {
       // a retry of a failed first load shows as loading again
-      state.loadError = undefined;
+      state.load.retrying();
       this.update();
     }
     await this.latestLoad(
@@ -50,13 +49,13 @@ export class MajorInfoLogic extends BaseController {
       (answer) => {
         if (!answer.ok) {
           // shown content stays and hears why; a blank tab shows the failure in its place
-          if (state.loaded) {
+          if (state.load.loaded) {
             const text = failureText(answer.error);
             this.toast(text);
-          } else state.loadError = loadFailureText(answer.error);
+          } else state.load.failed(answer.error);
         } else {
           state.majorInfoBean = answer.data ?? null;
-          state.loaded = true;
+          state.load.succeeded();
         }
         this.update();
       },

@@ -64,6 +64,10 @@ export class RankSearchLogic extends Controller {
       clearOnRefresh: true,
       isClosed: () => this.isClosed,
       onChange: () => this.update(),
+      // a refused load says why (any refusal but a lost connection reads as no score found)
+      failed: (error) => {
+        if (!Code.isLoginExpired(error.code)) this.toast(refusalText(error));
+      },
     });
   }
 
@@ -101,21 +105,18 @@ export class RankSearchLogic extends Controller {
     return Promise.resolve();
   }
 
-  /** A load of the table; a refused one says why (any refusal but a lost connection reads as no score found). */
-  async load(refresh: boolean): Promise<LoadEnd> {
+  /** A load of the table: page 1 with the choices as they are now, or the next page. */
+  load(refresh: boolean): Promise<LoadEnd> {
     const { state } = this;
-    const end = refresh
-      ? await state.rows.refresh({
+    return refresh
+      ? state.rows.refresh({
           provinceId: textOfInt(state.selectedProvince?.provinceId),
           year: state.selectedYear?.year ?? '',
           studentType: idOf(state.selectedStudentType),
           scoreType: state.isHideScoreType ? '' : idOf(state.selectedScoreType),
           score: state.score,
         })
-      : await state.rows.loadMore();
-    const error = refresh ? state.rows.refreshError : state.rows.moreError;
-    if (end === 'failed' && error && !Code.isLoginExpired(error.code)) this.toast(refusalText(error));
-    return end;
+      : state.rows.loadMore();
   }
 
   /** Every edit of the box: emptying it reloads the table without a score. */

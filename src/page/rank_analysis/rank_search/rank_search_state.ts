@@ -52,14 +52,12 @@ export class RankSearchState {
   }
 
   get hasMore(): boolean {
-    return this.rows.answered && this.rows.more;
+    return this.rows.hasMore;
   }
 
   /** What the table area shows: nothing until the tree answers, the tree's failure, or the table's status. */
   get status(): PageStatus {
     if (this.isLoading) return LOADING;
-    if (this.treeError !== undefined && !this.rows.answered && this.rows.phase === 'idle')
-      return { kind: 'error', message: this.treeError };
-    return this.rows.status;
+    return this.rows.statusAfter(this.treeError);
   }
 }

@@ -88,7 +88,7 @@ export function RankSearchPage() {
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <VolunteerRefreshList onRefresh={() => logic.onRefresh()} paged={state.rows} onLoad={() => logic.onLoadMore()}>
+        <VolunteerRefreshList onRefresh={() => logic.onRefresh()} paged={state.rows}>
           {state.isLoading ? null : state.status.kind === 'error' ? (
             <PageErrorView
               message={state.status.message}
