@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { palette } from '../../../config/theme';
 import type { VolunteerBean } from '../../../bean/volunteer_beans';
@@ -6,6 +6,7 @@ import { h, sp, w } from '../../../platform/screen';
 import { RorUStyles, toCssBoxShadow } from '../../../util/style';
 import { valueUtils } from '../../../util/value_utils';
 import { variantUtils } from '../../../util/variant_utils';
+import { ClickWidget } from '../../../widget/click_widget';
 import { gradient } from '../../../widget/login_btn';
 import type { MyVolunteerListLogic } from '../my_volunteer_list_logic';
 
@@ -21,7 +22,10 @@ interface ItemProps {
   logic: MyVolunteerListLogic;
 }
 
-/** A control inside an item: its tap does not open the item. */
+/**
+ * A control inside an item: its tap does not open the item, and acts once
+ * until its work has settled (the shared tap wrapper).
+ */
 function Tap({
   onTap,
   children,
@@ -33,20 +37,15 @@ function Tap({
   label?: string;
   style?: CSSProperties;
 }) {
-  const run = (event: MouseEvent) => {
-    event.stopPropagation();
-    void onTap();
-  };
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={run}
-      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', ...style }}
+    <ClickWidget
+      inline
+      tapCallback={onTap}
+      label={label}
+      style={{ display: 'inline-flex', alignItems: 'center', ...style }}
     >
       {children}
-    </span>
+    </ClickWidget>
   );
 }
 
