@@ -157,8 +157,7 @@ export class AdmissionPolicyLogic extends BaseController {
   private failed(error: ErrorInfo): void {
     const { state } = this;
     if (state.load.loaded) {
-      const text = failureText(error);
-      this.toast(text);
+      this.toast(failureText(error));
     } else {
       state.load.failed(error);
     }

@@ -83,8 +83,7 @@ export class AiRecommendResultLogic extends Controller {
       () => requestTierCounts(countsQuery(s, batchId)),
       (answer) => {
         if (!answer.ok) {
-          const text = failureText(answer.error);
-          this.toast(text);
+          this.toast(failureText(answer.error));
           return;
         }
         const bean = answer.data;
@@ -216,7 +215,6 @@ export class AiRecommendResultLogic extends Controller {
   }
 
   private report(answer: { error: Parameters<typeof failureText>[0] }): void {
-    const text = failureText(answer.error);
-    this.toast(text);
+    this.toast(failureText(answer.error));
   }
 }

@@ -207,7 +207,6 @@ export class MajorBankLogic extends BaseController {
   }
 
   private fail(error: ErrorInfo): void {
-    const text = failureText(error);
-    this.toast(text);
+    this.toast(failureText(error));
   }
 }

@@ -41,8 +41,7 @@ export class MajorDetailLogic extends BaseController {
   private async sendLike(liked: boolean): Promise<void> {
     const answer = await requestMajorLike(this.state.majorId, liked);
     if (!answer.ok) {
-      const text = failureText(answer.error);
-      this.toast(text);
+      this.toast(failureText(answer.error));
       return;
     }
     // the favourites list hears of it even when this page has closed meanwhile

@@ -40,8 +40,7 @@ export class SchoolMajorLogic extends BaseController {
         if (!answer.ok) {
           // shown data stays and hears why; a page with nothing loaded says it in place of its empty look
           if (state.schoolMajorBean) {
-            const text = failureText(answer.error);
-            this.toast(text);
+            this.toast(failureText(answer.error));
           } else if (!Code.isLoginExpired(answer.error.code)) {
             state.loadError = loadFailureText(answer.error);
             this.update();

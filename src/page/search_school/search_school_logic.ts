@@ -130,7 +130,6 @@ export class SearchSchoolLogic extends BaseController {
   }
 
   private report(error: ErrorInfo): void {
-    const text = failureText(error);
-    this.toast(text);
+    this.toast(failureText(error));
   }
 }

@@ -243,7 +243,6 @@ export class AiSelectSchoolLogic extends Controller {
   }
 
   private report(error: Parameters<typeof failureText>[0]): void {
-    const text = failureText(error);
-    this.toast(text);
+    this.toast(failureText(error));
   }
 }

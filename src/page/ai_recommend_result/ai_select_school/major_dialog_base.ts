@@ -73,8 +73,7 @@ export abstract class MajorDialogLogic<S extends MajorDialogState> extends Contr
   }
 
   protected report(error: ErrorInfo): void {
-    const text = failureText(error);
-    this.toast(text);
+    this.toast(failureText(error));
   }
 
   get majors(): RecommendMajorList[] {

@@ -23,8 +23,7 @@ export class MajorEmploymentLogic extends BaseController {
           if (state.selectIndex >= (state.professionList?.length ?? 0)) state.selectIndex = 0;
         } else if (!answer.ok && state.status.kind === 'content') {
           // shown data stays and hears why; a tab with nothing shows its empty view
-          const text = failureText(answer.error);
-          this.toast(text);
+          this.toast(failureText(answer.error));
         }
         state.isLoading = false;
         this.update();

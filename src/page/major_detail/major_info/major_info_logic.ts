@@ -50,8 +50,7 @@ export class MajorInfoLogic extends BaseController {
         if (!answer.ok) {
           // shown content stays and hears why; a blank tab shows the failure in its place
           if (state.load.loaded) {
-            const text = failureText(answer.error);
-            this.toast(text);
+            this.toast(failureText(answer.error));
           } else state.load.failed(answer.error);
         } else {
           state.majorInfoBean = answer.data ?? null;
