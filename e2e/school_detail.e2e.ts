@@ -199,14 +199,11 @@ for (const variant of VARIANTS) {
       fire('pointerup', 12, 400);
       fire('pointerup', 11, 150);
     });
-    await expect
-      .poll(async () => viewer.locator('[data-picture="2"]').evaluate((img) => getComputedStyle(img).transform))
-      .not.toBe('none');
-    const scale = await viewer
-      .locator('[data-picture="2"]')
-      .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
-    expect(scale).toBeGreaterThan(1);
-    expect(scale).toBeLessThanOrEqual(5);
+    // polled on the scale itself: the picture may still be settling from the swipe
+    const scale = () =>
+      viewer.locator('[data-picture="2"]').evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    await expect.poll(scale).toBeGreaterThan(1);
+    expect(await scale()).toBeLessThanOrEqual(5);
     await viewer.getByRole('button', { name: '第1张' }).click();
     await expect(viewer.getByText('1/3')).toBeVisible();
     // slide the picture down far enough: the viewer closes over the page

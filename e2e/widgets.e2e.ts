@@ -338,6 +338,8 @@ test('the list widget: a window of rows of varying height under a sticky head, k
   const open = async () => {
     await page.goto(`${HARNESS_URL}/harness.html?uiType=type3&lib=widget&rows=varied&keep=1&sticky=1`);
     await scenario(page, 'list-bench');
+    // the bench page's code may still be arriving after the tap
+    await page.waitForFunction(() => window.__listBench !== undefined);
     await page.evaluate(() => window.__listBench!.add(1000));
     await expect(page.getByRole('listitem').first()).toBeVisible();
   };
