@@ -2,8 +2,8 @@ import { createElement, lazy } from 'react';
 
 import type { RouteArg } from './config/route_args';
 import type { OwningPage, PageBuilder, RouteName } from './platform/navigator';
-import { isKnownOffline } from './platform/connectivity';
 import { controllersOf, pageRoute } from './platform/navigator';
+import { pageCode } from './platform/page_code';
 import { SplashingPage, SplashingPageUi4, SplashingPageUi5 } from './page/splashing/splashing_view';
 
 /** Route names and their pages; a name must be in the route-argument table (`ROUTE_RULES`). */
@@ -24,20 +24,13 @@ function lazyPage<M extends Record<string, OwningPage>, K extends keyof M & stri
   load: () => Promise<M>,
   name: K,
 ): Taking<M[K]> {
-  let loading: Promise<M> | undefined;
   let loaded: OwningPage | undefined;
-  // a failed load (offline at first open) is forgotten, so the next open or a retry asks again
+  const code = pageCode(load);
   const loadOnce = () =>
-    (loading ??= (isKnownOffline() ? Promise.reject(new Error('offline: page code not fetched')) : load()).then(
-      (module) => {
-        loaded = module[name];
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    code().then((module) => {
+      loaded = module[name];
+      return module;
+    });
   // only built while the chunk has not loaded: the lazy page then throws into the route's error view
   const pageOnce = () =>
     lazy(async () => {

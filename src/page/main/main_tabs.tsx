@@ -4,6 +4,7 @@ import { createElement, use } from 'react';
 import { UiType } from '../../config/app_config';
 import type { OwningPage, RouteEntry } from '../../platform/navigator';
 import { controllersOf } from '../../platform/navigator';
+import { pageCode } from '../../platform/page_code';
 import type { ControllerSpec } from '../../platform/registry';
 import { registry } from '../../platform/registry';
 import { useRoute } from '../../platform/route_scope';
@@ -34,22 +35,28 @@ export function lazyTab<M extends Record<string, OwningPage>>(
   name: keyof M & string,
   props: Record<string, unknown> = {},
 ): TabPage {
-  let loading: Promise<M> | undefined;
-  const loadOnce = () => (loading ??= load());
+  const loadOnce = pageCode(load);
   const owned = new WeakMap<object, Promise<OwningPage>>();
   const noRoute = {};
   const ownedFor = (route: RouteEntry | undefined): Promise<OwningPage> => {
     const key = route ?? noRoute;
     let ready = owned.get(key);
     if (!ready) {
-      ready = loadOnce().then((module) => {
-        const page = module[name];
-        const specs = controllersOf(page, undefined, props);
-        // a page opened above the frame may have made the tab's controller first: the frame keeps it
-        if (route) registry.claim(route, specs);
-        else registry.adopt(route, specs);
-        return page;
-      });
+      ready = loadOnce().then(
+        (module) => {
+          const page = module[name];
+          const specs = controllersOf(page, undefined, props);
+          // a page opened above the frame may have made the tab's controller first: the frame keeps it
+          if (route) registry.claim(route, specs);
+          else registry.adopt(route, specs);
+          return page;
+        },
+        (error: unknown) => {
+          // the frame's retry builds the tab again: it then asks for the code anew
+          owned.delete(key);
+          throw error;
+        },
+      );
       owned.set(key, ready);
     }
     return ready;
