@@ -1,14 +1,17 @@
 // Benchmark of the tier lists, the majors sheet and the school detail's
-// majors table, in Chromium at 375 x 667 with a 4x CPU slow-down, longest
-// tasks from a trace (top-level tasks, garbage collections included):
+// tables, in Chromium at 375 x 667 with a 4x CPU slow-down, longest tasks
+// from a trace (top-level tasks, garbage collections included), each beside
+// the list widget's reference of the same run (scripts/bench_lists.ts):
 // - the reach tier of "/aiRecommendResult" paged to 1,000 rows (pages of 10)
 //   and flung top to bottom; the same tier with 10,000 rows in one answer;
 // - the majors sheet of a school with 60 majors: its answer to its last row
-//   on screen (the sheet's scroller driven to its end each frame);
-// - "全部专业" of a school with 400 majors: its answer to its first
-//   screenful, shown and flung.
+//   on screen (the sheet's scroller driven to its end each frame), and the
+//   tap to that row beside the same two requests made bare in the same run;
+// - "全部专业" of a school with 400 and with 1,000 majors, and its score
+//   lines with 1,000 rows ("招录数据"): answer to first screenful, shown and flung.
 // Needs a production build (dist/, or BENCH_DIST); starts its own test back
-// end. BENCH_ONLY=tier|huge|sheet|school runs one part.
+// end. BENCH_MAJOR_LISTS_ONLY=tier,huge,sheet,school,lines runs those parts (not
+// BENCH_ONLY, which scripts/bench.ts reads to choose scripts).
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +30,7 @@ import {
   frameWhen,
   LIST_TARGETS,
   phoneContext,
+  referenceGroup,
   report,
   scrollToEndAnew,
   SKIP_SPLASH_WAIT,
@@ -35,10 +39,14 @@ import {
 } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ONLY = process.env.BENCH_ONLY;
+const ONLY = process.env.BENCH_MAJOR_LISTS_ONLY?.split(',');
 const TYPE3 = 'com.morvik.brassok';
 const LIST = '/api/user/recommendSchool/getList';
 const MAJOR_LIST = '/api/user/recommendSchool/getMajorList';
+const GROUPS = '/api/user/recommendSchool/getMajorGroupList';
+/** The list widget's reference lists of the same run, by their rows. */
+const SCHOOL_REFERENCE = referenceGroup('widget', 'school');
+const LINE_REFERENCE = referenceGroup('widget', 'line');
 
 const PANEL = '[data-route="/aiRecommendResult"] [role="tabpanel"]:not([hidden])';
 const TIER_SCROLLER = `document.querySelector('${PANEL} [data-list-scroller]')`;
@@ -114,13 +122,23 @@ async function tierRun(browser: Browser, backend: number): Promise<void> {
   const held = await screenfuls(page);
   await page.context().close();
   report({ group, name: 'answer → first screenful', unit: 'ms', value: first, target: LIST_TARGETS.firstScreenMs });
-  report({ group, name: 'longest task while a page arrives', unit: 'ms', value: grow.longest, spent: grow.spent });
+  report({
+    group,
+    name: 'longest task while a page arrives',
+    unit: 'ms',
+    value: grow.longest,
+    spent: grow.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { group: SCHOOL_REFERENCE, name: 'longest task while a page arrives' },
+  });
   report({
     group,
     name: 'longest task while flung top to bottom',
     unit: 'ms',
     value: fling.longest,
     spent: fling.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { group: SCHOOL_REFERENCE, name: 'longest task while flung top to bottom' },
   });
   report({ group, name: 'DOM nodes of the tab at 1,000 rows', unit: 'nodes', value: nodes });
   report({ group, name: 'screenfuls of rows in the DOM', unit: 'ratio', value: held, target: LIST_TARGETS.screenfuls });
@@ -140,10 +158,13 @@ async function hugeRun(browser: Browser, backend: number): Promise<void> {
   report({ group, name: 'longest task', unit: 'ms', value: longest, spent, target: LIST_TARGETS.hugeTaskMs });
 }
 
+/** The majors sheet's target: its last row on screen after the answer (ms). */
+const SHEET_LAST_ROW_MS = 300;
+
 async function sheetRun(browser: Browser, backend: number): Promise<void> {
   const group = 'majors sheet of 60 majors';
   const session = randomUUID();
-  const recruitment = Object.values(RECRUIT_MAJORS)[0];
+  const [recruitId, recruitment] = Object.entries(RECRUIT_MAJORS)[0];
   const major = recruitment.recommendMajorList[0];
   const majors = Array.from({ length: 60 }, (_, i) => ({ ...major, majorId: `m${i}`, majorName: `专业${i + 1}` }));
   await script(backend, session, [
@@ -155,7 +176,14 @@ async function sheetRun(browser: Browser, backend: number): Promise<void> {
     .locator(PANEL)
     .getByText(/^可填报专业/)
     .first()
-    .click();
+    .waitFor();
+  // the tap as a plain DOM click, its time taken in the same task: the test driver's own steps stay out of the span
+  const tappedAt = (await page.evaluate(`(() => {
+    const box = [...document.querySelectorAll('${PANEL} span')].find((span) => /^可填报专业/.test(span.textContent));
+    const t = performance.now();
+    box.click();
+    return t;
+  })()`)) as number;
   // the user's finger at the sheet's end from its first frame: the last row's frame
   const shownAt = await frameWhen(
     page,
@@ -170,14 +198,30 @@ async function sheetRun(browser: Browser, backend: number): Promise<void> {
     })()`,
   );
   const value = shownAt - (await answeredAt(page, MAJOR_LIST));
+  // the same two requests alone, one after the other as the sheet makes them
+  const bare = (await page.evaluate(`(async () => {
+    const token = localStorage.getItem('secure:sp_token_key') ?? '';
+    const recruitId = ${JSON.stringify(recruitId)};
+    const start = performance.now();
+    await (await fetch('/gaokao-api${GROUPS}?recruitId=' + recruitId, { headers: { token } })).text();
+    await (await fetch('/gaokao-api${MAJOR_LIST}?recruitId=' + recruitId, { headers: { token } })).text();
+    return performance.now() - start;
+  })()`)) as number;
   await page.context().close();
-  report({ group, name: 'answer → last row shown', unit: 'ms', value, target: 300 });
+  report({ group, name: 'answer → last row shown', unit: 'ms', value, target: SHEET_LAST_ROW_MS });
+  report({ group, name: 'tap to the last row shown', unit: 'ms', value: shownAt - tappedAt });
+  report({ group, name: 'the bare requests (the same two by plain fetch)', unit: 'ms', value: bare });
+  report({
+    group,
+    name: 'last row shown after the answers (tap to last row, less the bare requests)',
+    unit: 'ms',
+    value: shownAt - tappedAt - bare,
+    target: SHEET_LAST_ROW_MS,
+  });
 }
 
-async function schoolRun(browser: Browser, backend: number): Promise<void> {
-  const group = 'school detail "全部专业" of 400 majors';
-  const session = randomUUID();
-  const majors = Array.from({ length: 400 }, (_, i) => ({
+const schoolMajors = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
     limitYear: i % 5 === 0 ? '五年' : '四年',
     majorId: `bench${i}`,
     name: `专业名称第${i + 1}号（方向${i % 7}）`,
@@ -185,7 +229,50 @@ async function schoolRun(browser: Browser, backend: number): Promise<void> {
     provinceFeature: i % 4 === 0 ? 1 : 0,
     type: '本科',
   }));
-  await script(backend, session, [{ path: '/api/schoolMajor/list', result: majors, times: 0 }]);
+const scoreLines = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    batchName: '本科批',
+    lowestRank: String(1000 + i * 37),
+    lowestScore: String(680 - (i % 120)),
+    majorGroupLimit: i % 2 === 0 ? '物理+化学' : '物理',
+    majorGroupName: String(i + 1).padStart(2, '0'),
+    recruitType: '普通类',
+    provinceScore: '462',
+    typeName: '物理类',
+  }));
+
+interface DetailTable {
+  group: string;
+  /** The tab that shows it. */
+  tab: string;
+  /** The table's label. */
+  name: string;
+  path: string;
+  rows: unknown[];
+}
+
+const DETAIL_TABLES = {
+  school: (count: number): DetailTable => ({
+    group: `school detail "全部专业" of ${count.toLocaleString('en')} majors`,
+    tab: '开设专业',
+    name: '开设专业',
+    path: '/api/schoolMajor/list',
+    rows: schoolMajors(count),
+  }),
+  lines: (count: number): DetailTable => ({
+    group: `school detail score lines ("招录数据"), ${count.toLocaleString('en')} rows in one answer`,
+    tab: '招录数据',
+    name: '院校分数线',
+    path: '/api/schoolScore/province/list',
+    rows: scoreLines(count),
+  }),
+};
+
+/** One table of the school detail: its answer to its first screenful, shown, and flung. */
+async function detailTableRun(browser: Browser, backend: number, table: DetailTable): Promise<void> {
+  const { group } = table;
+  const session = randomUUID();
+  await script(backend, session, [{ path: table.path, result: table.rows, times: 0 }]);
   const page = await newPage(browser, session);
   const frame = page.locator('[data-route="/Main"]');
   await frame.locator('[data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click({ timeout: 60_000 });
@@ -195,21 +282,40 @@ async function schoolRun(browser: Browser, backend: number): Promise<void> {
   await page.locator('[data-route="/schoolDetail"] [data-school-card]').getByText('南京大学').waitFor();
   await throttle(page);
   const scroller = `document.querySelector('[data-route="/schoolDetail"] [data-detail-scroll]')`;
-  const table = '[data-route="/schoolDetail"] [aria-label="开设专业"]';
+  const rows = `[data-route="/schoolDetail"] [aria-label="${table.name}"] [data-row-index]`;
+  // the steps inside the measured spans are plain DOM calls: the test driver's own queries would walk the page on its main thread
   const shown = await traced(browser, page, async () => {
     await page.evaluate(
-      `[...document.querySelectorAll('[data-route="/schoolDetail"] [role="tab"]')].find((tab) => tab.textContent.trim() === '开设专业').click()`,
+      `[...document.querySelectorAll('[data-route="/schoolDetail"] [role="tab"]')].find((tab) => tab.textContent.trim() === ${JSON.stringify(table.tab)}).click()`,
     );
-    return frameWhen(page, `document.querySelector('${table} [data-row-index]')`);
+    return frameWhen(page, `document.querySelector('${rows}')`);
   });
-  const first = shown.result - (await answeredAt(page, '/api/schoolMajor/list'));
+  const first = shown.result - (await answeredAt(page, table.path));
   const fling = await traced(browser, page, () => flingToEnd(page, scroller));
-  const nodes = await domNodes(page, '[data-route="/schoolDetail"] [data-school-major]');
+  const held = (await page.evaluate(
+    `document.querySelectorAll('${rows}').length * document.querySelector('${rows}').getBoundingClientRect().height / ${scroller}.clientHeight`,
+  )) as number;
   await page.context().close();
   report({ group, name: 'answer → first screenful', unit: 'ms', value: first, target: LIST_TARGETS.firstScreenMs });
-  report({ group, name: 'longest task while shown', unit: 'ms', value: shown.longest, spent: shown.spent });
-  report({ group, name: 'longest task while flung', unit: 'ms', value: fling.longest, spent: fling.spent });
-  report({ group, name: 'DOM nodes of the majors tab', unit: 'nodes', value: nodes });
+  report({
+    group,
+    name: 'longest task while shown',
+    unit: 'ms',
+    value: shown.longest,
+    spent: shown.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { group: LINE_REFERENCE, name: `1000 rows in one answer: longest task` },
+  });
+  report({
+    group,
+    name: 'longest task while flung',
+    unit: 'ms',
+    value: fling.longest,
+    spent: fling.spent,
+    target: LIST_TARGETS.taskMs,
+    relative: { group: LINE_REFERENCE, name: 'longest task while flung top to bottom' },
+  });
+  report({ group, name: 'screenfuls of rows in the DOM', unit: 'ratio', value: held, target: LIST_TARGETS.screenfuls });
 }
 
 async function main() {
@@ -228,11 +334,13 @@ async function main() {
     ['tier', tierRun],
     ['huge', hugeRun],
     ['sheet', sheetRun],
-    ['school', schoolRun],
+    ['school', (browser, backend) => detailTableRun(browser, backend, DETAIL_TABLES.school(400))],
+    ['school', (browser, backend) => detailTableRun(browser, backend, DETAIL_TABLES.school(1000))],
+    ['lines', (browser, backend) => detailTableRun(browser, backend, DETAIL_TABLES.lines(1000))],
   ];
   try {
     for (const [name, part] of parts) {
-      if (ONLY && ONLY !== name) continue;
+      if (ONLY && !ONLY.includes(name)) continue;
       for (let run = 0; run < RUNS; run++) await part(browser, backend);
     }
   } finally {

@@ -15,8 +15,8 @@ import { CollectedMajorState } from './collected_major_state';
 
 const EMPTY_TEXT = '暂无数据，看看其它吧～';
 
-/** Height taken for a card not measured yet (CSS px). */
-const ESTIMATED_ROW = 130;
+/** A row's height as drawn (CSS px): a row measured at another height moves the rows below it, and the list corrects the scroll position. */
+const ESTIMATED_ROW = 133;
 
 const beanOf = (row: ListElement): MajorBankBean =>
   MajorBankBean.create({

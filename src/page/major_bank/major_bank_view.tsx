@@ -18,6 +18,9 @@ import { headerTitleStyle, useDropdownController } from './widget/major_bank_hea
 import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
 
+/** A card's height as drawn at the design size, the grey bar above it included (CSS px). */
+const CARD_HEIGHT = 133;
+
 /** One card with the grey bar above it; a page more leaves the cards already shown as they are. */
 const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
   return (
@@ -61,7 +64,11 @@ export function MajorBankPage() {
         <PelmDropDownHeader controller={dropdown} items={items} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MajorBankList logic={logic} row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />} />
+        <MajorBankList
+          logic={logic}
+          rowHeight={h(CARD_HEIGHT)}
+          row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />}
+        />
         <PelmDropDownMenu
           controller={dropdown}
           builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}

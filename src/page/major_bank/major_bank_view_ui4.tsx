@@ -17,6 +17,9 @@ import { MajorBankList } from './widget/major_bank_list';
 import { leftMenu, rightMenu } from './widget/major_bank_menus';
 
 /** One type4 card; a page more leaves the cards already shown as they are. */
+/** A card's height as drawn at the design size, its gap included (CSS px). */
+const CARD_HEIGHT = 223;
+
 const Row = memo(function Row({ logic, bean, index }: { logic: MajorBankLogic; bean: MajorBankBean; index: number }) {
   return (
     <div role="listitem">
@@ -58,7 +61,11 @@ export function MajorBankPageUI4() {
         <PelmDropDownHeaderUi4 controller={dropdown} height={h(45)} items={state.headerItems} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MajorBankList logic={logic} row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />} />
+        <MajorBankList
+          logic={logic}
+          rowHeight={h(CARD_HEIGHT)}
+          row={(i) => <Row key={i} logic={logic} bean={state.list[i]} index={i} />}
+        />
         <PelmDropDownMenu
           controller={dropdown}
           builders={[leftMenu(logic, dropdown), rightMenu(logic, dropdown)]}

@@ -121,8 +121,16 @@ const TierRow = memo(function TierRow({
   );
 });
 
-/** Height taken for a row not measured yet (CSS px). */
-const ESTIMATED_ROW = 230;
+/**
+ * A row's height at the design size (CSS px), as drawn: type6's rows, and of
+ * the others those with a major's lines (one major per slot) or without. A
+ * row that comes out another height than taken moves the rows below it, and
+ * the list then corrects the scroll position, a forced layout in every
+ * frame of a fling.
+ */
+const ROW_HEIGHT = { ui6: 235, major: 271, school: 216 };
+const estimatedRow = (isZhuanYeLei: boolean) =>
+  h(variantUtils.isUi6() ? ROW_HEIGHT.ui6 : isZhuanYeLei ? ROW_HEIGHT.major : ROW_HEIGHT.school);
 
 /** The rows of one list; only those near the screen are built. */
 function Rows({
@@ -137,7 +145,7 @@ function Rows({
   return (
     <VirtualList
       items={rows}
-      estimateHeight={h(ESTIMATED_ROW)}
+      estimateHeight={estimatedRow(logic.isZhuanYeLei)}
       rowKey={(row, index) => `${row.recruitId}-${row.majorId ?? ''}-${index}`}
       renderRow={(row) => <TierRow row={row} tabIndex={tabIndex} logic={logic} />}
     />

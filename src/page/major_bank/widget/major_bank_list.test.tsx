@@ -20,7 +20,9 @@ async function listOf(n: number) {
     more: () => false,
   });
   await logic.state.majors.refresh({ params: {}, isShowLoading: false, isGetDataFromSearch: false });
-  const { container } = render(<MajorBankList logic={logic} row={(i) => <div key={i} data-card={i} />} />);
+  const { container } = render(
+    <MajorBankList logic={logic} rowHeight={130} row={(i) => <div key={i} data-card={i} />} />,
+  );
   await flushInAct();
   return container;
 }

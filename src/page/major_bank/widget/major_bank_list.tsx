@@ -9,11 +9,20 @@ import type { MajorBankLogic } from '../major_bank_logic';
 
 export const EMPTY_TEXT = '暂无数据，看看其它吧～';
 
-/** Height taken for a card not measured yet (CSS px). */
-const ESTIMATED_ROW = 130;
-
-/** The pull-to-refresh list of the library; `row` builds the card of row i, and only the cards near the screen are built. */
-export function MajorBankList({ logic, row }: { logic: MajorBankLogic; row: (index: number) => ReactNode }) {
+/**
+ * The pull-to-refresh list of the library; `row` builds the card of row i, and only the cards near the screen are
+ * built. `rowHeight` is a card's height as drawn, its gap included: a card measured at another height moves the
+ * cards below it, and the list then corrects the scroll position in every frame of a fling.
+ */
+export function MajorBankList({
+  logic,
+  row,
+  rowHeight,
+}: {
+  logic: MajorBankLogic;
+  row: (index: number) => ReactNode;
+  rowHeight: number;
+}) {
   const state = logic.state;
   const count = state.list.length;
   return (
@@ -25,7 +34,7 @@ export function MajorBankList({ logic, row }: { logic: MajorBankLogic; row: (ind
         {() => (
           <VirtualList
             items={state.list}
-            estimateHeight={ESTIMATED_ROW}
+            estimateHeight={rowHeight}
             listProps={{
               role: 'list',
               'data-major-list': true,

@@ -16,8 +16,8 @@ import { useDropdownController } from '../widget/use_dropdown_controller';
 import { useFirstShow } from '../widget/use_first_show';
 import { MajorAcceptanceRateLogic } from './major_acceptance_rate_logic';
 
-/** Height taken for a school not measured yet (CSS px). */
-const ESTIMATED_ROW = 100;
+/** A row's height as drawn (CSS px): a row measured at another height moves the rows below it, and the list corrects the scroll position. */
+const ESTIMATED_ROW = 179;
 
 /** The "录取概率" tab of a major. */
 export function MajorAcceptanceRatePage({ majorId }: { majorId: string }) {

@@ -22,8 +22,8 @@ import { cityNamesOf, MajorCollegeLogic } from './major_college_logic';
 
 const HEAD_IMAGE = 'images/roru_mine_default_head.webp';
 
-/** Height taken for a school not measured yet (CSS px). */
-const ESTIMATED_ROW = 90;
+/** A row's height as drawn (CSS px): a row measured at another height moves the rows below it, and the list corrects the scroll position. */
+const ESTIMATED_ROW = 92;
 
 function CollegeItemView({ bean, logic }: { bean: MajorCollegeListBean | null; logic: MajorCollegeLogic }) {
   if (!bean) return <div style={{ height: 40 }} />;

@@ -87,12 +87,15 @@ export function DataTable<T>({
   rows,
   headHeight = 44,
   rowHeight = 44,
+  drawnRowHeight = rowHeight,
   name,
 }: {
   columns: readonly TableColumn<T>[];
   rows: readonly T[];
   headHeight?: number;
   rowHeight?: number;
+  /** A row's height as its cells draw it, where a cell's content is taller than `rowHeight`. */
+  drawnRowHeight?: number;
   name: string;
 }) {
   const border = variantUtils.getTableBorder();
@@ -125,7 +128,8 @@ export function DataTable<T>({
       </div>
       <VirtualList
         items={rows}
-        estimateHeight={h(rowHeight)}
+        // as drawn, the row's line included: a row of another height moves the scroll position in every frame of a fling
+        estimateHeight={h(drawnRowHeight) + (border?.width ?? 0)}
         listProps={ROW_GROUP}
         renderRow={(entry, index) => <DataRow entry={entry} index={index} columns={columns} look={look} />}
       />

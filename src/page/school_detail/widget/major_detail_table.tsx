@@ -29,6 +29,9 @@ export function featureTags(major: SchoolMajorDetailBean): string[] {
   return [...(major.nationFeature !== 0 ? ['国家特色'] : []), ...(major.provinceFeature !== 0 ? ['省级特色'] : [])];
 }
 
+/** The name cell's height: its tap area and the cell's padding above and below. */
+const NAME_CELL_HEIGHT = 44 + 4 * 2;
+
 const columns: TableColumn<SchoolMajorDetailBean>[] = [
   {
     head: '专业',
@@ -66,7 +69,7 @@ const columns: TableColumn<SchoolMajorDetailBean>[] = [
 export function MajorDetailTable({ list }: { list: readonly SchoolMajorDetailBean[] }) {
   return (
     <div style={{ paddingRight: 0 }}>
-      <DataTable name="开设专业" columns={columns} rows={list} headHeight={42} />
+      <DataTable name="开设专业" columns={columns} rows={list} headHeight={42} drawnRowHeight={NAME_CELL_HEIGHT} />
     </div>
   );
 }

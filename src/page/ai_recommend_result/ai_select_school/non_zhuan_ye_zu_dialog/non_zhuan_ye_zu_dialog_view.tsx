@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import type { RecommendMajorList } from '../../../../bean/recommend_major_beans';
 import { palette } from '../../../../config/theme';
 import { nav } from '../../../../platform/navigator';
 import { owns } from '../../../../platform/registry';
@@ -11,8 +14,27 @@ import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_selec
 import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
 import { NonZhuanYeZuDialogLogic } from './non_zhuan_ye_zu_dialog_logic';
 
-/** Height taken for a major not measured yet (CSS px). */
-const ESTIMATED_ROW = 200;
+/** A major's height as drawn at the design size, its gap above included (CSS px): a row of another height moves the scroll position. */
+const ESTIMATED_ROW = 209;
+
+/** One major; memoised, so that a scrolled frame draws only the rows it brings in. */
+const SheetRow = memo(function SheetRow({
+  major,
+  first,
+  recruitMode,
+  logic,
+}: {
+  major: RecommendMajorList;
+  first: boolean;
+  recruitMode: number;
+  logic: NonZhuanYeZuDialogLogic;
+}) {
+  return (
+    <div role="listitem" style={{ marginTop: first ? 0 : h(8) }}>
+      <AiSelectSchoolDialogItem major={major} recruitMode={recruitMode} logic={logic} />
+    </div>
+  );
+});
 
 /** The majors of one school recruitment in a bottom sheet. */
 export function NonZhuanYeZuDialogPage() {
@@ -39,9 +61,7 @@ export function NonZhuanYeZuDialogPage() {
           estimateHeight={h(ESTIMATED_ROW)}
           rowKey={(major) => major.majorId}
           renderRow={(major, index) => (
-            <div role="listitem" style={{ marginTop: index === 0 ? 0 : h(8) }}>
-              <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
-            </div>
+            <SheetRow major={major} first={index === 0} recruitMode={s.recruitMode} logic={logic} />
           )}
         />
       </div>

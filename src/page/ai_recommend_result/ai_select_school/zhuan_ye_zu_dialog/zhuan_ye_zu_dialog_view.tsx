@@ -1,4 +1,6 @@
-import type { MajorGroupBean } from '../../../../bean/recommend_major_beans';
+import { memo } from 'react';
+
+import type { MajorGroupBean, RecommendMajorList } from '../../../../bean/recommend_major_beans';
 import { palette } from '../../../../config/theme';
 import { nav } from '../../../../platform/navigator';
 import { owns } from '../../../../platform/registry';
@@ -16,8 +18,26 @@ import { AiSelectSchoolDialogItem, ConciliationSwitch } from '../widget/ai_selec
 import { HINT_TEXT, MajorDialogFrame, MajorDialogTop } from '../widget/major_dialog_parts';
 import { ZhuanYeZuDialogLogic } from './zhuan_ye_zu_dialog_logic';
 
-/** Height taken for a major not measured yet (CSS px). */
-const ESTIMATED_ROW = 200;
+/** A major's height as drawn at the design size, its gap below included (CSS px): a row of another height moves the scroll position. */
+const ESTIMATED_ROW = 209;
+
+/** One major and the gap below it; memoised, so that a scrolled frame draws only the rows it brings in. */
+const SheetRow = memo(function SheetRow({
+  major,
+  recruitMode,
+  logic,
+}: {
+  major: RecommendMajorList;
+  recruitMode: number;
+  logic: ZhuanYeZuDialogLogic;
+}) {
+  return (
+    <div role="listitem">
+      <AiSelectSchoolDialogItem major={major} recruitMode={recruitMode} logic={logic} />
+      <CommonDivider height={h(8)} />
+    </div>
+  );
+});
 
 /** The info line of a group: "专业组01: 含3个专业可报，计划招生20人". */
 export function groupInfoText(majorGroup: string, majorNum: number | null | undefined, planNum: number): string {
@@ -98,12 +118,7 @@ export function ZhuanYeZuDialogPage() {
           items={logic.majors}
           estimateHeight={h(ESTIMATED_ROW)}
           rowKey={(major) => major.majorId}
-          renderRow={(major) => (
-            <div role="listitem">
-              <AiSelectSchoolDialogItem major={major} recruitMode={s.recruitMode} logic={logic} />
-              <CommonDivider height={h(8)} />
-            </div>
-          )}
+          renderRow={(major) => <SheetRow major={major} recruitMode={s.recruitMode} logic={logic} />}
         />
       </div>
     </MajorDialogFrame>
