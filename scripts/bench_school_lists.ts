@@ -19,7 +19,7 @@
  * Each list reports the rows it holds in the DOM at the end and how many
  * screenfuls they make. Targets relative to a reference name the widget's
  * reference lists of scripts/bench_lists.ts, measured in the same `npm run bench`.
- * BENCH_PROFILE=1 prints the functions that took the most time while flung.
+ * BENCH_PROFILE=1 prints the functions that took the most time while flung (and while the tables' answer arrives).
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -390,14 +390,16 @@ async function tablesRun(browser: Browser, origin: string, count: number): Promi
   await script(session, [{ path: TABLES_PATH, result: await tablesAnswer(count), times: 0 }]);
   await tapTab(page, '我的');
   await throttle(page);
-  const opened = await traced(browser, page, async () => {
-    await page.locator('[data-route="/Main"] [data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
-    const shown = await frameWhen(
-      page,
-      `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
-    );
-    return shown - (await answerEnd(page, TABLES_PATH, 0));
-  });
+  const opened = await traced(browser, page, () =>
+    profiled(page, async () => {
+      await page.locator('[data-route="/Main"] [data-tab="2"]').getByText('志愿表', { exact: true }).first().click();
+      const shown = await frameWhen(
+        page,
+        `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
+      );
+      return shown - (await answerEnd(page, TABLES_PATH, 0));
+    }),
+  );
   await page.evaluate(FRAME_PROBE);
   const flung = await traced(browser, page, () => profiled(page, () => flingToEnd(page, scrollerOf(TABLES_LIST))));
   const frames = await stopFrames(page);
