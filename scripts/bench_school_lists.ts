@@ -3,12 +3,23 @@
  * slow-down in a 375 x 667 touch Chromium, on a production build (dist/, or
  * BENCH_DIST for another build to compare with), against the local test back
  * end. Longest tasks are read from a browser trace (`traced` of
- * scripts/bench_kit.ts); BENCH_RUNS runs (default 5), BENCH_SCHOOL_LISTS picks
- * the lists (default all):
- * - library: the school library paged to 1,000 schools, then flung top to bottom;
- * - rank: the rank search paged to 1,000 lines (or as far as the fixture goes), then flung;
- * - tables: the volunteer table list of 1,000 and of 10,000 tables in one answer: answer to first screenful, longest task.
- * BENCH_HUGE=0 leaves the 10,000 tables out. Each list reports the rows it holds in the DOM at the end and how many screenfuls they make.
+ * scripts/bench_kit.ts), frames over 50 ms from the gaps between animation
+ * frames; BENCH_RUNS runs (default 5), BENCH_SCHOOL_LISTS picks the parts
+ * (default all, in this order):
+ * - library, search, favourites, ranking, compare, compare6, rank: each list
+ *   paged to 1,000 rows (the library, the search for "学院" and the compare
+ *   lists page through the back end's own schools; the favourites, the
+ *   ranking and the rank search are fed 1,000 rows, ten a page), from the first page's answer to
+ *   the first screenful, while the pages arrive, and flung top to bottom;
+ * - bare (only when named): the library fed the same schools without logos;
+ * - tables: the volunteer table list of 1,000 and of 10,000 tables in one
+ *   answer (BENCH_HUGE=0 leaves the 10,000 out);
+ * - comparison: the comparison table of 4 schools, from the tap on "开始对比"
+ *   to the table shown, beside the bare comparison request in the same run.
+ * Each list reports the rows it holds in the DOM at the end and how many
+ * screenfuls they make. Targets relative to a reference name the widget's
+ * reference lists of scripts/bench_lists.ts, measured in the same `npm run bench`.
+ * BENCH_PROFILE=1 prints the functions that took the most time while flung (and while the tables' answer arrives).
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -17,15 +28,21 @@ import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { page as pageOf } from '../server/core';
+import { LIBRARY_LIST } from '../server/fixtures/school_library';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import { startServer } from '../server/main';
+import type { Figure, Spent } from './bench_kit';
 import {
-  answeredAt,
   flingToEnd,
+  FRAME_PROBE,
   frameWhen,
+  LIST_TARGETS,
   phoneContext,
+  referenceGroup,
   report,
   SKIP_SPLASH_WAIT,
+  stopFrames,
   throttle,
   traced,
 } from './bench_kit';
@@ -34,46 +51,56 @@ import { serveDist } from './serve_dist';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
-const LISTS = (process.env.BENCH_SCHOOL_LISTS ?? 'library,rank,tables').split(',');
-const GROWN = 1000;
-/** BENCH_HUGE=0 leaves out the 10,000 tables (a plain list of them takes minutes a run). */
+const PARTS = (
+  process.env.BENCH_SCHOOL_LISTS ?? 'library,search,favourites,ranking,compare,compare6,rank,tables,comparison'
+).split(',');
+/** The rows a list is grown to (BENCH_ROWS, for a quick look: the figures' names assume 1,000). */
+const GROWN = Number(process.env.BENCH_ROWS ?? 1000);
+/** BENCH_HUGE=0 leaves out the 10,000 tables. */
 const HUGE = process.env.BENCH_HUGE !== '0';
 const TYPE3 = 'com.morvik.brassok';
+const TYPE6 = 'con.dovaded.wondrak';
+const SCHOOLS_PATH = '/api/schoolInfo/list';
+const LIKES_PATH = '/api/user/likeSchool/list';
+const RANKING_PATH = '/api/schoolInfo/rank/list';
+const RANK_SEARCH_PATH = '/api/scoreRank/queryScoreRankInfoList';
 const TABLES_PATH = '/api/user/volunteer/basic/getBasicInfoList';
+const COMPARED = ['北京大学', '清华大学', '复旦大学', '浙江大学'];
 
 const PREPARE = `
   localStorage.setItem('secure:sp_token_key', ${JSON.stringify(RETURNING_USER_TOKEN)});
   localStorage.setItem('box:spApp', JSON.stringify({ hasShowPrivacy: true }));
+  // a grown list loads a logo a row: keep every answer's timing
+  performance.setResourceTimingBufferSize(100000);
   ${SKIP_SPLASH_WAIT}
 `;
 
-interface ListSpec {
-  /** Page code yielding the element that holds the rows. */
-  list: string;
-  /** Page code: the rows the list holds (the list's data-count, else its children). */
-  count: string;
-}
+let backendOrigin = '';
 
-const scrollerOf = (spec: ListSpec) => `(${spec.list}).closest('[data-list-scroller]')`;
+/** Page code: the element that holds the rows; the rows are its children. */
+type ListCode = string;
+
+const scrollerOf = (list: ListCode) => `(${list}).closest('[data-list-scroller]')`;
+const countOf = (list: ListCode) =>
+  `(() => { const l = ${list}; return l ? Number(l.dataset.count ?? l.children.length) : 0; })()`;
 
 /** Rows built in the DOM, and the screenfuls they make. */
-async function domRows(page: Page, spec: ListSpec, rowsOf: string): Promise<{ rows: number; screenfuls: number }> {
-  return (await page.evaluate(`(() => {
-    const rows = ${rowsOf};
-    const scroller = ${scrollerOf(spec)};
+const domRows = (page: Page, list: ListCode) =>
+  page.evaluate(`(() => {
+    const rows = [...(${list}).children];
+    const scroller = ${scrollerOf(list)};
     const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     return { rows: rows.length, screenfuls: height / scroller.clientHeight };
-  })()`)) as { rows: number; screenfuls: number };
-}
+  })()`) as Promise<{ rows: number; screenfuls: number }>;
 
 /** Scrolls to the end until the list holds `target` rows or no more come; the rows it holds. */
-const grow = (page: Page, spec: ListSpec, target: number) =>
+const grow = (page: Page, list: ListCode, target: number) =>
   page.evaluate(`(async () => {
-    const count = () => ${spec.count};
+    const count = () => ${countOf(list)};
     let rows = count();
     let idle = 0;
     while (rows < ${target} && idle < 400) {
-      const scroller = ${scrollerOf(spec)};
+      const scroller = ${scrollerOf(list)};
       scroller.scrollTop = scroller.scrollHeight;
       await new Promise((done) => setTimeout(done, 25));
       const now = count();
@@ -83,98 +110,39 @@ const grow = (page: Page, spec: ListSpec, target: number) =>
     return rows;
   })()`) as Promise<number>;
 
-async function openApp(browser: Browser, origin: string): Promise<{ page: Page; id: string }> {
+/** The page's count of answers of `path` so far. */
+const answersOf = (page: Page, path: string) =>
+  page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(path)})).length`,
+  ) as Promise<number>;
+
+/** The end of the answer of `path` after the first `before`, in the page's clock. */
+const answerEnd = (page: Page, path: string, before: number) =>
+  page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(path)}))[${before}].responseEnd`,
+  ) as Promise<number>;
+
+async function call(session: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendOrigin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-e2e-id': session, token: RETURNING_USER_TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Answers for the session's next requests to their paths, in turn. */
+const script = (session: string, answers: unknown[]) => call(session, `/__test/script?e2e=${session}`, { answers });
+
+async function openApp(browser: Browser, origin: string, appId = TYPE3): Promise<{ page: Page; session: string }> {
   const context = await phoneContext(browser);
-  const id = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-id': id });
+  const session = randomUUID();
+  await context.setExtraHTTPHeaders({ 'x-e2e-id': session });
   const page = await context.newPage();
   await page.addInitScript(PREPARE);
-  await page.goto(`${origin}/?appId=${TYPE3}`);
+  await page.goto(`${origin}/?appId=${appId}`);
   await page.locator('[data-route="/Main"]').waitFor({ timeout: 60_000 });
-  return { page, id };
-}
-
-/** A paged list: grown to 1,000 rows, then flung. */
-async function pagedRun(browser: Browser, page: Page, group: string, spec: ListSpec, rowsOf: string): Promise<void> {
-  await throttle(page);
-  const grown = await traced(browser, page, () => grow(page, spec, GROWN));
-  report({
-    group,
-    name: `longest task while pages arrive (to ${grown.result} rows)`,
-    unit: 'ms',
-    value: grown.longest,
-  });
-  await page.evaluate(`(${scrollerOf(spec)}).scrollTop = 0`);
-  const flung = await traced(browser, page, () => flingToEnd(page, scrollerOf(spec)));
-  report({ group, name: 'longest task while flung top to bottom', unit: 'ms', value: flung.longest });
-  const dom = await domRows(page, spec, rowsOf);
-  report({ group, name: 'rows in the DOM at the end', unit: 'nodes', value: dom.rows });
-  report({ group, name: 'screenfuls of rows in the DOM at the end', unit: 'ratio', value: dom.screenfuls });
-  await page.context().close();
-}
-
-const LIBRARY: ListSpec = {
-  list: `document.querySelector('[data-route="/schoolLibrary"] [aria-label="院校列表"]')`,
-  count: `(() => { const l = document.querySelector('[data-route="/schoolLibrary"] [aria-label="院校列表"]'); return l ? Number(l.dataset.count ?? l.children.length) : 0; })()`,
-};
-
-async function libraryRun(browser: Browser, origin: string): Promise<void> {
-  const { page } = await openApp(browser, origin);
-  await page.locator('[data-route="/Main"] [data-tab="0"]').getByText('院校库', { exact: true }).first().click();
-  await page.locator('[data-route="/schoolLibrary"]').getByText('北京大学', { exact: true }).waitFor();
-  await pagedRun(browser, page, 'school library paged to 1,000', LIBRARY, `[...(${LIBRARY.list}).children]`);
-}
-
-const RANK_TABLE = `document.querySelector('[data-route="/rankAnalysis"] [data-rank-tab="search"] [role="table"]')`;
-const RANK: ListSpec = {
-  list: RANK_TABLE,
-  // the windowed table says how many lines it holds; the plain one has three cells a line
-  count: `(() => {
-    const table = ${RANK_TABLE};
-    if (!table) return 0;
-    const rows = table.querySelector('[data-rank-rows]');
-    return rows ? Number(rows.dataset.count) : table.querySelectorAll('[role="cell"]').length / 3;
-  })()`,
-};
-const RANK_ROWS = `(() => {
-  const table = ${RANK_TABLE};
-  const rows = table.querySelector('[data-rank-rows]');
-  if (rows) return [...rows.children];
-  // the plain table: one box per line, its first cell's
-  return [...table.querySelectorAll('[role="cell"]')].filter((_, i) => i % 3 === 0);
-})()`;
-
-async function rankRun(browser: Browser, origin: string): Promise<void> {
-  const { page } = await openApp(browser, origin);
-  await page.locator('[data-route="/Main"] [data-tab="0"]').getByText('位次分析', { exact: true }).first().tap();
-  await page.locator('[data-route="/rankAnalysis"]').getByRole('tab', { name: '位次查询' }).click();
-  await page.waitForFunction(`${RANK.count} > 0`, undefined, { timeout: 30_000 });
-  await pagedRun(browser, page, 'rank search paged to 1,000', RANK, RANK_ROWS);
-}
-
-const TABLES_LIST = `document.querySelector('[data-route="/myVolunteerList"] [role="list"]')`;
-
-/** A list of `count` tables in one answer, made of the fixture's first table. */
-async function tablesAnswer(backendOrigin: string, count: number): Promise<unknown> {
-  const id = randomUUID();
-  const call = async (path: string, body?: unknown) => {
-    const response = await fetch(`${backendOrigin}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', 'x-e2e-id': id, token: RETURNING_USER_TOKEN },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await response.json()) as { result: { list: Array<Record<string, unknown>> } };
-  };
-  await call(`/__test/config?e2e=${id}`, { encrypt: false });
-  const { result } = await call(`${TABLES_PATH}?pageNum=1&pageSize=10`);
-  const template = result.list[0];
-  const list = Array.from({ length: count }, (_, i) => ({
-    ...template,
-    volunteerBasicId: `bench-${i}`,
-    volunteerName: `方案${i + 1}`,
-    status: i === 0 ? 1 : 0,
-  }));
-  return { ...result, list, size: count, total: count, pages: 1, pageSize: count, endRow: count };
+  return { page, session };
 }
 
 /** With BENCH_PROFILE: the functions that took the most time of their own while `work` ran. */
@@ -204,16 +172,223 @@ async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   return result;
 }
 
-async function tablesRun(browser: Browser, origin: string, backendOrigin: string, count: number): Promise<void> {
-  const group = `volunteer table list, ${count.toLocaleString('en')} tables in one answer`;
-  const { page, id } = await openApp(browser, origin);
-  const answer = await tablesAnswer(backendOrigin, count);
-  await fetch(`${backendOrigin}/__test/script?e2e=${id}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answers: [{ path: TABLES_PATH, result: answer, times: 0 }] }),
+const spentLine = (spent: Spent) =>
+  (Object.entries(spent) as Array<[string, number]>).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`).join(', ');
+
+interface PagedSpec {
+  group: string;
+  appId?: string;
+  /** The path of the list's pages. */
+  path: string;
+  list: ListCode;
+  /** The reference rows of scripts/bench_lists.ts these rows compare with. */
+  reference: 'school' | 'line';
+  /** Answers the back end is to give the session (a list the back end has fewer rows for). */
+  feed?: (session: string) => Promise<unknown>;
+  /** Goes to the page up to the step that asks for the first page. */
+  reach?: (page: Page) => Promise<void>;
+  /** The step that asks for the first page (throttled). */
+  ask: (page: Page) => Promise<void>;
+}
+
+const relativeTo = (spec: PagedSpec, name: string): Pick<Figure, 'target' | 'relative'> => ({
+  target: LIST_TARGETS.taskMs,
+  relative: { group: referenceGroup('widget', spec.reference), name },
+});
+
+/** A paged list: its first screenful, grown to 1,000 rows, then flung. */
+async function pagedRun(browser: Browser, origin: string, spec: PagedSpec): Promise<void> {
+  const { group, list, path } = spec;
+  const { page, session } = await openApp(browser, origin, spec.appId);
+  await spec.feed?.(session);
+  await spec.reach?.(page);
+  const before = await answersOf(page, path);
+  await throttle(page);
+  await spec.ask(page);
+  const shown = await frameWhen(
+    page,
+    `(() => { const l = ${list}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
+  );
+  const first = shown - (await answerEnd(page, path, before));
+  const grown = await traced(browser, page, () => grow(page, list, GROWN));
+  await page.evaluate(`(${scrollerOf(list)}).scrollTop = 0`);
+  await page.evaluate(FRAME_PROBE);
+  const flung = await traced(browser, page, () => profiled(page, () => flingToEnd(page, scrollerOf(list))));
+  const frames = await stopFrames(page);
+  const dom = await domRows(page, list);
+  await page.context().close();
+  console.log(`    spent, page arriving: ${spentLine(grown.spent)}; flung: ${spentLine(flung.spent)}`);
+  report({ group, name: 'answer → first screenful', unit: 'ms', value: first, target: LIST_TARGETS.firstScreenMs });
+  report({
+    group,
+    name: `longest task while a page arrives (to ${grown.result} rows)`,
+    unit: 'ms',
+    value: grown.longest,
+    spent: grown.spent,
+    ...relativeTo(spec, 'longest task while a page arrives'),
   });
-  await page.locator('[data-route="/Main"] [data-bottom-bar]').getByRole('tab', { name: '我的', exact: true }).click();
+  report({
+    group,
+    name: 'longest task while flung top to bottom',
+    unit: 'ms',
+    value: flung.longest,
+    spent: flung.spent,
+    ...relativeTo(spec, 'longest task while flung top to bottom'),
+  });
+  report({ group, name: 'frames over 50 ms while flung', unit: 'frames', value: frames.over });
+  report({ group, name: 'rows in the DOM at the end', unit: 'nodes', value: dom.rows });
+  report({
+    group,
+    name: 'screenfuls of rows in the DOM at the end',
+    unit: 'ratio',
+    value: dom.screenfuls,
+    target: LIST_TARGETS.screenfuls,
+  });
+}
+
+const listIn = (scope: string, label: string): ListCode => `document.querySelector('${scope} [aria-label="${label}"]')`;
+const home = (page: Page) => page.locator('[data-route="/Main"] [data-tab="0"]');
+const tapTab = (page: Page, name: string) =>
+  page.locator('[data-route="/Main"] [data-bottom-bar]').getByRole('tab', { name, exact: true }).click();
+
+/** 1,000 of the back end's schools, ten a page, then an empty page. */
+function fedPages<T>(path: string, rows: readonly T[], answer: (rows: readonly T[], pageNum: number) => unknown) {
+  const pages = Math.ceil(rows.length / 10);
+  return Array.from({ length: pages + 1 }, (_, i) => ({ path, result: answer(rows, i + 1), times: 1 }));
+}
+const THOUSAND = LIBRARY_LIST.slice(0, GROWN);
+
+const RANK_LINES = Array.from({ length: GROWN }, (_, i) => ({
+  displayScore: String(750 - i / 2),
+  num: 20 + (i % 37),
+  total: 20 * (i + 1) + i,
+  year: '2024',
+}));
+
+const RANK_TABLE = `document.querySelector('[data-route="/rankAnalysis"] [data-rank-tab="search"] [data-rank-rows]')`;
+
+const PAGED: Record<string, PagedSpec> = {
+  library: {
+    group: 'school library "/schoolLibrary", paged to 1,000',
+    path: SCHOOLS_PATH,
+    list: listIn('[data-route="/schoolLibrary"]', '院校列表'),
+    reference: 'school',
+    ask: (page) => home(page).getByText('院校库', { exact: true }).first().click(),
+  },
+  // not among the default parts: the library fed the same first 1,000 schools without logos, to see what the logos cost
+  bare: {
+    group: 'school library "/schoolLibrary", 1,000 schools without logos',
+    path: SCHOOLS_PATH,
+    list: listIn('[data-route="/schoolLibrary"]', '院校列表'),
+    reference: 'school',
+    feed: (session) =>
+      script(
+        session,
+        fedPages(
+          SCHOOLS_PATH,
+          THOUSAND.map((school) => ({ ...school, logo: '' })),
+          (rows, n) => rows.slice((n - 1) * 10, n * 10),
+        ),
+      ),
+    ask: (page) => home(page).getByText('院校库', { exact: true }).first().click(),
+  },
+  search: {
+    group: 'school search "/searchSchool" for "学院", paged to 1,000',
+    path: SCHOOLS_PATH,
+    list: listIn('[data-route="/searchSchool"]', '搜索结果'),
+    reference: 'school',
+    reach: async (page) => {
+      await home(page).getByText('请输入大学的名称', { exact: true }).first().click();
+      await page.locator('[data-route="/searchSchool"]').getByPlaceholder('请输入大学的名称').fill('学院');
+    },
+    ask: (page) => page.locator('[data-route="/searchSchool"]').getByPlaceholder('请输入大学的名称').press('Enter'),
+  },
+  favourites: {
+    group: 'favourite schools "/collectedSchoolPage", paged to 1,000',
+    path: LIKES_PATH,
+    list: listIn('[data-route="/collectedSchoolPage"]', '收藏学校'),
+    reference: 'school',
+    feed: (session) =>
+      script(
+        session,
+        fedPages(LIKES_PATH, THOUSAND, (rows, n) => pageOf(rows, n, 10)),
+      ),
+    reach: (page) => tapTab(page, '我的'),
+    ask: (page) =>
+      page.locator('[data-route="/Main"] [data-tab="2"]').getByText('收藏学校', { exact: true }).first().click(),
+  },
+  ranking: {
+    group: 'ranking "/rankingPage", paged to 1,000',
+    path: RANKING_PATH,
+    list: listIn('[data-route="/rankingPage"]', '排行榜'),
+    reference: 'school',
+    feed: (session) =>
+      script(
+        session,
+        fedPages(
+          RANKING_PATH,
+          THOUSAND.map((school, i) => ({ ...school, schoolRank: String(i + 1) })),
+          (rows, n) => rows.slice((n - 1) * 10, n * 10),
+        ),
+      ),
+    ask: (page) => home(page).getByText('排行榜', { exact: true }).first().click(),
+  },
+  compare: {
+    group: 'school compare "/schoolCompare", paged to 1,000',
+    path: SCHOOLS_PATH,
+    list: listIn('[data-route="/schoolCompare"]', '院校列表'),
+    reference: 'school',
+    ask: (page) => home(page).getByText('院校对比', { exact: true }).first().click(),
+  },
+  compare6: {
+    group: 'type6 "院校PK" tab, paged to 1,000',
+    appId: TYPE6,
+    path: SCHOOLS_PATH,
+    list: listIn('[data-route="/Main"] [data-tab="1"]', '院校列表'),
+    reference: 'school',
+    ask: (page) => tapTab(page, '院校PK'),
+  },
+  rank: {
+    group: 'rank search "/rankAnalysis", paged to 1,000',
+    path: RANK_SEARCH_PATH,
+    list: RANK_TABLE,
+    reference: 'line',
+    // a province's table holds some 700 scores: 1,000 lines, a score and a half-score each
+    feed: (session) =>
+      script(
+        session,
+        fedPages(RANK_SEARCH_PATH, RANK_LINES, (rows, n) => pageOf(rows, n, 10)),
+      ),
+    reach: (page) => home(page).getByText('位次分析', { exact: true }).first().tap(),
+    ask: (page) => page.locator('[data-route="/rankAnalysis"]').getByRole('tab', { name: '位次查询' }).click(),
+  },
+};
+
+const TABLES_LIST = `document.querySelector('[data-route="/myVolunteerList"] [role="list"]')`;
+
+/** A list of `count` tables in one answer, made of the fixture's first table. */
+async function tablesAnswer(count: number): Promise<unknown> {
+  const session = randomUUID();
+  await call(session, `/__test/config?e2e=${session}`, { encrypt: false });
+  const { result } = (await call(session, `${TABLES_PATH}?pageNum=1&pageSize=10`)) as {
+    result: { list: Array<Record<string, unknown>> };
+  };
+  const template = result.list[0];
+  const list = Array.from({ length: count }, (_, i) => ({
+    ...template,
+    volunteerBasicId: `bench-${i}`,
+    volunteerName: `方案${i + 1}`,
+    status: i === 0 ? 1 : 0,
+  }));
+  return { ...result, list, size: count, total: count, pages: 1, pageSize: count, endRow: count };
+}
+
+async function tablesRun(browser: Browser, origin: string, count: number): Promise<void> {
+  const huge = count > GROWN;
+  const group = `volunteer table list, ${count.toLocaleString('en')} tables in one answer`;
+  const { page, session } = await openApp(browser, origin);
+  await script(session, [{ path: TABLES_PATH, result: await tablesAnswer(count), times: 0 }]);
+  await tapTab(page, '我的');
   await throttle(page);
   const opened = await traced(browser, page, () =>
     profiled(page, async () => {
@@ -222,33 +397,98 @@ async function tablesRun(browser: Browser, origin: string, backendOrigin: string
         page,
         `(() => { const l = ${TABLES_LIST}; const s = l && l.closest('[data-list-scroller]'); return !!s && l.children.length > 0 && s.scrollHeight > s.clientHeight; })()`,
       );
-      const answered = await answeredAt(page, TABLES_PATH);
-      return shown - answered;
+      return shown - (await answerEnd(page, TABLES_PATH, 0));
     }),
   );
-  report({ group, name: 'answer to first screenful', unit: 'ms', value: opened.result });
+  await page.evaluate(FRAME_PROBE);
+  const flung = await traced(browser, page, () => profiled(page, () => flingToEnd(page, scrollerOf(TABLES_LIST))));
+  const frames = await stopFrames(page);
+  const dom = await domRows(page, TABLES_LIST);
+  await page.context().close();
+  console.log(`    spent, answer arriving: ${spentLine(opened.spent)}; flung: ${spentLine(flung.spent)}`);
+  const reference = referenceGroup('widget', 'school');
   report({
     group,
-    name: 'longest task from the tap to the first screenful',
+    name: 'answer → first screenful',
+    unit: 'ms',
+    value: opened.result,
+    target: huge ? LIST_TARGETS.hugeFirstScreenMs : LIST_TARGETS.firstScreenMs,
+  });
+  report({
+    group,
+    name: 'longest task while the answer arrives',
     unit: 'ms',
     value: opened.longest,
     spent: opened.spent,
+    ...(huge
+      ? { target: LIST_TARGETS.hugeTaskMs }
+      : {
+          target: LIST_TARGETS.taskMs,
+          relative: { group: reference, name: `${GROWN} rows in one answer: longest task` },
+        }),
   });
-  console.log(`    spent: ${JSON.stringify(opened.spent)}`);
-  const spec: ListSpec = { list: TABLES_LIST, count: '0' };
-  const flung = await traced(browser, page, () => profiled(page, () => flingToEnd(page, scrollerOf(spec))));
   report({
     group,
     name: 'longest task while flung top to bottom',
     unit: 'ms',
     value: flung.longest,
     spent: flung.spent,
+    ...(huge
+      ? { target: LIST_TARGETS.hugeTaskMs }
+      : {
+          target: LIST_TARGETS.taskMs,
+          relative: { group: reference, name: 'longest task while flung top to bottom' },
+        }),
   });
-  console.log(`    spent: ${JSON.stringify(flung.spent)}`);
-  const dom = await domRows(page, spec, `[...(${TABLES_LIST}).children]`);
+  report({ group, name: 'frames over 50 ms while flung', unit: 'frames', value: frames.over });
   report({ group, name: 'rows in the DOM at the end', unit: 'nodes', value: dom.rows });
-  report({ group, name: 'screenfuls of rows in the DOM at the end', unit: 'ratio', value: dom.screenfuls });
+  report({
+    group,
+    name: 'screenfuls of rows in the DOM at the end',
+    unit: 'ratio',
+    value: dom.screenfuls,
+    target: LIST_TARGETS.screenfuls,
+  });
+}
+
+/** The comparison table of 4 schools: the tap on "开始对比" to the table, beside the bare request. */
+async function comparisonRun(browser: Browser, origin: string): Promise<void> {
+  const { page } = await openApp(browser, origin);
+  await throttle(page);
+  await home(page).getByText('院校对比', { exact: true }).first().click();
+  const compare = page.locator('[data-route="/schoolCompare"]');
+  const list = compare.getByRole('list', { name: '院校列表' });
+  for (const name of COMPARED)
+    await list
+      .getByRole('button')
+      .filter({ hasText: name })
+      .filter({ hasText: '加入对比' })
+      .last()
+      .getByText('加入对比')
+      .click();
+  await page.evaluate(`window.__tableShown = undefined;
+    new MutationObserver((records, observer) => {
+      const table = document.querySelector('[data-route="/compareDetail"] [aria-label="基本信息"]');
+      if (table && table.textContent.includes('4所院校对比')) { window.__tableShown = performance.now(); observer.disconnect(); }
+    }).observe(document, { subtree: true, childList: true });
+    document.addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true });`);
+  await compare.getByText('开始对比', { exact: true }).click();
+  await page.waitForFunction('window.__tableShown !== undefined', undefined, { timeout: 30_000 });
+  const app = (await page.evaluate('window.__tableShown - window.__tapAt')) as number;
+  const bare = (await page.evaluate(`(async () => {
+    const start = performance.now();
+    const answer = await fetch('${origin}/gaokao-api/api/schoolInfo/compare', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', token: ${JSON.stringify(RETURNING_USER_TOKEN)} },
+      body: JSON.stringify({ schoolIdList: ['10001', '10003', '10246', '10335'] }),
+    });
+    await answer.text();
+    return performance.now() - start;
+  })()`)) as number;
   await page.context().close();
+  const group = 'school comparison, 4 schools';
+  report({ group, name: '"开始对比" to the table shown', unit: 'ms', value: app });
+  report({ group, name: 'the bare comparison request', unit: 'ms', value: bare });
 }
 
 async function main() {
@@ -256,16 +496,21 @@ async function main() {
   const backendServer = startServer(0);
   await new Promise((resolve) => backendServer.once('listening', resolve));
   const backend = (backendServer.address() as AddressInfo).port;
+  backendOrigin = `http://127.0.0.1:${backend}`;
   const { origin, close } = await serveDist(backend, relative(process.cwd(), DIST));
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS} (${DIST})`);
-      if (LISTS.includes('library')) await libraryRun(browser, origin);
-      if (LISTS.includes('rank')) await rankRun(browser, origin);
-      if (LISTS.includes('tables')) {
-        await tablesRun(browser, origin, `http://127.0.0.1:${backend}`, 1000);
-        if (HUGE) await tablesRun(browser, origin, `http://127.0.0.1:${backend}`, 10_000);
+      for (const part of PARTS) {
+        if (PAGED[part]) await pagedRun(browser, origin, PAGED[part]);
+        else if (part === 'tables') {
+          await tablesRun(browser, origin, GROWN);
+          if (HUGE) await tablesRun(browser, origin, 10_000);
+        } else if (part === 'comparison') await comparisonRun(browser, origin);
       }
     }
   } finally {

@@ -204,6 +204,9 @@ describe('create, copy and rename', () => {
     await sheet.confirm('保底方案');
     await flush();
     expect(bean.volunteerName).toBe('保底方案');
+    // the list's rows are memoised on the table: the renamed one is a new row, or it would keep its old name
+    expect(logic.state.list[1]).not.toBe(bean);
+    expect(logic.state.list[1].volunteerName).toBe('保底方案');
     expect(backend.to(VolunteerApi.basicInfoList)).toHaveLength(loads);
     // a name another table bears is refused by the server
     logic.onClickEditName(bean);

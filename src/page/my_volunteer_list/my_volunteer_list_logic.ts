@@ -191,6 +191,8 @@ export class MyVolunteerListLogic extends BaseController {
     });
     if (!renamed) return false;
     bean.volunteerName = name;
+    // the list's rows are memoised on the table: the renamed one is handed anew
+    this.state.tables.updateRows((rows) => rows.map((row) => (row === bean ? { ...bean } : row)));
     this.initTabView();
     this.update();
     return true;

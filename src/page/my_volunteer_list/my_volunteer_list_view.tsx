@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import type { VolunteerBean } from '../../bean/volunteer_beans';
 import { palette } from '../../config/theme';
 import { h, sp, w } from '../../platform/screen';
 import { WHITE } from '../../util/color';
@@ -13,9 +16,34 @@ import { VolunteerListItem, VolunteerListItem4 } from './widget/volunteer_list_i
 import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 
-/** A table's height before it is measured, in each look (CSS px). */
-const ROW_ESTIMATE = 110;
-const CARD_ESTIMATE = 150;
+/**
+ * A table's height before it is measured, in each look (as measured at the
+ * design size): a wrong guess corrects the scroll while flung.
+ */
+const rowEstimate = (card: boolean) => (card ? h(179) : h(142));
+
+/**
+ * One table of the list; memoised on the table and the controller, so that a
+ * scrolled frame, in which the list hands every row in reach anew, rebuilds none.
+ */
+const TableRow = memo(function TableRow({
+  bean,
+  logic,
+  card,
+}: {
+  bean: VolunteerBean;
+  logic: MyVolunteerListLogic;
+  card: boolean;
+}) {
+  return card ? (
+    <VolunteerListItem4 bean={bean} logic={logic} />
+  ) : (
+    <div>
+      <VolunteerListItem bean={bean} logic={logic} />
+      <CommonDivider height={h(8)} />
+    </div>
+  );
+});
 
 function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean }) {
   const { state } = logic;
@@ -30,19 +58,10 @@ function ListBody({ logic, card }: { logic: MyVolunteerListLogic; card: boolean 
       ) : (
         <VirtualList
           items={state.list}
-          estimateHeight={card ? CARD_ESTIMATE : ROW_ESTIMATE}
+          estimateHeight={rowEstimate(card)}
           rowKey={(bean, i) => bean.volunteerBasicId ?? i}
           listProps={{ role: 'list', 'data-count': String(state.list.length) }}
-          renderRow={(bean) =>
-            card ? (
-              <VolunteerListItem4 bean={bean} logic={logic} />
-            ) : (
-              <div>
-                <VolunteerListItem bean={bean} logic={logic} />
-                <CommonDivider height={h(8)} />
-              </div>
-            )
-          }
+          renderRow={(bean) => <TableRow bean={bean} logic={logic} card={card} />}
         />
       )}
       {card ? <div style={{ height: h(100) }} /> : null}

@@ -33,8 +33,8 @@ const headerItem = (title: string): PelmDropDownHeaderItem => ({
   style: variantUtils.getDropDownStyle(),
 });
 
-/** A row's height before it is measured (CSS px). */
-const RANKING_ROW_ESTIMATE = 92;
+/** A row's height before it is measured (as measured at the design size): a wrong guess corrects the scroll while flung. */
+const rankingRowEstimate = () => h(101);
 
 /** One school of the ranking; memoised, so a new page rebuilds none of the rows already built. */
 const CollegeItemView = memo(function CollegeItemView({
@@ -138,7 +138,7 @@ function RankingBody({
             {() => (
               <VirtualList
                 items={state.list}
-                estimateHeight={RANKING_ROW_ESTIMATE}
+                estimateHeight={rankingRowEstimate()}
                 rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
                 listProps={{ role: 'list', 'aria-label': '排行榜', 'data-count': String(state.list.length) }}
                 renderRow={(school) => <CollegeItemView logic={logic} school={school} />}

@@ -21,8 +21,8 @@ import { SchoolCompareState } from './school_compare_state';
 import type { CandidateRowProps } from './widget/candidate_list';
 import { CandidateList } from './widget/candidate_list';
 
-/** A row's height before it is measured (CSS px). */
-const COMPARE_ROW_ESTIMATE = 80;
+/** A row's height before it is measured (as measured at the design size): a wrong guess corrects the scroll while flung. */
+const compareRowEstimate = () => h(83);
 
 /**
  * The default look's row: logo, name, place line and the "加入对比" / "已加入"
@@ -157,7 +157,7 @@ function CompareBody({ logic, search }: { logic: SchoolCompareLogic; search: Tex
         paged={state.schools}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={COMPARE_ROW_ESTIMATE} />
+        <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={compareRowEstimate()} />
         <div style={{ height: h(90) }} />
       </VolunteerRefreshList>
       <BottomBar logic={logic} />

@@ -142,8 +142,8 @@ function CompareSchoolView({ logic }: { logic: SchoolCompareLogic }) {
   );
 }
 
-/** A row's height before it is measured (CSS px). */
-const COMPARE_ROW_ESTIMATE = 90;
+/** A row's height before it is measured (as measured at the design size): a wrong guess corrects the scroll while flung. */
+const compareRowEstimate = () => h(94);
 
 /** One school of the list; memoised, so a new page or a pick rebuilds only the rows it changes. */
 const CollegeItemView = memo(function CollegeItemView({ logic, school, chosen }: CandidateRowProps) {
@@ -303,7 +303,7 @@ export function SchoolComparePageUI6() {
           paged={state.schools}
           style={{ height: '100%' }}
         >
-          <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={COMPARE_ROW_ESTIMATE} />
+          <CandidateList logic={logic} Row={CollegeItemView} estimateHeight={compareRowEstimate()} />
         </VolunteerRefreshList>
         <PelmDropDownMenu controller={menu} builders={builders} animationDuration={200} maskColor={palette.black50} />
       </div>

@@ -16,8 +16,17 @@ import { VirtualList } from '../../widget/virtual_list';
 
 export const COLLECTED_ICON = 'images/roru_school_collected_ic.webp';
 
-/** A row's height before it is measured, for the lists of schools (CSS px). */
-export const SCHOOL_ITEM_ESTIMATE = 110;
+/**
+ * A row's height before it is measured, for the lists of schools, in the
+ * look of the UI variant (as measured at the 375 x 667 design size). A wrong
+ * guess is paid while flung: each row measured above the screen moves the
+ * rows under it and the scroll position is corrected.
+ */
+export function schoolItemEstimate(): number {
+  if (AppConfig.uiType === UiType.type3) return h(103);
+  if (AppConfig.uiType === UiType.type6) return h(98);
+  return h(111);
+}
 
 /**
  * The card looks (type4, type5) keep a margin above and below each card. In
@@ -52,7 +61,7 @@ export function OverlappedSchoolList({
   return (
     <VirtualList
       items={schools}
-      estimateHeight={SCHOOL_ITEM_ESTIMATE}
+      estimateHeight={schoolItemEstimate() - cardMarginOverlap()}
       rowKey={(school, index) => `${school.schoolId ?? ''}-${index}`}
       listProps={{
         role: 'list',

@@ -25,7 +25,7 @@ import { PageStateView } from '../../widget/page_state_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { VolunteerRefreshList } from '../../widget/volunteer_refresh_list';
 import { BaseStatelessWidget } from '../base/base_stateless_widget';
-import { SCHOOL_ITEM_ESTIMATE, SchoolItemView } from './school_item_view';
+import { schoolItemEstimate, SchoolItemView } from './school_item_view';
 import { SchoolLibraryLogic } from './school_library_logic';
 
 const EMPTY_LIST_TEXT = '暂无数据，看看其它吧～';
@@ -106,7 +106,7 @@ function LibraryBody({
             {() => (
               <VirtualList
                 items={state.list}
-                estimateHeight={SCHOOL_ITEM_ESTIMATE}
+                estimateHeight={schoolItemEstimate()}
                 rowKey={(school, index) => `${school?.schoolId ?? ''}-${index}`}
                 listProps={{ role: 'list', 'aria-label': '院校列表', 'data-count': String(state.list.length) }}
                 renderRow={(school) => <LibraryRow school={school} logic={logic} />}
