@@ -5,7 +5,7 @@
 // builds the app; the widget harness is built here). BENCH_ONLY=lists,rank
 // runs only those scripts (and still writes the report, of what ran).
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -29,11 +29,22 @@ const SCRIPTS = [
   'chart',
   'rank',
   'major_library',
-  'school_detail',
+  'major_lists',
   'ai_entry',
-  'school_library',
-  'recommend',
+  'school_lists',
 ];
+/** Files named like a bench that are its helpers, not benches. */
+const NOT_BENCHES = ['kit', 'report'];
+
+// every bench script is run, and every name run is a script: a new bench cannot be left out unnoticed
+const onDisk = readdirSync('scripts')
+  .map((file) => /^bench_(\w+)\.ts$/.exec(file)?.[1])
+  .filter((name): name is string => name !== undefined && !NOT_BENCHES.includes(name));
+const unlisted = onDisk.filter((name) => !SCRIPTS.includes(name));
+const missing = SCRIPTS.filter((name) => !onDisk.includes(name));
+if (unlisted.length || missing.length) {
+  throw new Error(`bench: not run: ${unlisted.join(', ') || '-'}; no such script: ${missing.join(', ') || '-'}`);
+}
 
 async function splashRatio(): Promise<void> {
   const { origin, close } = await serveDist();
@@ -80,7 +91,6 @@ function firstScreen(): void {
 function familyBenches(only: readonly string[]): void {
   for (const name of only) {
     const script = `scripts/bench_${name}.ts`;
-    if (!existsSync(script)) continue;
     // the decoding bench takes the median of many runs in one process: each process is one run
     for (let run = 0; run < (name === 'decode' ? FAMILY_RUNS : 1); run++) {
       console.log(`\n${script}`);
@@ -93,6 +103,8 @@ function familyBenches(only: readonly string[]): void {
 }
 
 const chosen = process.env.BENCH_ONLY?.split(',');
+const unknown = chosen?.filter((name) => !onDisk.includes(name)) ?? [];
+if (unknown.length) throw new Error(`bench: BENCH_ONLY names no such script: ${unknown.join(', ')}`);
 process.env.BENCH_FIGURES ??= join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
 const loadBefore = loadavg();
 execSync('npx vite build -c vite.harness.config.ts --logLevel error', { stdio: 'inherit' });
