@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RETURNING_USER_TOKEN } from '../server/fixtures/users';
 import type { AppOptions, Backend } from './fixtures';
 import { EDITIONS, expect, openApp, sentCode } from './fixtures';
+import { revealText } from './paged_list_kit';
 import { BACKEND_URL } from './ports';
 import { shot } from './shots';
 
@@ -85,7 +86,10 @@ export async function tapCompareEntry(library: Locator): Promise<void> {
 
 /** Adds the schools named to the comparison, by the "加入对比" of their rows in a compare list. */
 export async function addToCompare(list: Locator, names: string[]): Promise<void> {
+  await expect(list.locator(':scope > *').first()).toBeVisible();
   for (const name of names) {
+    // only the rows near the screen are built
+    await revealText(list, name);
     const row = list.locator(':scope > *').filter({ hasText: name }).filter({ hasText: '加入对比' }).first();
     await row.getByText('加入对比').click();
   }

@@ -4,7 +4,6 @@ import type { Backend } from './fixtures';
 import { allowProblems, EDITIONS, expect, openApp, test } from './fixtures';
 import type { Variant } from './kit';
 import { addToCompare, CONSENTED, frame, mainTab, openTableList, route, startSignedIn, tapTab } from './kit';
-import { revealText } from './paged_list_kit';
 import { shot } from './shots';
 import { pullDown } from './touch';
 
@@ -247,11 +246,7 @@ const detailTab = (detail: Locator, name: string) => detail.getByRole('tab', { n
 async function openCompare(page: Page): Promise<Locator> {
   await tapTab(page, '院校PK');
   const list = mainTab(page, 1).getByRole('list', { name: '院校列表' });
-  for (const name of ['北京大学', '南京大学']) {
-    // only the rows near the screen are built
-    await revealText(list, name);
-    await addToCompare(list, [name]);
-  }
+  await addToCompare(list, ['北京大学', '南京大学']);
   await mainTab(page, 1).getByText('立即对比').click();
   const detail = route(page, '/compareDetail');
   await expect(detail.getByText('院校pk对比详情')).toBeVisible();

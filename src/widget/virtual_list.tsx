@@ -1,11 +1,15 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref, RefObject } from 'react';
-import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CustomContainerComponentProps, VirtualizerHandle } from 'virtua';
 import { Virtualizer } from 'virtua';
 
 import { NoResizeObserver, SCROLLER_ATTRIBUTE, useListScroller } from './list_scroller';
 
-/** Room built beyond each edge of the screen, in px: a fling's next rows are ready, and the DOM holds under three screenfuls. */
+/**
+ * Room built beyond each edge of the screen, in px: a fling's next rows are
+ * ready. At most half the scroller's height on each side, so that the DOM
+ * holds under three screenfuls in a short scroller too.
+ */
 const BUFFER_PX = 300;
 
 /** The list element's own attributes (role, aria-label, data-*), put on the element that holds the rows. */
@@ -59,19 +63,25 @@ interface Place {
   scroller: HTMLElement;
   /** Where the rows start in the scroller's content. */
   margin: number;
+  /** Room built beyond each edge of the scroller. */
+  buffer: number;
 }
 
 /**
  * The scroller and where the rows start in it. Anything above them (a title,
  * the pull header, the rows of other lists) moves them, so the offset is
- * read again whenever the list's rows change and whenever a box before it or
- * around it, up to the scroller, changes size. Until it is known the rows are not built:
- * a list far down a page would otherwise build its first screenful, as if at
- * the top, only to drop it in the same task.
+ * read again whenever a box before the list or around it, up to the
+ * scroller, or the list itself, changes size, and once rows arrive. Until
+ * it is known the rows are not built: a list far down a page would otherwise
+ * build its first screenful, as if at the top, only to drop it in the same
+ * task. Only the first reading is made in the layout effect; later ones come
+ * from the size observer, after the browser's own layout, so a page of rows
+ * arriving forces no extra layout.
  */
 function usePlace(anchor: RefObject<HTMLDivElement | null>, rowCount: number): Place | undefined {
   const context = useListScroller();
   const [place, setPlace] = useState<Place>();
+  const watch = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     const element = anchor.current;
     const scroller = element && scrollerAround(element, context);
@@ -79,21 +89,33 @@ function usePlace(anchor: RefObject<HTMLDivElement | null>, rowCount: number): P
     const measure = () => {
       if (scroller.offsetParent === null) return; // hidden with its page: nothing to read
       const margin = Math.round(offsetWithin(element, scroller));
+      const buffer = Math.min(BUFFER_PX, Math.round(scroller.clientHeight / 2)) || BUFFER_PX;
       setPlace((current) =>
-        current?.scroller === scroller && current.margin === margin ? current : { scroller, margin },
+        current?.scroller === scroller && current.margin === margin && current.buffer === buffer
+          ? current
+          : { scroller, margin, buffer },
       );
     };
     measure();
     const observer = new (globalThis.ResizeObserver ?? NoResizeObserver)(measure);
-    // what comes before the list, at each level up to the scroller, moves it when it changes size
-    for (let box: HTMLElement | null = element; box && box !== scroller; box = box.parentElement) {
-      if (box !== element) observer.observe(box);
-      for (let before = box.previousElementSibling; before; before = before.previousElementSibling)
-        observer.observe(before);
-    }
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [anchor, context, rowCount]);
+    // what comes before the list, at each level up to the scroller, moves it when it changes size;
+    // observing a box again reports it once more, after the next layout
+    watch.current = () => {
+      for (let box: HTMLElement | null = element; box && box !== scroller; box = box.parentElement) {
+        observer.observe(box);
+        for (let before = box.previousElementSibling; before; before = before.previousElementSibling)
+          observer.observe(before);
+      }
+      observer.observe(scroller);
+    };
+    watch.current();
+    return () => {
+      watch.current = undefined;
+      observer.disconnect();
+    };
+  }, [anchor, context]);
+  // rows arriving may come with new boxes above the list: watch those too, and read the place after layout
+  useEffect(() => watch.current?.(), [rowCount]);
   return place;
 }
 
@@ -134,7 +156,7 @@ export function VirtualList<T>({
               scrollRef={scrollRef}
               startMargin={place.margin}
               itemSize={estimateHeight}
-              bufferSize={BUFFER_PX}
+              bufferSize={place.buffer}
               keepMounted={keepMounted}
             >
               {(item: T, index: number) => (
