@@ -176,3 +176,80 @@ describe('plain results', () => {
     expect(() => OptionalItem.fromJson({})).toThrow(RecordError);
   });
 });
+
+describe('the quick reading of plain values', () => {
+  // A record with a field of every kind, counts and amounts among them.
+  const Every = defineRecord('Every', {
+    flag: f.flag(true),
+    id: f.text().required(),
+    n: f.int(),
+    size: f.count(10),
+    people: f.amount(),
+    on: f.bool(),
+    at: f.dateTime(),
+    tags: f.list('text').orEmpty(),
+    nums: f.list('int'),
+    items: f.list(Item).orEmpty(),
+    child: f.record(Item),
+    names: f.textMap(),
+  });
+  const cases: Array<[string, unknown]> = [
+    [
+      'every kind present',
+      {
+        id: 'a',
+        n: -0,
+        size: 10,
+        people: 0,
+        on: false,
+        at: '2026-06-07T09:00:00Z',
+        tags: ['x'],
+        nums: [1, 2],
+        items: [{ id: 'i', count: 3 }],
+        child: { id: 'c' },
+      },
+    ],
+    [
+      'nulls, absent keys and a flag sent by the server',
+      { id: 'a', n: null, at: null, items: null, flag: false, extra: {} },
+    ],
+    ['a text map (always zod)', { id: 'a', names: { '110000': '北京' } }],
+    ['a missing required key', { n: 1 }],
+    ['a null required key', { id: null }],
+    ['a number as text', { id: 'a', n: '1' }],
+    ['a fraction', { id: 'a', n: 1.5 }],
+    ['an integer past the safe range', { id: 'a', n: 2 ** 53 }],
+    ['a count over its most', { id: 'a', size: 11 }],
+    ['a negative amount', { id: 'a', people: -1 }],
+    ['1 for a truth value', { id: 'a', on: 1 }],
+    ['a day that does not exist', { id: 'a', at: '2026-02-30' }],
+    ['a bad list element', { id: 'a', items: [{ id: 'i' }, { id: 2 }] }],
+    ['a null list element', { id: 'a', tags: ['x', null] }],
+    ['a list that is an object', { id: 'a', tags: { 0: 'x' } }],
+    ['a nested record that is a list', { id: 'a', child: [] }],
+    ['a list for the record', [{ id: 'a' }]],
+    ['a text for the record', 'a'],
+  ];
+  it.each(cases)('gives what zod gives: %s', (_, json) => {
+    const zod = Every.schema.safeParse(json);
+    if (zod.success) {
+      const read = Every.fromJson(json);
+      expect(read).toEqual(zod.data);
+      expect(Object.keys(read)).toEqual(Object.keys(zod.data));
+    } else {
+      const first = zod.error.issues[0];
+      expect(() => Every.fromJson(json)).toThrow(RecordError);
+      expect(() => Every.fromJson(json)).toThrow(first.message);
+    }
+  });
+
+  it('builds new lists and records, never the JSON values themselves', () => {
+    const json = { id: 'a', tags: ['x'], items: [{ id: 'i' }], child: { id: 'c' } };
+    const read = Every.fromJson(json);
+    expect(read.tags).not.toBe(json.tags);
+    expect(read.items).not.toBe(json.items);
+    expect(read.child).not.toBe(json.child);
+    expect(read.at).toBeNull();
+    expect(Every.fromJson({ id: 'a', at: '2026-06-07 09:00' }).at).toBeInstanceOf(DateTime);
+  });
+});

@@ -1,6 +1,7 @@
 import { DecodeError } from '../base/http/decode_error';
 import type { ResultType } from '../base/http/entity_factory';
 import { EntityFactory } from '../base/http/entity_factory';
+import { LARGE_ANSWER_CHARS, nextTask } from '../base/http/next_task';
 import { logger } from '../util/logger';
 import { aesDecrypt, aesDecryptAsync, hasWebCrypto, prepareDecryption } from './aes';
 
@@ -44,7 +45,11 @@ export class RorUEntityFactory extends EntityFactory {
   override async changeResultAsync(json: unknown): Promise<unknown> {
     if (typeof json !== 'string' || !hasWebCrypto()) return json;
     try {
-      const value: unknown = JSON.parse(await aesDecryptAsync(json));
+      // a big text is read step by step, each in a task of its own
+      const between = json.length >= LARGE_ANSWER_CHARS ? nextTask : undefined;
+      const plain = await aesDecryptAsync(json, between);
+      await between?.();
+      const value: unknown = JSON.parse(plain);
       // A text is left to `changeResult`, which would otherwise try to decrypt it once more.
       if (typeof value === 'string') return json;
       logger.i(value);

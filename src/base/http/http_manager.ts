@@ -16,6 +16,7 @@ import { ConnectivityRefusal, installInterceptors } from './interceptors/interce
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { onLoginExpired } from './login_expiry';
+import { LARGE_ANSWER_CHARS, nextTask } from './next_task';
 import { ResultData } from './result_data';
 import { isTransportFailure, transportFailureText } from './transport_failure';
 import { reportFault } from '../../platform/logger';
@@ -106,6 +107,13 @@ function listDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T[]> {
   };
 }
 
+/** True for an answer whose encrypted result is a big text. */
+function isLargeAnswer(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  const { result } = body as Record<string, unknown>;
+  return typeof result === 'string' && result.length >= LARGE_ANSWER_CHARS;
+}
+
 const failure = (error: ErrorInfo): RequestResult<never> => ({ ok: false, error });
 
 /** How an expired login ends a request: the road has signed the user out already. */
@@ -173,7 +181,10 @@ export class HttpManager {
       if (!result.isSuccess) return failure(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
       await BaseConfig.factoryReady;
       // Big encrypted results decrypt much faster here, where waiting is allowed.
+      const large = isLargeAnswer(result.data);
       const body = await changeResultAhead(result.data);
+      // a big answer's records are built, and then shown, each in a task of its own
+      if (large) await nextTask();
       let decoded: Decoded<V>;
       let value: V | undefined;
       try {
@@ -182,6 +193,7 @@ export class HttpManager {
       } catch (error) {
         return failure(unreadableAnswer(path, error));
       }
+      if (large) await nextTask();
       if (decoded.code === Code.SUCCESS) return { ok: true, data: value as V };
       if (Code.isLoginExpired(decoded.code)) {
         // the request ends once the token is emptied, so a caller's next step sees the user signed out
