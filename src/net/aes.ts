@@ -33,6 +33,12 @@ function keyAndIv(): KeyAndIv {
   return cipherKey;
 }
 
+/** The configured key and IV as bytes; throws when either is not 16 bytes long. */
+export function aesKeyBytes(): { key: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer> } {
+  const [key, iv] = keyAndIv().bytes;
+  return { key, iv };
+}
+
 /** Base64 text → AES-128-CBC / PKCS #7 decryption → UTF-8 text; throws on bad input. */
 export function aesDecrypt(text: string): string {
   const [key, iv] = keyAndIv().bytes;

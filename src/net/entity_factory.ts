@@ -3,7 +3,65 @@ import type { ResultType } from '../base/http/entity_factory';
 import { EntityFactory } from '../base/http/entity_factory';
 import { LARGE_ANSWER_CHARS, nextTask } from '../base/http/next_task';
 import { logger } from '../util/logger';
-import { aesDecrypt, aesDecryptAsync, hasWebCrypto, prepareDecryption } from './aes';
+import { aesDecrypt, aesDecryptAsync, aesKeyBytes, hasWebCrypto, prepareDecryption } from './aes';
+import type { Reply } from './answer_parts';
+import { listAt } from './answer_parts';
+import type { CipherBytes, ReadAnswer } from './answer_reader';
+
+/** The one answer worker, started at the first big answer; a worker that fails is given up for the run. */
+const answerWorker = (() => {
+  let worker: Worker | undefined;
+  let broken = false;
+  let next = 0;
+  interface Waiting {
+    done: (read: ReadAnswer | undefined) => void;
+    /** Once the head has come: the answer, its list being filled, and the list's full length. */
+    filling?: { read: ReadAnswer; list: unknown[]; length: number };
+  }
+  const waiting = new Map<number, Waiting>();
+  const giveUp = () => {
+    broken = true;
+    worker?.terminate();
+    for (const { done } of waiting.values()) done(undefined);
+    waiting.clear();
+  };
+  const started = (): Worker => {
+    if (!worker) {
+      worker = new Worker(new URL('./answer_worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = ({ data }: MessageEvent<Reply>) => {
+        const entry = waiting.get(data.id);
+        if (!entry) return;
+        if (data.items && entry.filling) {
+          entry.filling.list.push(...data.items);
+        } else if (data.read && data.parts) {
+          entry.filling = { read: data.read, list: listAt(data.read.body, data.parts.path), length: data.parts.length };
+        } else {
+          waiting.delete(data.id);
+          entry.done(data.read);
+          return;
+        }
+        if (entry.filling && entry.filling.list.length >= entry.filling.length) {
+          waiting.delete(data.id);
+          entry.done(entry.filling.read);
+        }
+      };
+      worker.onerror = giveUp;
+      worker.onmessageerror = giveUp;
+    }
+    return worker;
+  };
+  return {
+    read(bytes: Uint8Array, cipher: CipherBytes): Promise<ReadAnswer | undefined> {
+      if (broken) return Promise.resolve(undefined);
+      const id = next++;
+      return new Promise((resolve) => {
+        waiting.set(id, { done: resolve });
+        // copied, not handed over: the page still has the bytes when the worker fails
+        started().postMessage({ id, bytes, cipher });
+      });
+    },
+  };
+})();
 
 /** A text result decrypted and parsed; undefined when any step fails. */
 function decoded(text: string): { value: unknown } | undefined {
@@ -57,6 +115,19 @@ export class RorUEntityFactory extends EntityFactory {
     } catch {
       return json;
     }
+  }
+
+  override async readAnswerAsync(bytes: Uint8Array): Promise<{ body: unknown } | undefined> {
+    if (typeof Worker === 'undefined' || !hasWebCrypto()) return undefined;
+    let read: ReadAnswer | undefined;
+    try {
+      read = await answerWorker.read(bytes, aesKeyBytes());
+    } catch {
+      return undefined;
+    }
+    if (!read) return undefined;
+    if (read.decrypted) logger.i((read.body as { result: unknown }).result);
+    return { body: read.body };
   }
 
   override prepare(): void {

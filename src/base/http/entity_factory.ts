@@ -32,6 +32,16 @@ export abstract class EntityFactory {
     return Promise.resolve(json);
   }
 
+  /**
+   * Reads a big answer's body off the page's thread where the factory can:
+   * the body as the road reads it (JSON, or the text), a text result already
+   * changed as `changeResultAsync` would change it. Nothing when it cannot;
+   * the road then reads the bytes itself. This default cannot.
+   */
+  readAnswerAsync(_bytes: Uint8Array): Promise<{ body: unknown } | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   /** Readies what reading the first answer needs (e.g. a decryption key), at a moment when nothing waits. */
   prepare(): void {}
 }
