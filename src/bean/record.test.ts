@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from './date_time';
 import {
@@ -251,5 +251,36 @@ describe('the quick reading of plain values', () => {
     expect(read.child).not.toBe(json.child);
     expect(read.at).toBeNull();
     expect(Every.fromJson({ id: 'a', at: '2026-06-07 09:00' }).at).toBeInstanceOf(DateTime);
+  });
+});
+
+describe('reading in slices', () => {
+  const Page = defineRecord('Page', { total: f.int(), list: f.list(Item).orEmpty(), tags: f.list('text') });
+  const items = Array.from({ length: 7 }, (_, i) => ({ id: `i${i}`, count: i }));
+
+  it('gives the same record as at once, a long list read a slice at a time', async () => {
+    const json = { total: 7, list: items, tags: ['a', 'b', 'c'] };
+    const between = vi.fn(async () => undefined);
+    const read = await Page.fromJsonInSlices(json, between, 3);
+    expect(read).toEqual(Page.fromJson(json));
+    expect(read.list.map((item) => item.id)).toEqual(items.map((item) => item.id));
+    // list: 7 elements in 3 slices, then the next field; tags: 3 elements, no slicing
+    expect(between).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a bad element', { list: [...items.slice(0, 5), { id: 5 }] }],
+    ['a bad field beside the list', { total: '7', list: items }],
+    ['a list that is no list', { list: { 0: items[0] } }],
+  ])('refuses %s as at once', async (_, json) => {
+    const atOnce = (() => {
+      try {
+        Page.fromJson(json);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(atOnce).toBeInstanceOf(RecordError);
+    await expect(Page.fromJsonInSlices(json, async () => undefined, 2)).rejects.toThrow((atOnce as Error).message);
   });
 });

@@ -70,6 +70,8 @@ interface Kind<T> {
    * value it refuses goes to `read`, so errors stay zod's own.
    */
   readonly quick: Quick<T>;
+  /** For a list: its elements' kind (a long list may be read in slices). */
+  readonly elements?: Kind<unknown>;
   readonly write: (value: T) => unknown;
   /** A small JSON value of this kind: reading it ahead warms the reader's code (`prepare`). */
   readonly sample: () => unknown;
@@ -150,6 +152,7 @@ function listKind<T>(element: Kind<T>): Kind<T[]> {
   return {
     read: z.array(element.read),
     quick,
+    elements: element as Kind<unknown>,
     write: (value) => value.map(element.write),
     sample: () => [element.sample()],
   };
@@ -264,6 +267,12 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   sample(): Record<string, unknown>;
   /** `fromJson` without zod for a value every field of which its quick reader takes; otherwise not taken. */
   quickRead(json: unknown): RecordValue<F> | typeof NOT_TAKEN;
+  /**
+   * The same record as `fromJson`, its long lists (over `sliceRows`
+   * elements) read `sliceRows` at a time with `between` awaited between the
+   * slices; rejects as `fromJson` throws.
+   */
+  fromJsonInSlices(json: unknown, between: () => Promise<void>, sliceRows: number): Promise<RecordValue<F>>;
 }
 
 /** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
@@ -321,7 +330,8 @@ export function defineRecord<F extends Fields>(
   // The quick reading of the same table: each JSON key's reader, and whether it must be present.
   const quickReaders = entries.map(([, field]) => (field instanceof Field ? field.kind.quick : undefined));
   const requiredAt = entries.map(([, field]) => field instanceof Field && field.presence === 'required');
-  const quickRead = (json: unknown): RecordValue<F> | typeof NOT_TAKEN => {
+  /** `prebuilt`: values of some fields already read (a long list, read in slices). */
+  const quickRead = (json: unknown, prebuilt?: Map<number, unknown>): RecordValue<F> | typeof NOT_TAKEN => {
     // what z.object takes: an object that is not an array
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return NOT_TAKEN;
     const source = json as Record<string, unknown>;
@@ -339,11 +349,39 @@ export function defineRecord<F extends Fields>(
         value[keys[i]] = fallbacks[i]();
         continue;
       }
-      const taken = read(given);
+      const taken = prebuilt?.has(i) ? prebuilt.get(i) : read(given);
       if (taken === NOT_TAKEN) return NOT_TAKEN;
       value[keys[i]] = taken;
     }
     return value as RecordValue<F>;
+  };
+
+  const listElements = entries.map(([, field]) => (field instanceof Field ? field.kind.elements : undefined));
+  /** Reads the long lists of the record's fields quickly, `sliceRows` elements at a time with `between` awaited between. */
+  const readLongLists = async (
+    source: Record<string, unknown>,
+    between: () => Promise<void>,
+    sliceRows: number,
+  ): Promise<Map<number, unknown> | typeof NOT_TAKEN> => {
+    const built = new Map<number, unknown>();
+    for (let i = 0; i < keys.length; i++) {
+      const elements = listElements[i];
+      const given = source[keys[i]];
+      if (!elements || !Array.isArray(given) || given.length <= sliceRows) continue;
+      const list: unknown[] = new Array<unknown>(given.length);
+      for (let at = 0; at < given.length; at += sliceRows) {
+        if (at > 0) await between();
+        const end = Math.min(at + sliceRows, given.length);
+        for (let j = at; j < end; j++) {
+          const read = elements.quick(given[j]);
+          if (read === NOT_TAKEN) return NOT_TAKEN;
+          list[j] = read;
+        }
+      }
+      built.set(i, list);
+      await between();
+    }
+    return built;
   };
 
   const reader = z.object(shape);
@@ -355,7 +393,7 @@ export function defineRecord<F extends Fields>(
   let prepared = false;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
-  return {
+  const descriptor: RecordDescriptor<F> = {
     name,
     kind: 'record',
     fields,
@@ -368,7 +406,16 @@ export function defineRecord<F extends Fields>(
       prepared = true;
     },
     sample,
-    quickRead,
+    quickRead: (json) => quickRead(json),
+    async fromJsonInSlices(json, between, sliceRows) {
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        const lists = await readLongLists(json as Record<string, unknown>, between, sliceRows);
+        const quick = lists === NOT_TAKEN ? NOT_TAKEN : quickRead(json, lists);
+        if (quick !== NOT_TAKEN) return quick;
+      }
+      // anything the quick reading does not take is zod's to read or refuse, as in `fromJson`
+      return descriptor.fromJson(json);
+    },
     fromJson(json: unknown): RecordValue<F> {
       // Big lists build thousands of records: a record whose every value is plainly
       // of its kind is built without zod; anything else is zod's to read or refuse.
@@ -398,6 +445,7 @@ export function defineRecord<F extends Fields>(
       return build(init as Record<string, unknown>);
     },
   };
+  return descriptor;
 }
 
 /** The same record asked for as "Name?": an answer without a result gives null. */

@@ -135,6 +135,19 @@ export class RorUEntityFactory extends EntityFactory {
     prepareDecryption();
   }
 
+  override async generateOBJInSlices<T>(
+    type: ResultType<T>,
+    json: unknown,
+    between: () => Promise<void>,
+    sliceRows: number,
+  ): Promise<T | undefined> {
+    if (type.kind !== 'record' || !type.fromJsonInSlices) return this.generateOBJ(type, json);
+    const value = this.changeResult(json);
+    if (value === null || value === undefined) return undefined;
+    if (!isJsonObject(value)) throw new DecodeError(`${type.name} needs a JSON object`);
+    return type.fromJsonInSlices(value, between, sliceRows);
+  }
+
   override generateOBJ<T>(type: ResultType<T>, json: unknown): T | undefined {
     const value = this.changeResult(json);
     if (value === null || value === undefined) return undefined;

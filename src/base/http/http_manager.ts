@@ -98,7 +98,11 @@ export function queryOf(params: Record<string, unknown>): string {
 function beanDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T | undefined> {
   return (data) => {
     const envelope = HttpResponseEntity.fromJson(data);
-    return { code: envelope.code, message: envelope.message, value: () => envelope.getResults(type) };
+    return {
+      code: envelope.code,
+      message: envelope.message,
+      value: (large) => (large ? envelope.getResultsInSlices(type, nextTask) : envelope.getResults(type)),
+    };
   };
 }
 

@@ -66,6 +66,11 @@ export class HttpResponseEntity {
     return factory().generateOBJ(type, this.result);
   }
 
+  /** The same value as `getResults`, a record's long lists built in slices (see `getListInSlices`). */
+  getResultsInSlices<T>(type: ResultType<T>, between: () => Promise<void>): Promise<T | undefined> {
+    return factory().generateOBJInSlices(type, this.result, between, SLICE_ROWS);
+  }
+
   toJson(): Record<string, unknown> {
     return { code: this.code, message: this.message ?? null, result: this.result ?? null };
   }
