@@ -5,9 +5,13 @@
  * JSON.parse of the same plain text in the same run. Prints the ratio of the
  * medians; the target is at most 4x.
  *
- * Two roads are timed: the one the app runs (the result decrypted ahead of
- * the envelope through WebCrypto, which Node has as phones' web views do), and
- * the synchronous one it falls back to where WebCrypto is missing (noble).
+ * Two roads are timed: the one the app runs on the page's thread (the result
+ * decrypted ahead of the envelope through WebCrypto, which Node has as
+ * phones' web views do), and the synchronous one it falls back to where
+ * WebCrypto is missing (noble). Beside them, the answer worker's reading of
+ * the same bytes (text, envelope, decryption, JSON: what the app does off the
+ * page's thread for an answer of half a megabyte or more; Node has no
+ * worker here, so it is timed in this thread).
  *
  * The app modules are loaded through Vite so that they see the build settings
  * (import.meta.env) exactly as in the app.
@@ -119,6 +123,8 @@ try {
   );
   const { aesDecrypt, aesDecryptAsync, hasWebCrypto } = await vite.ssrLoadModule('/src/net/aes.ts');
   const { appEntityFactory } = await vite.ssrLoadModule('/src/net/entity_factory.ts');
+  const { aesKeyBytes } = await vite.ssrLoadModule('/src/net/aes.ts');
+  const { readAnswer } = await vite.ssrLoadModule('/src/net/answer_reader.ts');
   const { RecommendSchoolBean } = await vite.ssrLoadModule('/src/bean/recommend_beans.ts');
   // the app's own road: start-up's one hand-over of the settings, the factory loaded before the first answer
   BaseConfig.configure({
@@ -146,6 +152,7 @@ try {
 
   // Where the time goes: each decryption alone, and the record building alone.
   const cipherText = JSON.parse(body).result as string;
+  const bodyBytes = new TextEncoder().encode(body);
   const t = await timeTogether({
     parse: () => JSON.parse(plain),
     app: appRoad,
@@ -153,6 +160,7 @@ try {
     webCrypto: () => aesDecryptAsync(cipherText),
     nobleDecrypt: () => aesDecrypt(cipherText),
     build: () => (JSON.parse(plain) as unknown[]).map((row) => RecommendSchoolBean.fromJson(row)),
+    worker: () => readAnswer(bodyBytes, aesKeyBytes()),
   });
   // The building run parses its own fresh rows, as the road does; that parse is taken off.
   const buildMs = t.build - t.parse;
@@ -162,6 +170,7 @@ try {
   console.log(`  app road (WebCrypto ahead of the envelope): ${ms(t.app)}`);
   console.log(`    of which Base64 + AES + UTF-8: ${ms(t.webCrypto)}, record building: ${ms(buildMs)}`);
   console.log(`  ratio: ${verdict(t.app / t.parse)}`);
+  console.log(`  the answer worker's reading of the bytes (off the page's thread in the app): ${ms(t.worker)}`);
   console.log(`  noble-only road (no WebCrypto): ${ms(t.noble)}`);
   console.log(`    of which Base64 + AES + UTF-8: ${ms(t.nobleDecrypt)}`);
   console.log(`  noble-only ratio: ${verdict(t.noble / t.parse)}`);
@@ -169,6 +178,7 @@ try {
   const group = `decoding an answer of ${rows} records (Node, no slow-down)`;
   report({ group, name: 'JSON.parse of the plain text', unit: 'ms', value: t.parse });
   report({ group, name: 'app road (WebCrypto ahead of the envelope)', unit: 'ms', value: t.app });
+  report({ group, name: "the answer worker's reading (text, envelope, WebCrypto, JSON)", unit: 'ms', value: t.worker });
   report({
     group,
     name: 'app road, as a ratio of JSON.parse',

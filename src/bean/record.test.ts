@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from './date_time';
 import {
@@ -174,5 +174,113 @@ describe('plain results', () => {
     expect(OptionalItem.fromJson(null)).toBeNull();
     expect(OptionalItem.fromJson({ id: 'a' })).toEqual({ id: 'a', count: null });
     expect(() => OptionalItem.fromJson({})).toThrow(RecordError);
+  });
+});
+
+describe('the quick reading of plain values', () => {
+  // A record with a field of every kind, counts and amounts among them.
+  const Every = defineRecord('Every', {
+    flag: f.flag(true),
+    id: f.text().required(),
+    n: f.int(),
+    size: f.count(10),
+    people: f.amount(),
+    on: f.bool(),
+    at: f.dateTime(),
+    tags: f.list('text').orEmpty(),
+    nums: f.list('int'),
+    items: f.list(Item).orEmpty(),
+    child: f.record(Item),
+    names: f.textMap(),
+  });
+  const cases: Array<[string, unknown]> = [
+    [
+      'every kind present',
+      {
+        id: 'a',
+        n: -0,
+        size: 10,
+        people: 0,
+        on: false,
+        at: '2026-06-07T09:00:00Z',
+        tags: ['x'],
+        nums: [1, 2],
+        items: [{ id: 'i', count: 3 }],
+        child: { id: 'c' },
+      },
+    ],
+    [
+      'nulls, absent keys and a flag sent by the server',
+      { id: 'a', n: null, at: null, items: null, flag: false, extra: {} },
+    ],
+    ['a text map (always zod)', { id: 'a', names: { '110000': '北京' } }],
+    ['a missing required key', { n: 1 }],
+    ['a null required key', { id: null }],
+    ['a number as text', { id: 'a', n: '1' }],
+    ['a fraction', { id: 'a', n: 1.5 }],
+    ['an integer past the safe range', { id: 'a', n: 2 ** 53 }],
+    ['a count over its most', { id: 'a', size: 11 }],
+    ['a negative amount', { id: 'a', people: -1 }],
+    ['1 for a truth value', { id: 'a', on: 1 }],
+    ['a day that does not exist', { id: 'a', at: '2026-02-30' }],
+    ['a bad list element', { id: 'a', items: [{ id: 'i' }, { id: 2 }] }],
+    ['a null list element', { id: 'a', tags: ['x', null] }],
+    ['a list that is an object', { id: 'a', tags: { 0: 'x' } }],
+    ['a nested record that is a list', { id: 'a', child: [] }],
+    ['a list for the record', [{ id: 'a' }]],
+    ['a text for the record', 'a'],
+  ];
+  it.each(cases)('gives what zod gives: %s', (_, json) => {
+    const zod = Every.schema.safeParse(json);
+    if (zod.success) {
+      const read = Every.fromJson(json);
+      expect(read).toEqual(zod.data);
+      expect(Object.keys(read)).toEqual(Object.keys(zod.data));
+    } else {
+      const first = zod.error.issues[0];
+      expect(() => Every.fromJson(json)).toThrow(RecordError);
+      expect(() => Every.fromJson(json)).toThrow(first.message);
+    }
+  });
+
+  it('builds new lists and records, never the JSON values themselves', () => {
+    const json = { id: 'a', tags: ['x'], items: [{ id: 'i' }], child: { id: 'c' } };
+    const read = Every.fromJson(json);
+    expect(read.tags).not.toBe(json.tags);
+    expect(read.items).not.toBe(json.items);
+    expect(read.child).not.toBe(json.child);
+    expect(read.at).toBeNull();
+    expect(Every.fromJson({ id: 'a', at: '2026-06-07 09:00' }).at).toBeInstanceOf(DateTime);
+  });
+});
+
+describe('reading in slices', () => {
+  const Page = defineRecord('Page', { total: f.int(), list: f.list(Item).orEmpty(), tags: f.list('text') });
+  const items = Array.from({ length: 7 }, (_, i) => ({ id: `i${i}`, count: i }));
+
+  it('gives the same record as at once, a long list read a slice at a time', async () => {
+    const json = { total: 7, list: items, tags: ['a', 'b', 'c'] };
+    const between = vi.fn(async () => undefined);
+    const read = await Page.fromJsonInSlices(json, between, 3);
+    expect(read).toEqual(Page.fromJson(json));
+    expect(read.list.map((item) => item.id)).toEqual(items.map((item) => item.id));
+    // list: 7 elements in 3 slices, then the next field; tags: 3 elements, no slicing
+    expect(between).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a bad element', { list: [...items.slice(0, 5), { id: 5 }] }],
+    ['a bad field beside the list', { total: '7', list: items }],
+    ['a list that is no list', { list: { 0: items[0] } }],
+  ])('refuses %s as at once', async (_, json) => {
+    const atOnce = (() => {
+      try {
+        Page.fromJson(json);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(atOnce).toBeInstanceOf(RecordError);
+    await expect(Page.fromJsonInSlices(json, async () => undefined, 2)).rejects.toThrow((atOnce as Error).message);
   });
 });

@@ -58,8 +58,20 @@ export class RecordError extends Error {
 // ---------------------------------------------------------------------------
 // Field kinds: how one present, non-null value is read and written.
 
+/** What a quick reader answers for a value it does not take: the zod reader then decides. */
+const NOT_TAKEN: unique symbol = Symbol('NotTaken');
+type Quick<T> = (value: unknown) => T | typeof NOT_TAKEN;
+
 interface Kind<T> {
   readonly read: z.ZodType<T>;
+  /**
+   * The same reading as `read` for the values it takes, without zod: a value
+   * it gives, `read` would give alike. It may refuse what `read` takes; a
+   * value it refuses goes to `read`, so errors stay zod's own.
+   */
+  readonly quick: Quick<T>;
+  /** For a list: its elements' kind (a long list may be read in slices). */
+  readonly elements?: Kind<unknown>;
   readonly write: (value: T) => unknown;
   /** A small JSON value of this kind: reading it ahead warms the reader's code (`prepare`). */
   readonly sample: () => unknown;
@@ -67,10 +79,24 @@ interface Kind<T> {
 
 const identity = <T>(value: T): unknown => value;
 
-const textKind: Kind<string> = { read: z.string(), write: identity, sample: () => '文' };
+const quickText: Quick<string> = (value) => (typeof value === 'string' ? value : NOT_TAKEN);
+// z.int() takes the safe integers
+const quickInt: Quick<number> = (value) => (Number.isSafeInteger(value) ? (value as number) : NOT_TAKEN);
+const quickIntIn =
+  (min: number, max: number): Quick<number> =>
+  (value) =>
+    Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max ? (value as number) : NOT_TAKEN;
+const takesNothing = (): typeof NOT_TAKEN => NOT_TAKEN;
+
+const textKind: Kind<string> = { read: z.string(), quick: quickText, write: identity, sample: () => '文' };
 // JSON text cannot keep 45.0 apart from 45, so an integral number is an integer.
-const intKind: Kind<number> = { read: z.int(), write: identity, sample: () => 1 };
-const boolKind: Kind<boolean> = { read: z.boolean(), write: identity, sample: () => true };
+const intKind: Kind<number> = { read: z.int(), quick: quickInt, write: identity, sample: () => 1 };
+const boolKind: Kind<boolean> = {
+  read: z.boolean(),
+  quick: (value) => (typeof value === 'boolean' ? value : NOT_TAKEN),
+  write: identity,
+  sample: () => true,
+};
 
 const dateTimeKind: Kind<DateTime> = {
   read: z.string().transform((text, ctx) => {
@@ -79,12 +105,15 @@ const dateTimeKind: Kind<DateTime> = {
     ctx.addIssue({ code: 'custom', message: `not an ISO 8601 date-time: "${text}"` });
     return z.NEVER;
   }),
+  quick: (value) => (typeof value === 'string' ? (DateTime.parse(value) ?? NOT_TAKEN) : NOT_TAKEN),
   write: (value) => value.toIsoString(),
   sample: () => '2026-06-07T09:00:00',
 };
 
 const textMapKind: Kind<Record<string, string>> = {
   read: z.record(z.string(), z.string()),
+  // rare, and zod's own rules for such keys: always read by zod
+  quick: takesNothing,
   write: (value) => ({ ...value }),
   sample: () => ({ '1': '文' }),
 };
@@ -99,13 +128,34 @@ function elementKind(element: ElementOf): Kind<unknown> {
 }
 
 function recordKind<T>(type: RecordType<T>): Kind<T> {
-  const { schema, sample } = type as Partial<RecordDescriptor<Fields>>;
-  if (!schema || !sample) throw new Error(`${type.name} is not a declared record`);
-  return { read: schema as unknown as z.ZodType<T>, write: (value) => type.toJson(value), sample };
+  const { schema, sample, quickRead } = type as Partial<RecordDescriptor<Fields>>;
+  if (!schema || !sample || !quickRead) throw new Error(`${type.name} is not a declared record`);
+  return {
+    read: schema as unknown as z.ZodType<T>,
+    quick: quickRead as Quick<T>,
+    write: (value) => type.toJson(value),
+    sample,
+  };
 }
 
 function listKind<T>(element: Kind<T>): Kind<T[]> {
-  return { read: z.array(element.read), write: (value) => value.map(element.write), sample: () => [element.sample()] };
+  const quick: Quick<T[]> = (value) => {
+    if (!Array.isArray(value)) return NOT_TAKEN;
+    const list: T[] = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const read = element.quick(value[i]);
+      if (read === NOT_TAKEN) return NOT_TAKEN;
+      list[i] = read;
+    }
+    return list;
+  };
+  return {
+    read: z.array(element.read),
+    quick,
+    elements: element as Kind<unknown>,
+    write: (value) => value.map(element.write),
+    sample: () => [element.sample()],
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -164,9 +214,16 @@ export const field = {
   text: () => optional(textKind),
   int: () => optional(intKind),
   /** An integer from 0 to `max`: a size the page builds that many things for. */
-  count: (max: number) => optional<number>({ read: z.int().min(0).max(max), write: identity, sample: () => 0 }),
+  count: (max: number) =>
+    optional<number>({ read: z.int().min(0).max(max), quick: quickIntIn(0, max), write: identity, sample: () => 0 }),
   /** An integer of 0 or more: a number of people, say. */
-  amount: () => optional<number>({ read: z.int().min(0), write: identity, sample: () => 0 }),
+  amount: () =>
+    optional<number>({
+      read: z.int().min(0),
+      quick: quickIntIn(0, Number.MAX_SAFE_INTEGER),
+      write: identity,
+      sample: () => 0,
+    }),
   bool: () => optional(boolKind),
   dateTime: () => optional(dateTimeKind),
   /** A JSON object whose every value is a text. */
@@ -208,6 +265,14 @@ export interface RecordDescriptor<F extends Fields> extends RecordType<RecordVal
   prepare(): void;
   /** A small JSON object with every key of the record, each holding a value of its kind. */
   sample(): Record<string, unknown>;
+  /** `fromJson` without zod for a value every field of which its quick reader takes; otherwise not taken. */
+  quickRead(json: unknown): RecordValue<F> | typeof NOT_TAKEN;
+  /**
+   * The same record as `fromJson`, its long lists (over `sliceRows`
+   * elements) read `sliceRows` at a time with `between` awaited between the
+   * slices; rejects as `fromJson` throws.
+   */
+  fromJsonInSlices(json: unknown, between: () => Promise<void>, sliceRows: number): Promise<RecordValue<F>>;
 }
 
 /** The value type of a declared record: `RecordOf<typeof HomeBean>`. */
@@ -262,6 +327,63 @@ export function defineRecord<F extends Fields>(
     return value as RecordValue<F>;
   };
 
+  // The quick reading of the same table: each JSON key's reader, and whether it must be present.
+  const quickReaders = entries.map(([, field]) => (field instanceof Field ? field.kind.quick : undefined));
+  const requiredAt = entries.map(([, field]) => field instanceof Field && field.presence === 'required');
+  /** `prebuilt`: values of some fields already read (a long list, read in slices). */
+  const quickRead = (json: unknown, prebuilt?: Map<number, unknown>): RecordValue<F> | typeof NOT_TAKEN => {
+    // what z.object takes: an object that is not an array
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return NOT_TAKEN;
+    const source = json as Record<string, unknown>;
+    const value: Record<string, unknown> = { ...template };
+    for (let i = 0; i < keys.length; i++) {
+      const read = quickReaders[i];
+      // a client flag has no key: its initial value, whatever the JSON holds
+      if (read === undefined) {
+        value[keys[i]] = fallbacks[i]();
+        continue;
+      }
+      const given = source[keys[i]];
+      if (given === undefined || given === null) {
+        if (requiredAt[i]) return NOT_TAKEN;
+        value[keys[i]] = fallbacks[i]();
+        continue;
+      }
+      const taken = prebuilt?.has(i) ? prebuilt.get(i) : read(given);
+      if (taken === NOT_TAKEN) return NOT_TAKEN;
+      value[keys[i]] = taken;
+    }
+    return value as RecordValue<F>;
+  };
+
+  const listElements = entries.map(([, field]) => (field instanceof Field ? field.kind.elements : undefined));
+  /** Reads the long lists of the record's fields quickly, `sliceRows` elements at a time with `between` awaited between. */
+  const readLongLists = async (
+    source: Record<string, unknown>,
+    between: () => Promise<void>,
+    sliceRows: number,
+  ): Promise<Map<number, unknown> | typeof NOT_TAKEN> => {
+    const built = new Map<number, unknown>();
+    for (let i = 0; i < keys.length; i++) {
+      const elements = listElements[i];
+      const given = source[keys[i]];
+      if (!elements || !Array.isArray(given) || given.length <= sliceRows) continue;
+      const list: unknown[] = new Array<unknown>(given.length);
+      for (let at = 0; at < given.length; at += sliceRows) {
+        if (at > 0) await between();
+        const end = Math.min(at + sliceRows, given.length);
+        for (let j = at; j < end; j++) {
+          const read = elements.quick(given[j]);
+          if (read === NOT_TAKEN) return NOT_TAKEN;
+          list[j] = read;
+        }
+      }
+      built.set(i, list);
+      await between();
+    }
+    return built;
+  };
+
   const reader = z.object(shape);
   const sample = (): Record<string, unknown> =>
     Object.fromEntries(
@@ -271,7 +393,7 @@ export function defineRecord<F extends Fields>(
   let prepared = false;
   const schema = reader.transform((parsed) => build(parsed)) as unknown as z.ZodType<RecordValue<F>>;
 
-  return {
+  const descriptor: RecordDescriptor<F> = {
     name,
     kind: 'record',
     fields,
@@ -284,7 +406,21 @@ export function defineRecord<F extends Fields>(
       prepared = true;
     },
     sample,
+    quickRead: (json) => quickRead(json),
+    async fromJsonInSlices(json, between, sliceRows) {
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        const lists = await readLongLists(json as Record<string, unknown>, between, sliceRows);
+        const quick = lists === NOT_TAKEN ? NOT_TAKEN : quickRead(json, lists);
+        if (quick !== NOT_TAKEN) return quick;
+      }
+      // anything the quick reading does not take is zod's to read or refuse, as in `fromJson`
+      return descriptor.fromJson(json);
+    },
     fromJson(json: unknown): RecordValue<F> {
+      // Big lists build thousands of records: a record whose every value is plainly
+      // of its kind is built without zod; anything else is zod's to read or refuse.
+      const quick = quickRead(json);
+      if (quick !== NOT_TAKEN) return quick;
       // The same as `schema`, without zod's transform step (a cost per record).
       const compiled = prepared || ++reads > COMPILE_AFTER_READS;
       const result = reader.safeParse(json, compiled ? undefined : NOT_COMPILED);
@@ -309,6 +445,7 @@ export function defineRecord<F extends Fields>(
       return build(init as Record<string, unknown>);
     },
   };
+  return descriptor;
 }
 
 /** The same record asked for as "Name?": an answer without a result gives null. */

@@ -33,6 +33,12 @@ function keyAndIv(): KeyAndIv {
   return cipherKey;
 }
 
+/** The configured key and IV as bytes; throws when either is not 16 bytes long. */
+export function aesKeyBytes(): { key: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer> } {
+  const [key, iv] = keyAndIv().bytes;
+  return { key, iv };
+}
+
 /** Base64 text → AES-128-CBC / PKCS #7 decryption → UTF-8 text; throws on bad input. */
 export function aesDecrypt(text: string): string {
   const [key, iv] = keyAndIv().bytes;
@@ -76,13 +82,19 @@ export function prepareDecryption(): void {
 
 /**
  * The same text as `aesDecrypt`, through WebCrypto. Rejects when WebCrypto is
- * missing and on any bad input (Base64, block length, padding).
+ * missing and on any bad input (Base64, block length, padding). `between`,
+ * when given, is awaited between the steps (Base64, decryption, UTF-8), each
+ * of which takes long on a big text.
  */
-export async function aesDecryptAsync(text: string): Promise<string> {
+export async function aesDecryptAsync(text: string, between?: () => Promise<void>): Promise<string> {
   const subtle = subtleCrypto();
   if (!subtle) throw new Error('WebCrypto is not available');
   const source = keyAndIv();
+  const key = await cryptoKey(subtle, source);
+  await between?.();
   const bytes = base64ToBytesNative(text);
-  const plain = await subtle.decrypt({ name: 'AES-CBC', iv: source.bytes[1] }, await cryptoKey(subtle, source), bytes);
+  await between?.();
+  const plain = await subtle.decrypt({ name: 'AES-CBC', iv: source.bytes[1] }, key, bytes);
+  await between?.();
   return utf8Decoder.decode(plain);
 }

@@ -8,7 +8,7 @@ import { setting } from '../../../server/env';
 import { UserInfoBean } from '../../bean/account_beans';
 import { IntType, NoRecordType, StringType } from '../../bean/record';
 import type { RecordType } from '../../bean/record';
-import { VolunteerNoBean } from '../../bean/volunteer_beans';
+import { VolunteerBasicInfoListBean, VolunteerBean, VolunteerNoBean } from '../../bean/volunteer_beans';
 import { isConnected } from '../../platform/connectivity';
 import { Loading } from '../../platform/loading';
 import { nav } from '../../platform/navigator';
@@ -130,8 +130,65 @@ interface RoadCase {
   toastWithout?: string;
 }
 
+/** Enough slots that their encrypted text is read step by step, each step in a task of its own. */
+const MANY_SLOTS = Array.from({ length: 15_000 }, (_, i) => ({ userVolunteerNo: i + 1, usedStatus: i % 2 }));
+const BIG_TEXT = 'y'.repeat(400_000);
+/** A page of tables whose list is built in slices. */
+const MANY_TABLES = {
+  pageNum: 1,
+  total: 4000,
+  list: Array.from({ length: 4000 }, (_, i) => ({ ...VolunteerBean.sample(), volunteerBasicId: `t${i}` })),
+};
+
 const cases: RoadCase[] = [
   { name: 'a plain result', encrypt: false, success: PROFILE },
+  {
+    name: 'a big encrypted list, in order',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: { result: MANY_SLOTS },
+    success: MANY_SLOTS,
+  },
+  {
+    name: 'a big encrypted list with one bad element',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: { result: MANY_SLOTS.map((slot, i) => (i === 14_000 ? { ...slot, usedStatus: '1' } : slot)) },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a big encrypted page of tables, in order',
+    type: VolunteerBasicInfoListBean,
+    script: { result: MANY_TABLES },
+    success: VolunteerBasicInfoListBean.fromJson(MANY_TABLES),
+  },
+  {
+    name: 'a big encrypted page of tables with one bad table',
+    type: VolunteerBasicInfoListBean,
+    script: {
+      result: { ...MANY_TABLES, list: MANY_TABLES.list.map((t, i) => (i === 3000 ? { ...t, score: '600' } : t)) },
+    },
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a big truncated ciphertext for a list',
+    kind: 'list',
+    type: VolunteerNoBean,
+    path: LIST_PATH,
+    script: raw({ code: 1, result: encryptText(JSON.stringify(MANY_SLOTS)).slice(0, -8) }),
+    error: { code: Code.DECODE_ERROR, msg: DECODE_FAILURE_TEXT },
+    toastWithout: DECODE_FAILURE_TEXT,
+  },
+  {
+    name: 'a big wrongly padded ciphertext kept as text',
+    type: StringType,
+    script: raw({ code: 1, result: wronglyPadded(BIG_TEXT) }),
+    success: wronglyPadded(BIG_TEXT),
+  },
   { name: 'an encrypted result', success: PROFILE },
   {
     name: 'an encrypted list',

@@ -7,8 +7,10 @@ import { debugLog } from '../utils/common_util';
 import { maskedText, maskText } from '../utils/credential_mask';
 import { Code } from './code';
 import type { ResultType } from './entity_factory';
+import { answerBody } from './answer_body';
 import { ErrorInfo } from './error_info';
 import { changeResultAhead, HttpResponseEntity, HttpResponseListEntity } from './http_response_entity';
+import { BodyInterceptors } from './interceptors/body_interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './interceptors/header_interceptor';
 import type { Interceptor, RoadMeta } from './interceptors/interceptor';
@@ -16,6 +18,7 @@ import { ConnectivityRefusal, installInterceptors } from './interceptors/interce
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { onLoginExpired } from './login_expiry';
+import { LARGE_ANSWER_CHARS, nextTask } from './next_task';
 import { ResultData } from './result_data';
 import { isTransportFailure, transportFailureText } from './transport_failure';
 import { reportFault } from '../../platform/logger';
@@ -61,8 +64,8 @@ export type ResultRequestOptions = RequestOptions;
 interface Decoded<V> {
   code: number;
   message: string | undefined;
-  /** Builds the success value; throws when the result does not fit. */
-  value: () => V;
+  /** Builds the success value (a big answer's step by step); throws or rejects when the result does not fit. */
+  value: (large: boolean) => V | Promise<V>;
 }
 
 interface Fetched {
@@ -95,15 +98,30 @@ export function queryOf(params: Record<string, unknown>): string {
 function beanDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T | undefined> {
   return (data) => {
     const envelope = HttpResponseEntity.fromJson(data);
-    return { code: envelope.code, message: envelope.message, value: () => envelope.getResults(type) };
+    return {
+      code: envelope.code,
+      message: envelope.message,
+      value: (large) => (large ? envelope.getResultsInSlices(type, nextTask) : envelope.getResults(type)),
+    };
   };
 }
 
 function listDecoder<T>(type: ResultType<T>): (data: unknown) => Decoded<T[]> {
   return (data) => {
     const envelope = HttpResponseListEntity.fromJson(data);
-    return { code: envelope.code, message: envelope.message, value: () => envelope.getList(type) };
+    return {
+      code: envelope.code,
+      message: envelope.message,
+      value: (large) => (large ? envelope.getListInSlices(type, nextTask) : envelope.getList(type)),
+    };
   };
+}
+
+/** True for an answer whose encrypted result is a big text. */
+function isLargeAnswer(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  const { result } = body as Record<string, unknown>;
+  return typeof result === 'string' && result.length >= LARGE_ANSWER_CHARS;
 }
 
 const failure = (error: ErrorInfo): RequestResult<never> => ({ ok: false, error });
@@ -118,10 +136,17 @@ export class HttpManager {
   constructor(options: HttpManagerOptions = {}) {
     // No XSRF cookie: the API signs requests with the "token" header. Left on, axios asks the
     // browser's cookie store (an asynchronous round trip) before every send.
-    this.client = axios.create({ adapter: options.adapter, xsrfCookieName: '' });
+    // Answers come as bytes: a big one is read off the page's thread (`BodyInterceptors`).
+    this.client = axios.create({
+      adapter: options.adapter,
+      xsrfCookieName: '',
+      responseType: 'arraybuffer',
+      transformResponse: [answerBody],
+    });
     // The header interceptor's set is the whole header set.
     delete this.client.defaults.headers.common.Accept;
     const interceptors: Interceptor[] = [
+      new BodyInterceptors(),
       new HeaderInterceptors(options.timeoutMs ?? REQUEST_TIMEOUT_MS),
       new LogsInterceptors(),
       new ErrorInterceptors(),
@@ -173,15 +198,19 @@ export class HttpManager {
       if (!result.isSuccess) return failure(new ErrorInfo(Code.NETWORK_ERROR, String(result.data ?? '')));
       await BaseConfig.factoryReady;
       // Big encrypted results decrypt much faster here, where waiting is allowed.
+      const large = meta?.largeBody === true || isLargeAnswer(result.data);
       const body = await changeResultAhead(result.data);
+      // a big answer's records are built, and then shown, each in a task of its own
+      if (large) await nextTask();
       let decoded: Decoded<V>;
       let value: V | undefined;
       try {
         decoded = decode(body);
-        if (decoded.code === Code.SUCCESS) value = decoded.value();
+        if (decoded.code === Code.SUCCESS) value = await decoded.value(large);
       } catch (error) {
         return failure(unreadableAnswer(path, error));
       }
+      if (large) await nextTask();
       if (decoded.code === Code.SUCCESS) return { ok: true, data: value as V };
       if (Code.isLoginExpired(decoded.code)) {
         // the request ends once the token is emptied, so a caller's next step sees the user signed out

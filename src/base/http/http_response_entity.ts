@@ -43,6 +43,9 @@ export async function changeResultAhead(body: unknown): Promise<unknown> {
   return result === map.result ? body : { ...map, result };
 }
 
+/** Elements of a list answer built in one go before the road lets the page run (`getListInSlices`). */
+export const SLICE_ROWS = 2000;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The envelope of an answer with one result, possibly an encrypted text. */
@@ -61,6 +64,11 @@ export class HttpResponseEntity {
   /** The result as a value of `type`; throws when it does not fit. */
   getResults<T>(type: ResultType<T>): T | undefined {
     return factory().generateOBJ(type, this.result);
+  }
+
+  /** The same value as `getResults`, a record's long lists built in slices (see `getListInSlices`). */
+  getResultsInSlices<T>(type: ResultType<T>, between: () => Promise<void>): Promise<T | undefined> {
+    return factory().generateOBJInSlices(type, this.result, between, SLICE_ROWS);
   }
 
   toJson(): Record<string, unknown> {
@@ -93,6 +101,24 @@ export class HttpResponseListEntity {
     const f = factory();
     // An element may itself be absent; the list keeps the callers' element type.
     return this.result.map((element) => f.generateOBJ(type, element) as T);
+  }
+
+  /**
+   * The same list as `getList`, built `SLICE_ROWS` elements at a time with
+   * `between` awaited between the slices, so that a long one does not hold
+   * the page for the whole building. Throws as `getList` does.
+   */
+  async getListInSlices<T>(type: ResultType<T>, between: () => Promise<void>): Promise<T[]> {
+    const elements = this.result;
+    if (!elements) return [];
+    const f = factory();
+    const list: T[] = [];
+    for (let at = 0; at < elements.length; at += SLICE_ROWS) {
+      if (at > 0) await between();
+      const end = Math.min(at + SLICE_ROWS, elements.length);
+      for (let i = at; i < end; i++) list.push(f.generateOBJ(type, elements[i]) as T);
+    }
+    return list;
   }
 
   toJson(): Record<string, unknown> {

@@ -6,6 +6,8 @@ export interface RoadMeta {
   tokenGeneration?: number;
   /** The parameters as the caller gave them (for the debug lines). */
   params?: unknown;
+  /** True when the answer's body was big (read step by step). */
+  largeBody?: boolean;
 }
 
 declare module 'axios' {
