@@ -12,6 +12,8 @@
  *   ranking and the rank search are fed 1,000 rows, ten a page), from the first page's answer to
  *   the first screenful, while the pages arrive, and flung top to bottom;
  * - bare (only when named): the library fed the same schools without logos;
+ * Schools carry raster logo addresses, one a school, as the real server's do
+ * (BENCH_SVG_LOGOS=1: the test back end's drawn SVG logos);
  * - tables: the volunteer table list of 1,000 and of 10,000 tables in one
  *   answer (BENCH_HUGE=0 leaves the 10,000 out);
  * - comparison: the comparison table of 4 schools, from the tap on "开始对比"
@@ -498,6 +500,12 @@ async function main() {
   const backend = (backendServer.address() as AddressInfo).port;
   backendOrigin = `http://127.0.0.1:${backend}`;
   const { origin, close } = await serveDist(backend, relative(process.cwd(), DIST));
+  // The real server's logos are remote raster images, an address a school. The test back end draws
+  // each as an SVG data address with text, which costs every row an SVG document of its own on the
+  // page's thread (most of a fling's time): the bench gives its schools raster addresses instead.
+  // BENCH_SVG_LOGOS=1 keeps the drawn ones.
+  if (process.env.BENCH_SVG_LOGOS !== '1')
+    for (const school of LIBRARY_LIST) school.logo = `${origin}/images/logo.png?school=${school.schoolId}`;
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: ['--disable-gpu', '--disable-background-networking'],
