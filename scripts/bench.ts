@@ -3,8 +3,9 @@
 // five runs; the figures they hand in are written to docs/performance.md
 // (scripts/bench_report.ts). Run after a production build (`npm run bench`
 // builds the app; the widget harness is built here). BENCH_ONLY=lists,rank
-// runs only those scripts (and still writes the report, of what ran).
-import { execSync, spawnSync } from 'node:child_process';
+// runs only those scripts (and still writes the report, of what ran);
+// BENCH_LANES=n runs n of them at once.
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,18 +23,18 @@ const FIRST_SCREEN_BUDGET_KB = 150;
 const SPLASH_RATIO_TARGET = 2.5;
 const START_UP = 'start-up';
 
+// the longest first, so that lanes run at once (BENCH_LANES) end near each other
 const SCRIPTS = [
-  'lists',
-  'decode',
-  'home',
-  'chart',
-  'rank',
-  'major_library',
-  'major_lists',
-  'ai_entry',
   'school_lists',
-];
-/** Files named like a bench that are its helpers, not benches. */
+  'major_lists',
+  'major_library',
+  'lists',
+  'home',
+  'ai_entry',
+  'rank',
+  'chart',
+  'decode',
+]; /** Files named like a bench that are its helpers, not benches. */
 const NOT_BENCHES = ['kit', 'report'];
 
 // every bench script is run, and every name run is a script: a new bench cannot be left out unnoticed
@@ -88,18 +89,26 @@ function firstScreen(): void {
   });
 }
 
-function familyBenches(only: readonly string[]): void {
-  for (const name of only) {
-    const script = `scripts/bench_${name}.ts`;
-    // the decoding bench takes the median of many runs in one process: each process is one run
-    for (let run = 0; run < (name === 'decode' ? FAMILY_RUNS : 1); run++) {
-      console.log(`\n${script}`);
-      spawnSync('npx', ['tsx', script], {
-        stdio: 'inherit',
-        env: { ...process.env, BENCH_RUNS: String(process.env.BENCH_RUNS ?? FAMILY_RUNS) },
-      });
-    }
+/** Runs one family's script (the decoding bench once a run: it takes the median of many runs in one process). */
+async function familyBench(name: string): Promise<void> {
+  const script = `scripts/bench_${name}.ts`;
+  for (let run = 0; run < (name === 'decode' ? FAMILY_RUNS : 1); run++) {
+    console.log(`\n${script}`);
+    const child = spawn('npx', ['tsx', script], {
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_RUNS: String(process.env.BENCH_RUNS ?? FAMILY_RUNS) },
+    });
+    await new Promise((done) => child.once('exit', done));
   }
+}
+
+/** The scripts, in `lanes` queues run at once: each lane takes the next script when its last is done. */
+async function familyBenches(only: readonly string[], lanes: number): Promise<void> {
+  const queue = [...only];
+  const lane = async () => {
+    for (let name = queue.shift(); name !== undefined; name = queue.shift()) await familyBench(name);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, lanes) }, lane));
 }
 
 const chosen = process.env.BENCH_ONLY?.split(',');
@@ -112,12 +121,20 @@ if (!chosen) {
   firstScreen();
   await splashRatio();
 }
-familyBenches(chosen ?? SCRIPTS);
+// BENCH_LANES=n runs n family scripts at once: a full run then fits a shorter time, on a busier machine
+const lanes = Number(process.env.BENCH_LANES ?? 1);
+const startedAt = new Date();
+await familyBenches(chosen ?? SCRIPTS, lanes);
+const minute = (date: Date) => date.toISOString().slice(0, 16).replace('T', ' ');
 writePerformanceDoc(process.env.BENCH_FIGURES, {
   cores: cpus().length,
   loadBefore,
   loadAfter: loadavg(),
-  date: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
+  date: `${minute(startedAt)} to ${minute(new Date()).slice(11)} UTC`,
   chromium: execSync(`${chromiumExecutable()} --version`, { encoding: 'utf8' }).trim(),
+  note:
+    lanes > 1
+      ? `The family scripts ran ${lanes} at a time (BENCH_LANES=${lanes}), so every figure, the references' too, was measured beside the other scripts' work.`
+      : undefined,
 });
 console.log(`\nwritten: docs/performance.md (figures in ${process.env.BENCH_FIGURES})`);
