@@ -34,7 +34,8 @@ const SCRIPTS = [
   'rank',
   'chart',
   'decode',
-]; /** Files named like a bench that are its helpers, not benches. */
+];
+/** Files named like a bench that are its helpers, not benches. */
 const NOT_BENCHES = ['kit', 'report'];
 
 // every bench script is run, and every name run is a script: a new bench cannot be left out unnoticed
