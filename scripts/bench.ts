@@ -138,4 +138,6 @@ writePerformanceDoc(process.env.BENCH_FIGURES, {
       ? `The family scripts ran ${lanes} at a time (BENCH_LANES=${lanes}), so every figure, the references' too, was measured beside the other scripts' work.`
       : undefined,
 });
+// the doc is checked by the formatter with the rest of the tree
+execSync('npx prettier --write docs/performance.md', { stdio: 'ignore' });
 console.log(`\nwritten: docs/performance.md (figures in ${process.env.BENCH_FIGURES})`);
