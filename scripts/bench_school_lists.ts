@@ -254,6 +254,9 @@ const tapTab = (page: Page, name: string) =>
   page.locator('[data-route="/Main"] [data-bottom-bar]').getByRole('tab', { name, exact: true }).click();
 
 /** 1,000 of the back end's schools, ten a page, then an empty page. */
+/** The library's and the ranking's answer: a bare list, ten rows a page. */
+const tenAPage = <T>(rows: readonly T[], pageNum: number) => rows.slice((pageNum - 1) * 10, pageNum * 10);
+
 function fedPages<T>(path: string, rows: readonly T[], answer: (rows: readonly T[], pageNum: number) => unknown) {
   const pages = Math.ceil(rows.length / 10);
   return Array.from({ length: pages + 1 }, (_, i) => ({ path, result: answer(rows, i + 1), times: 1 }));
@@ -289,7 +292,7 @@ const PAGED: Record<string, PagedSpec> = {
         fedPages(
           SCHOOLS_PATH,
           THOUSAND.map((school) => ({ ...school, logo: '' })),
-          (rows, n) => rows.slice((n - 1) * 10, n * 10),
+          tenAPage,
         ),
       ),
     ask: (page) => home(page).getByText('院校库', { exact: true }).first().click(),
@@ -330,7 +333,7 @@ const PAGED: Record<string, PagedSpec> = {
         fedPages(
           RANKING_PATH,
           THOUSAND.map((school, i) => ({ ...school, schoolRank: String(i + 1) })),
-          (rows, n) => rows.slice((n - 1) * 10, n * 10),
+          tenAPage,
         ),
       ),
     ask: (page) => home(page).getByText('排行榜', { exact: true }).first().click(),
